@@ -1,0 +1,51 @@
+# The two commands of the quick start: `make play` and `make test`. Each sets up what it needs first.
+SHELL := /bin/bash
+NODE_BIN := node_modules/.bin
+REPORTS := build/reports
+
+.PHONY: play test bench setup assets pages typecheck lint unit e2e chromium xvfb clean
+
+setup: node_modules/.installed
+
+node_modules/.installed: package.json package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $@
+
+# Pictures, sounds and songs are made by our own code; the output is not committed.
+assets: setup
+	@if [ -f scripts/assets/build.ts ]; then $(NODE_BIN)/tsx scripts/assets/build.ts; fi
+
+pages: assets
+	$(NODE_BIN)/vite build --logLevel warn
+
+chromium:
+	@scripts/need-chromium.sh
+
+xvfb:
+	@scripts/need-xvfb.sh
+
+play: pages chromium
+	$(NODE_BIN)/tsx app/shell/launcher.ts
+
+typecheck: setup
+	$(NODE_BIN)/tsc --noEmit
+
+lint: setup
+	$(NODE_BIN)/eslint .
+
+unit: assets
+	@mkdir -p $(REPORTS)
+	$(NODE_BIN)/vitest run --reporter=default --reporter=json --outputFile.json=$(REPORTS)/unit.json
+
+e2e: pages chromium
+	@mkdir -p $(REPORTS)
+	$(NODE_BIN)/vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile.json=$(REPORTS)/e2e.json
+
+test: typecheck lint unit e2e
+
+bench: pages chromium
+	@mkdir -p bench/out
+	@for b in bench/*.bench.ts; do [ -e "$$b" ] || continue; echo "== $$b"; $(NODE_BIN)/tsx "$$b" || exit 1; done
+
+clean:
+	rm -rf dist build bench/out

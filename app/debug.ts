@@ -1,0 +1,2 @@
+// The debug window's entry point.
+export {};

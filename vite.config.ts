@@ -1,0 +1,26 @@
+// Builds the game page and its companion pages from app/ into dist/, and configures the unit tests.
+import { resolve } from "node:path";
+import { defineConfig } from "vitest/config";
+
+const appDir = resolve(import.meta.dirname, "app");
+
+export default defineConfig({
+  root: appDir,
+  base: "./",
+  publicDir: resolve(import.meta.dirname, "build/assets"),
+  build: {
+    outDir: resolve(import.meta.dirname, "dist/game"),
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        index: resolve(appDir, "index.html"),
+        debug: resolve(appDir, "debug.html"),
+      },
+    },
+  },
+  test: {
+    root: import.meta.dirname,
+    include: ["src/**/*.test.ts", "app/**/*.test.ts", "scripts/**/*.test.ts"],
+    environment: "node",
+  },
+});
