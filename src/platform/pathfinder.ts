@@ -1,0 +1,274 @@
+// Grid path finding for the creatures: A* over a walkable flag and a cost weight per cell.
+//
+// A step goes to one of the four orthogonal neighbours and costs the weight of the cell it enters, so the cost
+// of a path is the sum of the weights of every cell on it but the first. The estimate is the Euclidean distance
+// times the grid's least weight: never more than the true remaining cost, so a found path is always a cheapest
+// one, even where roads weigh less than 1.
+//
+// The search keeps everything in typed arrays (scores, parents, a binary heap of cell indices) that live with
+// the finder and are reused from one search to the next; a generation stamp stands in for clearing them.
+
+/** One step of a path: [x, y]. */
+export type PathStep = [number, number];
+
+/** A walkable flag and a cost weight per cell; x grows east, y south; cell (x, y) is index y * width + x. */
+export class PathGrid {
+  readonly width: number;
+  readonly height: number;
+  /** 1 walkable, 0 closed. */
+  readonly walkable: Uint8Array;
+  /** Cost of entering the cell; never negative. */
+  readonly weight: Float32Array;
+  private least: number;
+  private leastStale: boolean;
+
+  /** A new grid: every cell walkable, every weight 1. */
+  constructor(width: number, height: number, walkable?: Uint8Array, weight?: Float32Array) {
+    this.width = Math.max(0, Math.floor(width));
+    this.height = Math.max(0, Math.floor(height));
+    const size = this.width * this.height;
+    this.walkable = walkable ?? new Uint8Array(size).fill(1);
+    this.weight = weight ?? new Float32Array(size).fill(1);
+    this.least = 1;
+    this.leastStale = weight !== undefined || size === 0;
+  }
+
+  isInside(x: number, y: number): boolean {
+    return Number.isInteger(x) && Number.isInteger(y) && x >= 0 && y >= 0 && x < this.width && y < this.height;
+  }
+
+  isWalkableAt(x: number, y: number): boolean {
+    return this.isInside(x, y) && this.walkable[y * this.width + x] === 1;
+  }
+
+  /** Any true value (1, true) opens the cell; 0, false or nothing closes it. Off-grid cells are ignored. */
+  setWalkableAt(x: number, y: number, canwalk: boolean | number): void {
+    if (!this.isInside(x, y)) return;
+    this.walkable[y * this.width + x] = canwalk ? 1 : 0;
+  }
+
+  /** The weight of a cell; off-grid cells answer 0. */
+  getWeightAt(x: number, y: number): number {
+    return this.isInside(x, y) ? this.weight[y * this.width + x] : 0;
+  }
+
+  /** Sets the cost of entering a cell. A negative or non-finite weight would break the search, so it counts as 1. */
+  setWeightAt(x: number, y: number, cost: number): void {
+    if (!this.isInside(x, y)) return;
+    const w = Number.isFinite(cost) && cost >= 0 ? Math.fround(cost) : 1;
+    const i = y * this.width + x;
+    const old = this.weight[i];
+    this.weight[i] = w;
+    if (this.leastStale) return;
+    if (w < this.least) this.least = w;
+    else if (old === this.least && w > old) this.leastStale = true;
+  }
+
+  /** The least weight of any cell (1 for an empty grid): the factor of the search's estimate. */
+  leastWeight(): number {
+    if (this.leastStale) {
+      let least = Infinity;
+      const weight = this.weight;
+      for (let i = 0; i < weight.length; i++) if (weight[i] < least) least = weight[i];
+      this.least = least === Infinity ? 1 : least;
+      this.leastStale = false;
+    }
+    return this.least;
+  }
+
+  /** An independent copy: changing it leaves this grid as it is. */
+  clone(): PathGrid {
+    const copy = new PathGrid(this.width, this.height, this.walkable.slice(), this.weight.slice());
+    copy.least = this.least;
+    copy.leastStale = this.leastStale;
+    return copy;
+  }
+}
+
+/** The cost of a path on a grid: the weights of every cell entered after the first. */
+export function pathCost(path: readonly PathStep[], grid: PathGrid): number {
+  let cost = 0;
+  for (let i = 1; i < path.length; i++) cost += grid.getWeightAt(path[i][0], path[i][1]);
+  return cost;
+}
+
+/** A* over a `PathGrid`, orthogonal steps only. The grid is read, never changed. */
+export class AStarFinder {
+  private capacity = 0;
+  private generation = 0;
+  /** Generation in which a cell was first reached; a cell with an older stamp is unseen. */
+  private seen = new Uint32Array(0);
+  private closed = new Uint32Array(0);
+  private g = new Float64Array(0);
+  private f = new Float64Array(0);
+  private parent = new Int32Array(0);
+  /** Where a cell sits in the heap, so that a cheaper route can move it up. */
+  private heapPos = new Int32Array(0);
+  private heap = new Int32Array(0);
+  private heapSize = 0;
+
+  /**
+   * A cheapest path from (fromx, fromy) to (tox, toy): the start first and the goal last, or an empty list when
+   * the goal is off the grid, closed, or cannot be reached. Start and goal equal give the one cell. The start
+   * cell's own flag is not asked: a mover may stand on a closed cell and walk off it.
+   */
+  findPath(fromx: number, fromy: number, tox: number, toy: number, grid: PathGrid): PathStep[] {
+    if (!grid.isInside(fromx, fromy) || !grid.isWalkableAt(tox, toy)) return [];
+    const width = grid.width;
+    const start = fromy * width + fromx;
+    const goal = toy * width + tox;
+    if (start === goal) return [[fromx, fromy]];
+
+    this.prepare(width * grid.height);
+    const gen = this.generation;
+    const { seen, closed, g, f, parent } = this;
+    const walkable = grid.walkable;
+    const weight = grid.weight;
+    const height = grid.height;
+    const scale = grid.leastWeight();
+
+    seen[start] = gen;
+    g[start] = 0;
+    f[start] = scale * Math.hypot(tox - fromx, toy - fromy);
+    parent[start] = -1;
+    this.heapSize = 0;
+    this.push(start);
+
+    while (this.heapSize > 0) {
+      const node = this.pop();
+      if (node === goal) return this.trace(goal, width);
+      closed[node] = gen;
+      const nx = node % width;
+      const ny = (node - nx) / width;
+      const gNode = g[node];
+      // North, east, south, west.
+      for (let dir = 0; dir < 4; dir++) {
+        let x = nx;
+        let y = ny;
+        if (dir === 0) {
+          if (ny === 0) continue;
+          y--;
+        } else if (dir === 1) {
+          if (nx === width - 1) continue;
+          x++;
+        } else if (dir === 2) {
+          if (ny === height - 1) continue;
+          y++;
+        } else {
+          if (nx === 0) continue;
+          x--;
+        }
+        const next = y * width + x;
+        if (walkable[next] !== 1 || closed[next] === gen) continue;
+        const gNext = gNode + weight[next];
+        if (seen[next] !== gen) {
+          seen[next] = gen;
+          g[next] = gNext;
+          f[next] = gNext + scale * Math.hypot(tox - x, toy - y);
+          parent[next] = node;
+          this.push(next);
+        } else if (gNext < g[next]) {
+          f[next] += gNext - g[next];
+          g[next] = gNext;
+          parent[next] = node;
+          this.siftUp(this.heapPos[next]);
+        }
+      }
+    }
+    return [];
+  }
+
+  private prepare(size: number): void {
+    if (size > this.capacity) {
+      this.capacity = size;
+      this.seen = new Uint32Array(size);
+      this.closed = new Uint32Array(size);
+      this.g = new Float64Array(size);
+      this.f = new Float64Array(size);
+      this.parent = new Int32Array(size);
+      this.heapPos = new Int32Array(size);
+      this.heap = new Int32Array(size);
+      this.generation = 0;
+    }
+    this.generation++;
+    if (this.generation === 0xffffffff) {
+      this.seen.fill(0);
+      this.closed.fill(0);
+      this.generation = 1;
+    }
+  }
+
+  private trace(goal: number, width: number): PathStep[] {
+    const path: PathStep[] = [];
+    for (let node = goal; node !== -1; node = this.parent[node]) {
+      const x = node % width;
+      path.push([x, (node - x) / width]);
+    }
+    return path.reverse();
+  }
+
+  /** Heap order: lower f first; on equal f the deeper node (higher g), which heads straight for the goal. */
+  private before(a: number, b: number): boolean {
+    const fa = this.f[a];
+    const fb = this.f[b];
+    return fa < fb || (fa === fb && this.g[a] > this.g[b]);
+  }
+
+  private push(node: number): void {
+    const i = this.heapSize++;
+    this.heap[i] = node;
+    this.heapPos[node] = i;
+    this.siftUp(i);
+  }
+
+  private pop(): number {
+    const heap = this.heap;
+    const top = heap[0];
+    const last = heap[--this.heapSize];
+    if (this.heapSize > 0) {
+      heap[0] = last;
+      this.heapPos[last] = 0;
+      this.siftDown(0);
+    }
+    return top;
+  }
+
+  private siftUp(i: number): void {
+    const heap = this.heap;
+    const pos = this.heapPos;
+    const node = heap[i];
+    while (i > 0) {
+      const up = (i - 1) >> 1;
+      const other = heap[up];
+      if (!this.before(node, other)) break;
+      heap[i] = other;
+      pos[other] = i;
+      i = up;
+    }
+    heap[i] = node;
+    pos[node] = i;
+  }
+
+  private siftDown(i: number): void {
+    const heap = this.heap;
+    const pos = this.heapPos;
+    const size = this.heapSize;
+    const node = heap[i];
+    for (;;) {
+      const left = 2 * i + 1;
+      if (left >= size) break;
+      const right = left + 1;
+      const child = right < size && this.before(heap[right], heap[left]) ? right : left;
+      const other = heap[child];
+      if (!this.before(other, node)) break;
+      heap[i] = other;
+      pos[other] = i;
+      i = child;
+    }
+    heap[i] = node;
+    pos[node] = i;
+  }
+}
+
+/** The game's one path finder. */
+export const finder = new AStarFinder();
