@@ -1,0 +1,95 @@
+// The message log at the right of the game screen and its one-line input prompt. Entries are the game's own
+// markup; text that came from a player, a save or a map page goes in through the plain-text path, which escapes it.
+
+/** Escapes text so that it shows as itself when it is inserted as markup. */
+export function escapeHtml(text: unknown): string {
+  return String(text ?? "")
+    .replace(/&/g, "&amp;")
+    .replace(/</g, "&lt;")
+    .replace(/>/g, "&gt;")
+    .replace(/"/g, "&quot;")
+    .replace(/'/g, "&#39;");
+}
+
+export class TextFrame {
+  framename: string;
+  inputLine = "";
+  delayedappend = "";
+  /** Every entry shown so far, as markup, in order: the log element holds the same, and a page-less run reads this. */
+  private entries: string[] = [];
+
+  constructor(framename = "innertextframe") {
+    this.framename = framename;
+  }
+
+  /** Shows an entry at once, then whatever was queued, as one more entry. Empty text only shows the queue. */
+  addText(markup: string): void {
+    if (markup !== "" && markup !== undefined && markup !== null) this.appendEntry(String(markup));
+    if (this.delayedappend !== "") {
+      const queued = this.delayedappend;
+      this.delayedappend = "";
+      this.appendEntry(queued);
+    }
+  }
+
+  /** The plain-text twin of `addText`: for names, typed words and anything else not written by the game. */
+  addPlainText(text: string): void {
+    this.addText(text === "" ? "" : escapeHtml(text));
+  }
+
+  /** Holds markup until the next entry or the end of the current key's handling. */
+  delayedAddText(markup: string): void {
+    if (markup === "" || markup === undefined || markup === null) return;
+    this.delayedappend = this.delayedappend === "" ? String(markup) : this.delayedappend + "<br />" + markup;
+  }
+
+  delayedAddPlainText(text: string): void {
+    if (text === "") return;
+    this.delayedAddText(escapeHtml(text));
+  }
+
+  flushDelayedText(): void {
+    this.addText("");
+  }
+
+  clearDelay(): void {
+    this.delayedappend = "";
+  }
+
+  getInputLine(): string {
+    return this.inputLine;
+  }
+
+  setInputLine(markup: string): void {
+    this.inputLine = String(markup ?? "");
+  }
+
+  drawInputLine(): void {
+    const el = findElement("inputtext");
+    if (el) el.innerHTML = this.inputLine;
+  }
+
+  /** The log draws itself as entries come, so a redraw is the input line alone. */
+  drawTextFrame(): void {
+    this.drawInputLine();
+  }
+
+  /** The entries shown so far (markup), oldest first. */
+  getEntries(): string[] {
+    return [...this.entries];
+  }
+
+  private appendEntry(markup: string): void {
+    this.entries.push(markup);
+    const el = findElement(this.framename);
+    if (!el) return;
+    const span = el.ownerDocument.createElement("span");
+    span.innerHTML = "<br />" + markup;
+    el.appendChild(span);
+  }
+}
+
+function findElement(id: string): HTMLElement | null {
+  const doc = (globalThis as { document?: Document }).document;
+  return doc ? doc.getElementById(id) : null;
+}
