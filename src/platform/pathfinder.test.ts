@@ -76,12 +76,15 @@ const arbGrid = fc
   });
 
 describe("the path finder against a brute-force Dijkstra", () => {
-  test("same cost, orthogonal walkable steps, empty exactly when unreachable, grid untouched", () => {
+  test.each([
+    ["the game's finder (Euclidean estimate)", finder],
+    ["a step-count estimate", new AStarFinder("manhattan")],
+  ])("%s: same cost, orthogonal walkable steps, empty exactly when unreachable, grid untouched", (_name, search) => {
     fc.assert(
       fc.property(arbGrid, ({ grid, from, to }) => {
         const walkableBefore = grid.walkable.slice();
         const weightBefore = grid.weight.slice();
-        const path = finder.findPath(from[0], from[1], to[0], to[1], grid);
+        const path = search.findPath(from[0], from[1], to[0], to[1], grid);
         const best = dijkstraCost(grid, from[0], from[1], to[0], to[1]);
         if (best === Infinity) {
           expect(path).toEqual([]);

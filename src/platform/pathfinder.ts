@@ -92,20 +92,33 @@ export function pathCost(path: readonly PathStep[], grid: PathGrid): number {
   return cost;
 }
 
-/** A* over a `PathGrid`, orthogonal steps only. The grid is read, never changed. */
+/** How the search estimates the cost still to go: the straight-line distance, or the count of orthogonal steps. */
+export type PathEstimate = "euclidean" | "manhattan";
+
+/**
+ * A* over a `PathGrid`, orthogonal steps only. The grid is read, never changed. Both estimates, times the grid's
+ * least weight, never overshoot, so either finds a cheapest path; the step count is the tighter of the two for
+ * orthogonal steps and searches fewer cells.
+ */
 export class AStarFinder {
+  readonly estimate: PathEstimate;
   private capacity = 0;
   private generation = 0;
   /** Generation in which a cell was first reached; a cell with an older stamp is unseen. */
   private seen = new Uint32Array(0);
   private closed = new Uint32Array(0);
   private g = new Float64Array(0);
-  private f = new Float64Array(0);
+  private h = new Float64Array(0);
   private parent = new Int32Array(0);
   /** Where a cell sits in the heap, so that a cheaper route can move it up. */
   private heapPos = new Int32Array(0);
-  private heap = new Int32Array(0);
-  private heapSize = 0;
+  /** The open cells as a binary heap: their indices, and beside them their scores (cost so far plus estimate). */
+  private heapNode = new Int32Array(0);
+  private heapF = new Float64Array(0);
+
+  constructor(estimate: PathEstimate = "euclidean") {
+    this.estimate = estimate;
+  }
 
   /**
    * A cheapest path from (fromx, fromy) to (tox, toy): the start first and the goal last, or an empty list when
@@ -115,64 +128,124 @@ export class AStarFinder {
   findPath(fromx: number, fromy: number, tox: number, toy: number, grid: PathGrid): PathStep[] {
     if (!grid.isInside(fromx, fromy) || !grid.isWalkableAt(tox, toy)) return [];
     const width = grid.width;
+    const height = grid.height;
     const start = fromy * width + fromx;
     const goal = toy * width + tox;
     if (start === goal) return [[fromx, fromy]];
 
-    this.prepare(width * grid.height);
+    this.prepare(width * height);
     const gen = this.generation;
-    const { seen, closed, g, f, parent } = this;
+    const { seen, closed, g, h, parent, heapPos, heapNode, heapF } = this;
     const walkable = grid.walkable;
     const weight = grid.weight;
-    const height = grid.height;
     const scale = grid.leastWeight();
+    const euclid = this.estimate === "euclidean";
+    const estimate = (x: number, y: number): number => {
+      const dx = tox - x;
+      const dy = toy - y;
+      return scale * (euclid ? Math.sqrt(dx * dx + dy * dy) : Math.abs(dx) + Math.abs(dy));
+    };
 
     seen[start] = gen;
     g[start] = 0;
-    f[start] = scale * Math.hypot(tox - fromx, toy - fromy);
+    h[start] = estimate(fromx, fromy);
     parent[start] = -1;
-    this.heapSize = 0;
-    this.push(start);
+    heapNode[0] = start;
+    heapF[0] = h[start];
+    heapPos[start] = 0;
+    let size = 1;
 
-    while (this.heapSize > 0) {
-      const node = this.pop();
+    while (size > 0) {
+      const node = heapNode[0];
       if (node === goal) return this.trace(goal, width);
       closed[node] = gen;
+
+      // Take the top off: the last entry sinks from the root. Lower score first; on a tie the one nearer the goal.
+      size--;
+      if (size > 0) {
+        const moving = heapNode[size];
+        const mf = heapF[size];
+        const mh = h[moving];
+        let i = 0;
+        for (;;) {
+          let child = 2 * i + 1;
+          if (child >= size) break;
+          let cf = heapF[child];
+          const right = child + 1;
+          if (right < size) {
+            const rf = heapF[right];
+            if (rf < cf || (rf === cf && h[heapNode[right]] < h[heapNode[child]])) {
+              child = right;
+              cf = rf;
+            }
+          }
+          if (cf > mf || (cf === mf && h[heapNode[child]] >= mh)) break;
+          const up = heapNode[child];
+          heapNode[i] = up;
+          heapF[i] = cf;
+          heapPos[up] = i;
+          i = child;
+        }
+        heapNode[i] = moving;
+        heapF[i] = mf;
+        heapPos[moving] = i;
+      }
+
       const nx = node % width;
       const ny = (node - nx) / width;
       const gNode = g[node];
       // North, east, south, west.
       for (let dir = 0; dir < 4; dir++) {
+        let next: number;
         let x = nx;
         let y = ny;
         if (dir === 0) {
           if (ny === 0) continue;
           y--;
+          next = node - width;
         } else if (dir === 1) {
           if (nx === width - 1) continue;
           x++;
+          next = node + 1;
         } else if (dir === 2) {
           if (ny === height - 1) continue;
           y++;
+          next = node + width;
         } else {
           if (nx === 0) continue;
           x--;
+          next = node - 1;
         }
-        const next = y * width + x;
         if (walkable[next] !== 1 || closed[next] === gen) continue;
         const gNext = gNode + weight[next];
+        let i: number;
         if (seen[next] !== gen) {
           seen[next] = gen;
-          g[next] = gNext;
-          f[next] = gNext + scale * Math.hypot(tox - x, toy - y);
-          parent[next] = node;
-          this.push(next);
+          h[next] = estimate(x, y);
+          i = size++;
         } else if (gNext < g[next]) {
-          f[next] += gNext - g[next];
-          g[next] = gNext;
-          parent[next] = node;
-          this.siftUp(this.heapPos[next]);
+          i = heapPos[next];
+        } else {
+          continue;
         }
+        g[next] = gNext;
+        parent[next] = node;
+        // Rise from slot i to its place.
+        const fNext = gNext + h[next];
+        const hNext = h[next];
+        while (i > 0) {
+          const upSlot = (i - 1) >> 1;
+          const uf = heapF[upSlot];
+          if (uf < fNext || (uf === fNext && h[heapNode[upSlot]] <= hNext)) break;
+          const up = heapNode[upSlot];
+          heapNode[i] = up;
+          heapF[i] = uf;
+          heapPos[up] = i;
+          i = upSlot;
+        }
+        heapNode[i] = next;
+        heapF[i] = fNext;
+        heapPos[next] = i;
       }
     }
     return [];
@@ -184,10 +257,11 @@ export class AStarFinder {
       this.seen = new Uint32Array(size);
       this.closed = new Uint32Array(size);
       this.g = new Float64Array(size);
-      this.f = new Float64Array(size);
+      this.h = new Float64Array(size);
       this.parent = new Int32Array(size);
       this.heapPos = new Int32Array(size);
-      this.heap = new Int32Array(size);
+      this.heapNode = new Int32Array(size);
+      this.heapF = new Float64Array(size);
       this.generation = 0;
     }
     this.generation++;
@@ -205,68 +279,6 @@ export class AStarFinder {
       path.push([x, (node - x) / width]);
     }
     return path.reverse();
-  }
-
-  /** Heap order: lower f first; on equal f the deeper node (higher g), which heads straight for the goal. */
-  private before(a: number, b: number): boolean {
-    const fa = this.f[a];
-    const fb = this.f[b];
-    return fa < fb || (fa === fb && this.g[a] > this.g[b]);
-  }
-
-  private push(node: number): void {
-    const i = this.heapSize++;
-    this.heap[i] = node;
-    this.heapPos[node] = i;
-    this.siftUp(i);
-  }
-
-  private pop(): number {
-    const heap = this.heap;
-    const top = heap[0];
-    const last = heap[--this.heapSize];
-    if (this.heapSize > 0) {
-      heap[0] = last;
-      this.heapPos[last] = 0;
-      this.siftDown(0);
-    }
-    return top;
-  }
-
-  private siftUp(i: number): void {
-    const heap = this.heap;
-    const pos = this.heapPos;
-    const node = heap[i];
-    while (i > 0) {
-      const up = (i - 1) >> 1;
-      const other = heap[up];
-      if (!this.before(node, other)) break;
-      heap[i] = other;
-      pos[other] = i;
-      i = up;
-    }
-    heap[i] = node;
-    pos[node] = i;
-  }
-
-  private siftDown(i: number): void {
-    const heap = this.heap;
-    const pos = this.heapPos;
-    const size = this.heapSize;
-    const node = heap[i];
-    for (;;) {
-      const left = 2 * i + 1;
-      if (left >= size) break;
-      const right = left + 1;
-      const child = right < size && this.before(heap[right], heap[left]) ? right : left;
-      const other = heap[child];
-      if (!this.before(other, node)) break;
-      heap[i] = other;
-      pos[other] = i;
-      i = child;
-    }
-    heap[i] = node;
-    pos[node] = i;
   }
 }
 
