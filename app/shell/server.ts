@@ -1,0 +1,351 @@
+// The desktop shell's local server: it serves the built game pages and a file API for the ten save slots
+// and nothing else. It listens on 127.0.0.1 only, answers only requests that name its own Host, and the
+// file API also wants the per-launch token, so neither other pages in a browser nor other local users'
+// programs can read or write the player's saves.
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { promises as fs } from "node:fs";
+import { extname, join, resolve, sep } from "node:path";
+import { randomBytes, timingSafeEqual } from "node:crypto";
+
+export const SLOT_NAMES: readonly string[] = Array.from({ length: 10 }, (_, i) => `save${i}`);
+const SLOT_PATTERN = /^save[0-9]$/;
+export const TOKEN_HEADER = "x-wyrd-token";
+const SLOT_PREFIX = "/api/saves/";
+const TEMP_PATTERN = /^\.save[0-9]\..*\.tmp$/;
+
+export function isSlotName(name: string): boolean {
+  return SLOT_PATTERN.test(name);
+}
+
+/** What the server asks of the launcher; each is optional so the server runs without a window (tests). */
+export interface ShellRequests {
+  /** Opens the developer tools; only called in developer mode. */
+  toggleDev?(): Promise<void> | void;
+  /** Puts the game window's content back to its fixed size. */
+  fitWindow?(): Promise<void> | void;
+  /** Brings the game window to the front (a second launch asks for this). */
+  focusWindow?(): Promise<void> | void;
+}
+
+/** Test hooks. `beforeRename` runs after the temporary file is flushed and before it replaces the slot: a
+ * throw there stands for the program dying at that moment. */
+export interface ServerHooks {
+  beforeRename?(slot: string, tempPath: string): Promise<void> | void;
+}
+
+export interface ServerOptions {
+  /** The folder of the built game page (dist/game). */
+  root: string;
+  saveDir: string;
+  /** 0 picks a free port (tests). */
+  port: number;
+  token?: string;
+  devMode?: boolean;
+  requests?: ShellRequests;
+  hooks?: ServerHooks;
+  maxBodyBytes?: number;
+}
+
+export interface ShellServer {
+  readonly port: number;
+  readonly origin: string;
+  /** The address the game window opens: the token travels in the fragment, which is never sent to a server. */
+  readonly pageUrl: string;
+  readonly token: string;
+  readonly saveDir: string;
+  requests: ShellRequests;
+  hooks: ServerHooks;
+  close(): Promise<void>;
+  /** Settles once the server has stopped. */
+  readonly closed: Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".png": "image/png",
+  ".gif": "image/gif",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+};
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface SlotRecord {
+  exists: boolean;
+  text: string;
+  /** The file's modification time in milliseconds, 0 when there is no file. */
+  modified: number;
+}
+
+async function readSlotFile(saveDir: string, name: string): Promise<SlotRecord> {
+  const path = join(saveDir, name);
+  try {
+    const [text, stat] = await Promise.all([fs.readFile(path, "utf8"), fs.stat(path)]);
+    return { exists: true, text, modified: Math.floor(stat.mtimeMs) };
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === "ENOENT") return { exists: false, text: "", modified: 0 };
+    throw err;
+  }
+}
+
+/** Flushes a folder's entry list so a rename survives a power cut; not every system can, which is fine. */
+async function syncFolder(dir: string): Promise<void> {
+  let handle: fs.FileHandle | undefined;
+  try {
+    handle = await fs.open(dir, "r");
+    await handle.sync();
+  } catch {
+    // best effort
+  } finally {
+    await handle?.close();
+  }
+}
+
+/** Temporary file, flush, rename: a reader (or a crash) sees the old slot or the new one, never half. */
+async function writeSlotFile(saveDir: string, name: string, data: Buffer, hooks: ServerHooks): Promise<number> {
+  await fs.mkdir(saveDir, { recursive: true });
+  const temp = join(saveDir, `.${name}.${process.pid}.${randomBytes(6).toString("hex")}.tmp`);
+  const handle = await fs.open(temp, "wx", 0o644);
+  try {
+    try {
+      await handle.writeFile(data);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    await hooks.beforeRename?.(name, temp);
+    await fs.rename(temp, join(saveDir, name));
+  } catch (err) {
+    await fs.rm(temp, { force: true });
+    throw err;
+  }
+  await syncFolder(saveDir);
+  return Math.floor((await fs.stat(join(saveDir, name))).mtimeMs);
+}
+
+/** Temporary files left by a write that never finished hold nothing the slots need. */
+async function sweepTempFiles(saveDir: string): Promise<void> {
+  for (const entry of await fs.readdir(saveDir)) {
+    if (TEMP_PATTERN.test(entry)) await fs.rm(join(saveDir, entry), { force: true });
+  }
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new HttpError(413, `A save may be at most ${limit} bytes.`));
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolveBody(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+function sameToken(given: string | string[] | undefined, token: string): boolean {
+  if (typeof given !== "string") return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    "content-type": "application/json; charset=utf-8",
+    "content-length": Buffer.byteLength(text),
+    "cache-control": "no-store",
+    "x-content-type-options": "nosniff",
+  });
+  res.end(text);
+}
+
+/** Maps a request path to a file under root, or refuses it: no "..", no dot files, no back slashes. */
+function staticPath(root: string, rawPath: string): string {
+  let path: string;
+  try {
+    path = decodeURIComponent(rawPath);
+  } catch {
+    throw new HttpError(400, "Malformed path.");
+  }
+  if (path === "/") path = "/index.html";
+  const segments = path.split("/").slice(1);
+  if (path.includes("\0") || path.includes("\\") || segments.some((s) => s === "" || s.startsWith("."))) {
+    throw new HttpError(404, "Not found.");
+  }
+  const full = resolve(root, ...segments);
+  if (!full.startsWith(root + sep)) throw new HttpError(404, "Not found.");
+  return full;
+}
+
+export async function startServer(options: ServerOptions): Promise<ShellServer> {
+  const root = resolve(options.root);
+  const saveDir = resolve(options.saveDir);
+  const token = options.token ?? randomBytes(24).toString("base64url");
+  const maxBody = options.maxBodyBytes ?? 64 * 1024 * 1024;
+  const devMode = options.devMode ?? false;
+  // Writes to one slot run one after another, so the last request is the one on disk.
+  const slotQueues = new Map<string, Promise<unknown>>();
+  let host = "";
+  let origin = "";
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    // The Host check turns away pages that reach us through a name of their own (DNS rebinding).
+    if (req.headers.host !== host) throw new HttpError(403, "Wrong Host.");
+    const rawPath = (req.url ?? "/").split("?")[0];
+    if (!rawPath.startsWith("/api/")) {
+      if (req.method !== "GET" && req.method !== "HEAD") throw new HttpError(405, "Only GET and HEAD here.");
+      await serveFile(req, res, staticPath(root, rawPath));
+      return;
+    }
+    if (req.headers.origin !== undefined && req.headers.origin !== origin) throw new HttpError(403, "Wrong Origin.");
+    if (!sameToken(req.headers[TOKEN_HEADER], token)) throw new HttpError(403, "Missing or wrong token.");
+
+    if (rawPath === "/api/saves") {
+      if (req.method !== "GET") throw new HttpError(405, "Only GET here.");
+      await fs.mkdir(saveDir, { recursive: true });
+      await sweepTempFiles(saveDir);
+      const slots: Record<string, SlotRecord> = {};
+      for (const name of SLOT_NAMES) slots[name] = await readSlotFile(saveDir, name);
+      sendJson(res, 200, { folder: saveDir, slots });
+      return;
+    }
+    if (rawPath.startsWith(SLOT_PREFIX)) {
+      const name = rawPath.slice(SLOT_PREFIX.length);
+      if (!isSlotName(name)) throw new HttpError(400, "Not a save slot (save0 to save9).");
+      if (req.method === "GET") {
+        sendJson(res, 200, await readSlotFile(saveDir, name));
+        return;
+      }
+      if (req.method !== "PUT") throw new HttpError(405, "Only GET and PUT here.");
+      const body = await readBody(req, maxBody);
+      try {
+        new TextDecoder("utf-8", { fatal: true }).decode(body);
+      } catch {
+        throw new HttpError(400, "A save must be UTF-8 text.");
+      }
+      const previous = slotQueues.get(name) ?? Promise.resolve();
+      const write = previous.catch(() => {}).then(() => writeSlotFile(saveDir, name, body, server.hooks));
+      slotQueues.set(name, write);
+      let modified: number;
+      try {
+        modified = await write;
+      } catch (err) {
+        throw new HttpError(500, `Could not write ${name}: ${(err as Error).message}`);
+      }
+      sendJson(res, 200, { name, modified, size: body.length });
+      return;
+    }
+    if (rawPath.startsWith("/api/shell/")) {
+      if (req.method !== "POST") throw new HttpError(405, "Only POST here.");
+      const what = rawPath.slice("/api/shell/".length);
+      if (what === "toggle_dev") {
+        if (!devMode) throw new HttpError(403, "The developer tools open only in developer mode (WYRD_DEV=1).");
+        await server.requests.toggleDev?.();
+      } else if (what === "fit") {
+        await server.requests.fitWindow?.();
+      } else if (what === "focus") {
+        await server.requests.focusWindow?.();
+      } else {
+        throw new HttpError(404, "No such shell request.");
+      }
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    throw new HttpError(404, "Not found.");
+  };
+
+  const serveFile = async (req: IncomingMessage, res: ServerResponse, path: string): Promise<void> => {
+    let data: Buffer;
+    try {
+      data = await fs.readFile(path);
+    } catch {
+      throw new HttpError(404, "Not found.");
+    }
+    res.writeHead(200, {
+      "content-type": CONTENT_TYPES[extname(path).toLowerCase()] ?? "application/octet-stream",
+      "content-length": data.length,
+      "cache-control": "no-store",
+      "x-content-type-options": "nosniff",
+    });
+    res.end(req.method === "HEAD" ? undefined : data);
+  };
+
+  const http = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      const status = err instanceof HttpError ? err.status : 500;
+      const message = err instanceof Error ? err.message : String(err);
+      if (!res.headersSent) sendJson(res, status, { error: message });
+      else res.destroy();
+      // A refused request's body is not read: drain it so the connection can answer.
+      req.resume();
+    });
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    http.once("error", (err: NodeJS.ErrnoException) => {
+      if (err.code === "EADDRINUSE") {
+        reject(
+          new Error(
+            `Port ${options.port} on 127.0.0.1 is taken by another program. Set WYRD_PORT to a free port and try again.`,
+          ),
+        );
+      } else reject(err);
+    });
+    http.listen(options.port, "127.0.0.1", () => resolveListen());
+  });
+  const address = http.address();
+  const port = typeof address === "object" && address ? address.port : options.port;
+  host = `127.0.0.1:${port}`;
+  origin = `http://${host}`;
+
+  let closing: Promise<void> | undefined;
+  let markClosed!: () => void;
+  const closed = new Promise<void>((r) => (markClosed = r));
+  http.on("close", () => markClosed());
+
+  const server: ShellServer = {
+    port,
+    origin,
+    pageUrl: `${origin}/#token=${token}`,
+    token,
+    saveDir,
+    requests: options.requests ?? {},
+    hooks: options.hooks ?? {},
+    closed,
+    close() {
+      closing ??= new Promise<void>((r) => {
+        http.close(() => r());
+        http.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+  return server;
+}

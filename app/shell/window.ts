@@ -1,0 +1,113 @@
+// The game window as the shell sees it through the DevTools protocol: found among the browser's targets,
+// held to its fixed content size, given developer tools on request, and watched until it closes.
+import type { Cdp } from "./cdp.ts";
+
+export const GAME_WIDTH = 776;
+export const GAME_HEIGHT = 469;
+
+interface TargetInfo {
+  targetId: string;
+  type: string;
+  url: string;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+export class GameWindow {
+  private targetId = "";
+  private closed = false;
+  private readonly closeListeners: (() => void)[] = [];
+
+  constructor(
+    private readonly cdp: Cdp,
+    private readonly origin: string,
+  ) {
+    cdp.on("Target.targetDestroyed", (params) => {
+      if (this.targetId && params.targetId === this.targetId) this.markClosed();
+    });
+  }
+
+  /** The game page is the first page of our origin that is not the debug page. */
+  private isGamePage(info: TargetInfo): boolean {
+    if (info.type !== "page" || !info.url.startsWith(this.origin + "/")) return false;
+    return !new URL(info.url).pathname.endsWith("/debug.html");
+  }
+
+  /** Waits until the browser shows the game page. */
+  async attach(timeoutMs = 20_000): Promise<void> {
+    await this.cdp.send("Target.setDiscoverTargets", { discover: true });
+    const deadline = Date.now() + timeoutMs;
+    while (Date.now() < deadline) {
+      const { targetInfos } = await this.cdp.send<{ targetInfos: TargetInfo[] }>("Target.getTargets");
+      const page = targetInfos.find((t) => this.isGamePage(t));
+      if (page) {
+        this.targetId = page.targetId;
+        return;
+      }
+      await sleep(100);
+    }
+    throw new Error(`The game page did not open within ${timeoutMs / 1000} s.`);
+  }
+
+  /** Sets the content area (not the frame) to exactly 776 x 469. */
+  async fit(): Promise<void> {
+    const { windowId, bounds } = await this.cdp.send<{ windowId: number; bounds: { windowState?: string } }>(
+      "Browser.getWindowForTarget",
+      { targetId: this.targetId },
+    );
+    if (bounds.windowState && bounds.windowState !== "normal") {
+      await this.cdp.send("Browser.setWindowBounds", { windowId, bounds: { windowState: "normal" } });
+    }
+    await this.cdp.send("Browser.setContentsSize", { windowId, width: GAME_WIDTH, height: GAME_HEIGHT });
+  }
+
+  /** The page's own idea of its size, read inside the page; null when the connection cannot attach. */
+  async measure(): Promise<[number, number] | null> {
+    let sessionId: string;
+    try {
+      ({ sessionId } = await this.cdp.send<{ sessionId: string }>("Target.attachToTarget", {
+        targetId: this.targetId,
+        flatten: true,
+      }));
+    } catch {
+      return null;
+    }
+    try {
+      const { result } = await this.cdp.send<{ result: { value: [number, number] } }>(
+        "Runtime.evaluate",
+        { expression: "[innerWidth, innerHeight]", returnByValue: true },
+        sessionId,
+      );
+      return result.value;
+    } catch {
+      return null;
+    } finally {
+      await this.cdp.send("Target.detachFromTarget", { sessionId }).catch(() => {});
+    }
+  }
+
+  async openDevTools(): Promise<void> {
+    await this.cdp.send("Target.openDevTools", { targetId: this.targetId });
+  }
+
+  async focus(): Promise<void> {
+    await this.cdp.send("Target.activateTarget", { targetId: this.targetId });
+  }
+
+  onClosed(listener: () => void): void {
+    if (this.closed) listener();
+    else this.closeListeners.push(listener);
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private markClosed(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const listener of this.closeListeners) listener();
+  }
+}
