@@ -1,0 +1,29 @@
+// Makes the global singletons in their fixed order, for the game page's start-up and for tests that need a fresh
+// world. Later pieces add their singletons here in the same order as they are declared in singletons.ts.
+
+import { PCObject } from "./creature-standin.ts";
+import { tileFactory } from "./factory.ts";
+import { Gameflags } from "./gameflags.ts";
+import { gamestate } from "./gamestate.ts";
+import { kinds, type KindRegistry } from "./kinds.ts";
+import { Platonic } from "./platonic.ts";
+import * as world from "./singletons.ts";
+
+export interface WorldOptions {
+  /** The kinds the factory makes: the game's own unless a test or a tool brings its own. */
+  kinds?: KindRegistry;
+}
+
+export function createWorld(options: WorldOptions = {}): void {
+  gamestate.setMode("null");
+  gamestate.setTurn(undefined);
+  world.setMaxserial(0);
+  // mappages: a new Pages
+  world.setLocalFactory(new tileFactory(options.kinds ?? kinds));
+  world.setEidos(new Platonic());
+  world.setPC(new PCObject());
+  world.PC.assignSerial();
+  // maps: a new MapMemory; losgrid; WLTime; maintext; loot tables; Dice; finder
+  world.setGameflags(new Gameflags());
+  // Listener; targetCursor; inputText
+}
