@@ -6,8 +6,11 @@ import { tileFactory } from "./factory.ts";
 import { Gameflags } from "./gameflags.ts";
 import { gamestate } from "./gamestate.ts";
 import { kinds, type KindRegistry } from "./kinds.ts";
+import { WLListener } from "./listeners.ts";
+import { TextFrame } from "./messagelog.ts";
 import { Platonic } from "./platonic.ts";
 import * as world from "./singletons.ts";
+import { Timeline } from "./timeline.ts";
 
 export interface WorldOptions {
   /** The kinds the factory makes: the game's own unless a test or a tool brings its own. */
@@ -23,7 +26,12 @@ export function createWorld(options: WorldOptions = {}): void {
   world.setEidos(new Platonic());
   world.setPC(new PCObject());
   world.PC.assignSerial();
-  // maps: a new MapMemory; losgrid; WLTime; maintext; loot tables; Dice; finder
+  // maps: a new MapMemory; losgrid
+  world.setWLTime(new Timeline(0));
+  world.setMaintext(new TextFrame("innertextframe"));
+  // loot tables; Dice; finder
   world.setGameflags(new Gameflags());
-  // Listener; targetCursor; inputText
+  world.setListener(new WLListener());
+  // targetCursor; inputText
+  world.setWhoseturn(undefined);
 }
