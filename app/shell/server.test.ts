@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { request } from "node:http";
+import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startServer, type ShellServer } from "./server.ts";
+
+/** A raw request: the path goes out exactly as written, so "../" and "%2e" forms reach the server unchanged. */
+function raw(
+  server: ShellServer,
+  method: string,
+  path: string,
+  opts: { host?: string; token?: string | null; body?: string | Buffer; headers?: Record<string, string> } = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { host: opts.host ?? `127.0.0.1:${server.port}`, ...opts.headers };
+    const token = opts.token === undefined ? server.token : opts.token;
+    if (token !== null) headers["x-wyrd-token"] = token;
+    const req = request({ host: "127.0.0.1", port: server.port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString("utf8") }));
+    });
+    req.on("error", reject);
+    req.end(opts.body);
+  });
+}
+
+/** Everything under the test folder, names and contents, to show that a refused request changed nothing. */
+function snapshot(dir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (d: string, prefix: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      if (e.isDirectory()) walk(join(d, e.name), `${prefix}${e.name}/`);
+      else out[prefix + e.name] = readFileSync(join(d, e.name), "utf8");
+    }
+  };
+  walk(dir, "");
+  return out;
+}
+
+let top: string;
+let saveDir: string;
+let server: ShellServer;
+
+beforeAll(async () => {
+  top = mkdtempSync(join(tmpdir(), "wyrd-server-"));
+  const root = join(top, "dist", "game");
+  saveDir = join(top, "saves");
+  mkdirSync(join(root, "assets"), { recursive: true });
+  writeFileSync(join(root, "index.html"), "<title>game</title>");
+  writeFileSync(join(root, "assets", "a.js"), "export {}");
+  writeFileSync(join(top, "secret.txt"), "not for pages");
+  server = await startServer({ root, saveDir, port: 0 });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(top, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  rmSync(saveDir, { recursive: true, force: true });
+  mkdirSync(saveDir);
+  writeFileSync(join(saveDir, "save1"), "old one");
+  server.hooks = {};
+  server.requests = {};
+});
+
+describe("static pages", () => {
+  test("serves the game page with its type, and the token only in the fragment of the page address", async () => {
+    const res = await raw(server, "GET", "/", { token: null });
+    expect(res).toEqual({ status: 200, body: "<title>game</title>" });
+    expect(server.pageUrl).toBe(`http://127.0.0.1:${server.port}/#token=${server.token}`);
+  });
+
+  test.each(["/../secret.txt", "/%2e%2e/secret.txt", "/assets/..%2f..%2f..%2fsecret.txt", "/.%2e/secret.txt", "/assets/%2e%2e/%2e%2e/%2e%2e/secret.txt", "/..\\secret.txt", "/%5c..%5csecret.txt", "/%00", "/%zz"])(
+    "refuses to leave the game folder: %s",
+    async (path) => {
+      const res = await raw(server, "GET", path, { token: null });
+      expect([400, 404]).toContain(res.status);
+      expect(res.body).not.toContain("not for pages");
+    },
+  );
+
+  test.each(["evil.example", `evil.example:${0}`, "localhost", "127.0.0.1:1", "[::1]"])(
+    "turns away a wrong Host (%s), pages and API alike",
+    async (host) => {
+      const h = host.endsWith(":0") ? host.replace(":0", `:${server.port}`) : host;
+      expect((await raw(server, "GET", "/", { host: h })).status).toBe(403);
+      const before = snapshot(top);
+      const res = await raw(server, "PUT", "/api/saves/save1", { host: h, body: "new" });
+      expect(res.status).toBe(403);
+      expect(JSON.parse(res.body).error).toBe("Wrong Host.");
+      expect(snapshot(top)).toEqual(before);
+    },
+  );
+});
+
+describe("the save-slot file API", () => {
+  test("a write lands whole on disk and the listing shows every slot", async () => {
+    const text = JSON.stringify({ charname: "Ælfrida ✓", objs: "x".repeat(2_000_000) });
+    const put = await raw(server, "PUT", "/api/saves/save3", { body: text });
+    expect(put.status).toBe(200);
+    expect(readFileSync(join(saveDir, "save3"), "utf8")).toBe(text);
+    const list = JSON.parse((await raw(server, "GET", "/api/saves")).body);
+    expect(list.folder).toBe(saveDir);
+    expect(Object.keys(list.slots)).toEqual(Array.from({ length: 10 }, (_, i) => `save${i}`));
+    expect(list.slots.save3).toEqual({ exists: true, text, modified: JSON.parse(put.body).modified });
+    expect(list.slots.save1.text).toBe("old one");
+    expect(list.slots.save0).toEqual({ exists: false, text: "", modified: 0 });
+    expect(readdirSync(saveDir).sort()).toEqual(["save1", "save3"]);
+  });
+
+  test("the listing makes a missing save folder", async () => {
+    rmSync(saveDir, { recursive: true });
+    expect((await raw(server, "GET", "/api/saves")).status).toBe(200);
+    expect(readdirSync(saveDir)).toEqual([]);
+  });
+
+  test("a write cut off between the temporary file and the rename leaves the old slot and no debris", async () => {
+    let tempSeen = "";
+    server.hooks.beforeRename = (_slot, temp) => {
+      tempSeen = readFileSync(temp, "utf8");
+      throw new Error("power cut");
+    };
+    const res = await raw(server, "PUT", "/api/saves/save1", { body: "new whole text" });
+    expect(res.status).toBe(500);
+    expect(JSON.parse(res.body).error).toBe("Could not write save1: power cut");
+    expect(tempSeen).toBe("new whole text");
+    expect(readdirSync(saveDir)).toEqual(["save1"]);
+    expect(readFileSync(join(saveDir, "save1"), "utf8")).toBe("old one");
+  });
+
+  test("a temporary file left by a crash is swept at the next start-up listing", async () => {
+    writeFileSync(join(saveDir, ".save1.999.abc.tmp"), "half");
+    await raw(server, "GET", "/api/saves");
+    expect(readdirSync(saveDir)).toEqual(["save1"]);
+  });
+
+  test("writes to one slot at once end with the last one whole", async () => {
+    const bodies = Array.from({ length: 8 }, (_, i) => String(i).repeat(100_000 + i));
+    const results = await Promise.all(bodies.map((body) => raw(server, "PUT", "/api/saves/save2", { body })));
+    expect(results.every((r) => r.status === 200)).toBe(true);
+    expect(bodies).toContain(readFileSync(join(saveDir, "save2"), "utf8"));
+    expect(readdirSync(saveDir).sort()).toEqual(["save1", "save2"]);
+  });
+
+  const refusals: [string, string, string, { token?: string | null; body?: string | Buffer; headers?: Record<string, string> }, number][] = [
+    ["no token", "PUT", "/api/saves/save1", { token: null }, 403],
+    ["a wrong token", "PUT", "/api/saves/save1", { token: "guess" }, 403],
+    ["a wrong token, read", "GET", "/api/saves", { token: "x".repeat(32) }, 403],
+    ["another page's Origin", "PUT", "/api/saves/save1", { headers: { origin: "http://evil.example" } }, 403],
+    ["save10", "PUT", "/api/saves/save10", {}, 400],
+    ["SAVE1", "PUT", "/api/saves/SAVE1", {}, 400],
+    ["save1.tmp", "PUT", "/api/saves/save1.tmp", {}, 400],
+    ["../secret.txt", "PUT", "/api/saves/../secret.txt", {}, 400],
+    ["../saves/save1", "PUT", "/api/saves/../saves/save1", {}, 400],
+    ["..%2fsecret.txt", "PUT", "/api/saves/..%2fsecret.txt", {}, 400],
+    ["%2e%2e%2fsecret.txt", "PUT", "/api/saves/%2e%2e%2fsecret.txt", {}, 400],
+    ["%2E%2E/secret.txt", "PUT", "/api/saves/%2E%2E/secret.txt", {}, 400],
+    ["%73ave1", "PUT", "/api/saves/%73ave1", {}, 400],
+    ["save1%00", "PUT", "/api/saves/save1%00", {}, 400],
+    ["save1/", "PUT", "/api/saves/save1/", {}, 400],
+    ["./save1", "PUT", "/api/saves/./save1", {}, 400],
+    ["an empty name", "PUT", "/api/saves/", {}, 400],
+    ["text that is not UTF-8", "PUT", "/api/saves/save1", { body: Buffer.from([0xff, 0xfe, 0x00]) }, 400],
+    ["DELETE", "DELETE", "/api/saves/save1", {}, 405],
+    ["POST to a slot", "POST", "/api/saves/save1", {}, 405],
+  ];
+  test.each(refusals)("refuses %s and changes nothing", async (_what, method, path, opts, status) => {
+    const before = snapshot(top);
+    const res = await raw(server, method, path, { body: method === "PUT" ? "overwritten" : undefined, ...opts });
+    expect(res.status).toBe(status);
+    expect(typeof JSON.parse(res.body).error).toBe("string");
+    expect(snapshot(top)).toEqual(before);
+  });
+
+  test("refuses a save over the size limit", async () => {
+    const small = await startServer({ root: join(top, "dist", "game"), saveDir, port: 0, maxBodyBytes: 1000 });
+    try {
+      const res = await raw(small, "PUT", "/api/saves/save1", { body: "y".repeat(5000) });
+      expect(res.status).toBe(413);
+      expect(readFileSync(join(saveDir, "save1"), "utf8")).toBe("old one");
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe("requests for the shell", () => {
+  test("the developer tools open only in developer mode", async () => {
+    let opened = 0;
+    server.requests.toggleDev = () => void opened++;
+    const res = await raw(server, "POST", "/api/shell/toggle_dev");
+    expect(res.status).toBe(403);
+    expect(JSON.parse(res.body).error).toContain("WYRD_DEV=1");
+    const dev = await startServer({ root: join(top, "dist", "game"), saveDir, port: 0, devMode: true });
+    try {
+      dev.requests.toggleDev = () => void opened++;
+      expect((await raw(dev, "POST", "/api/shell/toggle_dev")).status).toBe(200);
+      expect((await raw(dev, "POST", "/api/shell/toggle_dev", { token: "wrong" })).status).toBe(403);
+    } finally {
+      await dev.close();
+    }
+    expect(opened).toBe(1);
+  });
+
+  test("fit and focus reach the launcher; unknown requests do not", async () => {
+    const calls: string[] = [];
+    server.requests = { fitWindow: () => void calls.push("fit"), focusWindow: () => void calls.push("focus") };
+    expect((await raw(server, "POST", "/api/shell/fit")).status).toBe(200);
+    expect((await raw(server, "POST", "/api/shell/focus")).status).toBe(200);
+    expect((await raw(server, "POST", "/api/shell/quit")).status).toBe(404);
+    expect(calls).toEqual(["fit", "focus"]);
+  });
+
+  test("a taken port is a clear error", async () => {
+    await expect(startServer({ root: top, saveDir, port: server.port })).rejects.toThrow(
+      `Port ${server.port} on 127.0.0.1 is taken by another program. Set WYRD_PORT`,
+    );
+  });
+});
