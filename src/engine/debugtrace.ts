@@ -128,17 +128,11 @@ interface NamedCreature {
   getNPCName?(): string;
 }
 
-interface MapWithCreatures {
-  npcs: { getAll(): unknown[] };
-}
-
 /** Watches the creature with this personal name; the last match among the loaded maps wins. */
 export function SetDebugWatch(name?: string): string | undefined {
   watchon = undefined;
   if (!name) return undefined;
-  const all = world.maps?.getAllMaps() as unknown as Map<string, MapWithCreatures> | Record<string, MapWithCreatures>;
-  const maps = all instanceof Map ? [...all.values()] : Object.values(all ?? {});
-  for (const map of maps) {
+  for (const map of world.maps?.getAllMaps().values() ?? []) {
     for (const npc of map.npcs.getAll() as NamedCreature[]) {
       if (npc.getNPCName?.() === name) watchon = npc;
     }
