@@ -9,6 +9,8 @@
 import type { PCObject } from "./creature-standin.ts";
 import type { tileFactory } from "./factory.ts";
 import type { Gameflags } from "./gameflags.ts";
+import type { DiceObject } from "./dice.ts";
+import type { AStarFinder } from "../platform/pathfinder.ts";
 import type { MapMemory } from "./mapmemory.ts";
 import type { Pages } from "./mappages.ts";
 import type { Platonic } from "./platonic.ts";
@@ -62,6 +64,18 @@ export function setWLTime(value: Timeline): void {
 export let maintext!: TextFrame;
 export function setMaintext(value: TextFrame): void {
   maintext = value;
+}
+
+/** The dice: rolls every dice string. */
+export let Dice!: DiceObject;
+export function setDice(value: DiceObject): void {
+  Dice = value;
+}
+
+/** The grid path finder. */
+export let finder!: AStarFinder;
+export function setFinder(value: AStarFinder): void {
+  finder = value;
 }
 
 /** Every named flag of the game; replaced on load. */

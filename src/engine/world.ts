@@ -2,6 +2,8 @@
 // world. Later pieces add their singletons here in the same order as they are declared in singletons.ts.
 
 import { PCObject } from "./creature-standin.ts";
+import { Dice } from "./dice.ts";
+import { finder } from "../platform/pathfinder.ts";
 import { tileFactory } from "./factory.ts";
 import { Gameflags } from "./gameflags.ts";
 import { gamestate } from "./gamestate.ts";
@@ -29,7 +31,9 @@ export function createWorld(options: WorldOptions = {}): void {
   // maps: a new MapMemory; losgrid
   world.setWLTime(new Timeline(0));
   world.setMaintext(new TextFrame("innertextframe"));
-  // loot tables; Dice; finder
+  // loot tables
+  world.setDice(Dice);
+  world.setFinder(finder);
   world.setGameflags(new Gameflags());
   world.setListener(new WLListener());
   // targetCursor; inputText
