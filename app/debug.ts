@@ -1,5 +1,5 @@
 // The debug window's script: shows the game's trace lines as they arrive over the debug channel.
-import { DEBUG_CHANNEL, type DebugReady, type RelayedMessage } from "../src/platform/shell-channel.ts";
+import { DEBUG_CHANNEL, DEBUG_HEIGHT, DEBUG_WIDTH, type DebugReady, type RelayedMessage } from "../src/platform/shell-channel.ts";
 
 /** How each trace category is coloured; this window keeps its own copy of the game's table. */
 export const DEBUG_STYLES: Readonly<Record<string, string>> = {
@@ -47,10 +47,19 @@ interface ChannelLike {
   onmessage: ((event: MessageEvent) => void) | null;
 }
 
+/** Once, on opening: some browsers take the opener's size features for the frame, not the content. */
+function fitContent(view: Window | null): void {
+  if (!view?.opener) return;
+  const dw = DEBUG_WIDTH - view.innerWidth;
+  const dh = DEBUG_HEIGHT - view.innerHeight;
+  if (dw || dh) view.resizeBy(dw, dh);
+}
+
 /** Listens for the messages meant for this window (its id is in the address) and says it is ready. */
 export function startDebugWindow(doc: Document, channel: ChannelLike, id: string): void {
   const area = doc.getElementById("debugtext");
   if (!area) return;
+  fitContent(doc.defaultView);
   doc.getElementById("debugclear")?.addEventListener("click", () => area.replaceChildren());
   channel.onmessage = (event) => {
     const message = event.data as Partial<RelayedMessage> | null;

@@ -51,12 +51,14 @@ export class GameWindow {
     throw new Error(`The game page did not open within ${timeoutMs / 1000} s.`);
   }
 
+  /** The browser's id for the game window and its frame's bounds. */
+  async window(): Promise<{ windowId: number; bounds: { windowState?: string; width?: number; height?: number } }> {
+    return this.cdp.send("Browser.getWindowForTarget", { targetId: this.targetId });
+  }
+
   /** Sets the content area (not the frame) to exactly 776 x 469. */
   async fit(): Promise<void> {
-    const { windowId, bounds } = await this.cdp.send<{ windowId: number; bounds: { windowState?: string } }>(
-      "Browser.getWindowForTarget",
-      { targetId: this.targetId },
-    );
+    const { windowId, bounds } = await this.window();
     if (bounds.windowState && bounds.windowState !== "normal") {
       await this.cdp.send("Browser.setWindowBounds", { windowId, bounds: { windowState: "normal" } });
     }

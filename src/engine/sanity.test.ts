@@ -1,8 +1,0 @@
-import { describe, expect, test } from "vitest";
-
-describe("toolchain", () => {
-  test("runs typed tests", () => {
-    const n: number = 1 + 1;
-    expect(n).toBe(2);
-  });
-});
