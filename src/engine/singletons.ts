@@ -11,6 +11,7 @@ import type { tileFactory } from "./factory.ts";
 import type { Gameflags } from "./gameflags.ts";
 import type { DiceObject } from "./dice.ts";
 import type { AStarFinder } from "../platform/pathfinder.ts";
+import type { LOSMatrix } from "./lostables.ts";
 import type { MapMemory } from "./mapmemory.ts";
 import type { Pages } from "./mappages.ts";
 import type { Platonic } from "./platonic.ts";
@@ -52,6 +53,12 @@ export function setPC(value: PCObject): void {
 export let maps!: MapMemory;
 export function setMaps(value: MapMemory): void {
   maps = value;
+}
+
+/** The line tables every sight, effect and light test reads; built once at start-up, never changed. */
+export let losgrid!: LOSMatrix;
+export function setLosgrid(value: LOSMatrix): void {
+  losgrid = value;
 }
 
 /** The turn queue and the game clock; replaced on load. */
