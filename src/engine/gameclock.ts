@@ -5,7 +5,9 @@
 // One clock unit is 5 game minutes. Clock value 0 is 9:00 on day 3 of month 4 of year 0, shown as the year 143.
 
 import { showAlert } from "../platform/alerts.ts";
-import { randomInt } from "../platform/random.ts";
+import { Dice } from "./dice.ts";
+import { gamestate, type GameMode } from "./gamestate.ts";
+import * as singletons from "./singletons.ts";
 
 /** [years, months, days, hours, minutes] of a clock value. */
 export type ClockArray = [number, number, number, number, number];
@@ -44,48 +46,27 @@ export interface WaitServices {
   drawMainFrame(how: string, map: unknown, x: number, y: number): void;
 }
 
-/** Where the clock functions find the timeline, the player and the page. Start-up installs the real ones. */
+/** Where the clock functions find the timeline, the player, the page and the shell's operations. */
 export interface ClockWorld {
   time(): GameClock | undefined;
-  player(): (Partial<Waiter> & { getHomeMap?(): unknown }) | undefined;
+  player(): { getHomeMap?(): unknown } | undefined;
   document(): Document | undefined;
   services: WaitServices;
 }
 
-// Until start-up installs the timeline, a clock of its own keeps the functions usable (editor pages, tests).
-const standInClock: GameClock = (() => {
-  let t = 0;
-  return {
-    getGameClock: () => t,
-    setGameClock: (v: number) => {
-      t = v;
-    },
-  };
-})();
-
-/** Rolls "NdS+P" with the game's random source; the dice module replaces this at start-up. */
-function standInRoll(dice: string): number {
-  const m = /^(\d*)d(\d+)([+-]\d+)?$/.exec(dice.trim());
-  if (!m) return parseInt(dice, 10) || 0;
-  let sum = m[3] ? parseInt(m[3], 10) : 0;
-  for (let i = 0; i < (m[1] ? parseInt(m[1], 10) : 1); i++) sum += randomInt(parseInt(m[2], 10)) + 1;
-  return sum;
-}
-
-const standInServices: WaitServices = {
-  fadeIn: () => {},
-  addText: () => {},
-  roll: standInRoll,
-  setMode: () => {},
-  drawCharFrame: () => {},
-  drawMainFrame: () => {},
-};
-
+// Drawing belongs to the shell, which installs its operations at start-up; until then nothing is drawn.
 let world: ClockWorld = {
-  time: () => undefined,
-  player: () => undefined,
+  time: () => singletons.WLTime,
+  player: () => singletons.PC,
   document: () => (typeof document === "undefined" ? undefined : document),
-  services: standInServices,
+  services: {
+    fadeIn: () => {},
+    addText: (text) => singletons.maintext?.addText(text),
+    roll: (dice) => Dice.roll(dice),
+    setMode: (mode) => gamestate.setMode(mode as GameMode),
+    drawCharFrame: () => {},
+    drawMainFrame: () => {},
+  },
 };
 
 /** Installs the providers; the missing ones keep their stand-ins. */
@@ -93,8 +74,17 @@ export function setClockWorld(next: Partial<Omit<ClockWorld, "services">> & { se
   world = { ...world, ...next, services: { ...world.services, ...next.services } };
 }
 
+// Editor pages and tests without a timeline still get a clock of their own.
+let ownTime = 0;
+const ownClock: GameClock = {
+  getGameClock: () => ownTime,
+  setGameClock: (v: number) => {
+    ownTime = v;
+  },
+};
+
 function timeline(): GameClock {
-  return world.time() ?? standInClock;
+  return world.time() ?? ownClock;
 }
 
 const MINUTES_AT_ZERO = 9 * 60 + (4 * 28 + 3) * 24 * 60;

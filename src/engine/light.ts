@@ -5,6 +5,7 @@
 // from the other sources' light on the cell.
 
 import { showAlert } from "../platform/alerts.ts";
+import { DebugWrite, debugWanted } from "./debugtrace.ts";
 import { CheckTimeBetween, GetUsableClockTime } from "./gameclock.ts";
 import { LOS_THRESHOLD, getLOS, type LOSBlocker, type LOSMap, type LightQuarters, type QuarterName } from "./sight.ts";
 
@@ -26,14 +27,6 @@ export interface LightCell extends LOSBlocker {
 export interface LightMap extends LOSMap {
   getTile(x: number, y: number): LightCell | string;
   getLightLevel(): string;
-}
-
-type Trace = (category: string, html: string) => void;
-let trace: Trace = () => {};
-
-/** Routes the per-cell trace lines of spreading light to the debug trace. */
-export function setLightTrace(fn: Trace): void {
-  trace = fn;
 }
 
 /** The map's ambient light: 1, .7 or 0. Day-cycle maps read the given clock time, by default the current one. */
@@ -82,6 +75,7 @@ export function setMapLight(map: LightMap, lightsource: LightSource, light: numb
   // A source put out (or one whose level is unreadable) spreads nothing.
   if (level === 0) return;
   const dark = level < 0;
+  const tracing = debugWanted("light");
   const r = reach(level);
   for (let i = x - r; i <= x + r; i++) {
     for (let j = y - r; j <= y + r; j++) {
@@ -106,12 +100,12 @@ export function setMapLight(map: LightMap, lightsource: LightSource, light: numb
         if (reaches(rec.ne, dark) || reaches(rec.nw, dark) || reaches(rec.se, dark) || reaches(rec.sw, dark)) {
           cell.addLocalLight(lightsource, rec, map);
         }
-        trace("light", `Light ${level} from ${x},${y} on opaque ${i},${j}: ${rec.center.toFixed(2)}<br />`);
+        if (tracing) DebugWrite("light", `Light ${level} from ${x},${y} on opaque ${i},${j}: ${rec.center.toFixed(2)}<br />`);
       } else {
         const v = Math.min(getLOS(map, x, y, i, j, 0, 0, 1), LOS_THRESHOLD);
         const amount = base * (1 - v / LOS_THRESHOLD);
         if (reaches(amount, dark)) cell.addLocalLight(lightsource, { center: amount }, map);
-        trace("light", `Light ${level} from ${x},${y} on ${i},${j}: ${amount.toFixed(2)}<br />`);
+        if (tracing) DebugWrite("light", `Light ${level} from ${x},${y} on ${i},${j}: ${amount.toFixed(2)}<br />`);
       }
     }
   }

@@ -6,6 +6,7 @@
 import type { LightQuarters, Quarter } from "./acre.ts";
 import { LOS_THRESHOLD } from "./constants.ts";
 import { COEFF, LOSMatrix, STEP_X, STEP_Y, pointIndex } from "./lostables.ts";
+import * as world from "./singletons.ts";
 
 export { LOS_THRESHOLD };
 export type { LightQuarters };
@@ -32,17 +33,11 @@ export type Flag = boolean | number | string | null | undefined;
 // An off-map cell crossed by a line counts as a wall: nothing is seen through the edge of the world.
 const OFF_MAP_BLOCK = 2;
 
-let grid: LOSMatrix | undefined;
+let ownTables: LOSMatrix | undefined;
 
-/** The line tables all sight reads: the ones installed at start-up, or a size-30 set built on first use. */
+/** The line tables all sight reads: the `losgrid` of start-up, or (before start-up, in tests) a size-30 set of its own. */
 export function sightTables(): LOSMatrix {
-  if (!grid) grid = new LOSMatrix(30);
-  return grid;
-}
-
-/** Installs the start-up's line tables (the `losgrid` singleton), so sight never builds its own. */
-export function useSightTables(tables: LOSMatrix): void {
-  grid = tables;
+  return world.losgrid ?? (ownTables ??= new LOSMatrix(30));
 }
 
 /**
