@@ -1,0 +1,316 @@
+// The loaded maps and the moves between them. `MapMemory` (`maps`) loads a map with its linked maps and runs the
+// pages' onload hooks; `MoveBetweenMaps` takes a thing from one loaded map to another through the maps' tests and
+// handlers, unloads the map the player left unless it is kept, and switches music and ambient sound.
+
+import { GameMap, readInteger, type MapThing } from "./gamemap.ts";
+import type { Acre } from "./acre.ts";
+import { GameEvent, type TurnEntity } from "./timeline.ts";
+import { DebugWrite, debug, debugflags } from "./debugtrace.ts";
+import { showAlert } from "../platform/alerts.ts";
+import { gamestate } from "./gamestate.ts";
+import { gameflags, mappages, maps, PC, WLTime } from "./singletons.ts";
+import { escapeHtml } from "./mappages.ts";
+
+export class MapMemory {
+  /** Loaded maps by name; the memory owns them. */
+  data = new Map<string, GameMap>();
+
+  /** Builds the map from its page and registers it with its linked maps. */
+  addMap(name: string): GameMap {
+    const map = new GameMap();
+    map.loadMap(name);
+    return this.addMapByRef(map);
+  }
+
+  /**
+   * Registers a built map. Its linked maps are loaded with it, except while a save loads (the save brings them).
+   * A linked map that is already loaded is kept as it stands: building it afresh would lose what happened there.
+   */
+  addMapByRef(map: GameMap): GameMap {
+    this.data.set(map.getName(), map);
+    const loading = gamestate.getMode() === "loadgame";
+    const built: GameMap[] = [];
+    if (!loading) {
+      for (const name of map.linkedNames()) {
+        if (this.data.has(name)) continue;
+        if (!mappages.hasPage(name)) {
+          DebugWrite("map", `Linked map ${escapeHtml(name)} of ${escapeHtml(map.getName())} has no page; not loaded.<br />`);
+          continue;
+        }
+        const linked = new GameMap();
+        linked.loadMap(name);
+        this.data.set(name, linked);
+        built.push(linked);
+      }
+    }
+    mappages.getOnload(map.getName())?.(map);
+    for (const linked of built) mappages.getOnload(linked.getName())?.(linked);
+    return map;
+  }
+
+  getMap(name: string): GameMap | undefined {
+    return this.data.get(name);
+  }
+
+  /** The name-to-map table itself. */
+  getAllMaps(): Map<string, GameMap> {
+    return this.data;
+  }
+
+  /**
+   * Forgets a map and its linked maps, and their entries in the "negate" table. `keep` is a map that stays
+   * loaded even when it is linked (the map a player is moving onto).
+   */
+  deleteMap(name: string, keep?: GameMap): void {
+    const negateFlag = gameflags.getFlag("negate");
+    const negate: Record<string, unknown> = negateFlag && typeof negateFlag === "object" && !Array.isArray(negateFlag) ? { ...negateFlag } : {};
+    const map = this.data.get(name);
+    for (const linked of map ? map.linkedNames() : []) {
+      if (keep && this.data.get(linked) === keep) continue;
+      DebugWrite("map", `* Deleting map ${escapeHtml(linked)}.<br />`);
+      this.data.delete(linked);
+      delete negate[linked];
+    }
+    this.data.delete(name);
+    delete negate[name];
+    gameflags.setFlag("negate", negate as Record<string, number>);
+    if (debug && debugflags.get("map")) {
+      DebugWrite("map", `Maps still loaded: ${escapeHtml([...this.data.keys()].join(", "))}.<br />`);
+    }
+  }
+}
+
+// ---- The shell's part in a map change -------------------------------------------------------------------------
+
+/** A playing song or ambient loop, as the shell's sound answers it; empty when nothing plays. */
+export interface SoundRecord {
+  song?: unknown;
+  name?: string;
+}
+
+/** What a map change asks of the shell and of magic; the shell sets the real ones at start-up. */
+export interface MapChangeServices {
+  DrawMainFrame(how: "draw" | "one", map: GameMap, x: number, y: number): void;
+  DrawCharFrame(): void;
+  WLPlayMusic(key: string): SoundRecord;
+  StopMusic(record: SoundRecord): void;
+  WLPlayAmbient(key: string): SoundRecord;
+  DecAmbientVol(record: SoundRecord): void;
+  getNowPlaying(): SoundRecord;
+  setNowPlaying(record: SoundRecord): void;
+  getAmbient(): SoundRecord;
+  setAmbient(record: SoundRecord): void;
+  /** Empties the registry of running spell animations. */
+  clearSpellcount(): void;
+}
+
+let nowplaying: SoundRecord = {};
+let ambient: SoundRecord = {};
+const standIns: MapChangeServices = {
+  DrawMainFrame: () => {},
+  DrawCharFrame: () => {},
+  WLPlayMusic: (key) => ({ name: key }),
+  StopMusic: () => {},
+  WLPlayAmbient: (key) => ({ name: key }),
+  DecAmbientVol: () => {},
+  getNowPlaying: () => nowplaying,
+  setNowPlaying: (record) => { nowplaying = record; },
+  getAmbient: () => ambient,
+  setAmbient: (record) => { ambient = record; },
+  clearSpellcount: () => {},
+};
+const services: MapChangeServices = { ...standIns };
+
+export function setMapChangeServices(next: Partial<MapChangeServices>): void {
+  Object.assign(services, next);
+}
+
+/** Back to the quiet stand-ins (for tests). */
+export function resetMapChangeServices(): void {
+  nowplaying = {};
+  ambient = {};
+  Object.assign(services, standIns);
+}
+
+// ---- Moving between maps --------------------------------------------------------------------------------------
+
+type Mover = MapThing & {
+  smallscalemove?: number;
+  getSpawnedBy?: () => { deleteSpawned?: (who: unknown) => unknown } | undefined | "";
+  nextActionTime?: (initdelay?: number) => number;
+};
+
+function isPlayer(who: MapThing): boolean {
+  return who === (PC as unknown);
+}
+
+/**
+ * Moves a thing from one loaded map to another: exit and enter tests (unless overridden), the maps' handlers
+ * (the destination's Enter once), placing without activation, redraws, and for the player the unloading of the
+ * old map and the change of sound. Answers the destination cell, or 0 when a test refused. The walk-on effects of
+ * the new cell are the caller's.
+ */
+export function MoveBetweenMaps(
+  who: Mover,
+  frommap: GameMap,
+  tomap: GameMap,
+  destx: number | string,
+  desty: number | string,
+  overridetests?: unknown,
+): Acre | "OoB" | 0 {
+  const x = readInteger(destx);
+  const y = readInteger(desty);
+  const oldx = who.getx();
+  const oldy = who.gety();
+  if (!overridetests) {
+    if (frommap.ExitTest && !frommap.ExitTest(who, tomap, oldx, oldy, x, y)) return 0;
+    if (tomap.EnterTest && !tomap.EnterTest(who, frommap, oldx, oldy, x, y)) return 0;
+  }
+  frommap.Exit?.(who, tomap, oldx, oldy, x, y);
+  tomap.Enter?.(who, frommap, oldx, oldy, x, y);
+  if (frommap.getScale() !== 0 || tomap.getScale() !== 0) who.smallscalemove = 1;
+
+  const player = isPlayer(who);
+  let requeue = false;
+  if (!player && tomap.getScale() === 0) {
+    frommap.deleteThing(who);
+    services.DrawMainFrame("one", frommap, oldx, oldy);
+    // A creature moved in its own turn queues itself when the turn ends; one moved by anything else would be
+    // left with no turn at all, so it is queued again below.
+    const ownTurn = gamestate.getTurn() === (who as unknown);
+    const hadTurn = WLTime.findEntityTime(who as unknown as TurnEntity) !== -1;
+    WLTime.removeEntityFrom(who as unknown as TurnEntity);
+    requeue = !ownTurn && hadTurn;
+    const spawner = who.getSpawnedBy?.();
+    if (spawner && typeof spawner.deleteSpawned === "function") spawner.deleteSpawned(who);
+  }
+  if (frommap.npcs.getAll().includes(who) || frommap.pcs.getAll().includes(who) || frommap.features.getAll().includes(who)) {
+    frommap.deleteThing(who);
+  }
+  tomap.placeThing(x, y, who, undefined, 1, true);
+  who.setHomeMap(tomap);
+  const result = tomap.getTile(x, y);
+  if (requeue) {
+    const delay = typeof who.nextActionTime === "function" ? who.nextActionTime(1) : 1;
+    WLTime.addAtTimeInterval(new GameEvent(who as unknown as TurnEntity), delay);
+  }
+
+  const pc = PC as unknown as MapThing | undefined;
+  if (pc && pc.getHomeMap() === frommap) services.DrawMainFrame("one", frommap, oldx, oldy);
+  else if (!player && pc && pc.getHomeMap() === tomap) services.DrawMainFrame("one", tomap, x, y);
+
+  if (player) {
+    services.clearSpellcount();
+    const kept = frommap.getAlwaysRemember() || tomap.linkedNames().includes(frommap.getName());
+    if (!kept) {
+      DebugWrite("map", `<span style='font-weight:bold'>DESTROYING MAP ${escapeHtml(frommap.getName())}.</span><br />`);
+      maps.deleteMap(frommap.getName(), tomap);
+      WLTime.cleanTimeline();
+    }
+    services.DrawCharFrame();
+    if (result !== "OoB") ProcessAmbientNoise(result);
+    const music = tomap.getMusic();
+    if (gameflags.getFlag("music") && music !== services.getNowPlaying().name) {
+      services.StopMusic(services.getNowPlaying());
+      services.setNowPlaying(services.WLPlayMusic(music));
+    }
+  }
+  return result;
+}
+
+/**
+ * Moves the creatures that a schedule puts on another map (of this map or its linked maps) to that map, runs the
+ * walk-ons of their new cells and forgets the schedule's note. A creature whose map is not loaded stays where it
+ * is and keeps no note, after an alert.
+ */
+export function AdjustStartingLocations(map: GameMap): void {
+  const creatures: Mover[] = [...(map.npcs.getAll() as Mover[])];
+  for (const name of map.linkedNames()) {
+    const linked = maps.getMap(name);
+    if (linked) creatures.push(...(linked.npcs.getAll() as Mover[]));
+  }
+  for (const creature of creatures) {
+    const note = creature as Mover & { _mapName?: string; _x?: number; _y?: number };
+    const home = creature.getHomeMap() as GameMap | undefined;
+    if (note._mapName === undefined || !home || note._mapName === home.getName()) continue;
+    const target = maps.getMap(note._mapName);
+    if (!target) {
+      showAlert(`Failure to find map ${note._mapName} while moving ${creature.getName()}`);
+    } else {
+      const cell = MoveBetweenMaps(creature, home, target, note._x ?? 0, note._y ?? 0);
+      if (cell && cell !== "OoB") cell.executeWalkons(creature);
+      DebugWrite("schedules", `Moved ${escapeHtml(creature.getName())} to ${escapeHtml(note._mapName)} by its schedule.<br />`);
+    }
+    delete note._mapName;
+    delete note._x;
+    delete note._y;
+  }
+}
+
+/**
+ * The cell seen through a see-below cell, with the map below; 0 when the map sees nothing below, or the map
+ * below is not loaded (the caller then draws the cell as it is).
+ */
+export function FindBelow(x: number, y: number, map: GameMap): { tile: Acre | "OoB"; map: GameMap } | 0 {
+  const below = map.getSeeBelow();
+  if (!below) return 0;
+  const lower = maps.getMap(String(below));
+  if (!lower) return 0;
+  const tile = lower.getTile(x, y);
+  return { tile, map: lower };
+}
+
+/** Starts, changes or fades the ambient loop for the cell the player stands on. */
+export function ProcessAmbientNoise(cell: Acre): void {
+  const sound = cell.getLocalSound();
+  const playing = services.getAmbient();
+  if (sound) {
+    if (!playing.name) services.setAmbient(services.WLPlayAmbient(sound));
+    else if (playing.name !== sound) {
+      services.DecAmbientVol(playing);
+      services.setAmbient(services.WLPlayAmbient(sound));
+    }
+  } else if (playing.name) {
+    services.DecAmbientVol(playing);
+    services.setAmbient({});
+  }
+}
+
+/**
+ * A quarter turn of a square map of odd side about (cx, cy): terrain first, written to the new cells directly,
+ * then every feature and creature (gathered cell by cell in row order, bottom to top) and the player moved to
+ * their new cells.
+ */
+export function RotateMap90(map: GameMap, cx: number, cy: number): void {
+  const size = map.getHeight();
+  const turn = (x: number, y: number): [number, number] => [cx - (y - cy), cy + (x - cx)];
+  const terrain = map.data.map((row) => row.map((cell) => cell.getTerrain()));
+  const inside = (x: number, y: number) => x >= 0 && y >= 0 && x < size && y < size;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const [nx, ny] = turn(x, y);
+      if (inside(nx, ny)) map.data[ny][nx].terrain = terrain[y][x];
+    }
+  }
+  const movers: Array<[MapThing, number, number]> = [];
+  let pc: [MapThing, number, number] | undefined;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const cell = map.data[y][x];
+      for (const thing of [...cell.getFeatures(), ...cell.getNPCs()]) movers.push([thing as unknown as MapThing, x, y]);
+      const player = cell.getTopPC();
+      if (player) pc = [player as unknown as MapThing, x, y];
+    }
+  }
+  for (const [thing, x, y] of movers) {
+    const [nx, ny] = turn(x, y);
+    if (inside(nx, ny)) map.moveThing(nx, ny, thing);
+  }
+  if (pc) {
+    const [thing, x, y] = pc;
+    const [nx, ny] = turn(x, y);
+    if (inside(nx, ny)) map.moveThing(nx, ny, thing);
+  }
+  // Walkability followed each move; the turned terrain needs the grids built afresh.
+  map.createPathGrid();
+}
