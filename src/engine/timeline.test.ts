@@ -152,6 +152,21 @@ describe("the queue", () => {
     expect(t.tickstream).toBeUndefined();
   });
 
+  test("by default a map counts as loaded when `maps` holds it", () => {
+    const savedMaps = world.maps;
+    world.setMaps({ getMap: (name: string) => (name === "town" ? {} : undefined) } as never);
+    try {
+      const t = new Timeline(0);
+      add(t, new Mob("a", 1, "town"), 1);
+      add(t, new Mob("b", 2, "wilds"), 1);
+      add(t, new Mob("carried", 3, ""), 1);
+      t.cleanTimeline();
+      expect(queue(t)).toEqual(["a@1"]);
+    } finally {
+      world.setMaps(savedMaps);
+    }
+  });
+
   test("Tick without an event gets an empty one", () => {
     const tick = new Tick(3);
     expect(tick.getEvent().getEntity()).toBeUndefined();
@@ -184,6 +199,25 @@ describe("the trace", () => {
     const named = Object.assign(new Mob("Villager", 4), { getNPCName: () => "<i>Ann</i>" });
     add(t, named, 0);
     expect(t.createDebugTimeline()).toContain("<td>0.00000<br />Villager (&lt;i&gt;Ann&lt;/i&gt;)<br />4</td>");
+  });
+
+  test("taking a tick while the player has no hit points left marks DoPCDeath first", () => {
+    const savedPC = world.PC;
+    let hp = 5;
+    world.setPC({ getHP: () => hp } as never);
+    try {
+      setDebug(1);
+      const t = new Timeline(0);
+      add(t, new Mob("a"), 1);
+      add(t, new Mob("b"), 2);
+      t.executeNextEvent();
+      expect(sent()).toEqual([]);
+      hp = 0;
+      expect((t.executeNextEvent()!.getEntity() as Mob).name).toBe("b");
+      expect(sent()).toEqual([{ cat: "all", html: "IN DoPCDeath().<br />" }]);
+    } finally {
+      world.setPC(savedPC);
+    }
   });
 
   test("DoPCDeath only writes its line", () => {

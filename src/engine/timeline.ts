@@ -103,9 +103,13 @@ function readReal(value: number | string): number {
 
 export class Timeline {
   gameClock: number;
+  /** The first tick of the queue; each tick links to the next. */
   tickstream: Tick | undefined = undefined;
-  /** The last tick, so the common case (a turn queued behind everything) needs no walk. */
-  private lasttick: Tick | undefined = undefined;
+  /**
+   * The same ticks in the same order, so a new tick finds its place by halving rather than by walking the list:
+   * the queue holds every creature of the loaded maps and takes a tick per turn.
+   */
+  private order: Tick[] = [];
 
   constructor(start = 0) {
     this.gameClock = start;
@@ -136,23 +140,21 @@ export class Timeline {
     }
     if (stamp < this.gameClock) stamp = this.gameClock;
     const tick = new Tick(stamp, event);
-    const first = this.tickstream;
-    if (!first) {
-      this.tickstream = tick;
-      this.lasttick = tick;
-    } else if (stamp < first.timestamp) {
-      tick.nexttick = first;
-      this.tickstream = tick;
-    } else if (this.lasttick && stamp >= this.lasttick.timestamp) {
-      this.lasttick.nexttick = tick;
-      this.lasttick = tick;
-    } else {
-      let at = first;
-      while (at.nexttick && at.nexttick.timestamp <= stamp) at = at.nexttick;
-      tick.nexttick = at.nexttick;
-      at.nexttick = tick;
-      if (!tick.nexttick) this.lasttick = tick;
+    const order = this.order;
+    // The first place whose stamp is later than the new one.
+    let lo = 0;
+    let hi = order.length;
+    if (hi > 0 && order[hi - 1].timestamp <= stamp) lo = hi;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (order[mid].timestamp <= stamp) lo = mid + 1;
+      else hi = mid;
     }
+    tick.nexttick = order[lo];
+    if (lo === 0) this.tickstream = tick;
+    else order[lo - 1].nexttick = tick;
+    if (lo === order.length) order.push(tick);
+    else order.splice(lo, 0, tick);
     if (debugWanted("time")) {
       DebugWrite(
         "time",
@@ -179,22 +181,17 @@ export class Timeline {
     if (tick.timestamp > this.gameClock) this.gameClock = tick.timestamp;
     else tick.timestamp = this.gameClock;
     const event = tick.executeEvent();
+    this.order.shift();
     this.tickstream = tick.nexttick;
-    if (!this.tickstream) this.lasttick = undefined;
     tick.nexttick = undefined;
     return event;
   }
 
   /** Removes the entity's first tick, if it has one. */
   removeEntityFrom(entity: TurnEntity): void {
-    let prev: Tick | undefined;
-    let at = this.tickstream;
-    while (at && at.event.entity !== entity) {
-      prev = at;
-      at = at.nexttick;
-    }
-    if (!at) return;
-    this.unlink(prev, at);
+    const at = this.indexOf(entity);
+    if (at < 0) return;
+    this.unlinkAt(at);
     if (debugWanted("time")) {
       DebugWrite("time", removalLine("Entity removed from timeline: ", entity));
       DebugWrite("time", this.createDebugTimeline());
@@ -203,27 +200,21 @@ export class Timeline {
 
   /** The time stamp of the entity's first tick, or -1 when it holds none. */
   findEntityTime(entity: TurnEntity): number {
-    for (let at = this.tickstream; at; at = at.nexttick) {
-      if (at.event.entity === entity) return at.timestamp;
-    }
-    return -1;
+    const at = this.indexOf(entity);
+    return at < 0 ? -1 : this.order[at].timestamp;
   }
 
   /** Drops every tick whose entity stands on a map that is no longer loaded. */
   cleanTimeline(isLoaded: (mapName: string) => boolean = isMapLoaded): void {
-    let prev: Tick | undefined;
-    let at = this.tickstream;
-    while (at) {
-      const next = at.nexttick;
-      const entity = at.event.entity;
+    for (let at = 0; at < this.order.length; ) {
+      const entity = this.order[at].event.entity;
       const mapName = homeMapName(entity);
       if (mapName === undefined || !isLoaded(mapName)) {
-        this.unlink(prev, at);
+        this.unlinkAt(at);
         DebugWrite("time", removalLine("Entity removed from timeline (on unloaded map): ", entity));
       } else {
-        prev = at;
+        at++;
       }
-      at = next;
     }
   }
 
@@ -243,17 +234,24 @@ export class Timeline {
     return cells.join("");
   }
 
-  /** The ticks in queue order, for tests and the save writer's checks. */
+  /** The ticks in queue order, following the links, for tests and the save writer's checks. */
   getTicks(): Tick[] {
     const out: Tick[] = [];
     for (let at = this.tickstream; at; at = at.nexttick) out.push(at);
     return out;
   }
 
-  private unlink(prev: Tick | undefined, tick: Tick): void {
-    if (prev) prev.nexttick = tick.nexttick;
-    else this.tickstream = tick.nexttick;
-    if (this.lasttick === tick) this.lasttick = prev;
+  private indexOf(entity: TurnEntity): number {
+    const order = this.order;
+    for (let i = 0; i < order.length; i++) if (order[i].event.entity === entity) return i;
+    return -1;
+  }
+
+  private unlinkAt(at: number): void {
+    const tick = this.order[at];
+    if (at === 0) this.tickstream = tick.nexttick;
+    else this.order[at - 1].nexttick = tick.nexttick;
+    this.order.splice(at, 1);
     tick.nexttick = undefined;
   }
 }
