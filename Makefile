@@ -7,6 +7,7 @@ REPORTS := build/reports
 
 setup: node_modules/.installed
 
+# Installs exactly the lock file's packages when node_modules is missing or older than the lock.
 node_modules/.installed: package.json package-lock.json
 	npm ci --no-audit --no-fund
 	@touch $@
@@ -24,8 +25,9 @@ chromium:
 xvfb:
 	@scripts/need-xvfb.sh
 
+# Settings (environment): WYRD_PORT, WYRD_DEV=1, WYRD_CHROMIUM, WYRD_SAVES, WYRD_DATA_DIR; see README.md.
 play: pages chromium
-	$(NODE_BIN)/tsx app/shell/launcher.ts
+	node --import tsx app/shell/launcher.ts
 
 typecheck: setup
 	$(NODE_BIN)/tsc --noEmit
