@@ -21,6 +21,8 @@ import {
   objectCompare,
   type SearchMap,
 } from "./distances.ts";
+import { freshMapWorld, loadDrawn } from "./fixtures/map-world.ts";
+import type { GameObject } from "./objects.ts";
 import * as world from "./singletons.ts";
 
 // A small drawn map: "#" blocks paths; the map wraps as told, the way a game map's getTile wraps.
@@ -425,5 +427,52 @@ describe("deep comparisons", () => {
     const a = [3, 1, 2];
     arrayCompare(a, [1, 2, 3]);
     expect(a).toEqual([3, 1, 2]);
+  });
+});
+
+describe("on a loaded game map", () => {
+  function loaded(drawing: string, wraps = "") {
+    freshMapWorld();
+    const map = loadDrawn("searchtest", drawing, { o: "OrcNPC", c: "Chest" }, { wraps });
+    return map;
+  }
+  const at = (list: unknown[] | undefined) => (list as GameObject[]).map((t) => `${t.getName()}@${t.getx()},${t.gety()}`);
+
+  test("a box at a corner of a map that wraps both ways reaches the far edges", () => {
+    const map = loaded(
+      `o...o
+       .....
+       ..c..
+       o...o`,
+      "Both",
+    );
+    expect(at(FindNearby("npcs", map, 1, "box", 0, 0))).toEqual(["OrcNPC@4,3", "OrcNPC@4,0", "OrcNPC@0,3", "OrcNPC@0,0"]);
+    expect(at(FindNearby("features", map, 1, "box", 0, 0))).toEqual([]);
+    expect(at(FindNearby("features", map, 1, "circle", 2, 1))).toEqual(["Chest@2,2"]);
+  });
+
+  test("the same box on a map that does not wrap stays on the map; the player is found on its cell", () => {
+    const map = loaded(
+      `o...o
+       .....
+       o...o`,
+    );
+    map.placeThing(1, 1, world.PC);
+    expect(at(FindNearby("npcs", map, 1, "box", 0, 0))).toEqual(["OrcNPC@0,0", "PC@1,1"]);
+  });
+
+  test("the nearest enemy by the map's own paths, walking round a wall", () => {
+    const map = loaded(
+      `.o#.....
+       ..#..o..
+       ..#.###.
+       ........`,
+    );
+    const [me, other] = map.npcs.getAll() as (GameObject & { getAttitude?: () => string })[];
+    me.getAttitude = () => "hostile";
+    other.getAttitude = () => "friendly";
+    expect(FindNearestNPC(me as never, "enemy")).toBe(other);
+    expect(GetDistanceByPath(me as never, other as never, 16)).toBe(9);
+    expect(CheckMapForHostiles(other as never)).toBe(5);
   });
 });
