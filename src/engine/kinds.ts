@@ -64,10 +64,11 @@ export function registerKind<T extends ProtoObject>(name: string, Kind: KindClas
   return Kind;
 }
 
-type DataKeys<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
+type DataKeys<T> = { [K in keyof T]-?: NonNullable<T[K]> extends (...args: never[]) => unknown ? never : K }[keyof T];
 
-/** The values a row may set: the object's own data fields, never its name, serial or type string. */
-export type KindValues<T> = Partial<Pick<T, Exclude<DataKeys<T>, "name" | "serial" | "type">>>;
+/** The values a row may set: the object's own data fields, never an operation (behaviour makes a class), nor
+ *  identity or place. */
+export type KindValues<T> = Partial<Pick<T, Exclude<DataKeys<T>, "name" | "serial" | "type" | "homeMap" | "x" | "y">>>;
 
 export type KindRow<T> = KindValues<T> & {
   graphicArray?: GraphicArrayInput;
