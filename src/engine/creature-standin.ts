@@ -3,6 +3,7 @@
 // real classes and delete it.
 
 import { MOVE_WALK } from "./constants.ts";
+import { registerKind } from "./kinds.ts";
 import { GameObject } from "./objects.ts";
 
 export class AnimateObject extends GameObject {
@@ -37,3 +38,6 @@ export class PCObject extends NPCObject {
     this.addType("pc");
   }
 }
+
+// The player's kind, for saves and the platonic form; the player itself is made directly at start-up.
+registerKind("PC", PCObject);

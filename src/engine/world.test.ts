@@ -26,3 +26,9 @@ test("a fresh world: the player is serial 1, the game root reads the live single
   expect(world.WL.gameflags).toBe(loaded);
   expect(world.eidos.getForm("Floor")?.getName()).toBe("Floor");
 });
+
+test("the game's own factory makes the player's kind", () => {
+  createWorld();
+  expect(world.localFactory.createTile("PC")?.getName()).toBe("PC");
+  expect(world.maxserial).toBe(2);
+});
