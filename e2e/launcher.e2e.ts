@@ -29,17 +29,18 @@ function launch(): ChildProcess {
   return spawn(process.execPath, ["--import", "tsx", "app/shell/launcher.ts"], { cwd: repo, env, stdio: ["ignore", "pipe", "pipe"] });
 }
 
-/** Processes whose command line names this test's data folder: Chromium and its helpers. */
-function browsersOfThisTest(): number {
-  let count = 0;
+/** The command lines of the processes that name this test's browser profile: Chromium and its helpers. */
+function browsersOfThisTest(): string[] {
+  const found: string[] = [];
   for (const pid of readdirSync("/proc").filter((n) => /^\d+$/.test(n))) {
     try {
-      if (readFileSync(`/proc/${pid}/cmdline`, "utf8").includes(join(top, "data", "chromium-profile"))) count++;
+      const line = readFileSync(`/proc/${pid}/cmdline`, "utf8");
+      if (line.includes(join(top, "data", "chromium-profile"))) found.push(line);
     } catch {
       // gone already
     }
   }
-  return count;
+  return found;
 }
 
 function finished(child: ChildProcess): Promise<number | null> {
@@ -70,9 +71,13 @@ afterAll(async () => {
 
 describe("the launcher", () => {
   test("opens the game window with its content at 776 x 469, on 127.0.0.1 at the set port", () => {
-    expect(browsersOfThisTest()).toBeGreaterThan(0);
     expect(firstOut).toContain(`The Wyrd Lantern is open at http://127.0.0.1:${port}/ (window content 776 × 469).`);
-    expect(firstOut).not.toContain(JSON.parse(readFileSync(join(top, "data", "launch.lock"), "utf8")).token);
+    // The token reaches the page over the DevTools pipe: neither the output nor any command line shows it.
+    const { token } = JSON.parse(readFileSync(join(top, "data", "launch.lock"), "utf8"));
+    const browsers = browsersOfThisTest();
+    expect(browsers.length).toBeGreaterThan(0);
+    expect(browsers.filter((line) => line.includes(token))).toEqual([]);
+    expect(firstOut).not.toContain(token);
   });
 
   test("serves the page, and the file API only with the launch's token", async () => {
@@ -97,6 +102,6 @@ describe("the launcher", () => {
     expect(await finished(first)).toBe(0);
     await expect(fetch(`http://127.0.0.1:${port}/`)).rejects.toThrow();
     expect(existsSync(join(top, "data", "launch.lock"))).toBe(false);
-    expect(browsersOfThisTest()).toBe(0);
+    expect(browsersOfThisTest()).toEqual([]);
   });
 });

@@ -137,10 +137,19 @@ export async function startShell(settings: Settings): Promise<ShellStart> {
   return { running: false, server, release: () => lock.release() };
 }
 
-/** Ties the game window to the server: size requests, developer tools, focus, and stop on close. */
-export async function connectWindow(cdp: Cdp, server: ShellServer, devMode: boolean): Promise<GameWindow> {
+/** The page the app window opens on; the launcher then sends it to the game page (see `GameWindow.attach`). */
+export const BLANK_PAGE = "about:blank";
+
+/** Ties the game window to the server: size requests, developer tools, focus, and stop on close. With
+ * `navigate`, the window is still blank and is sent to the game page first. */
+export async function connectWindow(
+  cdp: Cdp,
+  server: ShellServer,
+  devMode: boolean,
+  navigate = false,
+): Promise<GameWindow> {
   const win = new GameWindow(cdp, server.origin);
-  await win.attach();
+  await win.attach(navigate ? { navigateTo: server.pageUrl } : {});
   await win.fit();
   server.requests.fitWindow = () => win.fit();
   server.requests.focusWindow = () => win.focus();
@@ -186,7 +195,7 @@ async function main(): Promise<number> {
   const log = settings.devMode ? "inherit" : openSync(logPath, "w");
   const child: ChildProcess = spawn(
     chromium,
-    chromiumArgs({ url: server.pageUrl, profileDir: join(settings.dataDir, "chromium-profile"), headless: settings.headless }),
+    chromiumArgs({ url: BLANK_PAGE, profileDir: join(settings.dataDir, "chromium-profile"), headless: settings.headless }),
     { stdio: ["ignore", log, log, "pipe", "pipe"] },
   );
   const exited = new Promise<number | null>((r) => child.once("exit", (code) => r(code)));
@@ -211,7 +220,7 @@ async function main(): Promise<number> {
   let win: GameWindow;
   try {
     win = await Promise.race([
-      connectWindow(cdp, server, settings.devMode),
+      connectWindow(cdp, server, settings.devMode, true),
       exited.then((code) => {
         throw new Error(`Chromium stopped before the game window opened (exit code ${code}).`);
       }),

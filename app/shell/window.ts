@@ -35,20 +35,37 @@ export class GameWindow {
     return !new URL(info.url).pathname.endsWith("/debug.html");
   }
 
-  /** Waits until the browser shows the game page. */
-  async attach(timeoutMs = 20_000): Promise<void> {
+  /** Waits until the browser shows the game page. With `navigateTo`, the window was opened on a blank
+   * page (so the token stays out of Chromium's command line, which every local user can read) and is sent
+   * to the game page from here, over the private pipe. */
+  async attach(options: { navigateTo?: string; timeoutMs?: number } = {}): Promise<void> {
+    const timeoutMs = options.timeoutMs ?? 20_000;
     await this.cdp.send("Target.setDiscoverTargets", { discover: true });
     const deadline = Date.now() + timeoutMs;
     while (Date.now() < deadline) {
       const { targetInfos } = await this.cdp.send<{ targetInfos: TargetInfo[] }>("Target.getTargets");
-      const page = targetInfos.find((t) => this.isGamePage(t));
+      const page = options.navigateTo ? targetInfos.find((t) => t.type === "page") : targetInfos.find((t) => this.isGamePage(t));
       if (page) {
         this.targetId = page.targetId;
+        if (options.navigateTo) await this.navigate(options.navigateTo);
         return;
       }
       await sleep(100);
     }
     throw new Error(`The game page did not open within ${timeoutMs / 1000} s.`);
+  }
+
+  private async navigate(url: string): Promise<void> {
+    const { sessionId } = await this.cdp.send<{ sessionId: string }>("Target.attachToTarget", {
+      targetId: this.targetId,
+      flatten: true,
+    });
+    try {
+      const { errorText } = await this.cdp.send<{ errorText?: string }>("Page.navigate", { url }, sessionId);
+      if (errorText) throw new Error(`The game page could not be loaded: ${errorText}`);
+    } finally {
+      await this.cdp.send("Target.detachFromTarget", { sessionId }).catch(() => {});
+    }
   }
 
   /** The browser's id for the game window and its frame's bounds. */
