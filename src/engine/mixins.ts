@@ -1,7 +1,8 @@
 // The small mixins a kind applies to a new object inside its constructor (or through its table row), and `IsWet`.
 // Mixins set fields and attach shared functions, never per-object closures, so objects of one kind stay alike.
 
-import type { GameObject, GraphicArray, HomeMap, ProtoObject, TileResult } from "./objects.ts";
+import type { GameMap } from "./gamemap.ts";
+import type { GameObject, GraphicArray, ProtoObject, TileResult } from "./objects.ts";
 
 /** A source of ambient sound: the map plays `sound` on every cell within `radius`. */
 export function HasAmbientNoise(obj: GameObject, sound: string, radius: number): void {
@@ -53,7 +54,7 @@ export function SetByBelow(obj: GameObject): void {
   obj.setByBelow = setByBelow;
 }
 
-function setByBelow(this: GameObject, x: number, y: number, map: HomeMap): GraphicArray {
+function setByBelow(this: GameObject, x: number, y: number, map: GameMap): GraphicArray {
   const cell = map.getTile(x, y);
   if (cell === "OoB" || !cell.getTerrain()) return this.getGraphicArray();
   return cell.getTerrain().getGraphicArray();

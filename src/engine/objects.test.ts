@@ -5,7 +5,8 @@ import { NPCObject, PCObject } from "./creature-standin.ts";
 import { gamestate } from "./gamestate.ts";
 import { defineKinds, KindRegistry } from "./kinds.ts";
 import { HasAmbientNoise, IsWet, MobileEnterable, SetByBelow, Tiling } from "./mixins.ts";
-import { GameObject, InanimateObject, type HomeMap } from "./objects.ts";
+import type { GameMap } from "./gamemap.ts";
+import { GameObject, InanimateObject } from "./objects.ts";
 import { Acre } from "./acre.ts";
 import * as world from "./singletons.ts";
 import { DoorTile, TEST_DOORS, TEST_TERRAIN, TestFeature, testKinds } from "./test-kinds.ts";
@@ -207,7 +208,7 @@ describe("coordinates, pictures and descriptions", () => {
 
   test("getLocation and moveTo go through the home map", () => {
     const moves: [number, number, GameObject][] = [];
-    const map: HomeMap = { getName: () => "olympus1", moveThing: (x, y, t) => moves.push([x, y, t]), getTile: () => "OoB" };
+    const map = { getName: () => "olympus1", moveThing: (x: number, y: number, t: GameObject) => moves.push([x, y, t]) } as unknown as GameMap;
     const obj = new GameObject();
     obj.setHomeMap(map);
     obj.setx(4);
@@ -285,7 +286,7 @@ describe("small mixins", () => {
   test("SetByBelow draws the terrain of its cell", () => {
     const cell = new Acre();
     cell.terrain = new TEST_TERRAIN.Floor();
-    const map: HomeMap = { getName: () => "m", moveThing: () => 0, getTile: (x, y) => (x === 1 && y === 1 ? cell : "OoB") };
+    const map = { getTile: (x: number, y: number) => (x === 1 && y === 1 ? cell : "OoB") } as unknown as GameMap;
     const rug = new GameObject();
     SetByBelow(rug);
     expect(rug.setByBelow?.(1, 1, map)).toEqual(["master_spritesheet.png", "spacer.gif", "-64", "-32"]);

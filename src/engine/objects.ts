@@ -13,7 +13,7 @@ import { showAlert } from "../platform/alerts.ts";
 import { DebugWrite } from "./debugtrace.ts";
 import { gamestate } from "./gamestate.ts";
 import * as world from "./singletons.ts";
-import type { Acre } from "./acre.ts";
+import type { GameMap } from "./gamemap.ts";
 
 /** A sprite offset as kinds write it: a decimal text ("-192") or a number. */
 export type SpriteOffset = string | number;
@@ -68,13 +68,6 @@ export interface Location {
   mapname: string;
   x: number;
   y: number;
-}
-
-/** What an object asks of the map it stands on; the game map provides it. */
-export interface HomeMap {
-  getName(): string;
-  moveThing(x: number, y: number, thing: GameObject): unknown;
-  getTile(x: number, y: number): Acre | "OoB";
 }
 
 /** A thing that moves: creatures and the player answer their movement bits. */
@@ -155,7 +148,7 @@ export class GameObject extends ProtoObject {
   /** Column and row on the home map; NaN until placed. */
   x = NaN;
   y = NaN;
-  homeMap: HomeMap | undefined = undefined;
+  homeMap: GameMap | undefined = undefined;
   desc = "";
   prefix = "";
   graphic = "";
@@ -200,7 +193,7 @@ export class GameObject extends ProtoObject {
   setBySurround?(
     x: number,
     y: number,
-    map: HomeMap,
+    map: GameMap,
     graphics: GraphicArray,
     checklos: number,
     centerx: number,
@@ -208,7 +201,7 @@ export class GameObject extends ProtoObject {
     losresult: number,
   ): GraphicArray | [...GraphicArray, unknown];
   doTile?(x: number, y: number, graphic: string): TileResult;
-  setByBelow?(x: number, y: number, map: HomeMap): GraphicArray;
+  setByBelow?(x: number, y: number, map: GameMap): GraphicArray;
   lockMe?(level: number): unknown;
   getAmbientNoise?(): string;
   getAmbientRadius?(): number;
@@ -232,12 +225,12 @@ export class GameObject extends ProtoObject {
     if (Number.isNaN(this.y)) showAlert("Y being set to a string.");
   }
 
-  setHomeMap(map: HomeMap | undefined): HomeMap | undefined {
+  setHomeMap(map: GameMap | undefined): GameMap | undefined {
     this.homeMap = map;
     return map;
   }
 
-  getHomeMap(): HomeMap | undefined {
+  getHomeMap(): GameMap | undefined {
     return this.homeMap;
   }
 
