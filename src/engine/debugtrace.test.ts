@@ -26,6 +26,7 @@ import {
   type DebugMap,
   type DebugWindow,
 } from "./debugtrace.ts";
+import { freshMapWorld, loadDrawn } from "./fixtures/map-world.ts";
 import * as world from "./singletons.ts";
 import { Timeline } from "./timeline.ts";
 
@@ -165,24 +166,24 @@ describe("developer aids", () => {
 
 describe("the debug map windows", () => {
   /** A thing with a picture and the optional drawing operations given. */
-  function drawable(name: string, extra: Partial<DebugDrawable> = {}, type = "feature"): DebugDrawable {
+  function drawable(name: string, extra: Record<string, unknown> = {}, type = "feature"): DebugDrawable {
     return {
       getName: () => name,
       getGraphicArray: () => [name + ".gif", "", "-32", "-64"],
       getDesc: () => name.toLowerCase(),
       checkType: (c: string) => (c.toLowerCase() === type ? 1 : 0),
       ...extra,
-    };
+    } as unknown as DebugDrawable;
   }
 
   function drawnMap(name: string, linked: string[], top: DebugDrawable, terrain: DebugDrawable): DebugMap {
-    return {
+    return ({
       getName: () => name,
       getWidth: () => 2,
       getHeight: () => 1,
       getLinkedMaps: () => linked,
       getTile: (x: number) => (x === 0 ? { getTop: () => top, getTerrain: () => terrain } : { getTop: () => terrain, getTerrain: () => terrain }),
-    };
+    }) as unknown as DebugMap;
   }
 
   test("a cell's top thing: surround, tiling and below each change the picture as they should", () => {
@@ -239,5 +240,19 @@ describe("the debug map windows", () => {
     expect(debugmaps.open).toBe(0);
     expect(opened.get("town")!.close).toHaveBeenCalled();
     expect(opened.get("cellar")!.close).toHaveBeenCalled();
+  });
+});
+
+describe("the debug map of a loaded game map", () => {
+  test("a creature's cell shows the creature, a bare cell shows through to the terrain", () => {
+    freshMapWorld();
+    const map = loadDrawn("debugmaptest", `.o.`, { o: "OrcNPC" });
+    const orc = DebugGetDisplayCell(map, 1, 0, 1, 0)!;
+    expect(orc.isnpc).toBe(1);
+    expect(orc.terrain).toBe(0);
+    expect(orc.desc).toBe("orc");
+    const grass = DebugGetDisplayCell(map, 1, 0, 0, 0)!;
+    expect(grass.terrain).toBe(1);
+    expect(DebugGetDisplayCell(map, 1, 0, 5, 0)).toBeUndefined();
   });
 });

@@ -5,7 +5,9 @@
 import { showAlert } from "../platform/alerts.ts";
 import { postShellMessage, type DebugMessage } from "../platform/shell-channel.ts";
 import { setTimer } from "../platform/timers.ts";
+import type { GameMap } from "./gamemap.ts";
 import { escapeHtml } from "./messagelog.ts";
+import type { GameObject } from "./objects.ts";
 import * as world from "./singletons.ts";
 
 /** The categories in the order of the debug options screen. */
@@ -194,44 +196,15 @@ export function setDbs(win: DebugWindow | null): void {
   dbs = win;
 }
 
-type GraphicArray = (string | number | undefined)[];
-
-interface TilingRecord {
-  graphic?: string;
-  spritexoffset?: number | string;
-  spriteyoffset?: number | string;
-}
-
-/** What the debug drawing asks of a thing; every operation but the picture is optional. */
-export interface DebugDrawable {
-  name?: string;
-  getName?(): string;
-  getGraphicArray(): GraphicArray;
-  getDesc?(): string;
-  checkType?(category: string): number | boolean;
-  setBySurround?(...args: unknown[]): GraphicArray;
-  doTile?(x: number, y: number, cell?: unknown): TilingRecord | undefined;
-  setByBelow?(x: number, y: number, map: unknown): GraphicArray;
-}
-
-export interface DebugCell {
-  getTop(nopc?: number, sortnpctotop?: number): DebugDrawable;
-  getTerrain(): DebugDrawable;
-}
-
-export interface DebugMap {
-  getName(): string;
-  getWidth(): number;
-  getHeight(): number;
-  getTile(x: number, y: number): DebugCell | "OoB";
-  getLinkedMaps?(): string[];
-}
+/** The debug map windows draw game maps and the things on them. */
+export type DebugMap = GameMap;
+export type DebugDrawable = GameObject;
 
 export interface DebugDisplayCell {
-  showGraphic: string | number | undefined;
-  graphics1: string | number | undefined;
-  graphics2: string | number | undefined;
-  graphics3: string | number | undefined;
+  showGraphic: unknown;
+  graphics1: unknown;
+  graphics2: unknown;
+  graphics3: unknown;
   lighthere: number;
   desc: string;
   isnpc?: number;
@@ -247,7 +220,7 @@ function isTerrain(thing: DebugDrawable): boolean {
 }
 
 /** A cell record from a picture, before tiling. */
-function recordFrom(thing: DebugDrawable, pictures: GraphicArray): DebugDisplayCell {
+function recordFrom(thing: DebugDrawable, pictures: readonly unknown[]): DebugDisplayCell {
   return {
     showGraphic: pictures[0],
     graphics1: pictures[1],
@@ -261,7 +234,8 @@ function recordFrom(thing: DebugDrawable, pictures: GraphicArray): DebugDisplayC
 /** Applies `doTile`; with `anyOffset`, a result that merely carries the offset field replaces the offsets. */
 function applyTiling(thing: DebugDrawable, x: number, y: number, rec: DebugDisplayCell, anyOffset: boolean): void {
   if (!thing.doTile) return;
-  const tiled = thing.doTile(x, y, rec);
+  // The tiling rules read the offsets of the record being drawn, as the map view hands it over.
+  const tiled = thing.doTile(x, y, rec as never);
   if (!tiled) return;
   if (tiled.graphic) rec.showGraphic = tiled.graphic;
   if (anyOffset ? "spritexoffset" in tiled : Boolean(tiled.spritexoffset)) {
@@ -334,7 +308,8 @@ function playerMap(): DebugMap | undefined {
 
 /** The player's map group: its home map first, then each named linked map. */
 function groupNames(home: DebugMap): string[] {
-  return [home.getName(), ...(home.getLinkedMaps?.() ?? []).filter((n) => n !== "")];
+  const linked = home.getLinkedMaps();
+  return [home.getName(), ...(Array.isArray(linked) ? linked : []).filter((n) => n !== "")];
 }
 
 function findMap(name: string, home: DebugMap): DebugMap | undefined {
