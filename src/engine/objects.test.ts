@@ -128,6 +128,16 @@ describe("sight and effect blocking", () => {
     expect(forest.getBlocksLOEArray()).toEqual(forest.getBlocksLOSArray());
   });
 
+  test("a non-zero blockloe brings the effect records of its own", () => {
+    const slit = new GameObject();
+    slit.blocklos = 1;
+    slit.losupclose = { distance: 1, blocklos: 0 };
+    slit.blockloe = 0.5;
+    slit.loeatdistance = { distance: 3, blockloe: 2 };
+    expect([slit.getBlocksLOE(1), slit.getBlocksLOE(2), slit.getBlocksLOE(4)]).toEqual([0.5, 0.5, 2]);
+    expect(slit.getBlocksLOEArray()).toEqual([0.5, 3, 2]);
+  });
+
   test("the up-close record alone fills slots 3 and 4", () => {
     const list = new TEST_TERRAIN.Forest().getBlocksLOSArray();
     expect(list).toEqual([1, undefined, undefined, 1, 0]);

@@ -287,7 +287,7 @@ export class GameObject extends ProtoObject {
 
   /** The picture with its defaults: no overlay reads "spacer.gif", no offset (or the number 0) reads "0". */
   getGraphicArray(): GraphicArray {
-    const offset = (value: SpriteOffset): SpriteOffset => (value === "" || value === 0 || value === undefined ? "0" : value);
+    const offset = (value: SpriteOffset | undefined): SpriteOffset => (value === "" || value === 0 || value === undefined ? "0" : value);
     return [this.graphic, this.overlay || "spacer.gif", offset(this.spritexoffset), offset(this.spriteyoffset)];
   }
 
@@ -302,11 +302,11 @@ export class GameObject extends ProtoObject {
   /** Sight blocking seen from that distance; the at-distance record wins over the up-close one. Without a
    *  distance the base value counts. */
   getBlocksLOS(distance?: number): number {
-    return blockingAt(distance, this.blocklos, this.losatdistance?.distance, this.losatdistance?.blocklos, this.losupclose?.distance, this.losupclose?.blocklos);
+    return blockingAt(distance, this.blocklos, losReach(this.losatdistance), losReach(this.losupclose));
   }
 
   getBlocksLOSArray(): LOSArray {
-    return blockingArray(this.blocklos, this.losatdistance?.distance, this.losatdistance?.blocklos, this.losupclose?.distance, this.losupclose?.blocklos);
+    return blockingArray(this.blocklos, losReach(this.losatdistance), losReach(this.losupclose));
   }
 
   /** Sets the blocking from a list; the records are changed in place and never made, and a slot 1 or 3 that is
@@ -326,12 +326,12 @@ export class GameObject extends ProtoObject {
   /** Effect blocking follows sight blocking unless the kind gives a non-zero `blockloe`. */
   getBlocksLOE(distance?: number): number {
     if (!this.blockloe) return this.getBlocksLOS(distance);
-    return blockingAt(distance, this.blockloe, this.loeatdistance?.distance, this.loeatdistance?.blockloe, this.loeupclose?.distance, this.loeupclose?.blockloe);
+    return blockingAt(distance, this.blockloe, loeReach(this.loeatdistance), loeReach(this.loeupclose));
   }
 
   getBlocksLOEArray(): LOSArray {
     if (!this.blockloe) return this.getBlocksLOSArray();
-    return blockingArray(this.blockloe, this.loeatdistance?.distance, this.loeatdistance?.blockloe, this.loeupclose?.distance, this.loeupclose?.blockloe);
+    return blockingArray(this.blockloe, loeReach(this.loeatdistance), loeReach(this.loeupclose));
   }
 
   getPassable(): number {
@@ -359,37 +359,27 @@ export class GameObject extends ProtoObject {
   }
 }
 
-function blockingAt(
-  distance: number | undefined,
-  base: number,
-  farDistance: number | undefined,
-  farBlocking: number | undefined,
-  nearDistance: number | undefined,
-  nearBlocking: number | undefined,
-): number {
+/** A sight or effect record with its blocking under one name. */
+interface Reach {
+  distance: number;
+  blocking: number;
+}
+
+const losReach = (r: LosRecord | undefined): Reach | undefined => r && { distance: r.distance, blocking: r.blocklos };
+const loeReach = (r: LoeRecord | undefined): Reach | undefined => r && { distance: r.distance, blocking: r.blockloe };
+
+function blockingAt(distance: number | undefined, base: number, far: Reach | undefined, near: Reach | undefined): number {
   if (distance !== undefined) {
-    if (farDistance !== undefined && distance > farDistance) return farBlocking ?? 0;
-    if (nearDistance !== undefined && distance <= nearDistance) return nearBlocking ?? 0;
+    if (far && distance > far.distance) return far.blocking;
+    if (near && distance <= near.distance) return near.blocking;
   }
   return base;
 }
 
-function blockingArray(
-  base: number,
-  farDistance: number | undefined,
-  farBlocking: number | undefined,
-  nearDistance: number | undefined,
-  nearBlocking: number | undefined,
-): LOSArray {
+function blockingArray(base: number, far: Reach | undefined, near: Reach | undefined): LOSArray {
   const list: LOSArray = [base];
-  if (farDistance !== undefined) {
-    list[1] = farDistance;
-    list[2] = farBlocking;
-  }
-  if (nearDistance !== undefined) {
-    list[3] = nearDistance;
-    list[4] = nearBlocking;
-  }
+  if (far) [list[1], list[2]] = [far.distance, far.blocking];
+  if (near) [list[3], list[4]] = [near.distance, near.blocking];
   return list;
 }
 
