@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { Collection } from "./collection.ts";
 
@@ -53,5 +54,17 @@ describe("Collection", () => {
     sorted.pop();
     list.getAll().pop();
     expect(list.getAll()).toHaveLength(5);
+  });
+
+  test("deleteFrom leaves every other element, in order, and no copy of the deleted one", () => {
+    const pool = ["a", "b", "c"].map((n) => new Thing(n));
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 0, max: 2 }), { maxLength: 12 }), fc.integer({ min: 0, max: 2 }), (picks, gone) => {
+        const list = new Collection<Thing>();
+        for (const i of picks) list.addTop(pool[i]);
+        list.deleteFrom(pool[gone]);
+        expect(list.getAll()).toEqual(picks.filter((i) => i !== gone).map((i) => pool[i]));
+      }),
+    );
   });
 });
