@@ -137,11 +137,8 @@ export async function startShell(settings: Settings): Promise<ShellStart> {
   return { running: false, server, release: () => lock.release() };
 }
 
-/** The page the app window opens on; the launcher then sends it to the game page (see `GameWindow.attach`). */
-export const BLANK_PAGE = "about:blank";
-
 /** Ties the game window to the server: size requests, developer tools, focus, and stop on close. With
- * `navigate`, the window is still blank and is sent to the game page first. */
+ * `navigate`, the window shows the server's blank launch page and is sent on to the game page first. */
 export async function connectWindow(
   cdp: Cdp,
   server: ShellServer,
@@ -149,7 +146,7 @@ export async function connectWindow(
   navigate = false,
 ): Promise<GameWindow> {
   const win = new GameWindow(cdp, server.origin);
-  await win.attach(navigate ? { navigateTo: server.pageUrl } : {});
+  await win.attach(navigate ? { from: server.launchUrl, navigateTo: server.pageUrl } : {});
   await win.fit();
   server.requests.fitWindow = () => win.fit();
   server.requests.focusWindow = () => win.focus();
@@ -195,7 +192,7 @@ async function main(): Promise<number> {
   const log = settings.devMode ? "inherit" : openSync(logPath, "w");
   const child: ChildProcess = spawn(
     chromium,
-    chromiumArgs({ url: BLANK_PAGE, profileDir: join(settings.dataDir, "chromium-profile"), headless: settings.headless }),
+    chromiumArgs({ url: server.launchUrl, profileDir: join(settings.dataDir, "chromium-profile"), headless: settings.headless }),
     { stdio: ["ignore", log, log, "pipe", "pipe"] },
   );
   const exited = new Promise<number | null>((r) => child.once("exit", (code) => r(code)));

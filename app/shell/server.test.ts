@@ -74,6 +74,15 @@ describe("static pages", () => {
     expect(server.pageUrl).toBe(`http://127.0.0.1:${server.port}/#token=${server.token}`);
   });
 
+  test("the blank launch page carries no token; a missing file is a plain 404", async () => {
+    const launch = await raw(server, "GET", "/launch", { token: null });
+    expect(launch.status).toBe(200);
+    expect(launch.body).toContain("<title>The Wyrd Lantern</title>");
+    expect(server.launchUrl).toBe(`http://127.0.0.1:${server.port}/launch`);
+    expect(await raw(server, "GET", "/nothing.js", { token: null })).toEqual({ status: 404, body: '{"error":"Not found."}' });
+    expect((await raw(server, "POST", "/index.html", { token: null })).status).toBe(405);
+  });
+
   test.each(["/../secret.txt", "/%2e%2e/secret.txt", "/assets/..%2f..%2f..%2fsecret.txt", "/.%2e/secret.txt", "/assets/%2e%2e/%2e%2e/%2e%2e/secret.txt", "/..\\secret.txt", "/%5c..%5csecret.txt", "/%00", "/%zz"])(
     "refuses to leave the game folder: %s",
     async (path) => {

@@ -11,6 +11,11 @@ export const SLOT_NAMES: readonly string[] = Array.from({ length: 10 }, (_, i) =
 const SLOT_PATTERN = /^save[0-9]$/;
 export const TOKEN_HEADER = "x-wyrd-token";
 const SLOT_PREFIX = "/api/saves/";
+/** The blank page the app window opens on, before the launcher sends it on to the game page with its token. */
+export const LAUNCH_PATH = "/launch";
+const LAUNCH_PAGE =
+  '<!doctype html><html><head><meta charset="utf-8"><title>The Wyrd Lantern</title></head>' +
+  '<body style="margin:0;background:#000"></body></html>';
 const TEMP_PATTERN = /^\.save[0-9]\..*\.tmp$/;
 
 export function isSlotName(name: string): boolean {
@@ -51,6 +56,8 @@ export interface ShellServer {
   readonly origin: string;
   /** The address the game window opens: the token travels in the fragment, which is never sent to a server. */
   readonly pageUrl: string;
+  /** The blank page without the token, for the command line. */
+  readonly launchUrl: string;
   readonly token: string;
   readonly saveDir: string;
   requests: ShellRequests;
@@ -219,6 +226,11 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
     // The Host check turns away pages that reach us through a name of their own (DNS rebinding).
     if (req.headers.host !== host) throw new HttpError(403, "Wrong Host.");
     const rawPath = (req.url ?? "/").split("?")[0];
+    if (rawPath === LAUNCH_PATH && (req.method === "GET" || req.method === "HEAD")) {
+      res.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" });
+      res.end(req.method === "HEAD" ? undefined : LAUNCH_PAGE);
+      return;
+    }
     if (!rawPath.startsWith("/api/")) {
       if (req.method !== "GET" && req.method !== "HEAD") throw new HttpError(405, "Only GET and HEAD here.");
       await serveFile(req, res, staticPath(root, rawPath));
@@ -286,6 +298,11 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
     try {
       data = await fs.readFile(path);
     } catch {
+      // Until the game has an icon of its own, spare the console the browser's error for it.
+      if (path === join(root, "favicon.ico")) {
+        res.writeHead(204).end();
+        return;
+      }
       throw new HttpError(404, "Not found.");
     }
     res.writeHead(200, {
@@ -334,6 +351,7 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
     port,
     origin,
     pageUrl: `${origin}/#token=${token}`,
+    launchUrl: `${origin}${LAUNCH_PATH}`,
     token,
     saveDir,
     requests: options.requests ?? {},

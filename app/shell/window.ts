@@ -32,19 +32,22 @@ export class GameWindow {
   /** The game page is the first page of our origin that is not the debug page. */
   private isGamePage(info: TargetInfo): boolean {
     if (info.type !== "page" || !info.url.startsWith(this.origin + "/")) return false;
-    return !new URL(info.url).pathname.endsWith("/debug.html");
+    const path = new URL(info.url).pathname;
+    return !path.endsWith("/debug.html") && path !== "/launch";
   }
 
-  /** Waits until the browser shows the game page. With `navigateTo`, the window was opened on a blank
-   * page (so the token stays out of Chromium's command line, which every local user can read) and is sent
-   * to the game page from here, over the private pipe. */
-  async attach(options: { navigateTo?: string; timeoutMs?: number } = {}): Promise<void> {
+  /** Waits until the browser shows the game page. With `from` and `navigateTo`, the window was opened on
+   * the blank page `from` (so the token stays out of Chromium's command line, which every local user can
+   * read) and is sent on to the game page from here, over the private pipe. */
+  async attach(options: { from?: string; navigateTo?: string; timeoutMs?: number } = {}): Promise<void> {
     const timeoutMs = options.timeoutMs ?? 20_000;
     await this.cdp.send("Target.setDiscoverTargets", { discover: true });
     const deadline = Date.now() + timeoutMs;
     while (Date.now() < deadline) {
       const { targetInfos } = await this.cdp.send<{ targetInfos: TargetInfo[] }>("Target.getTargets");
-      const page = options.navigateTo ? targetInfos.find((t) => t.type === "page") : targetInfos.find((t) => this.isGamePage(t));
+      const page = options.navigateTo
+        ? targetInfos.find((t) => t.type === "page" && t.url === options.from)
+        : targetInfos.find((t) => this.isGamePage(t));
       if (page) {
         this.targetId = page.targetId;
         if (options.navigateTo) await this.navigate(options.navigateTo);
