@@ -10,6 +10,7 @@ import {
   DebugGetDisplayCell,
   DebugWait,
   DebugWrite,
+  OldActivateDebug,
   OpenDebugMaps,
   SetDebugToBottom,
   SetDebugWatch,
@@ -130,6 +131,24 @@ describe("the debug window", () => {
     expect(shell).toEqual([{ type: "open_debug" }, { type: "open_debug" }]);
     expect(shown).toEqual([1]);
     setDebugOptionsScreen(() => {});
+  });
+});
+
+describe("the older in-page pane", () => {
+  test("OldActivateDebug adds the pane and a Clear Debug button that clears the trace", () => {
+    setDebug(1);
+    const shown: number[] = [];
+    setDebugOptionsScreen(() => shown.push(1));
+    OldActivateDebug(1);
+    expect(document.getElementById("debugdiv")).not.toBeNull();
+    const button = [...document.querySelectorAll("button")].find((b) => b.textContent === "Clear Debug")!;
+    button.click();
+    expect(shell).toEqual([{ type: "debug_clear" }]);
+    expect(shown).toEqual([]);
+    OldActivateDebug();
+    expect(shown).toEqual([1]);
+    setDebugOptionsScreen(() => {});
+    document.body.innerHTML = "";
   });
 });
 

@@ -68,7 +68,6 @@ export let watchon: object | undefined = undefined;
 
 export type { DebugMessage };
 
-
 /** Back to start-up state, for tests. */
 export function resetDebugState(): void {
   debug = 0;
