@@ -246,7 +246,7 @@ export function loadMap(map: GameMap, name: string): string[] {
         // The short row's missing cells are filled so the grid stays rectangular.
       } else {
         const kind = atlas.kindOf(code);
-        const found = kind === undefined ? undefined : eidos.getForm(kind);
+        const found = kind !== undefined && localFactory.knows(kind) ? eidos.getForm(kind) : undefined;
         if (kind === undefined) fault(`${where}, row ${i}, column ${j}: unknown terrain code "${code}".`);
         else if (!found || !found.checkType("terrain")) fault(`${where}, row ${i}, column ${j}: code "${code}" names ${kind}, which is not a terrain kind.`);
         else form = found;
