@@ -161,7 +161,7 @@ describe("developer aids", () => {
     a.connections.push(b);
     b.connections.push(a);
     c.connections.push(a, b);
-    TestNetwork({ network: { roads: [a, b, c] } }, "roads");
+    TestNetwork({ network: new Map([["roads", [a, b, c]]]) }, "roads");
     expect(alerts).toEqual(["2 does not loop back.", "Check complete."]);
     alerts.length = 0;
     c.connections.length = 0;

@@ -258,6 +258,7 @@ describe("searches", () => {
     feature(m, "trap", 0, 0);
     feature(m, "far", 2, 1);
     expect(labels(FindNearby("features", m, 1, "box", 0, 0))).toEqual(["chest", "trap"]);
+    expect(labels(FindNearby("features", m, 1.5, "box", 0, 0))).toEqual(["chest", "trap"]);
   });
 
   test("box finds the player only on the searched map, after the creatures of its cell", () => {

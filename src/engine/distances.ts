@@ -110,8 +110,10 @@ export function FindNearby(
   const pc = playerOn(map);
   if (shape === "box") {
     const pcCell = pc ? map.getTile(pc.getx(), pc.gety()) : undefined;
-    for (let x = centerx - radius; x <= centerx + radius; x++) {
-      for (let y = centery - radius; y <= centery + radius; y++) {
+    // Whole cells only: a radius of 1.5 reaches the cells one step away.
+    const r = Math.floor(radius);
+    for (let x = centerx - r; x <= centerx + r; x++) {
+      for (let y = centery - r; y <= centery + r; y++) {
         const cell = map.getTile(x, y);
         if (cell === "OoB" || !cell) continue;
         const acre = cell as SearchCell;
