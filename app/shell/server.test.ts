@@ -121,6 +121,12 @@ describe("the save-slot file API", () => {
     expect(readdirSync(saveDir).sort()).toEqual(["save1", "save3"]);
   });
 
+  test("an empty text makes an empty slot file, as a fresh slot is", async () => {
+    expect((await raw(server, "PUT", "/api/saves/save0", { body: "" })).status).toBe(200);
+    expect(readFileSync(join(saveDir, "save0"), "utf8")).toBe("");
+    expect(JSON.parse((await raw(server, "GET", "/api/saves/save0")).body)).toMatchObject({ exists: true, text: "" });
+  });
+
   test("the listing makes a missing save folder", async () => {
     rmSync(saveDir, { recursive: true });
     expect((await raw(server, "GET", "/api/saves")).status).toBe(200);
