@@ -13,7 +13,7 @@ import { getLOS, type Flag, type LightQuarters } from "./sight.ts";
 import * as world from "./singletons.ts";
 import { eidos, localFactory, PC } from "./singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
-import { PathGrid, finder, type PathStep } from "../platform/pathfinder.ts";
+import { PathGrid, type PathStep } from "../platform/pathfinder.ts";
 
 export { readInteger };
 
@@ -416,7 +416,7 @@ export class GameMap {
     if (!grid) return [];
     grid.setWalkableAt(tox, toy, true);
     grid.setWalkableAt(fromx, fromy, true);
-    return finder.findPath(fromx, fromy, tox, toy, grid);
+    return world.finder.findPath(fromx, fromy, tox, toy, grid);
   }
 
   /** A copy of the grid a mover of these bits searches, or nothing when no cell can admit it. */

@@ -7,13 +7,16 @@ import { GameMap } from "./gamemap.ts";
 import { gamestate } from "./gamestate.ts";
 import { checkMapInvariants } from "./map-invariants.ts";
 import { registerPage, setPageServices, type MapPage } from "./mappages.ts";
+import { recordTextWindows } from "../platform/windows.ts";
 import { gameflags, mappages } from "./singletons.ts";
 
 let alerts: string[];
+let windows: { name: string; text: string }[];
 beforeEach(() => {
   alerts = freshMapWorld();
   keepLog.length = 0;
-  setPageServices({ addLoot: undefined, scheduleLocation: undefined, showPageText: undefined });
+  setPageServices({ addLoot: undefined, scheduleLocation: undefined });
+  windows = recordTextWindows();
 });
 
 function load(name: string): GameMap {
@@ -235,10 +238,8 @@ describe("saveMap writes a page module that loads back to the same map", () => {
   test("an empty name asks for one; cancelling writes nothing", () => {
     const map = load("test");
     expect(map.saveMap("")).toBe("");
-    let shown = "";
-    setPageServices({ showPageText: (t) => { shown = t; } });
     const text = map.saveMap("pool");
-    expect(shown).toBe(text);
+    expect(windows).toEqual([{ name: "printarray", text }]);
     expect(text).toContain('registerPage("pool", {');
   });
 });

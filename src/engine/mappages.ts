@@ -3,6 +3,7 @@
 // calls `registerPage`; the engine never imports content, it only reads what registered itself.
 
 import { askPrompt, showAlert } from "../platform/alerts.ts";
+import { openTextWindow } from "../platform/windows.ts";
 import { Atlas } from "./atlas.ts";
 import { DebugWrite } from "./debugtrace.ts";
 import type { GameMap, MapThing } from "./gamemap.ts";
@@ -159,8 +160,6 @@ export interface PageServices {
    * x and y may be digit texts.
    */
   scheduleLocation?: (creature: object, map: GameMap) => { mapName?: string; x: unknown; y: unknown; flags?: unknown } | undefined;
-  /** Shows the written page (the editor's print window). */
-  showPageText?: (text: string) => void;
 }
 const pageServices: PageServices = {};
 export function setPageServices(services: PageServices): void {
@@ -545,7 +544,7 @@ function npcOverrides(creature: Loose, form: Loose | undefined): string[] {
 /**
  * The map as a page module, for the map editor: terrain rows, the features and creatures with what differs from
  * their kinds' pristine forms, and every setting. Hook functions are the page author's and are not written.
- * With the name "" a prompt asks for it; cancelling answers "".
+ * The text is shown in the window "printarray". With the name "" a prompt asks for it; cancelling answers "".
  */
 export function saveMap(map: GameMap, name: string): string {
   let pageName: string | null = name;
@@ -596,6 +595,6 @@ export function saveMap(map: GameMap, name: string): string {
   out.push(`  editorLabels: ${lit(JSON.stringify(map.allLabels ?? {}))},`);
   out.push("});", "");
   const text = out.join("\n");
-  pageServices.showPageText?.(text);
+  openTextWindow(text, "printarray");
   return text;
 }

@@ -8,6 +8,8 @@ import { tileFactory } from "./factory.ts";
 import { Gameflags } from "./gameflags.ts";
 import { gamestate } from "./gamestate.ts";
 import { kinds, type KindRegistry } from "./kinds.ts";
+import { MapMemory } from "./mapmemory.ts";
+import { Pages } from "./mappages.ts";
 import { WLListener } from "./listeners.ts";
 import { TextFrame } from "./messagelog.ts";
 import { Platonic } from "./platonic.ts";
@@ -23,12 +25,13 @@ export function createWorld(options: WorldOptions = {}): void {
   gamestate.setMode("null");
   gamestate.setTurn(undefined);
   world.setMaxserial(0);
-  // mappages: a new Pages
+  world.setMappages(new Pages());
   world.setLocalFactory(new tileFactory(options.kinds ?? kinds));
   world.setEidos(new Platonic());
   world.setPC(new PCObject());
   world.PC.assignSerial();
-  // maps: a new MapMemory; losgrid
+  world.setMaps(new MapMemory());
+  // losgrid
   world.setWLTime(new Timeline(0));
   world.setMaintext(new TextFrame("innertextframe"));
   // loot tables
