@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { beforeEach, describe, expect, test } from "vitest";
 import { MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK, MOVE_WALK_DOOR } from "./constants.ts";
 import { freshMapWorld, loadDrawn } from "./fixtures/map-world.ts";
@@ -117,7 +118,7 @@ describe("placing, moving and deleting keep lists, cells, lights, sounds and gri
     ];
     for (const [step, act] of steps) {
       act();
-      expect(checkMapInvariants(map), step).toEqual([]);
+      expect(checkMapInvariants(map, { exactLight: true }), step).toEqual([]);
     }
     expect(map.features.getAll()).toEqual([]);
     expect(map.pcs.getAll()).toEqual([PC]);
@@ -320,5 +321,58 @@ describe("editor operations", () => {
       ....`);
     for (const [x, y] of places) map.placeThing(x, y, make("Chair"));
     expect(map.verifyMap().lines).toEqual(lines);
+  });
+});
+
+describe("any sequence of places, moves and deletes keeps the map in step", () => {
+  const command = (kinds: number) =>
+    fc.oneof(
+      fc.record({ op: fc.constant("place" as const), kind: fc.nat(kinds - 1), x: fc.nat(5), y: fc.nat(4) }),
+      fc.record({ op: fc.constant("move" as const), pick: fc.nat(), x: fc.nat(5), y: fc.nat(4) }),
+      fc.record({ op: fc.constant("delete" as const), pick: fc.nat() }),
+    );
+
+  // Without opaque things every light record stays exactly what spreading its source afresh gives; a door that
+  // comes into a light's reach is not recast around (its opener's work), so with doors the records are held only
+  // to their sources and reach.
+  test.each([
+    ["None", ["Torch", "Campfire", "Chair", "Sign", "OrcNPC"], true],
+    ["Both", ["Torch", "Campfire", "Chair", "Sign", "OrcNPC"], true],
+    ["Both", ["Torch", "Campfire", "Chair", "Door", "OrcNPC"], false],
+  ])("on a dark map wrapping %s, with %j", (wrap, kindsToPlace, exactLight) => {
+    let run = 0;
+    fc.assert(
+      fc.property(fc.array(command(kindsToPlace.length), { maxLength: 30 }), (commands) => {
+        const map = loadDrawn(`walk${run++}`, `
+          ......
+          .#....
+          ..~~..
+          ....#.
+          ......`, {}, { lightLevel: "dark", wraps: wrap });
+        map.placeThing(0, 0, PC as unknown as MapThing);
+        const placed: MapThing[] = [];
+        for (const c of commands) {
+          if (c.op === "place") {
+            const thing = make(kindsToPlace[c.kind]);
+            map.placeThing(c.x, c.y, thing);
+            placed.push(thing);
+          } else if (placed.length > 0) {
+            const thing = placed[c.pick % placed.length];
+            if (c.op === "move") map.moveThing(c.x, c.y, thing);
+            else {
+              map.deleteThing(thing);
+              placed.splice(placed.indexOf(thing), 1);
+            }
+          }
+          const faults = checkMapInvariants(map, { exactLight });
+          if (faults.length) throw new Error(`${JSON.stringify(c)}: ${faults.join("; ")}`);
+        }
+        for (const thing of placed) map.deleteThing(thing);
+        expect(map.data.flat().every((cell) => cell.localLight.size === 0 && cell.localSound.size === 0)).toBe(true);
+        expect(checkMapInvariants(map)).toEqual([]);
+      }),
+      { numRuns: 60 },
+    );
+    expect(alerts).toEqual([]);
   });
 });

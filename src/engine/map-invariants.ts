@@ -1,6 +1,6 @@
 // The map's bookkeeping, checked whole: every thing on a map is in the map's list of its kind and in the same list of
 // the cell at its x, y, nowhere else; every light record and every ambient-sound entry of a cell belongs to a source
-// standing on the map within reach; every sound source covers exactly the cells in its radius; the six path grids
+// standing on the map within reach (and, when asked, is what spreading that source afresh gives); every sound source covers exactly the cells in its radius; the six path grids
 // agree with the cells. Tests and the random walk call it after every step; it answers the faults it found.
 
 import type { GameMap, MapThing } from "./gamemap.ts";
@@ -27,7 +27,16 @@ function cellsAround(map: GameMap, x: number, y: number, radius: number, round: 
   return cells;
 }
 
-export function checkMapInvariants(map: GameMap): string[] {
+export interface CheckOptions {
+  /**
+   * Also require each source's records to be exactly what spreading it afresh gives. Placing or moving something
+   * that blocks sight does not recast the lights around it (the caller recasts them where play needs it), so this
+   * holds only while nothing opaque came into a light's reach after the light was spread.
+   */
+  exactLight?: boolean;
+}
+
+export function checkMapInvariants(map: GameMap, options: CheckOptions = {}): string[] {
   const faults: string[] = [];
   const width = map.getWidth();
   const height = map.getHeight();
@@ -102,6 +111,33 @@ export function checkMapInvariants(map: GameMap): string[] {
     for (const [serial, source] of sources) {
       const own = at(source.getx(), source.gety());
       if (lightOf(source) > 0 && own && !own.localLight.has(serial)) faults.push(`${label(source)} does not light its own cell`);
+    }
+  }
+  // Each source's records are exactly what spreading it afresh from where it stands gives. The check spreads it
+  // again on a clean slate and puts every cell's records back as they were, in their order.
+  if (!bright && options.exactLight) {
+    const cells = map.data.flat();
+    const saved = cells.map((cell) => [...cell.localLight]);
+    for (const [serial, source] of sources) {
+      const held = new Map<Acre, unknown>();
+      for (const cell of cells) {
+        const record = cell.localLight.get(serial);
+        if (record) held.set(cell, record);
+        cell.localLight.delete(serial);
+      }
+      map.setMapLight(source, lightOf(source), source.getx(), source.gety());
+      for (const cell of cells) {
+        const fresh = cell.localLight.get(serial);
+        const had = held.get(cell);
+        if (JSON.stringify(fresh) !== JSON.stringify(had)) {
+          const at = `${map.data.findIndex((row) => row.includes(cell))}`;
+          faults.push(`${label(source)}'s light on a cell of row ${at} is ${JSON.stringify(had)}, spreading it gives ${JSON.stringify(fresh)}`);
+        }
+      }
+      cells.forEach((cell, i) => {
+        cell.localLight.clear();
+        for (const [key, record] of saved[i]) cell.localLight.set(key, record);
+      });
     }
   }
 
