@@ -230,7 +230,7 @@ async function main(): Promise<number> {
     return 1;
   }
   win.onClosed(() => void stop(cdp));
-  const size = await win.measure();
+  const size = await win.settle();
   const shown = size ? ` (window content ${size[0]} × ${size[1]})` : "";
   console.log(`The Wyrd Lantern is open at ${server.origin}/${shown}${settings.devMode ? ", developer mode" : ""}.`);
   await server.closed;

@@ -110,6 +110,26 @@ export class GameWindow {
     }
   }
 
+  /** Fits until the page reads 776 x 469 twice in a row: bars that Chromium adds after start-up (a warning
+   * about a command-line switch, say) shrink the content again. Answers the last size read. */
+  async settle(tries = 15): Promise<[number, number] | null> {
+    let steady = false;
+    let size: [number, number] | null = null;
+    for (let i = 0; i < tries; i++) {
+      size = await this.measure();
+      if (!size) return null;
+      if (size[0] === GAME_WIDTH && size[1] === GAME_HEIGHT) {
+        if (steady) return size;
+        steady = true;
+      } else {
+        steady = false;
+        await this.fit();
+      }
+      await sleep(200);
+    }
+    return size;
+  }
+
   async openDevTools(): Promise<void> {
     await this.cdp.send("Target.openDevTools", { targetId: this.targetId });
   }
