@@ -204,15 +204,16 @@ describe("placing, moving and deleting keep lists, cells, lights, sounds and gri
     expect(quiet.activations).toEqual([]);
   });
 
-  test("deleting a thing of another map is refused with the alert, and changes nothing", () => {
+  test("deleting or moving a thing of another map is refused with an alert, and changes nothing", () => {
     const here = loadDrawn("here", room);
     const there = loadDrawn("there", room);
     const chair = make("Chair");
     there.placeThing(2, 2, chair);
     expect(here.deleteThing(chair)).toBe(0);
-    expect(alerts).toEqual(["tried to delete Chair which is not on this map."]);
+    here.moveThing(1, 1, chair);
+    expect(alerts).toEqual(["tried to delete Chair which is not on this map.", "Cannot move Chair to 1, 1 of here."]);
     expect(there.features.getAll()).toEqual([chair]);
-    expect(checkMapInvariants(there)).toEqual([]);
+    expect([checkMapInvariants(here), checkMapInvariants(there)]).toEqual([[], []]);
   });
 
   test("the player is listed last among a map's creatures, on this map or not", () => {

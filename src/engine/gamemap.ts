@@ -309,7 +309,7 @@ export class GameMap {
   moveThing(x: number, y: number, thing: MapThing): void {
     const list = listNameOf(thing);
     const cell = this.data[y]?.[x];
-    if (!list || !cell) {
+    if (!list || !cell || thing.getHomeMap() !== this) {
       showAlert(`Cannot move ${thing.getName()} to ${x}, ${y} of ${this.name}.`);
       return;
     }

@@ -11,8 +11,11 @@ import { gamestate } from "./gamestate.ts";
 import { readInteger } from "./objects.ts";
 import { eidos, gameflags, localFactory, mappages } from "./singletons.ts";
 
-/** A number setting as a page writes it: a text of digits ("0", "65"), or a plain number. */
-export type NumberText = string | number;
+/**
+ * A number setting as a page writes it: a text of digits ("0", "65"). Always a text: the setters take the number 0
+ * for "not given", so only the text "0" can make a world-scale map or an entry at column 0.
+ */
+export type NumberText = string;
 
 /** A hook function of a page. Script hooks and `onload` get the map; walk-on hooks get the feature. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -130,7 +133,8 @@ export class Pages {
   readPage(name: string, field: keyof PageSettings): string | number | string[] {
     const page = this.getPage(name);
     if (!page || !Object.hasOwn(page, field)) return "";
-    const value = page[field];
+    // A pasted page may still hold plain numbers; 0 reads as not given, like the empty text.
+    const value: unknown = page[field];
     if (value === undefined || value === null || value === "" || value === 0) return "";
     if (Array.isArray(value)) return value;
     return typeof value === "number" ? value : String(value);
