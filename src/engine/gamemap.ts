@@ -11,7 +11,6 @@ import { loadMap as loadMapFromPage, saveMap as saveMapAsPage } from "./mappages
 import { readInteger, type GameObject, type InanimateObject } from "./objects.ts";
 import { getLOS, type Flag, type LightQuarters } from "./sight.ts";
 import * as world from "./singletons.ts";
-import { eidos, localFactory, PC } from "./singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { PathGrid, type PathStep } from "../platform/pathfinder.ts";
 
@@ -247,7 +246,7 @@ export class GameMap {
    * map's lists but are on no cell; lights, sounds and path grids are the caller's to refresh.
    */
   setTerrain(x: number, y: number, terrain: { getName(): string }): InanimateObject | 0 {
-    const form = eidos.getForm(terrain.getName()) as InanimateObject | undefined;
+    const form = world.eidos.getForm(terrain.getName()) as InanimateObject | undefined;
     if (!form) return 0;
     const cell = new Acre();
     cell.terrain = form;
@@ -359,7 +358,7 @@ export class GameMap {
   /** The map's creatures in list order, then the player, whether or not the player is on this map. */
   getNPCsAndPCs(): MapThing[] {
     const all = this.npcs.getAll() as MapThing[];
-    if (PC) all.push(PC as unknown as MapThing);
+    if (world.PC) all.push(world.PC as unknown as MapThing);
     return all;
   }
 
@@ -509,7 +508,7 @@ export class GameMap {
   resizeMap(newx: unknown, newy: unknown, anchor: number): void {
     DebugWrite("map", `Resizing map from ${this.getWidth()}x${this.getHeight()} to ${newx}x${newy}, anchor ${anchor}.<br />`);
     const kind = editorHooks.selection?.()?.getName() ?? "BlankBlack";
-    const terrain = localFactory.createTile(kind) as InanimateObject | undefined;
+    const terrain = world.localFactory.createTile(kind) as InanimateObject | undefined;
     const newCell = (): Acre => {
       const cell = new Acre();
       if (terrain) cell.terrain = terrain;
