@@ -1,0 +1,139 @@
+// The art test: every picture the game names, by a kind's `GraphicArray` or by a screen, is painted, in its file and
+// at its offset, by a real recipe; and the same source paints the same bytes.
+
+import { createHash } from "node:crypto";
+import { beforeAll, describe, expect, test } from "vitest";
+import { kinds, KindRegistry } from "../../../src/engine/kinds.ts";
+import type { ProtoObject } from "../../../src/engine/objects.ts";
+import { C, Canvas, encodePNG } from "../pixels/index.ts";
+import { loadContent } from "./content.ts";
+import { AVATARS, FRAME_SIZE, FRAME_WINDOWS, PICTURES, screenPictureFiles, SPRITE_REFS } from "./names.ts";
+import { paintEverything, picturesOf, type Paintings } from "./painter.ts";
+import { recipeFor } from "./recipes.ts";
+import { SCREEN_PAINTERS } from "./screens/index.ts";
+
+let painted: Paintings;
+
+beforeAll(async () => {
+  await loadContent();
+  painted = paintEverything();
+}, 60_000);
+
+/** Whether the painting holds a real picture for the cell a `GraphicArray` names. */
+function covers(p: Paintings, file: string, x: number, y: number, w = 32, h = 32): string | undefined {
+  const f = p.files.get(file);
+  if (!f) return `${file} is not painted`;
+  if (-x + w > f.canvas.w || -y + h > f.canvas.h) return `${file} (${f.canvas.w} by ${f.canvas.h}) has no cell at ${x}, ${y}`;
+  if (f.family) return undefined;
+  const cell = f.cells.find((c) => c.job.x === x && c.job.y === y);
+  if (!cell) return `${file} has no cell painted at ${x}, ${y}`;
+  if (cell.missing) return `${file} at ${x}, ${y} holds only the placeholder`;
+  return undefined;
+}
+
+describe("every registered kind's pictures", () => {
+  test("the painter reports no problem", () => {
+    expect(painted.problems).toEqual([]);
+  });
+
+  test("each picture a kind names lies in a painted file at its offset", () => {
+    const faults: string[] = [];
+    for (const name of kinds.names()) {
+      const obj = kinds.get(name)!();
+      for (const { role, ga } of picturesOf(obj)) {
+        const [file, overlay, x, y] = ga as [string, string, string, string];
+        if (file) {
+          const fault = covers(painted, file, parseInt(x, 10), parseInt(y, 10));
+          if (fault) faults.push(`${name} ${role}: ${fault}`);
+        }
+        if (overlay && overlay !== PICTURES.spacer) {
+          const fault = covers(painted, overlay, 0, 0);
+          if (fault) faults.push(`${name} ${role} overlay: ${fault}`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+describe("the screens' pictures", () => {
+  test("every picture file the screens name is painted", () => {
+    const missing = screenPictureFiles().filter((f) => !painted.files.has(f));
+    expect(missing).toEqual([]);
+    expect(AVATARS.flat()).toHaveLength(22);
+  });
+
+  test("every sprite cell the screens name lies inside its file", () => {
+    const faults = SPRITE_REFS.map((r) => covers(painted, r.file, r.x, r.y, r.w, r.h)).filter(Boolean);
+    expect(faults).toEqual([]);
+  });
+
+  test("the unlit cell of the master sheet is solid black", () => {
+    const sheet = painted.files.get(PICTURES.masterSheet)!.canvas.crop(64, 128, 32, 32);
+    expect(new Set(sheet.px)).toEqual(new Set([C.grey[0]]));
+  });
+
+  test("the frame is see-through over every window and solid around them", () => {
+    const frame = painted.files.get(PICTURES.frame)!.canvas;
+    expect([frame.w, frame.h]).toEqual([FRAME_SIZE.w, FRAME_SIZE.h]);
+    for (const [name, r] of Object.entries(FRAME_WINDOWS)) {
+      const inside = frame.crop(r.x, r.y, r.w, r.h);
+      expect(inside.isBlank(), `${name} window`).toBe(true);
+      // The pixels just outside each window belong to the frame.
+      expect(frame.get(r.x - 1, r.y + 1), `${name} left edge`).not.toBe(0);
+      expect(frame.get(r.x + r.w, r.y + 1), `${name} right edge`).not.toBe(0);
+    }
+    expect(frame.get(0, 0)).not.toBe(0);
+    expect(frame.get(FRAME_SIZE.w - 1, FRAME_SIZE.h - 1)).not.toBe(0);
+  });
+
+  test("the portraits are distinct people", () => {
+    const hashes = AVATARS.flat().map((a) => createHash("sha1").update(painted.files.get(a.file)!.canvas.px).digest("hex"));
+    expect(new Set(hashes).size).toBe(22);
+  });
+});
+
+describe("the harness itself", () => {
+  /** A stand-in thing with only a picture, registered in a private registry. */
+  function registryWith(name: string, ga: [string, string, string, string]): KindRegistry {
+    const registry = new KindRegistry();
+    registry.register(name, () => ({ name, getGraphicArray: () => ga }) as unknown as ProtoObject);
+    return registry;
+  }
+
+  test("a kind whose picture no recipe paints is reported, and shown as the placeholder", () => {
+    const p = paintEverything(registryWith("ArtTestOrphan", ["arttest.png", "arttest-over.gif", "-32", "0"]), []);
+    expect(p.problems.join("\n")).toMatch(/ArtTestOrphan: no recipe paints its graphic \(arttest\.png at -32, 0\)/);
+    expect(p.problems.join("\n")).toMatch(/ArtTestOrphan: no recipe paints its graphic overlay/);
+    expect(covers(p, "arttest.png", -32, 0)).toMatch(/placeholder/);
+  });
+
+  test("a kind with a recipe gets its cell at the named offset, the sheet sized to reach it", () => {
+    recipeFor(["ArtTestThing"], { family: "test", paint: () => new Canvas(32, 32, C.red[3]) });
+    const p = paintEverything(registryWith("ArtTestThing", ["arttest2.png", "spacer.gif", "-64", "-32"]), []);
+    expect(p.problems).toEqual([]);
+    const sheet = p.files.get("arttest2.png")!.canvas;
+    expect([sheet.w, sheet.h]).toEqual([96, 64]);
+    expect(sheet.get(64, 32)).toBe(C.red[3]);
+    expect(sheet.get(0, 0)).toBe(0);
+    expect(covers(p, "arttest2.png", -32, -32)).toMatch(/no cell/);
+  });
+
+  test.each([
+    ["a positive offset", "32", "0"],
+    ["an offset that is not a number", "left", "0"],
+  ])("%s is reported", (_, x, y) => {
+    const p = paintEverything(registryWith("ArtTestBadOffset", ["arttest3.png", "spacer.gif", x, y]), []);
+    expect(p.problems.join("\n")).toMatch(/ArtTestBadOffset: graphic "arttest3\.png" has offsets/);
+  });
+});
+
+describe("determinism", () => {
+  test("painting the same pictures twice gives the same bytes", () => {
+    const some = SCREEN_PAINTERS.filter((s) => [PICTURES.frame, PICTURES.logo, PICTURES.moons, PICTURES.splashLance, "301.gif"].includes(s.file));
+    expect(some).toHaveLength(5);
+    for (const s of some) expect(encodePNG(s.paint()).equals(encodePNG(s.paint())), s.file).toBe(true);
+    const sheet = (p: Paintings) => encodePNG(p.files.get(PICTURES.masterSheet)!.canvas);
+    expect(sheet(paintEverything(kinds, [])).equals(sheet(painted))).toBe(true);
+  });
+});

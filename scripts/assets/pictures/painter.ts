@@ -1,0 +1,163 @@
+// The painter: gathers every picture the game names, from the registered kinds' `GraphicArray`s and from the
+// screens' list, and paints each into its file, at the offset that names it. Nothing is painted that nothing names,
+// and anything named that no recipe paints is reported (and shown as a loud placeholder).
+
+import { tileFactory } from "../../../src/engine/factory.ts";
+import { HAND_WRITTEN_KINDS, kinds as gameKinds, type KindRegistry } from "../../../src/engine/kinds.ts";
+import { setAlertBackend } from "../../../src/platform/alerts.ts";
+import { C, Canvas, drawText, INK } from "../pixels/index.ts";
+import { PICTURES, SPRITE_REFS } from "./names.ts";
+import { findRecipe, type CellJob, type Recipe } from "./recipes.ts";
+import { SCREEN_PAINTERS, type ScreenPainter } from "./screens/index.ts";
+import "./kinds/index.ts";
+
+export const CELL = 32;
+
+export interface PaintedCell {
+  job: CellJob;
+  family: string;
+  /** No recipe painted it: the placeholder stands there. */
+  missing: boolean;
+  canvas: Canvas;
+}
+
+export interface PaintedFile {
+  file: string;
+  canvas: Canvas;
+  /** The family of a whole picture from the screens, or "" for a sheet of cells. */
+  family: string;
+  cells: PaintedCell[];
+}
+
+export interface Paintings {
+  files: Map<string, PaintedFile>;
+  /** Every job, in the order gathered, with where it was satisfied. */
+  jobs: CellJob[];
+  problems: string[];
+}
+
+const PICTURE_FILE = /\.(gif|png|jpe?g)$/i;
+
+function offsetOf(v: unknown): number {
+  const n = typeof v === "number" ? v : parseInt(String(v), 10);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+/** The pictures one object names: its `GraphicArray` and any other field holding a picture list (an open door's
+ *  picture, a searched chest's). */
+export function picturesOf(obj: unknown): { role: string; ga: unknown[] }[] {
+  const out: { role: string; ga: unknown[] }[] = [];
+  const o = obj as { getGraphicArray?: () => unknown[] } & Record<string, unknown>;
+  if (typeof o?.getGraphicArray === "function") out.push({ role: "graphic", ga: o.getGraphicArray() });
+  for (const [field, value] of Object.entries(o ?? {})) {
+    if (Array.isArray(value) && value.length >= 4 && typeof value[0] === "string" && PICTURE_FILE.test(value[0])) out.push({ role: field, ga: value });
+  }
+  return out;
+}
+
+// Alerts raised later in the same process (a test, the build) go to the console, as they do without a window.
+const quietBackend = { alert: (t: string) => console.warn(`[alert] ${t}`), confirm: () => false, prompt: () => null };
+
+/** The cells every registered kind names, with a fresh object of each kind for its recipe. */
+export function kindJobs(registry: KindRegistry = gameKinds): { jobs: CellJob[]; objects: Map<string, unknown>; problems: string[] } {
+  const factory = new tileFactory(registry);
+  const jobs: CellJob[] = [];
+  const objects = new Map<string, unknown>();
+  const problems: string[] = [];
+  const names = [...registry.names(), ...[...HAND_WRITTEN_KINDS].filter((n) => factory.knows(n))].sort();
+  // The factory alerts about kinds it cannot make; here those become problems of the picture build, except for the
+  // hand-made variants of base kinds that are not registered yet.
+  const alerts: string[] = [];
+  setAlertBackend({ alert: (t) => void alerts.push(t), confirm: () => false, prompt: () => null });
+  for (const kind of names) {
+    let obj: unknown;
+    alerts.length = 0;
+    try {
+      obj = factory.makeRaw(kind);
+    } catch (e) {
+      problems.push(`${kind}: making one failed: ${(e as Error).message}`);
+      continue;
+    }
+    if (registry.has(kind)) problems.push(...alerts.map((a) => `${kind}: ${a}`));
+    if (!obj) continue;
+    objects.set(kind, obj);
+    for (const { role, ga } of picturesOf(obj)) {
+      const [file, overlay, ox, oy] = ga as [string, string, unknown, unknown];
+      if (file) {
+        const x = offsetOf(ox);
+        const y = offsetOf(oy);
+        if (Number.isNaN(x) || Number.isNaN(y) || x > 0 || y > 0) problems.push(`${kind}: ${role} "${file}" has offsets ${String(ox)}, ${String(oy)}, not whole numbers at or below 0.`);
+        else jobs.push({ file, x, y, w: CELL, h: CELL, owner: kind, role });
+      }
+      if (overlay && overlay !== PICTURES.spacer) jobs.push({ file: overlay, x: 0, y: 0, w: CELL, h: CELL, owner: kind, role: `${role} overlay` });
+    }
+    for (const extra of findRecipe(kind)?.extraCells?.(kind, obj) ?? []) jobs.push({ ...extra, owner: kind });
+  }
+  setAlertBackend(quietBackend);
+  return { jobs, objects, problems };
+}
+
+/** The cells the screens name on sheets of cells (not on their own whole pictures). */
+function screenCellJobs(whole: Set<string>): CellJob[] {
+  return SPRITE_REFS.filter((r) => !whole.has(r.file)).map((r) => ({ file: r.file, x: r.x, y: r.y, w: r.w, h: r.h, owner: "screen", role: r.what }));
+}
+
+/** Painted where no recipe exists: magenta and black with a question mark, impossible to overlook. */
+function placeholder(w: number, h: number): Canvas {
+  const c = new Canvas(w, h);
+  c.map((_, x, y) => ((x >> 2) + (y >> 2)) % 2 ? C.pink[3] : INK);
+  drawText(c, "?", Math.floor(w / 2) - 2, Math.floor(h / 2) - 4, C.grey[8]);
+  return c;
+}
+
+/** The built-in recipe of the screens' own cells on the master sheet: plain black. */
+const SCREEN_CELL_RECIPE: Recipe = { family: "screen cells", paint: ({ job }) => new Canvas(job.w, job.h, C.grey[0]) };
+
+export function paintEverything(registry: KindRegistry = gameKinds, screens: readonly ScreenPainter[] = SCREEN_PAINTERS): Paintings {
+  const problems: string[] = [];
+  const files = new Map<string, PaintedFile>();
+  for (const s of screens) {
+    const canvas = s.paint();
+    if (canvas.w !== s.w || canvas.h !== s.h) problems.push(`${s.file}: painted ${canvas.w} by ${canvas.h}, not ${s.w} by ${s.h}.`);
+    files.set(s.file, { file: s.file, canvas, family: s.family, cells: [] });
+  }
+  const whole = new Set(files.keys());
+  const gathered = kindJobs(registry);
+  problems.push(...gathered.problems);
+  const jobs = [...screenCellJobs(whole), ...gathered.jobs];
+
+  // Sheets of cells: the first job that names a cell paints it; later ones share it.
+  const sheets = new Map<string, Map<string, PaintedCell>>();
+  for (const job of jobs) {
+    const wholeFile = files.get(job.file);
+    if (wholeFile) {
+      if (-job.x + job.w > wholeFile.canvas.w || -job.y + job.h > wholeFile.canvas.h) problems.push(`${job.owner}: ${job.role} ${job.file} at ${job.x}, ${job.y} lies outside that picture.`);
+      continue;
+    }
+    const key = `${job.x},${job.y}`;
+    let sheet = sheets.get(job.file);
+    if (!sheet) sheets.set(job.file, (sheet = new Map()));
+    if (sheet.has(key)) continue;
+    const recipe = job.owner === "screen" ? SCREEN_CELL_RECIPE : findRecipe(job.owner);
+    let canvas: Canvas;
+    if (recipe) {
+      canvas = recipe.paint({ job, obj: gathered.objects.get(job.owner) });
+      if (canvas.w !== job.w || canvas.h !== job.h) problems.push(`${job.owner}: the recipe painted ${canvas.w} by ${canvas.h} for a ${job.w} by ${job.h} cell.`);
+      if (canvas.isBlank() && !recipe.blank) problems.push(`${job.owner}: the recipe painted an empty ${job.role} cell.`);
+    } else {
+      canvas = placeholder(job.w, job.h);
+      problems.push(`${job.owner}: no recipe paints its ${job.role} (${job.file} at ${job.x}, ${job.y}).`);
+    }
+    sheet.set(key, { job, family: recipe?.family ?? "missing", missing: !recipe, canvas });
+  }
+
+  for (const [file, cells] of sheets) {
+    const list = [...cells.values()];
+    const w = Math.max(...list.map((c) => -c.job.x + c.job.w));
+    const h = Math.max(...list.map((c) => -c.job.y + c.job.h));
+    const canvas = new Canvas(w, h);
+    for (const c of list) canvas.blit(c.canvas, -c.job.x, -c.job.y);
+    files.set(file, { file, canvas, family: "", cells: list });
+  }
+  return { files, jobs, problems };
+}

@@ -1,0 +1,217 @@
+// The player's portraits: 22 distinct people, standing and facing us, each 32 by 32; the chosen one is also the
+// player's picture on the map. People are built from parts (body, clothes, hair, beard, headwear, what they
+// carry) in flat colours, then lit from the top left and outlined.
+
+import { C, Canvas, INK, outline, shadeEdges, type RampName } from "../../pixels/index.ts";
+import { AVATARS } from "../names.ts";
+import type { ScreenPainter } from "./index.ts";
+
+export interface Person {
+  skin: "skin" | "skin2";
+  hair: RampName;
+  /** Step on the hair's ramp, when not the usual one. */
+  hairStep?: number;
+  hairStyle: "short" | "long" | "bald" | "ponytail" | "bun" | "curly" | "none";
+  beard?: "short" | "long";
+  body: "tunic" | "robe" | "dress" | "armour";
+  top: RampName;
+  bottom: RampName;
+  /** Step of the top colour on its ramp (how light the cloth is). */
+  shade?: number;
+  headwear?: "hood" | "wizard" | "cap" | "helmet" | "feather" | "headband" | "goggles";
+  headwearColour?: RampName;
+  carry?: "staff" | "crook" | "sword" | "bow" | "lute" | "hammer" | "orbstaff" | "leafstaff" | "cane" | "shield";
+  apron?: RampName;
+  belt?: RampName;
+  cape?: RampName;
+  trimColour?: RampName;
+  female?: boolean;
+}
+
+function mid(ramp: RampName, step?: number): number {
+  const r = C[ramp];
+  return r[Math.max(0, Math.min(r.length - 1, step ?? Math.floor(r.length / 2)))];
+}
+
+export function paintPerson(p: Person): Canvas {
+  const c = new Canvas(32, 32);
+  const skin = mid(p.skin, 3);
+  const top = mid(p.top, p.shade);
+  const bottom = mid(p.bottom, p.shade !== undefined ? Math.max(1, p.shade - 1) : undefined);
+  const hair = mid(p.hair, p.hairStep ?? (p.hair === "grey" ? 6 : p.hair === "gold" ? 4 : 3));
+
+  // Cape behind everything.
+  if (p.cape) c.poly([[9, 12], [22, 12], [25, 29], [6, 29]], mid(p.cape, 2));
+  // Long hair falls behind the shoulders.
+  if (p.hairStyle === "long") c.rect(11, 6, 10, 11, hair);
+  if (p.headwear === "hood") c.poly([[10, 5], [21, 5], [23, 16], [8, 16]], mid(p.headwearColour ?? p.top, 2));
+
+  // Legs and feet.
+  if (p.body === "tunic" || p.body === "armour") {
+    const leg = p.body === "armour" ? mid("stone", 5) : bottom;
+    c.rect(12, 22, 3, 7, leg).rect(17, 22, 3, 7, leg);
+    c.rect(11, 28, 4, 2, mid("wood", 1)).rect(17, 28, 4, 2, mid("wood", 1));
+  } else {
+    c.rect(12, 28, 3, 2, mid("wood", 1)).rect(17, 28, 3, 2, mid("wood", 1));
+  }
+  // Body.
+  if (p.body === "robe" || p.body === "dress") {
+    const flare = p.body === "dress" ? 3 : 2;
+    c.poly([[10, 12], [22, 12], [22 + flare, 29], [10 - flare, 29]], top);
+    if (p.body === "robe") c.line(16, 14, 16, 28, mid(p.top, (p.shade ?? 3) - 1));
+  } else {
+    c.rect(10, 12, 12, 11, p.body === "armour" ? mid("stone", 5) : top);
+  }
+  if (p.apron) c.rect(12, 16, 8, p.body === "tunic" ? 8 : 11, mid(p.apron, 5));
+  if (p.body === "armour") {
+    // Mail rings or a tabard over the plate.
+    if (p.trimColour) c.rect(13, 13, 6, 14, mid(p.trimColour, 3)).line(16, 15, 16, 19, mid("gold", 5)).line(14, 17, 18, 17, mid("gold", 5));
+    else for (let y = 13; y < 23; y += 2) for (let x = 11 + (y % 4 ? 1 : 0); x < 21; x += 2) c.set(x, y, mid("stone", 3));
+  }
+  if (p.belt) c.rect(10, 20, 12, 1, mid(p.belt, 2)).set(16, 20, mid("gold", 5));
+  // Arms and hands.
+  const sleeve = p.body === "armour" ? mid("stone", 5) : top;
+  c.rect(8, 13, 2, 8, sleeve).rect(22, 13, 2, 8, sleeve);
+  c.rect(8, 21, 2, 2, skin).rect(22, 21, 2, 2, skin);
+
+  // Head and neck.
+  c.rect(14, 11, 4, 2, skin);
+  c.rect(12, 4, 8, 8, skin).set(12, 4, 0).set(19, 4, 0).set(12, 11, 0).set(19, 11, 0);
+  // Hair.
+  switch (p.hairStyle) {
+    case "short":
+      c.rect(12, 3, 8, 3, hair).rect(12, 6, 1, 2, hair).rect(19, 6, 1, 2, hair);
+      break;
+    case "long":
+      c.rect(12, 3, 8, 2, hair).rect(11, 4, 2, 9, hair).rect(19, 4, 2, 9, hair);
+      break;
+    case "ponytail":
+      c.rect(12, 3, 8, 3, hair).rect(19, 5, 1, 2, hair).rect(20, 5, 2, 2, hair).rect(21, 7, 2, 6, hair);
+      break;
+    case "bun":
+      c.rect(12, 3, 8, 2, hair).rect(14, 1, 4, 2, hair).rect(12, 5, 1, 2, hair).rect(19, 5, 1, 2, hair);
+      break;
+    case "curly":
+      for (const [x, y] of [[11, 4], [13, 2], [16, 2], [19, 3], [20, 6], [11, 7], [20, 9], [11, 10]]) c.disc(x + 1, y + 1, 1.6, hair);
+      c.rect(12, 3, 8, 2, hair);
+      break;
+    case "bald":
+      c.rect(12, 6, 1, 3, hair).rect(19, 6, 1, 3, hair);
+      break;
+    case "none":
+      break;
+  }
+  if (p.beard === "short") c.rect(12, 9, 8, 3, hair).rect(14, 12, 4, 1, hair);
+  if (p.beard === "long") c.rect(12, 9, 8, 3, hair).rect(13, 12, 6, 4, hair).rect(14, 16, 4, 2, hair);
+  // Headwear.
+  const hw = mid(p.headwearColour ?? "wood", 3);
+  switch (p.headwear) {
+    case "hood":
+      c.rect(11, 2, 10, 3, mid(p.headwearColour ?? p.top, 3)).rect(11, 5, 1, 7, mid(p.headwearColour ?? p.top, 3)).rect(20, 5, 1, 7, mid(p.headwearColour ?? p.top, 3));
+      c.rect(13, 1, 6, 1, mid(p.headwearColour ?? p.top, 3));
+      break;
+    case "wizard":
+      c.poly([[10, 5], [22, 5], [17, -1], [15, -1]], hw).rect(9, 4, 14, 2, hw);
+      c.set(16, 2, mid("gold", 5));
+      break;
+    case "cap":
+      c.rect(11, 2, 10, 3, hw).rect(18, 4, 4, 1, hw);
+      break;
+    case "helmet":
+      c.rect(11, 2, 10, 5, mid("stone", 5)).rect(11, 7, 2, 4, mid("stone", 5)).rect(19, 7, 2, 4, mid("stone", 5)).rect(15, 7, 2, 3, mid("stone", 5));
+      c.rect(15, 0, 2, 2, mid("red", 4));
+      break;
+    case "feather":
+      c.rect(10, 3, 12, 2, hw).rect(12, 1, 8, 2, hw).line(19, 2, 24, -1, mid("red", 4)).line(19, 1, 23, -1, mid("red", 5));
+      break;
+    case "headband":
+      c.rect(12, 5, 8, 1, hw);
+      break;
+    case "goggles":
+      c.rect(12, 5, 8, 1, mid("wood", 1)).rect(13, 4, 2, 2, mid("teal", 5)).rect(17, 4, 2, 2, mid("teal", 5));
+      break;
+  }
+  // What they carry, in the left hand as we see it, so it stands apart from the body.
+  switch (p.carry) {
+    case "staff":
+    case "leafstaff":
+    case "orbstaff":
+    case "crook":
+      c.rect(5, 6, 2, 25, mid("wood", 3));
+      if (p.carry === "crook") c.rect(5, 4, 5, 2, mid("wood", 3)).rect(9, 5, 2, 3, mid("wood", 3));
+      if (p.carry === "leafstaff") c.disc(6, 5, 3, mid("green", 4)).set(4, 3, mid("green", 6)).set(8, 6, mid("green", 2));
+      if (p.carry === "orbstaff") c.disc(6, 4, 2.8, mid("teal", 5)).set(5, 3, mid("teal", 6));
+      c.rect(4, 20, 5, 2, mid(p.skin, 3));
+      break;
+    case "cane":
+      c.rect(5, 18, 2, 13, mid("wood", 2)).rect(5, 17, 4, 2, mid("wood", 2));
+      break;
+    case "sword":
+      c.rect(26, 8, 2, 14, mid("stone", 6)).rect(24, 21, 6, 2, mid("gold", 4)).rect(26, 23, 2, 3, mid("wood", 2));
+      break;
+    case "bow":
+      for (let y = 6; y <= 26; y++) c.set(5 + Math.round(((y - 16) / 10) ** 2 * 3), y, mid("wood", 4));
+      c.line(8, 6, 8, 26, mid("grey", 7));
+      break;
+    case "lute":
+      c.ellipse(23, 20, 4, 4.5, mid("wood", 5)).disc(23, 20, 1.2, mid("wood", 0)).rect(22, 9, 2, 8, mid("wood", 3)).rect(21, 8, 4, 2, mid("wood", 2));
+      break;
+    case "hammer":
+      c.rect(25, 14, 2, 12, mid("wood", 3)).rect(23, 11, 6, 4, mid("stone", 4));
+      break;
+    case "shield":
+      c.poly([[1, 13], [9, 13], [9, 22], [5, 27], [1, 22]], mid("blue", 3));
+      c.rect(4, 15, 2, 9, mid("gold", 5)).rect(2, 18, 6, 2, mid("gold", 5));
+      c.rect(26, 6, 2, 15, mid("stone", 6)).rect(24, 20, 6, 2, mid("gold", 4)).rect(26, 22, 2, 3, mid("wood", 2));
+      break;
+  }
+  shadeEdges(c);
+  // Faces after the shading, so eyes stay crisp.
+  const eye = INK;
+  if (p.headwear !== "goggles") c.set(14, 7, eye).set(17, 7, eye);
+  else c.set(14, 7, mid(p.skin, 1)).set(17, 7, mid(p.skin, 1));
+  if (!p.beard) c.rect(15, 10, 2, 1, mid(p.skin, 1));
+  else c.rect(15, 10, 2, 1, mid(p.hair, 1));
+  if (p.female) c.set(15, 10, mid("red", 3)).set(16, 10, mid("red", 3));
+  return outline(c, INK);
+}
+
+/** Who each portrait shows. The ".2" pictures are the same people with the darker skin. */
+const BASE: Record<string, Person> = {
+  "300": { skin: "skin", hair: "wood", hairStyle: "short", body: "tunic", top: "blue", bottom: "stone", belt: "wood" },
+  "301": { skin: "skin", hair: "gold", hairStyle: "long", body: "dress", top: "red", bottom: "red", female: true, belt: "gold" },
+  "302": { skin: "skin", hair: "grey", hairStyle: "bald", beard: "long", body: "robe", top: "wood", bottom: "wood", belt: "sand", shade: 4 },
+  "303": { skin: "skin", hair: "wood", hairStyle: "ponytail", body: "tunic", top: "green", bottom: "wood", belt: "wood", female: true, shade: 4 },
+  "304": { skin: "skin", hair: "grey", hairStyle: "short", beard: "short", body: "tunic", top: "purple", bottom: "grey", headwear: "cap", headwearColour: "red", belt: "wood", shade: 4 },
+  "305": { skin: "skin", hair: "fire", hairStyle: "curly", body: "dress", top: "teal", bottom: "teal", apron: "grey", female: true },
+  "306": { skin: "skin", hair: "gold", hairStyle: "short", body: "tunic", top: "wood", bottom: "moss", belt: "wood", carry: "sword", shade: 4 },
+  "307": { skin: "skin", hair: "wood", hairStyle: "short", body: "robe", top: "blue", bottom: "blue", headwear: "headband", headwearColour: "gold", female: true, shade: 5 },
+  "308": { skin: "skin2", hair: "grey", hairStyle: "bald", body: "tunic", top: "fire", bottom: "wood", belt: "wood", shade: 3 },
+  "311": { skin: "skin", hair: "grey", hairStyle: "bun", body: "dress", top: "purple", bottom: "purple", carry: "cane", female: true, shade: 3 },
+  shepherd: { skin: "skin", hair: "wood", hairStyle: "short", beard: "short", body: "robe", top: "sand", bottom: "sand", headwear: "hood", headwearColour: "wood", carry: "crook", belt: "wood", shade: 4 },
+  druid: { skin: "skin", hair: "grey", hairStyle: "long", beard: "long", body: "robe", top: "green", bottom: "green", carry: "leafstaff", belt: "wood", shade: 3 },
+  ranger: { skin: "skin", hair: "wood", hairStyle: "short", body: "tunic", top: "moss", bottom: "wood", headwear: "hood", headwearColour: "green", cape: "green", carry: "bow", belt: "wood", shade: 3 },
+  tinker: { skin: "skin", hair: "fire", hairStyle: "short", beard: "short", body: "tunic", top: "stone", bottom: "wood", apron: "wood", headwear: "goggles", carry: "hammer", shade: 4 },
+  bard: { skin: "skin", hair: "gold", hairStyle: "long", body: "tunic", top: "red", bottom: "gold", headwear: "feather", headwearColour: "green", carry: "lute", belt: "wood", shade: 4 },
+  fighter: { skin: "skin", hair: "wood", hairStyle: "short", beard: "short", body: "armour", top: "stone", bottom: "stone", headwear: "helmet", carry: "sword", belt: "wood" },
+  paladin: { skin: "skin", hair: "gold", hairStyle: "short", body: "armour", top: "stone", bottom: "stone", trimColour: "blue", cape: "red", carry: "shield" },
+  mage: { skin: "skin", hair: "grey", hairStyle: "long", beard: "long", body: "robe", top: "blue", bottom: "blue", headwear: "wizard", headwearColour: "purple", carry: "orbstaff", shade: 3 },
+};
+
+/** The person a portrait file shows. */
+export function personOf(file: string): Person {
+  const base = file.replace(/(-offcolor)?(\.2)?\.gif$/, "");
+  const p = BASE[base];
+  if (!p) throw new Error(`No person is drawn for the portrait ${file}.`);
+  if (!file.includes(".2.")) return p;
+  // Darker skin with black hair, unless the person is grey with age.
+  return { ...p, skin: "skin2", hair: "grey", hairStep: p.hair === "grey" && p.hairStep === undefined ? 6 : 1 };
+}
+
+export const PORTRAIT_PICTURES: ScreenPainter[] = AVATARS.flat().map((a) => ({
+  file: a.file,
+  family: "portraits",
+  w: 32,
+  h: 32,
+  paint: () => paintPerson(personOf(a.file)),
+}));

@@ -1,0 +1,174 @@
+// The title pictures: the loading sign, the maker's banner (blank, lettered, finished) with its signature written
+// frame by frame, "and", the author's name, "present", the game's logo, and the four menu entries in their normal,
+// highlighted and dimmed looks.
+
+import { C, Canvas, dither, fbm, INK, letterText, outline, shadeEdges, textWidth } from "../../pixels/index.ts";
+import { MENU_ENTRIES, MENU_JOURNEY_DIMMED, PICTURES } from "../names.ts";
+import type { ScreenPainter } from "./index.ts";
+
+export const MAKER = "LAMPLIGHTER";
+export const SIGNATURE = "games";
+export const AUTHOR = "Ossian Marrow";
+const MENU_TEXT = ["Intro", "Create Character", "Journey Onward", "Credits"];
+
+const BANNER_W = 776;
+const BANNER_H = 209;
+/** Where the signature element sits over the banner (the banner itself starts 3 px left of the page). */
+const SIGN = { x: 324, y: 121, w: 162, h: 52, frames: 81 };
+
+/** A lantern: ring, cap, glass with a flame, base. Drawn at 16 by 24 and enlarged. */
+export function lantern(scale: number, lit = true): Canvas {
+  const c = new Canvas(16, 24);
+  c.ring(8, 3, 2.6, C.stone[5], 1.2);
+  c.rect(4, 5, 8, 3, C.stone[4]).rect(3, 7, 10, 1, C.stone[3]);
+  c.rect(4, 8, 8, 11, lit ? C.fire[5] : C.blue[2]);
+  if (lit) c.ellipse(8, 14, 2.2, 3.5, C.fire[3]).ellipse(8, 14.5, 1.2, 2.2, C.fire[6]);
+  c.rect(4, 8, 1, 11, C.stone[4]).rect(11, 8, 1, 11, C.stone[4]).rect(7, 8, 2, 1, C.stone[4]);
+  c.rect(3, 19, 10, 2, C.stone[3]).rect(5, 21, 6, 1, C.stone[2]);
+  shadeEdges(c);
+  return outline(c.scaled(scale), INK);
+}
+
+function glow(c: Canvas, cx: number, cy: number, r: number): void {
+  for (let y = Math.floor(cy - r); y < cy + r; y++) {
+    for (let x = Math.floor(cx - r); x < cx + r; x++) {
+      const d = Math.hypot(x - cx, y - cy) / r;
+      if (d < 1 && !c.get(x, y) && dither(x, y, (1 - d) * 0.9)) c.set(x, y, d < 0.5 ? C.fire[2] : C.fire[1]);
+    }
+  }
+}
+
+function centred(c: Canvas, pic: Canvas, y: number, x?: number): void {
+  c.blit(pic, x ?? Math.floor((c.w - pic.w) / 2), y);
+}
+
+function loadPicture(): Canvas {
+  const c = new Canvas(376, 64);
+  const l = lantern(2);
+  c.blit(l, 2, 6);
+  c.blit(letterText("The Wyrd Lantern", 3, C.gold, INK, C.grey[1]), 44, 16);
+  return c;
+}
+
+/** The maker's ribbon: deep red cloth with folds, gold hems and swallow-tailed ends. */
+function ribbon(): Canvas {
+  const c = new Canvas(BANNER_W, BANNER_H);
+  const top = 22;
+  const bottom = 188;
+  const notch = 28;
+  c.poly([[30, top], [746, top], [746 - notch, (top + bottom) / 2], [746, bottom], [30, bottom], [30 + notch, (top + bottom) / 2]], C.red[2]);
+  c.map((p, x, y) => {
+    if (!p) return p;
+    const fold = Math.sin(x / 23) * 0.5 + 0.5;
+    const n = fbm("ribbon", x, y, 16);
+    const t = fold * 0.6 + n * 0.4;
+    return dither(x, y, t) ? C.red[3] : C.red[2];
+  });
+  for (const y of [top + 4, bottom - 5]) {
+    c.rect(44, y, 688, 2, C.gold[4]);
+    c.rect(44, y + 2, 688, 1, C.gold[1]);
+  }
+  return outline(outline(c, C.red[0]), INK);
+}
+
+function signatureLetters(): Canvas {
+  const text = letterText(SIGNATURE, 4, [C.gold[2], C.gold[4], C.gold[5], C.gold[6]], C.red[0]);
+  // Lean the letters like a hand's writing.
+  const c = new Canvas(SIGN.w, SIGN.h);
+  const x0 = Math.floor((SIGN.w - text.w - 10) / 2) + 6;
+  for (let y = 0; y < text.h; y++) for (let x = 0; x < text.w; x++) {
+    const p = text.get(x, y);
+    if (p) c.set(x0 + x + Math.round((text.h - y) * 0.3), y + 2, p);
+  }
+  // A flourish under the word.
+  for (let x = 8; x < SIGN.w - 8; x++) {
+    const y = 47 + Math.round(Math.sin((x / (SIGN.w - 16)) * Math.PI * 2) * 2);
+    c.set(x, y, C.gold[5]);
+    c.set(x, y + 1, C.gold[2]);
+  }
+  return c;
+}
+
+/** The signature strip: 81 frames of 52 px, the word written from left to right, the pen's bright point leading. */
+function signatureStrip(): Canvas {
+  const word = signatureLetters();
+  const c = new Canvas(SIGN.w, SIGN.h * SIGN.frames);
+  for (let k = 0; k < SIGN.frames; k++) {
+    const front = (k / (SIGN.frames - 1)) * (SIGN.w + 8);
+    for (let y = 0; y < SIGN.h; y++) {
+      for (let x = 0; x < SIGN.w; x++) {
+        const p = word.get(x, y);
+        if (!p) continue;
+        const reach = x + (SIGN.h - y) * 0.15;
+        if (reach < front - 2) c.set(x, k * SIGN.h + y, p);
+        else if (reach < front) c.set(x, k * SIGN.h + y, C.gold[6]);
+      }
+    }
+  }
+  return c;
+}
+
+function banner(letters: boolean, signed: boolean): Canvas {
+  const c = ribbon();
+  if (letters) centred(c, letterText(MAKER, 5, [C.gold[1], C.gold[3], C.gold[4], C.gold[5], C.gold[6]], INK, C.red[0]), 40);
+  if (signed) c.blit(signatureLetters(), SIGN.x, SIGN.y);
+  return c;
+}
+
+function words(text: string, scale: number, w?: number): Canvas {
+  const t = letterText(text, scale, [C.stone[3], C.stone[5], C.stone[6], C.stone[7]], INK, C.grey[1]);
+  const c = new Canvas(w ?? t.w, t.h);
+  centred(c, t, 0);
+  return c;
+}
+
+function logo(): Canvas {
+  const c = new Canvas(400, 196);
+  const l = lantern(4);
+  glow(c, 200, 62, 58);
+  c.blit(l, 200 - l.w / 2, 10);
+  const line1 = letterText("The", 3, C.gold, INK, C.grey[1]);
+  const line2 = letterText("Wyrd Lantern", 5, C.gold, INK, C.grey[1]);
+  centred(c, line1, 112);
+  centred(c, line2, 140);
+  return c;
+}
+
+type Look = "normal" | "lit" | "dim";
+
+function menuEntry(text: string, look: Look): Canvas {
+  const c = new Canvas(430, 52);
+  const ramp = look === "lit" ? C.gold : look === "dim" ? [C.grey[1], C.grey[2], C.grey[3], C.grey[3]] : [C.stone[3], C.stone[5], C.stone[6], C.stone[7]];
+  const t = letterText(text, 4, ramp, INK, look === "dim" ? undefined : C.grey[1]);
+  const x = Math.floor((c.w - t.w) / 2);
+  c.blit(t, x, Math.floor((c.h - t.h) / 2));
+  if (look === "lit") {
+    // Small flames either side mark the chosen entry.
+    for (const fx of [x - 22, x + t.w + 8]) {
+      const f = new Canvas(14, 20);
+      f.ellipse(7, 12, 5, 7, C.fire[3]).ellipse(7, 13, 3, 5, C.fire[5]).ellipse(7, 14, 1.5, 3, C.fire[6]);
+      f.poly([[4, 8], [7, 0], [10, 8]], C.fire[3]);
+      c.blit(outline(f, INK), fx, 16);
+    }
+  }
+  return c;
+}
+
+function entryFile(i: number, look: Look): string {
+  return look === "dim" ? MENU_JOURNEY_DIMMED : `${MENU_ENTRIES[i]}${look === "lit" ? "-g" : ""}.gif`;
+}
+
+export const TITLE_PICTURES: ScreenPainter[] = [
+  { file: PICTURES.titleLoad, family: "title", w: 376, h: 64, paint: loadPicture },
+  { file: PICTURES.bannerBlank, family: "title", w: BANNER_W, h: BANNER_H, paint: () => banner(false, false) },
+  { file: PICTURES.bannerLetters, family: "title", w: BANNER_W, h: BANNER_H, paint: () => banner(true, false) },
+  { file: PICTURES.bannerDone, family: "title", w: BANNER_W, h: BANNER_H, paint: () => banner(true, true) },
+  { file: PICTURES.bannerDoneJpg, family: "title", w: BANNER_W, h: BANNER_H, paint: () => banner(true, true) },
+  { file: PICTURES.signature, family: "title", w: SIGN.w, h: SIGN.h * SIGN.frames, paint: signatureStrip },
+  { file: PICTURES.and, family: "title", w: textWidth("and") * 3 + 7, h: 34, paint: () => words("and", 3) },
+  { file: PICTURES.authorName, family: "title", w: 222, h: 25, paint: () => words(AUTHOR, 2, 222) },
+  { file: PICTURES.present, family: "title", w: textWidth("present") * 3 + 7, h: 34, paint: () => words("present", 3) },
+  { file: PICTURES.logo, family: "title", w: 400, h: 196, paint: logo },
+  ...MENU_TEXT.flatMap((text, i) => (["normal", "lit"] as const).map((look) => ({ file: entryFile(i, look), family: "title: menu", w: 430, h: 52, paint: () => menuEntry(text, look) }))),
+  { file: MENU_JOURNEY_DIMMED, family: "title: menu", w: 430, h: 52, paint: () => menuEntry(MENU_TEXT[2], "dim") },
+];
