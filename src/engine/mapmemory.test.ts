@@ -214,6 +214,13 @@ describe("MapMemory", () => {
     expect([...maps.getAllMaps().keys()]).toEqual(["fxtown"]);
   });
 
+  test("a name without a page is reported and nothing is registered", () => {
+    const map = maps.addMap("fxatlantis");
+    expect(map.getWidth()).toBe(0);
+    expect(maps.getAllMaps().size).toBe(0);
+    expect(alerts).toEqual(['Map page "fxatlantis" does not exist.']);
+  });
+
   test("a linked name without a page is skipped quietly", () => {
     drawnMap("fxlonely", room, {}, { linkedMaps: ["fxnowhere"] });
     maps.addMap("fxlonely");

@@ -15,10 +15,14 @@ export class MapMemory {
   /** Loaded maps by name; the memory owns them. */
   data = new Map<string, GameMap>();
 
-  /** Builds the map from its page and registers it with its linked maps. */
+  /**
+   * Builds the map from its page and registers it with its linked maps. A name with no page is reported by the
+   * page reader and gives an empty map that is not registered, so nothing can be sent onto it.
+   */
   addMap(name: string): GameMap {
     const map = new GameMap();
     map.loadMap(name);
+    if (!mappages.hasPage(name)) return map;
     return this.addMapByRef(map);
   }
 
