@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { FixtureCell, FixtureMap } from "./sight.fixture.ts";
-import { genLOS, getLOS } from "./sight.ts";
+import { seededSource } from "../platform/random.ts";
+import { genLOS, getLOS, getViewLOS } from "./sight.ts";
 
 /** A 12 x 12 floor with the given cells set to a blocking value. */
 function mapWith(cells: [number, number][], block = 1): FixtureMap {
@@ -123,5 +124,24 @@ describe("effect and light modes", () => {
     const q = getLOS(mapWith([[3, 0]]), 0, 3, 3, 0, 0, true, 1);
     expect(q.sw).toBe(0);
     expect(q.nw).toBe(0);
+  });
+});
+
+describe("the whole view at once", () => {
+  test("gives for every cell exactly what getLOS gives, in sight and in effect, at the map's edges too", () => {
+    const rand = seededSource(7);
+    const kinds = [".", ".", ".", ".", "#", "o", "+", "w"];
+    const rows = Array.from({ length: 24 }, () => Array.from({ length: 24 }, () => kinds[Math.floor(rand() * 8)]).join(""));
+    const m = new FixtureMap(rows);
+    for (const [x, y] of [[0, 0], [23, 23], [11, 12], [3, 20], [20, 2]]) {
+      for (const loe of [0, 1]) {
+        const view = getViewLOS(m, x, y, 6, loe);
+        const expected = Array.from({ length: 169 }, (_, i) => getLOS(m, x, y, x + (i % 13) - 6, y + Math.floor(i / 13) - 6, loe));
+        expect(Array.from(view)).toEqual(expected);
+      }
+    }
+    expect(Array.from(getViewLOS(m, 5, 5, 2))).toEqual(
+      Array.from({ length: 25 }, (_, i) => getLOS(m, 5, 5, 5 + (i % 5) - 2, 5 + Math.floor(i / 5) - 2)),
+    );
   });
 });

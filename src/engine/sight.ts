@@ -56,13 +56,61 @@ export function genLOS(
   useloe: Flag,
   allin: Flag,
 ): number {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  if (dx === 0 && dy === 0) return 0;
+  if (x1 === x2 && y1 === y2) return 0;
   const m = sightTables();
-  const t = m.tableIndex(dx, dy, pointIndex(startsection), pointIndex(endsection));
+  startQuery(m);
+  return lineTotal(m, losmap, x1, y1, x2 - x1, y2 - y1, pointIndex(startsection), pointIndex(endsection), !!useloe, !!allin);
+}
+
+// The lines of one query cross many of the same cells, so each cell's blocking is asked once per query: a value
+// per offset from the viewer, valid while its stamp is the query's.
+let cacheWidth = 0;
+let cacheStamp = 0;
+let stamps = new Uint32Array(0);
+let blocks = new Float64Array(0);
+
+function startQuery(m: LOSMatrix): void {
+  if (cacheWidth !== m.width) {
+    cacheWidth = m.width;
+    stamps = new Uint32Array(m.width * m.width);
+    blocks = new Float64Array(m.width * m.width);
+    cacheStamp = 0;
+  }
+  cacheStamp++;
+  if (cacheStamp === 0xffffffff) {
+    stamps.fill(0);
+    cacheStamp = 1;
+  }
+}
+
+function cellBlock(losmap: LOSMap, cx: number, cy: number, x: number, y: number, useloe: boolean): number {
+  const cell = losmap.getTile(cx, cy);
+  if (typeof cell !== "object") return OFF_MAP_BLOCK;
+  const dist = Math.sqrt(x * x + y * y);
+  return useloe ? cell.getBlocksLOE(dist) : cell.getBlocksLOS(dist);
+}
+
+function lineTotal(
+  m: LOSMatrix,
+  losmap: LOSMap,
+  x1: number,
+  y1: number,
+  dx: number,
+  dy: number,
+  p: number,
+  q: number,
+  useloe: boolean,
+  allin: boolean,
+): number {
+  const t = m.tableIndex(dx, dy, p, q);
   if (t < 0) return NO_LINE;
-  const { entries } = m;
+  // Locals, so the loop reads no module state.
+  const entries = m.entries;
+  const st = stamps;
+  const bl = blocks;
+  const stamp = cacheStamp;
+  const half = m.size - 1;
+  const w = m.width;
   let x = m.firstX[t];
   let y = m.firstY[t];
   let total = 0;
@@ -72,13 +120,14 @@ export function genLOS(
     x += STEP_X[code];
     y += STEP_Y[code];
     const coeff = COEFF[e & 0xff];
-    const cell = losmap.getTile(x1 + x, y1 + y);
+    const slot = (y + half) * w + (x + half);
     let block: number;
-    if (typeof cell === "object") {
-      const dist = Math.sqrt(x * x + y * y);
-      block = useloe ? cell.getBlocksLOE(dist) : cell.getBlocksLOS(dist);
+    if (st[slot] === stamp) {
+      block = bl[slot];
     } else {
-      block = OFF_MAP_BLOCK;
+      block = cellBlock(losmap, x1 + x, y1 + y, x, y, useloe);
+      st[slot] = stamp;
+      bl[slot] = block;
     }
     if (allin && block >= 1 && coeff * block > 0.05) return 1;
     total += coeff * block;
@@ -92,13 +141,12 @@ const NE = 1;
 const NW = 2;
 const SE = 3;
 const SW = 4;
-const QUARTER: readonly QuarterName[] = ["center", "ne", "nw", "se", "sw"];
 
 // The nine lines of each diagonal quadrant, [start point, end point], in the order they are tried.
-const LINES_NE = [[NE, SW], [NE, NW], [NE, SE], [NW, SW], [NW, NW], [NW, SE], [SE, SW], [SE, NW], [SE, SE]];
-const LINES_SE = [[SE, SW], [SE, NW], [SE, NE], [SW, SW], [SW, NW], [SW, NE], [NE, SW], [NE, NW], [NE, NE]];
-const LINES_SW = [[SW, NE], [SW, NW], [SW, SE], [NW, NE], [NW, NW], [NW, SE], [SE, NE], [SE, NW], [SE, SE]];
-const LINES_NW = [[SW, NE], [SW, SW], [SW, SE], [NW, NE], [NW, SW], [NW, SE], [NE, NE], [NE, SW], [NE, SE]];
+const LINES_NE = Int8Array.of(NE, SW, NE, NW, NE, SE, NW, SW, NW, NW, NW, SE, SE, SW, SE, NW, SE, SE);
+const LINES_SE = Int8Array.of(SE, SW, SE, NW, SE, NE, SW, SW, SW, NW, SW, NE, NE, SW, NE, NW, NE, NE);
+const LINES_SW = Int8Array.of(SW, NE, SW, NW, SW, SE, NW, NE, NW, NW, NW, SE, SE, NE, SE, NW, SE, SE);
+const LINES_NW = Int8Array.of(SW, NE, SW, SW, SW, SE, NW, NE, NW, SW, NW, SE, NE, NE, NE, SW, NE, SE);
 
 /**
  * Light on an opaque target: a line that ends in the target does not weigh it, so each side corner is aimed at the
@@ -109,23 +157,23 @@ interface SideAim {
   corner: number;
   dx: number;
   dy: number;
-  point: string;
+  point: number;
 }
 const AIM_NE: SideAim[] = [
-  { corner: NW, dx: 0, dy: -1, point: "sw" },
-  { corner: SE, dx: 1, dy: 0, point: "sw" },
+  { corner: NW, dx: 0, dy: -1, point: SW },
+  { corner: SE, dx: 1, dy: 0, point: SW },
 ];
 const AIM_SE: SideAim[] = [
-  { corner: SW, dx: 0, dy: 1, point: "nw" },
-  { corner: NE, dx: 1, dy: 0, point: "nw" },
+  { corner: SW, dx: 0, dy: 1, point: NW },
+  { corner: NE, dx: 1, dy: 0, point: NW },
 ];
 const AIM_SW: SideAim[] = [
-  { corner: NW, dx: -1, dy: 0, point: "ne" },
-  { corner: SE, dx: 0, dy: 1, point: "ne" },
+  { corner: NW, dx: -1, dy: 0, point: NE },
+  { corner: SE, dx: 0, dy: 1, point: NE },
 ];
 const AIM_NW: SideAim[] = [
-  { corner: NE, dx: 0, dy: -1, point: "se" },
-  { corner: SW, dx: -1, dy: 0, point: "se" },
+  { corner: NE, dx: 0, dy: -1, point: SE },
+  { corner: SW, dx: -1, dy: 0, point: SE },
 ];
 
 /** The quarters of a straight-line target that face the viewer. */
@@ -139,6 +187,7 @@ function facingQuarters(dx: number, dy: number): [number, number] {
 function quarters(v: number): LightQuarters {
   return { center: v, ne: v, nw: v, se: v, sw: v };
 }
+
 
 /**
  * From the viewer's cell (x1, y1) to the target cell (x2, y2). The flags choose the mode: sight (none), effect
@@ -190,55 +239,213 @@ export function getLOS(
   const dy = y2 - y1;
   const lit = !!checklight;
   if (dx === 0 && dy === 0) return lit ? quarters(0) : 0;
-  const q = lit ? [NO_LINE, NO_LINE, NO_LINE, NO_LINE, NO_LINE] : undefined;
-  let result = NO_LINE;
+  const m = sightTables();
+  startQuery(m);
+  if (!lit) return sightQuery(m, map, x1, y1, dx, dy, !!useloe, !!checkforlight);
 
+  const loe = !!useloe;
+  const q = [NO_LINE, NO_LINE, NO_LINE, NO_LINE, NO_LINE];
   if (dx === 0 || dy === 0) {
-    const total = genLOS(x1, y1, x2, y2, "center", "center", map, useloe, checklight);
+    const total = lineTotal(m, map, x1, y1, dx, dy, CENTER, CENTER, loe, true);
     if (total < LOS_THRESHOLD) {
-      if (!q) return total;
       const [a, b] = facingQuarters(dx, dy);
-      q[CENTER] = Math.min(q[CENTER], total);
-      q[a] = Math.min(q[a], total);
-      q[b] = Math.min(q[b], total);
+      q[CENTER] = q[a] = q[b] = total;
     }
-    return q ? toQuarters(q) : result;
+    return toQuarters(q);
   }
-
-  let lines: number[][];
-  let aims: SideAim[];
-  if (dx > 0) {
-    if (dy < 0) [lines, aims] = [LINES_NE, AIM_NE];
-    else [lines, aims] = [LINES_SE, AIM_SE];
-  } else if (dy > 0) [lines, aims] = [LINES_SW, AIM_SW];
-  else [lines, aims] = [LINES_NW, AIM_NW];
-
-  const width = lit ? map.getWidth() : 0;
-  const height = lit ? map.getHeight() : 0;
-  for (const [from, to] of lines) {
-    let tx = x2;
-    let ty = y2;
-    let point: string = QUARTER[to];
-    if (lit) {
-      const aim = aims[0].corner === to ? aims[0] : aims[1].corner === to ? aims[1] : undefined;
-      if (aim && onMap(x2 + aim.dx, y2 + aim.dy, aim, width, height)) {
-        tx = x2 + aim.dx;
-        ty = y2 + aim.dy;
-        point = aim.point;
-      }
+  const lines = quadrantLines(dx, dy);
+  const aims = dx > 0 ? (dy < 0 ? AIM_NE : AIM_SE) : dy > 0 ? AIM_SW : AIM_NW;
+  const width = map.getWidth();
+  const height = map.getHeight();
+  for (let k = 0; k < 18; k += 2) {
+    const to = lines[k + 1];
+    let tx = dx;
+    let ty = dy;
+    let point = to;
+    const aim = aims[0].corner === to ? aims[0] : aims[1].corner === to ? aims[1] : undefined;
+    if (aim && onMap(x2 + aim.dx, y2 + aim.dy, aim, width, height)) {
+      tx += aim.dx;
+      ty += aim.dy;
+      point = aim.point;
     }
-    const total = genLOS(x1, y1, tx, ty, QUARTER[from], point, map, useloe, checklight);
+    const total = lineTotal(m, map, x1, y1, tx, ty, lines[k], point, loe, true);
     if (total < LOS_THRESHOLD) {
-      if (q) {
-        q[CENTER] = Math.min(q[CENTER], total);
-        q[to] = Math.min(q[to], total);
-      } else if (!checkforlight || total < 0.005) {
-        return total;
-      }
+      if (total < q[CENTER]) q[CENTER] = total;
+      if (total < q[to]) q[to] = total;
     }
+  }
+  return toQuarters(q);
+}
+
+function quadrantLines(dx: number, dy: number): Int8Array {
+  if (dx > 0) return dy < 0 ? LINES_NE : LINES_SE;
+  return dy > 0 ? LINES_SW : LINES_NW;
+}
+
+/**
+ * Sight, effect, or light on a see-through cell, for a target other than the viewer's own cell: the first clear
+ * line wins, except that light waits for an all but clear one; a blocked target gives the least running sum of
+ * its lines, a blocked straight one 100.
+ */
+function sightQuery(
+  m: LOSMatrix,
+  map: LOSMap,
+  x1: number,
+  y1: number,
+  dx: number,
+  dy: number,
+  loe: boolean,
+  light: boolean,
+): number {
+  if (dx === 0 || dy === 0) {
+    const total = lineTotal(m, map, x1, y1, dx, dy, CENTER, CENTER, loe, false);
+    return total < LOS_THRESHOLD ? total : NO_LINE;
+  }
+  const lines = quadrantLines(dx, dy);
+  let result = NO_LINE;
+  for (let k = 0; k < 18; k += 2) {
+    const total = lineTotal(m, map, x1, y1, dx, dy, lines[k], lines[k + 1], loe, false);
+    if (total < LOS_THRESHOLD && (!light || total < 0.005)) return total;
     if (total < result) result = total;
   }
-  return q ? toQuarters(q) : result;
+  return result;
+}
+
+/**
+ * Sight (or effect) from (x, y) to every cell of the square of `radius` around it, row by row from the north-west
+ * corner: each value is exactly what `getLOS` gives for that cell. The view asks for all its cells at once, so the
+ * square's blocking is read from the map once, the lines are walked over that copy, and a target with nothing but
+ * clear cells between is answered without walking a line (every entry would add 0).
+ */
+export function getViewLOS(
+  map: LOSMap,
+  x: number,
+  y: number,
+  radius = 6,
+  useloe?: Flag,
+  out = new Float64Array((2 * radius + 1) * (2 * radius + 1)),
+): Float64Array {
+  const m = sightTables();
+  const r = Math.min(Math.max(0, Math.trunc(radius)), m.size - 1);
+  const v = viewLines(m, r);
+  const { w, grid, count, dist, lineStart, targetLine, slots, coeffs } = v;
+  const loe = !!useloe;
+  // The square's blocking, and running counts of its cells that block at all, for the empty-box test.
+  const cw = w + 1;
+  for (let j = 0; j < w; j++) {
+    for (let i = 0; i < w; i++) {
+      const cell = map.getTile(x + i - r, y + j - r);
+      let b = OFF_MAP_BLOCK;
+      if (typeof cell === "object") b = loe ? cell.getBlocksLOE(dist[j * w + i]) : cell.getBlocksLOS(dist[j * w + i]);
+      grid[j * w + i] = b;
+      count[(j + 1) * cw + i + 1] = (b !== 0 ? 1 : 0) + count[j * cw + i + 1] + count[(j + 1) * cw + i] - count[j * cw + i];
+    }
+  }
+  const own = grid[r * w + r] !== 0 ? 1 : 0;
+  let n = 0;
+  for (let dy = -r; dy <= r; dy++) {
+    for (let dx = -r; dx <= r; dx++, n++) {
+      const first = targetLine[n];
+      const lines = targetLine[n + 1] - first;
+      if (lines === 0) {
+        out[n] = 0;
+        continue;
+      }
+      const a = (dy < 0 ? dy : 0) + r;
+      const b = (dy > 0 ? dy : 0) + r + 1;
+      const c = (dx < 0 ? dx : 0) + r;
+      const d = (dx > 0 ? dx : 0) + r + 1;
+      const between = count[b * cw + d] - count[a * cw + d] - count[b * cw + c] + count[a * cw + c];
+      if (between === own + (grid[n] !== 0 ? 1 : 0)) {
+        out[n] = 0;
+        continue;
+      }
+      let result = NO_LINE;
+      for (let k = first, last = first + lines; k < last; k++) {
+        let total = 0;
+        for (let e = lineStart[k], stop = lineStart[k + 1]; e < stop; e++) {
+          total += coeffs[e] * grid[slots[e]];
+          if (total > LOS_THRESHOLD) break;
+        }
+        if (total < LOS_THRESHOLD) {
+          result = total;
+          break;
+        }
+        if (total < result) result = total;
+      }
+      // A blocked straight target answers 100, a blocked diagonal one its least running sum.
+      out[n] = lines === 1 && result >= LOS_THRESHOLD ? NO_LINE : result;
+    }
+  }
+  return out;
+}
+
+/**
+ * The lines of every target of a square view, in the order a query tries them, with each entry turned into the
+ * place of its cell within the square: the same tables as the matrix, laid out for one viewer's square.
+ */
+interface ViewLines {
+  matrix: LOSMatrix;
+  r: number;
+  w: number;
+  /** Per target (row by row): its first line; the next target's first line ends its run. */
+  targetLine: Uint32Array;
+  lineStart: Uint32Array;
+  slots: Uint16Array;
+  coeffs: Float64Array;
+  dist: Float64Array;
+  grid: Float64Array;
+  count: Int32Array;
+}
+let viewCache: ViewLines | undefined;
+
+function viewLines(m: LOSMatrix, r: number): ViewLines {
+  if (viewCache && viewCache.matrix === m && viewCache.r === r) return viewCache;
+  const w = 2 * r + 1;
+  const targetLine = new Uint32Array(w * w + 1);
+  const starts: number[] = [0];
+  const slots: number[] = [];
+  const coeffs: number[] = [];
+  const whole = m.width * m.width;
+  const add = (t: number) => {
+    let x = m.firstX[t];
+    let y = m.firstY[t];
+    for (let i = m.offsets[t]; i < m.offsets[t + 1]; i++) {
+      const e = m.entries[i];
+      x += STEP_X[e >> 8];
+      y += STEP_Y[e >> 8];
+      slots.push((y + r) * w + x + r);
+      coeffs.push(COEFF[e & 0xff]);
+    }
+    starts.push(slots.length);
+  };
+  let n = 0;
+  for (let dy = -r; dy <= r; dy++) {
+    for (let dx = -r; dx <= r; dx++, n++) {
+      targetLine[n] = starts.length - 1;
+      if (dx === 0 && dy === 0) continue;
+      const base = m.tableIndex(dx, dy, 0, 0);
+      if (dx === 0 || dy === 0) add(base);
+      else {
+        const lines = quadrantLines(dx, dy);
+        for (let k = 0; k < 18; k += 2) add(base + (lines[k] * 5 + lines[k + 1]) * whole);
+      }
+    }
+  }
+  targetLine[n] = starts.length - 1;
+  viewCache = {
+    matrix: m,
+    r,
+    w,
+    targetLine,
+    lineStart: Uint32Array.from(starts),
+    slots: Uint16Array.from(slots),
+    coeffs: Float64Array.from(coeffs),
+    dist: Float64Array.from({ length: w * w }, (_, k) => Math.sqrt(((k % w) - r) ** 2 + (Math.floor(k / w) - r) ** 2)),
+    grid: new Float64Array(w * w),
+    count: new Int32Array((w + 1) * (w + 1)),
+  };
+  return viewCache;
 }
 
 /** Only the axis the neighbour moves along is tested, against the target's own map coordinates. */
