@@ -224,8 +224,8 @@ async function main(): Promise<number> {
     ]);
   } catch (err) {
     console.error((err as Error).message);
-    const log = tail(logPath);
-    if (log) console.error(`Chromium said:\n${log}`);
+    const said = tail(logPath);
+    if (said) console.error(`Chromium said:\n${said}`);
     await stop(cdp);
     return 1;
   }
