@@ -13,9 +13,10 @@ import { recipeFor } from "./recipes.ts";
 import { SCREEN_PAINTERS } from "./screens/index.ts";
 
 let painted: Paintings;
+let loadFaults: string[];
 
 beforeAll(async () => {
-  await loadContent();
+  loadFaults = await loadContent();
   painted = paintEverything();
 }, 60_000);
 
@@ -32,6 +33,10 @@ function covers(p: Paintings, file: string, x: number, y: number, w = 32, h = 32
 }
 
 describe("every registered kind's pictures", () => {
+  test("every content module loads, so every kind is seen", () => {
+    expect(loadFaults).toEqual([]);
+  });
+
   test("the painter reports no problem", () => {
     expect(painted.problems).toEqual([]);
   });

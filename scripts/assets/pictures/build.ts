@@ -16,7 +16,7 @@ export function contactSheetPath(root: string): string {
 }
 
 export async function buildPictures(root: string, outDir: string): Promise<string> {
-  await loadContent(root);
+  for (const fault of await loadContent(root)) console.warn(`pictures: ${fault}`);
   const dir = join(outDir, "graphics");
   const code = codeHash(
     [resolve(root, "scripts/assets/pixels"), resolve(root, "scripts/assets/pictures"), resolve(root, "src/engine/kinds.ts"), resolve(root, "src/engine/objects.ts"), ...contentModules(root)],

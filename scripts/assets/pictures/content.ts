@@ -28,18 +28,19 @@ export function contentModules(root = ROOT): string[] {
 
 let loaded: Promise<string[]> | undefined;
 
-/** Imports every content module once; a module that fails to load is an error, named with its path. */
+/** Imports every content module once and gives the faults of those that failed to load, each named with its path.
+ *  The art test fails on any fault; the build warns and paints the kinds it could load. */
 export function loadContent(root = ROOT): Promise<string[]> {
   loaded ??= (async () => {
-    const files = contentModules(root);
-    for (const f of files) {
+    const faults: string[] = [];
+    for (const f of contentModules(root)) {
       try {
         await import(pathToFileURL(f).href);
       } catch (e) {
-        throw new Error(`Loading ${f} for the pictures failed: ${(e as Error).message}`);
+        faults.push(`Loading ${f} for the pictures failed: ${(e as Error).message}`);
       }
     }
-    return files;
+    return faults;
   })();
   return loaded;
 }

@@ -9,13 +9,14 @@ type Rect = { x: number; y: number; w: number; h: number };
 
 /** Stone blocks in courses, each block bevelled with the light from the top left. */
 function stoneWall(c: Canvas, seed: string): void {
-  texture(c, "stone", 0.1, 0.35, seed, 10, 0);
-  const courseH = 22;
+  texture(c, "stone", 0.12, 0.3, seed, 5, 0);
+  // Courses of 20 px meet the windows' edges, which all lie on multiples of 20.
+  const courseH = 20;
   for (let row = 0; row * courseH < c.h; row++) {
     const y0 = row * courseH;
-    const offset = row % 2 ? 0 : 29;
-    for (let x0 = -offset; x0 < c.w; x0 += 58) {
-      const w = 58;
+    const offset = row % 2 ? 0 : 20;
+    for (let x0 = -offset; x0 < c.w; x0 += 40) {
+      const w = 40;
       for (let x = x0; x < x0 + w; x++) {
         c.set(x, y0, C.stone[0]);
         c.set(x, y0 + 1, shift(c.get(x, y0 + 1), 2));

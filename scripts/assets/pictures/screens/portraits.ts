@@ -2,7 +2,7 @@
 // player's picture on the map. People are built from parts (body, clothes, hair, beard, headwear, what they
 // carry) in flat colours, then lit from the top left and outlined.
 
-import { C, Canvas, INK, outline, shadeEdges, type RampName } from "../../pixels/index.ts";
+import { C, Canvas, INK, outline, shadeEdges, shift, type RampName } from "../../pixels/index.ts";
 import { AVATARS } from "../names.ts";
 import type { ScreenPainter } from "./index.ts";
 
@@ -65,13 +65,19 @@ export function paintPerson(p: Person): Canvas {
   if (p.apron) c.rect(12, 16, 8, p.body === "tunic" ? 8 : 11, mid(p.apron, 5));
   if (p.body === "armour") {
     // Mail rings or a tabard over the plate.
-    if (p.trimColour) c.rect(13, 13, 6, 14, mid(p.trimColour, 3)).line(16, 15, 16, 19, mid("gold", 5)).line(14, 17, 18, 17, mid("gold", 5));
+    if (p.trimColour) c.rect(13, 13, 6, 10, mid(p.trimColour, 3)).line(16, 15, 16, 19, mid("gold", 5)).line(14, 17, 18, 17, mid("gold", 5));
     else for (let y = 13; y < 23; y += 2) for (let x = 11 + (y % 4 ? 1 : 0); x < 21; x += 2) c.set(x, y, mid("stone", 3));
   }
   if (p.belt) c.rect(10, 20, 12, 1, mid(p.belt, 2)).set(16, 20, mid("gold", 5));
-  // Arms and hands.
+  // Light from the top left: the right and lower side of the body falls into shade.
+  c.map((v, x, y) => (v && x + (y - 12) * 0.35 > 19 ? shift(v, -1) : v));
+  // Arms and hands, parted from the body by a darker seam.
   const sleeve = p.body === "armour" ? mid("stone", 5) : top;
-  c.rect(8, 13, 2, 8, sleeve).rect(22, 13, 2, 8, sleeve);
+  for (let y = 13; y < 21; y++) {
+    c.set(10, y, shift(c.get(10, y) || sleeve, -1));
+    c.set(21, y, shift(c.get(21, y) || sleeve, -2));
+  }
+  c.rect(8, 13, 2, 8, sleeve).rect(22, 13, 2, 8, shift(sleeve, -1));
   c.rect(8, 21, 2, 2, skin).rect(22, 21, 2, 2, skin);
 
   // Head and neck.
@@ -185,7 +191,7 @@ const BASE: Record<string, Person> = {
   "304": { skin: "skin", hair: "grey", hairStyle: "short", beard: "short", body: "tunic", top: "purple", bottom: "grey", headwear: "cap", headwearColour: "red", belt: "wood", shade: 4 },
   "305": { skin: "skin", hair: "fire", hairStyle: "curly", body: "dress", top: "teal", bottom: "teal", apron: "grey", female: true },
   "306": { skin: "skin", hair: "gold", hairStyle: "short", body: "tunic", top: "wood", bottom: "moss", belt: "wood", carry: "sword", shade: 4 },
-  "307": { skin: "skin", hair: "wood", hairStyle: "short", body: "robe", top: "blue", bottom: "blue", headwear: "headband", headwearColour: "gold", female: true, shade: 5 },
+  "307": { skin: "skin", hair: "wood", hairStyle: "short", body: "robe", top: "pink", bottom: "pink", headwear: "headband", headwearColour: "gold", female: true, shade: 5 },
   "308": { skin: "skin2", hair: "grey", hairStyle: "bald", body: "tunic", top: "fire", bottom: "wood", belt: "wood", shade: 3 },
   "311": { skin: "skin", hair: "grey", hairStyle: "bun", body: "dress", top: "purple", bottom: "purple", carry: "cane", female: true, shade: 3 },
   shepherd: { skin: "skin", hair: "wood", hairStyle: "short", beard: "short", body: "robe", top: "sand", bottom: "sand", headwear: "hood", headwearColour: "wood", carry: "crook", belt: "wood", shade: 4 },

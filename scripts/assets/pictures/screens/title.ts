@@ -144,7 +144,7 @@ function menuEntry(text: string, look: Look): Canvas {
   c.blit(t, x, Math.floor((c.h - t.h) / 2));
   if (look === "lit") {
     // Small flames either side mark the chosen entry.
-    for (const fx of [x - 22, x + t.w + 8]) {
+    for (const fx of [x - 20, x + t.w + 6]) {
       const f = new Canvas(14, 20);
       f.ellipse(7, 12, 5, 7, C.fire[3]).ellipse(7, 13, 3, 5, C.fire[5]).ellipse(7, 14, 1.5, 3, C.fire[6]);
       f.poly([[4, 8], [7, 0], [10, 8]], C.fire[3]);
