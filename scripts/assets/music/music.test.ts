@@ -1,0 +1,140 @@
+import { describe, expect, it } from "vitest";
+import { renderSong, songEvents, songSeconds, tokens, notesOf, type Song } from "./sequencer.ts";
+import { encodeSong } from "./render.ts";
+import { SONGS } from "./songs/index.ts";
+import { chordToneOffset, noteToMidi, parseChord, parseDegree, SCALES } from "./theory.ts";
+
+describe("pattern notation", () => {
+  it("expands repeats and joins holds onto the note before", () => {
+    expect(tokens("1*3 . | 5, .*2 b7'")).toEqual(["1", "-", "-", ".", "5,", ".", ".", "b7'"]);
+    expect(notesOf(tokens("1*3 . 5 - . -"))).toEqual([
+      [0, 3, "1"],
+      [4, 2, "5"],
+    ]);
+  });
+
+  it.each([
+    ["5", { degree: 5, shift: 0 }],
+    ["b7,", { degree: 7, shift: -13 }],
+    ["#4''", { degree: 4, shift: 25 }],
+    ["8", null],
+    ["x", null],
+  ])("degree %s", (tok, want) => expect(parseDegree(tok)).toEqual(want));
+
+  it.each([
+    // token, scale, root above the tonic, chord tones
+    ["1", "major", 0, [4, 7]],
+    ["2", "major", 2, [3, 7]],
+    ["7", "major", 11, [3, 6]],
+    ["5", "harmonicMinor", 7, [4, 7]],
+    ["5M7", "minor", 7, [4, 7, 10]],
+    ["b2M", "minor", 1, [4, 7]],
+    ["4s", "major", 5, [5, 7]],
+    ["3a", "harmonicMinor", 3, [4, 8]],
+  ] as const)("chord %s in %s", (tok, scale, root, tones) => {
+    expect(parseChord(tok, SCALES[scale])).toEqual({ root, tones: [...tones] });
+  });
+
+  it("places chord tones of bass lines and arpeggios", () => {
+    const am = parseChord("6", SCALES.major);
+    expect(["R", "3", "5", "8", "R,", "3'"].map((t) => chordToneOffset(t, am))).toEqual([9, 12, 16, 21, -3, 24]);
+    expect(noteToMidi("A4")).toBe(69);
+    expect(noteToMidi("Bb2")).toBe(46);
+  });
+});
+
+const tiny: Song = {
+  about: "test",
+  tonic: "C",
+  scale: "major",
+  bpm: 120,
+  beats: 4,
+  steps: 2,
+  loop: true,
+  tracks: {
+    lead: { role: "melody", voice: "flute", octave: 4, gain: 0.5 },
+    pad: { role: "pad", voice: "strings", octave: 3, gain: 0.3 },
+    drums: { role: "drums", gain: 0.5 },
+  },
+  sections: {
+    A: {
+      chords: "1 4+5",
+      // The last note is held past the end of the loop.
+      parts: { lead: "1*4 3*4 | 5*6 1'*2", pad: "x*8", drums: "k:x...x..." },
+    },
+  },
+  form: ["A"],
+};
+
+describe("the sequencer", () => {
+  it("turns a section into notes on the grid, striking the pad again at a chord change", () => {
+    const ev = songEvents(tiny);
+    const lead = ev.filter((e) => e.track === "lead").map((e) => [e.start, e.length, e.midi]);
+    expect(lead).toEqual([
+      [0, 4, 60],
+      [4, 4, 64],
+      [8, 6, 67],
+      [14, 2, 72],
+    ]);
+    const pad = ev.filter((e) => e.track === "pad").map((e) => [e.start, e.length, e.midi]);
+    expect(pad).toEqual([
+      [0, 8, 48], [0, 8, 52], [0, 8, 55],
+      [8, 4, 53], [8, 4, 57], [8, 4, 60],
+      [12, 4, 55], [12, 4, 59], [12, 4, 62],
+    ]);
+    expect(ev.filter((e) => e.drum === "k").map((e) => e.start)).toEqual([0, 4, 8, 12]);
+  });
+
+  it.each([
+    ["a melody that does not fill its bars", { lead: "1*7" }, /7 steps do not fill/],
+    ["a drum lane of the wrong length", { drums: "k:x.." }, /does not fit/],
+    ["an unknown drum", { drums: "q:x......." }, /does not fit/],
+    ["a track the song lacks", { horn: "1*16" }, /names no track horn/],
+    ["a bad melody token", { lead: "1*15 Q" }, /bad melody token Q/],
+  ])("refuses %s", (_, parts, message) => {
+    const song = { ...tiny, sections: { A: { chords: "1 4+5", parts } } };
+    expect(() => songEvents(song)).toThrow(message);
+  });
+
+  it("renders a loop exactly one loop long, with what sounds past its end at its start", () => {
+    const r = renderSong("tiny", tiny);
+    expect(r.left.length).toBe(Math.round(songSeconds(tiny) * 44100));
+    let biggest = 0;
+    for (let i = 1; i < r.left.length; i++) biggest = Math.max(biggest, Math.abs(r.left[i] - r.left[i - 1]));
+    expect(Math.abs(r.left[0] - r.left[r.left.length - 1])).toBeLessThan(biggest * 0.5);
+    // Before the first note has spoken, the held last note and the reverb are already sounding.
+    expect(Math.max(...r.left.subarray(0, 20).map(Math.abs))).toBeGreaterThan(0.005);
+  });
+
+  it("gives the same bytes for the same song", async () => {
+    const a = await encodeSong("fanfare");
+    const b = await encodeSong("fanfare");
+    expect(a.seconds).toBeCloseTo(11.5, 1);
+    expect(Buffer.from(a.bytes).equals(Buffer.from(b.bytes))).toBe(true);
+  });
+});
+
+describe("the songs", () => {
+  it("are all well formed, each in a key and mode of its own", () => {
+    const keys = new Map<string, string>();
+    for (const [name, song] of Object.entries(SONGS)) {
+      expect(() => songEvents(song), name).not.toThrow();
+      const key = `${song.tonic} ${song.scale}`;
+      expect(keys.get(key), `${name} shares ${key}`).toBeUndefined();
+      keys.set(key, name);
+    }
+  });
+
+  it("loop, except the death and fanfare stings, and run from half a minute to a minute and a half", () => {
+    for (const [name, song] of Object.entries(SONGS)) {
+      const sting = name === "death" || name === "fanfare";
+      expect(song.loop, name).toBe(!sting);
+      const s = songSeconds(song);
+      if (sting) expect(s, name).toBeLessThan(15);
+      else {
+        expect(s, name).toBeGreaterThan(30);
+        expect(s, name).toBeLessThan(90);
+      }
+    }
+  });
+});
