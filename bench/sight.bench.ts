@@ -24,7 +24,7 @@ for (let i = 0; i < 3; i++) {
 
 const SIZE = 64;
 const VIEWERS = 400;
-const ROUNDS = 7;
+const ROUNDS = 15;
 const rand = seededSource(20261231);
 const pick = (n: number) => Math.floor(rand() * n);
 
@@ -131,7 +131,8 @@ console.log(
 );
 console.log(`sight on a ${SIZE} x ${SIZE} map, ${VIEWERS} viewer cells, median of ${ROUNDS} rounds`);
 runs.forEach(([name], i) => console.log(`  ${name.padEnd(36)} ${perView[i].toFixed(2)} us/view   ${seen[i]} cells seen`));
-const ratio = (a: number, b: number) => (perView[a] / perView[b]).toFixed(2);
+// The machine is shared: each ratio is taken within a round (the runs sit side by side), then the median of those.
+const ratio = (a: number, b: number) => median(times[a].map((t, i) => t / times[b][i])).toFixed(2);
 console.log(`  ratio view / precise       ${ratio(0, 2)}   (target <= 1)`);
 console.log(`  ratio view / recursive     ${ratio(0, 3)}`);
 console.log(`  ratio by cell / precise    ${ratio(1, 2)}`);

@@ -128,20 +128,46 @@ describe("effect and light modes", () => {
 });
 
 describe("the whole view at once", () => {
-  test("gives for every cell exactly what getLOS gives, in sight and in effect, at the map's edges too", () => {
+  /** getLOS for every cell of the square of radius r around (x, y), row by row. */
+  const each = (m: FixtureMap, x: number, y: number, r: number, loe: number) =>
+    Array.from({ length: (2 * r + 1) ** 2 }, (_, i) =>
+      getLOS(m, x, y, x + (i % (2 * r + 1)) - r, y + Math.floor(i / (2 * r + 1)) - r, loe),
+    );
+
+  test("sees exactly the cells getLOS sees, with the same values, in sight and in effect, at the map's edges too", () => {
     const rand = seededSource(7);
     const kinds = [".", ".", ".", ".", "#", "o", "+", "w"];
-    const rows = Array.from({ length: 24 }, () => Array.from({ length: 24 }, () => kinds[Math.floor(rand() * 8)]).join(""));
-    const m = new FixtureMap(rows);
-    for (const [x, y] of [[0, 0], [23, 23], [11, 12], [3, 20], [20, 2]]) {
-      for (const loe of [0, 1]) {
-        const view = getViewLOS(m, x, y, 6, loe);
-        const expected = Array.from({ length: 169 }, (_, i) => getLOS(m, x, y, x + (i % 13) - 6, y + Math.floor(i / 13) - 6, loe));
-        expect(Array.from(view)).toEqual(expected);
+    for (let round = 0; round < 10; round++) {
+      const rows = Array.from({ length: 24 }, () => Array.from({ length: 24 }, () => kinds[Math.floor(rand() * 8)]).join(""));
+      const m = new FixtureMap(rows);
+      for (const [x, y] of [[0, 0], [23, 23], [11, 12], [3, 20], [20, 2]]) {
+        for (const loe of [0, 1]) {
+          const view = Array.from(getViewLOS(m, x, y, 6, loe));
+          each(m, x, y, 6, loe).forEach((expected, i) => {
+            // Out of sight, the view may answer 100 where a wall cuts every line, instead of the exact sum.
+            if (expected >= 0.98 && view[i] === 100) return;
+            expect([i, view[i]]).toEqual([i, expected]);
+          });
+        }
       }
     }
-    expect(Array.from(getViewLOS(m, 5, 5, 2))).toEqual(
-      Array.from({ length: 25 }, (_, i) => getLOS(m, 5, 5, 5 + (i % 5) - 2, 5 + Math.floor(i / 5) - 2)),
-    );
+  });
+
+  test("behind a wall that cuts every line the view answers 100; through gaps it agrees exactly", () => {
+    const m = new FixtureMap([
+      ".........",
+      ".........",
+      "###.#####",
+      ".........",
+      "....@....",
+    ]);
+    const view = getViewLOS(m, 4, 4, 4);
+    const exact = each(m, 4, 4, 4, 0);
+    // (5, 0) lies behind the wall: getLOS gives its least running sum, the view 100. (1, 0) shows through the gap.
+    expect(exact[5]).toBeCloseTo(1, 10);
+    expect(view[5]).toBe(100);
+    expect(view[1]).toBe(exact[1]);
+    expect(exact[1]).toBeLessThan(0.98);
+    for (let i = 0; i < 81; i++) expect(view[i] < 0.98).toBe(exact[i] < 0.98);
   });
 });

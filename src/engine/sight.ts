@@ -313,9 +313,11 @@ function sightQuery(
 
 /**
  * Sight (or effect) from (x, y) to every cell of the square of `radius` around it, row by row from the north-west
- * corner: each value is exactly what `getLOS` gives for that cell. The view asks for all its cells at once, so the
- * square's blocking is read from the map once, the lines are walked over that copy, and a target with nothing but
- * clear cells between is answered without walking a line (every entry would add 0).
+ * corner, for the view. A cell is in sight exactly when `getLOS` says so, and then with the same value; a cell out of
+ * sight answers its `getLOS` value, or 100 where a wall cuts every one of its lines (callers that weigh how blocked
+ * a cell is ask `getLOS`). The square's blocking is read from the map once and the lines are walked over that copy;
+ * a target with only clear cells between needs no line; and once its first line is blocked, a target behind a full
+ * stretch of opaque cells across the lines' path (a column or row that each line must cross) needs no more.
  */
 export function getViewLOS(
   map: LOSMap,
@@ -328,7 +330,8 @@ export function getViewLOS(
   const m = sightTables();
   const r = Math.min(Math.max(0, Math.trunc(radius)), m.size - 1);
   const v = viewLines(m, r);
-  const { w, grid, count, dist, lineStart, targetLine, slots, coeffs } = v;
+  const { w, grid, count, dist, lineStart, targetLine, slots, coeffs, stripStart, strips } = v;
+  const { colOpen1, colOpen2, rowOpen1, rowOpen2 } = v;
   const loe = !!useloe;
   // The square's blocking, and running counts of its cells that block at all, for the empty-box test.
   const cw = w + 1;
@@ -339,6 +342,11 @@ export function getViewLOS(
       if (typeof cell === "object") b = loe ? cell.getBlocksLOE(dist[j * w + i]) : cell.getBlocksLOS(dist[j * w + i]);
       grid[j * w + i] = b;
       count[(j + 1) * cw + i + 1] = (b !== 0 ? 1 : 0) + count[j * cw + i + 1] + count[(j + 1) * cw + i] - count[j * cw + i];
+      // Running counts along each column and row of the cells that are not opaque (below 1) and not walls (below 2).
+      colOpen1[i * cw + j + 1] = colOpen1[i * cw + j] + (b < 1 ? 1 : 0);
+      colOpen2[i * cw + j + 1] = colOpen2[i * cw + j] + (b < 2 ? 1 : 0);
+      rowOpen1[j * cw + i + 1] = rowOpen1[j * cw + i] + (b < 1 ? 1 : 0);
+      rowOpen2[j * cw + i + 1] = rowOpen2[j * cw + i] + (b < 2 ? 1 : 0);
     }
   }
   const own = grid[r * w + r] !== 0 ? 1 : 0;
@@ -362,6 +370,10 @@ export function getViewLOS(
       }
       let result = NO_LINE;
       for (let k = first, last = first + lines; k < last; k++) {
+        if (k === first + 1 && cutOff(strips, stripStart[n], stripStart[n + 1], cw, colOpen1, colOpen2, rowOpen1, rowOpen2)) {
+          result = NO_LINE;
+          break;
+        }
         let total = 0;
         for (let e = lineStart[k], stop = lineStart[k + 1]; e < stop; e++) {
           total += coeffs[e] * grid[slots[e]];
@@ -381,6 +393,30 @@ export function getViewLOS(
 }
 
 /**
+ * Whether one of the target's stretches is solid. A stretch is a column (or row) strictly between viewer and target
+ * with the range of its cells that the lines cross; each line's length inside it is at least .99 (class 1: opaque
+ * cells suffice) or .5 (class 2: walls needed), so its cells being all that blocking pushes every line past the
+ * threshold. Five numbers a stretch: column (0) or row (1), class, index, first and last cell of the range.
+ */
+function cutOff(
+  strips: Int16Array,
+  from: number,
+  to: number,
+  cw: number,
+  colOpen1: Int32Array,
+  colOpen2: Int32Array,
+  rowOpen1: Int32Array,
+  rowOpen2: Int32Array,
+): boolean {
+  for (let s = from; s < to; s += 5) {
+    const open = strips[s] === 0 ? (strips[s + 1] === 1 ? colOpen1 : colOpen2) : strips[s + 1] === 1 ? rowOpen1 : rowOpen2;
+    const base = strips[s + 2] * cw;
+    if (open[base + strips[s + 4] + 1] - open[base + strips[s + 3]] === 0) return true;
+  }
+  return false;
+}
+
+/**
  * The lines of every target of a square view, in the order a query tries them, with each entry turned into the
  * place of its cell within the square: the same tables as the matrix, laid out for one viewer's square.
  */
@@ -393,6 +429,13 @@ interface ViewLines {
   lineStart: Uint32Array;
   slots: Uint16Array;
   coeffs: Float64Array;
+  /** Per target: its stretches (see `cutOff`), five numbers each. */
+  stripStart: Uint32Array;
+  strips: Int16Array;
+  colOpen1: Int32Array;
+  colOpen2: Int32Array;
+  rowOpen1: Int32Array;
+  rowOpen2: Int32Array;
   dist: Float64Array;
   grid: Float64Array;
   count: Int32Array;
@@ -407,7 +450,20 @@ function viewLines(m: LOSMatrix, r: number): ViewLines {
   const slots: number[] = [];
   const coeffs: number[] = [];
   const whole = m.width * m.width;
-  const add = (t: number) => {
+  const stripStart = new Uint32Array(w * w + 1);
+  const strips: number[] = [];
+  // Per stretch of the current target: the least length over its lines so far, and the range of cells crossed.
+  let stretch = new Map<string, { least: number; lo: number; hi: number }>();
+  const add = (t: number, firstLine: boolean) => {
+    const here = new Map<string, { len: number; lo: number; hi: number }>();
+    const note = (key: string, coeff: number, at: number) => {
+      const h = here.get(key);
+      if (h) {
+        h.len += coeff;
+        h.lo = Math.min(h.lo, at);
+        h.hi = Math.max(h.hi, at);
+      } else here.set(key, { len: coeff, lo: at, hi: at });
+    };
     let x = m.firstX[t];
     let y = m.firstY[t];
     for (let i = m.offsets[t]; i < m.offsets[t + 1]; i++) {
@@ -416,23 +472,45 @@ function viewLines(m: LOSMatrix, r: number): ViewLines {
       y += STEP_Y[e >> 8];
       slots.push((y + r) * w + x + r);
       coeffs.push(COEFF[e & 0xff]);
+      note(`0,${x + r}`, COEFF[e & 0xff], y + r);
+      note(`1,${y + r}`, COEFF[e & 0xff], x + r);
     }
     starts.push(slots.length);
+    const next = new Map<string, { least: number; lo: number; hi: number }>();
+    for (const [key, h] of here) {
+      const before = stretch.get(key);
+      if (firstLine) next.set(key, { least: h.len, lo: h.lo, hi: h.hi });
+      else if (before) {
+        next.set(key, { least: Math.min(before.least, h.len), lo: Math.min(before.lo, h.lo), hi: Math.max(before.hi, h.hi) });
+      }
+    }
+    stretch = next;
   };
   let n = 0;
   for (let dy = -r; dy <= r; dy++) {
     for (let dx = -r; dx <= r; dx++, n++) {
       targetLine[n] = starts.length - 1;
+      stripStart[n] = strips.length;
       if (dx === 0 && dy === 0) continue;
       const base = m.tableIndex(dx, dy, 0, 0);
-      if (dx === 0 || dy === 0) add(base);
+      stretch = new Map();
+      if (dx === 0 || dy === 0) add(base, true);
       else {
         const lines = quadrantLines(dx, dy);
-        for (let k = 0; k < 18; k += 2) add(base + (lines[k] * 5 + lines[k + 1]) * whole);
+        for (let k = 0; k < 18; k += 2) add(base + (lines[k] * 5 + lines[k + 1]) * whole, k === 0);
+      }
+      for (const [key, st] of stretch) {
+        const [kind, index] = key.split(",").map(Number);
+        // Only stretches strictly between viewer and target: there every line crosses the whole width.
+        const along = (kind === 0 ? dx : dy) + r;
+        if (index <= Math.min(r, along) || index >= Math.max(r, along)) continue;
+        const cls = st.least >= 0.99 ? 1 : st.least >= 0.5 ? 2 : 0;
+        if (cls) strips.push(kind, cls, index, st.lo, st.hi);
       }
     }
   }
   targetLine[n] = starts.length - 1;
+  stripStart[n] = strips.length;
   viewCache = {
     matrix: m,
     r,
@@ -441,6 +519,12 @@ function viewLines(m: LOSMatrix, r: number): ViewLines {
     lineStart: Uint32Array.from(starts),
     slots: Uint16Array.from(slots),
     coeffs: Float64Array.from(coeffs),
+    stripStart,
+    strips: Int16Array.from(strips),
+    colOpen1: new Int32Array(w * (w + 1)),
+    colOpen2: new Int32Array(w * (w + 1)),
+    rowOpen1: new Int32Array(w * (w + 1)),
+    rowOpen2: new Int32Array(w * (w + 1)),
     dist: Float64Array.from({ length: w * w }, (_, k) => Math.sqrt(((k % w) - r) ** 2 + (Math.floor(k / w) - r) ** 2)),
     grid: new Float64Array(w * w),
     count: new Int32Array((w + 1) * (w + 1)),
