@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { Acre } from "./acre.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_SWIM, MOVE_WALK, MOVE_WALK_DOOR } from "./constants.ts";
-import { NPCObject, PCObject } from "./creature-standin.ts";
+import { NPCObject } from "../creatures/animate.ts";
+import { PCObject } from "../creatures/pc.ts";
 import { type BumpResult, GameObject, InanimateObject } from "./objects.ts";
 import * as world from "./singletons.ts";
 import { DoorTile, TestFeature, testKinds } from "./test-kinds.ts";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { recordAlerts } from "../platform/alerts.ts";
-import { PCObject } from "./creature-standin.ts";
+import { PCObject } from "../creatures/pc.ts";
 import { tileFactory } from "./factory.ts";
 import { gamestate } from "./gamestate.ts";
 import { KindRegistry } from "./kinds.ts";

@@ -369,6 +369,8 @@ describe("any sequence of places, moves and deletes keeps the map in step", () =
           if (faults.length) throw new Error(`${JSON.stringify(c)}: ${faults.join("; ")}`);
         }
         for (const thing of placed) map.deleteThing(thing);
+        // The player carries a light of its own.
+        map.deleteThing(PC as unknown as MapThing);
         expect(map.data.flat().every((cell) => cell.localLight.size === 0 && cell.localSound.size === 0)).toBe(true);
         expect(checkMapInvariants(map)).toEqual([]);
       }),

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { recordAlerts } from "../platform/alerts.ts";
 import { MOVE_WALK } from "./constants.ts";
-import { NPCObject, PCObject } from "./creature-standin.ts";
+import { NPCObject } from "../creatures/animate.ts";
+import { PCObject } from "../creatures/pc.ts";
 import { gamestate } from "./gamestate.ts";
 import { defineKinds, KindRegistry } from "./kinds.ts";
 import { HasAmbientNoise, IsWet, MobileEnterable, SetByBelow, Tiling } from "./mixins.ts";

@@ -6,7 +6,7 @@
 // To add a singleton: one `import type` line, one `export let name!: Type;` and one setter, in the order of
 // creation, and a line in `createWorld`. Give it a getter on `WL` when the game reaches it as `WL.name`.
 
-import type { PCObject } from "./creature-standin.ts";
+import type { PCObject } from "../creatures/pc.ts";
 import type { tileFactory } from "./factory.ts";
 import type { Gameflags } from "./gameflags.ts";
 import type { DiceObject } from "./dice.ts";
@@ -19,10 +19,43 @@ import type { TextFrame } from "./messagelog.ts";
 import type { WLListener } from "./listeners.ts";
 import type { Timeline, TurnEntity } from "./timeline.ts";
 
+/** The edges of the map view in map cells (inclusive) and its middle, a whole or half number. */
+export interface DisplayEdges {
+  leftedge: number;
+  rightedge: number;
+  topedge: number;
+  bottomedge: number;
+  centerx: number;
+  centery: number;
+}
+
+/** The running command's context; commands add the fields they use. */
+export interface TargetCursor {
+  skipahead: number;
+  command?: string;
+  x?: number;
+  y?: number;
+  stage?: number;
+  [field: string]: unknown;
+}
+
+/** Typed input: `cmd` ("y" yell, "t" talk), `txt`, `subcmd`, `thing`, `thingref`. */
+export interface InputText {
+  cmd?: string;
+  txt?: string;
+  [field: string]: unknown;
+}
+
 /** The serial counter; the player is made first and takes 1. */
 export let maxserial = 0;
 export function setMaxserial(value: number): void {
   maxserial = value;
+}
+
+/** The cloud layer's offset, in pixels: the wind moves it. */
+export let wind: { xoff: number; yoff: number } = { xoff: 0, yoff: 2 };
+export function setWind(value: { xoff: number; yoff: number }): void {
+  wind = value;
 }
 
 /** Every map page by map name. */
@@ -49,6 +82,12 @@ export function setPC(value: PCObject): void {
   PC = value;
 }
 
+/** Running sprite-animation timers by the serial of the animated thing. */
+export let timeouts: Map<number, unknown> = new Map();
+export function setTimeouts(value: Map<number, unknown>): void {
+  timeouts = value;
+}
+
 /** The loaded maps by name; replaced on load. */
 export let maps!: MapMemory;
 export function setMaps(value: MapMemory): void {
@@ -71,6 +110,12 @@ export function setWLTime(value: Timeline): void {
 export let maintext!: TextFrame;
 export function setMaintext(value: TextFrame): void {
   maintext = value;
+}
+
+/** The view edges of the last full draw of the map view; single-cell redraws use them. */
+export let displayspecs: Partial<DisplayEdges> = {};
+export function setDisplayspecs(value: Partial<DisplayEdges>): void {
+  displayspecs = value;
 }
 
 /** The dice: rolls every dice string. */
@@ -97,10 +142,34 @@ export function setListener(value: WLListener): void {
   Listener = value;
 }
 
+/** The running command's context between keys (its letter, the chosen cell, the open page, ...). */
+export let targetCursor: TargetCursor = { skipahead: 0 };
+export function setTargetCursor(value: TargetCursor): void {
+  targetCursor = value;
+}
+
+/** The typed text of a command and what it is for. */
+export let inputText: InputText = {};
+export function setInputText(value: InputText): void {
+  inputText = value;
+}
+
+/** 1 when a targeted action left the end of the turn to a running animation; the next creature turn clears it. */
+export let raceWarning = 0;
+export function setRaceWarning(value: number): void {
+  raceWarning = value;
+}
+
 /** The entity whose turn the scheduler started last. */
 export let whoseturn: TurnEntity | undefined = undefined;
 export function setWhoseturn(value: TurnEntity | undefined): void {
   whoseturn = value;
+}
+
+/** The conversation log: one entry per line said, for the log export. */
+export let convlog: unknown[] = [];
+export function setConvlog(value: unknown[]): void {
+  convlog = value;
 }
 
 /** The game root. Its members read the live bindings above, so `WL.maps` is always `maps`. */

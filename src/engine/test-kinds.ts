@@ -2,7 +2,8 @@
 // `createWorld({ kinds: testKinds })` makes a world whose factory knows exactly these.
 
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "./constants.ts";
-import { NPCObject, PCObject } from "./creature-standin.ts";
+import { NPCObject } from "../creatures/animate.ts";
+import { PCObject } from "../creatures/pc.ts";
 import { defineKinds, KindRegistry, registerKind } from "./kinds.ts";
 import { type BumpResult, type GameObject, type GraphicArray, InanimateObject, type LOSArray } from "./objects.ts";
 

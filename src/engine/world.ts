@@ -1,7 +1,7 @@
 // Makes the global singletons in their fixed order, for the game page's start-up and for tests that need a fresh
 // world. Later pieces add their singletons here in the same order as they are declared in singletons.ts.
 
-import { PCObject } from "./creature-standin.ts";
+import { PCObject } from "../creatures/pc.ts";
 import { Dice } from "./dice.ts";
 import { finder } from "../platform/pathfinder.ts";
 import { tileFactory } from "./factory.ts";
@@ -25,20 +25,27 @@ export function createWorld(options: WorldOptions = {}): void {
   gamestate.setMode("null");
   gamestate.setTurn(undefined);
   world.setMaxserial(0);
+  world.setWind({ xoff: 0, yoff: 2 });
   world.setMappages(new Pages());
   world.setLocalFactory(new tileFactory(options.kinds ?? kinds));
   world.setEidos(new Platonic());
   world.setPC(new PCObject());
+  world.setTimeouts(new Map());
   world.PC.assignSerial();
+  // nowplaying, ambient and laststep: the shell's sound state (reset by the game page's start-up)
   world.setMaps(new MapMemory());
   // losgrid
   world.setWLTime(new Timeline(0));
   world.setMaintext(new TextFrame("innertextframe"));
   // loot tables
+  world.setDisplayspecs({});
   world.setDice(Dice);
   world.setFinder(finder);
   world.setGameflags(new Gameflags());
   world.setListener(new WLListener());
-  // targetCursor; inputText
+  world.setTargetCursor({ skipahead: 0 });
+  world.setInputText({});
+  world.setRaceWarning(0);
   world.setWhoseturn(undefined);
+  world.setConvlog([]);
 }

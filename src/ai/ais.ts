@@ -1,0 +1,29 @@
+// The registry of AI routines by name, and the registry of the towns' schedules. Creatures hold only names
+// (their AI string, their schedule name); the routines and schedules register themselves here when their modules
+// load, so the creature code never imports them.
+//
+// For now both registries are empty: the routines and the schedule table fill them when they are built.
+
+import type { NPCObject } from "../creatures/animate.ts";
+
+/** What an AI routine answers. */
+export interface AIResult {
+  fin?: number;
+  wait?: number;
+  initdelay?: number;
+  removed?: number;
+}
+
+/** A routine: the creature and the parameter text after the "-" of its AI string ("" when none). */
+export type AIRoutine = (who: NPCObject, param: string) => AIResult;
+
+export const ais = new Map<string, AIRoutine>();
+
+/** What the creature code reads of a schedule: its activities and the index its placement look-up found. */
+export interface ScheduleEntry {
+  activities: readonly unknown[];
+  currentIndex: number;
+}
+
+/** The schedules by name (the game root's `schedules`). */
+export const schedules = new Map<string, ScheduleEntry>();
