@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Gameflags } from "../engine/gameflags.ts";
+import { ProcessAmbientNoise, resetMapChangeServices, setMapChangeServices } from "../engine/mapmemory.ts";
+import type { Acre } from "../engine/acre.ts";
+import { setGameflags } from "../engine/singletons.ts";
 import { installFakeAudio, setAudioBackend, type FakeAudio } from "../platform/audio.ts";
 import {
   ambient,
@@ -6,6 +10,7 @@ import {
   DecAmbientVol,
   FootstepBase,
   GetMusicPath,
+  mapChangeSoundServices,
   musicpreload,
   musicsloaded,
   nowplaying,
@@ -26,7 +31,7 @@ import {
 } from "./sound.ts";
 
 let audio: FakeAudio;
-let flags: Record<string, unknown>;
+let flags: Record<string, number>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -40,6 +45,21 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setAudioBackend(null);
+  setSoundFlagSource(null);
+});
+
+describe("option flags", () => {
+  it("come from the game's flags once they exist", () => {
+    setSoundFlagSource(null);
+    const game = new Gameflags();
+    setGameflags(game);
+    game.setFlag("sound", 0.25);
+    expect(WLPlaySound("sfx_click").song?.volume).toBe(0.25);
+    game.setFlag("music", 0);
+    expect(WLPlayMusic("Towne")).toEqual({});
+    game.deleteFlag("sound");
+    expect(WLPlaySound("sfx_click")).toEqual({});
+  });
 });
 
 describe("footsteps", () => {
@@ -242,6 +262,23 @@ describe("ambient loops", () => {
     ]);
     expect(audio.players).toHaveLength(1);
     expect(ambient).toEqual({});
+  });
+
+  it("the map memory's ambient switching drives the loops through the shell's services", () => {
+    setMapChangeServices(mapChangeSoundServices);
+    const cell = (sound: string) => ({ getLocalSound: () => sound }) as unknown as Acre;
+    try {
+      ProcessAmbientNoise(cell("sfx_waterfall"));
+      vi.advanceTimersByTime(3000);
+      ProcessAmbientNoise(cell("sfx_waterfall"));
+      expect(audio.playing().map((p) => [p.src, p.volume])).toEqual([["sfx/loop-waterfall.ogg", 1]]);
+      ProcessAmbientNoise(cell(""));
+      vi.advanceTimersByTime(3000);
+      expect(audio.playing()).toEqual([]);
+      expect(ambient).toEqual({});
+    } finally {
+      resetMapChangeServices();
+    }
   });
 
   it("stepping to another key fades the old loop out while the new one fades in", () => {

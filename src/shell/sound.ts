@@ -3,6 +3,7 @@
 // 0 = off, also the top volume of ambient loops) and "ambientsound".
 
 import { createAudioPlayer, type AudioPlayer } from "../platform/audio.ts";
+import { gameflags } from "../engine/singletons.ts";
 import { setTimer } from "../platform/timers.ts";
 
 /** A playing (or never started) sound: the player and the key it was started with. `{}` means nothing. */
@@ -130,17 +131,18 @@ export interface SoundFlagSource {
   getFlag(name: string): unknown;
 }
 
-// Until the game's flags are handed over, the options stand at their start-up values.
+// Before the game's flags exist (the title's first moments), the options stand at their start-up values.
 const startupFlags: Record<string, number> = { music: 1, loopmusic: 1, sound: 1, ambientsound: 1 };
-let flagSource: SoundFlagSource = { getFlag: (name) => startupFlags[name] };
+const startup: SoundFlagSource = { getFlag: (name) => startupFlags[name] };
+let override: SoundFlagSource | null = null;
 
-/** Where the option flags are read from (the game's flags once they exist). */
-export function setSoundFlagSource(source: SoundFlagSource): void {
-  flagSource = source;
+/** Reads the option flags from elsewhere than the game's flags (null: the game's flags again). */
+export function setSoundFlagSource(source: SoundFlagSource | null): void {
+  override = source;
 }
 
 function flag(name: string): number {
-  const v = Number(flagSource.getFlag(name));
+  const v = Number((override ?? gameflags ?? startup).getFlag(name));
   return Number.isFinite(v) ? v : 0;
 }
 
@@ -300,6 +302,21 @@ export function StopAmbient(): void {
   if (ambient.song) DecAmbientVol(ambient);
   ambient = {};
 }
+
+/**
+ * The sound operations a map change calls, in the shape the map memory asks for: the shell hands this to
+ * `setMapChangeServices` at start-up.
+ */
+export const mapChangeSoundServices = {
+  WLPlayMusic,
+  StopMusic,
+  WLPlayAmbient,
+  DecAmbientVol,
+  getNowPlaying: (): SoundHandle => nowplaying,
+  setNowPlaying,
+  getAmbient: (): SoundHandle => ambient,
+  setAmbient,
+};
 
 // ---- The title song, loaded ahead ------------------------------------------------------------------------------
 
