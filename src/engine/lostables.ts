@@ -109,9 +109,6 @@ export const COEFF = Float64Array.from({ length: 256 }, (_, h) => h / 100);
 export const STEP_X = Int8Array.from([-1, -1, -1, 0, 0, 0, 1, 1, 1]);
 export const STEP_Y = Int8Array.from([-1, 0, 1, -1, 0, 1, -1, 0, 1]);
 
-/** What a lookup answers when the offset lies beyond the matrix. */
-export const BEYOND_REACH = undefined;
-
 export class LOSMatrix {
   readonly size: number;
   /** Tables per axis: offsets run from 1 - size to size - 1. */
@@ -172,7 +169,7 @@ export class LOSMatrix {
     const dy = y2 - y1;
     if (dx === 0 && dy === 0) return 0;
     const t = this.tableIndex(dx, dy, pointIndex(start), pointIndex(end));
-    if (t < 0) return BEYOND_REACH;
+    if (t < 0) return undefined;
     const table: LineTable = [];
     let x = this.firstX[t];
     let y = this.firstY[t];
