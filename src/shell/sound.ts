@@ -309,14 +309,17 @@ export function StopAmbient(): void {
  */
 export const mapChangeSoundServices = {
   WLPlayMusic,
-  StopMusic,
+  StopMusic: (h: EngineSoundRecord) => StopMusic(h as SoundHandle),
   WLPlayAmbient,
-  DecAmbientVol,
+  DecAmbientVol: (h: EngineSoundRecord) => DecAmbientVol(h as SoundHandle),
   getNowPlaying: (): SoundHandle => nowplaying,
-  setNowPlaying,
+  setNowPlaying: (h: EngineSoundRecord) => setNowPlaying(h as SoundHandle),
   getAmbient: (): SoundHandle => ambient,
-  setAmbient,
+  setAmbient: (h: EngineSoundRecord) => setAmbient(h as SoundHandle),
 };
+
+/** The engine keeps our handles without looking inside them. */
+type EngineSoundRecord = { song?: unknown; name?: string };
 
 // ---- The title song, loaded ahead ------------------------------------------------------------------------------
 
