@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
 import { MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK, MOVE_WALK_DOOR } from "./constants.ts";
 import { freshMapWorld, loadDrawn } from "./fixtures/map-world.ts";
 import type { FixtureFeature, FixtureNPC } from "./fixtures/map-kinds.ts";
@@ -321,7 +321,10 @@ describe("editor operations", () => {
       ....
       ....`);
     for (const [x, y] of places) map.placeThing(x, y, make("Chair"));
+    const console = vi.spyOn(globalThis.console, "log").mockImplementation(() => {});
     expect(map.verifyMap().lines).toEqual(lines);
+    expect(console.mock.calls.map(([line]) => line)).toEqual(lines);
+    console.mockRestore();
   });
 });
 
