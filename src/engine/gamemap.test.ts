@@ -382,3 +382,12 @@ describe("any sequence of places, moves and deletes keeps the map in step", () =
     expect(alerts).toEqual([]);
   });
 });
+
+test("getLOS answers through the sight rules: clear in the open, blocked behind a wall", () => {
+  const map = loadDrawn("sighted", `
+    .....
+    ..#..
+    .....`);
+  expect(map.getLOS(0, 1, 1, 1)).toBeLessThan(0.98);
+  expect(map.getLOS(0, 1, 4, 1)).toBeGreaterThanOrEqual(0.98);
+});

@@ -472,7 +472,10 @@ export class GameMap {
     return getAmbientLight(this.lightLevel);
   }
 
-  /** Sight, effect or light blocking between two cells; the rules are in sight.ts. */
+  /** Sight, effect or light blocking between two cells; the rules are in sight.ts. Per quarter with `checklight`. */
+  getLOS(x1: number, y1: number, x2: number, y2: number, useloe: Flag, checklight: true, checkforlight?: Flag): LightQuarters;
+  getLOS(x1: number, y1: number, x2: number, y2: number, useloe?: Flag, checklight?: false | 0 | null, checkforlight?: Flag): number;
+  getLOS(x1: number, y1: number, x2: number, y2: number, useloe?: Flag, checklight?: Flag, checkforlight?: Flag): number | LightQuarters;
   getLOS(x1: number, y1: number, x2: number, y2: number, useloe?: Flag, checklight?: Flag, checkforlight?: Flag): number | LightQuarters {
     return getLOS(this, x1, y1, x2, y2, useloe, checklight, checkforlight);
   }
