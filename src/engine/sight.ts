@@ -188,7 +188,6 @@ function quarters(v: number): LightQuarters {
   return { center: v, ne: v, nw: v, se: v, sw: v };
 }
 
-
 /**
  * From the viewer's cell (x1, y1) to the target cell (x2, y2). The flags choose the mode: sight (none), effect
  * (`useloe`), light on a see-through cell (`checkforlight`) and light on an opaque cell (`checklight` and
@@ -331,7 +330,7 @@ export function getViewLOS(
   const r = Math.min(Math.max(0, Math.trunc(radius)), m.size - 1);
   const v = viewLines(m, r);
   const { w, grid, count, dist, lineStart, targetLine, slots, coeffs, stripStart, strips } = v;
-  const { colOpen1, colOpen2, rowOpen1, rowOpen2 } = v;
+  const { colOpen, rowOpen } = v;
   const loe = !!useloe;
   // The square's blocking, and running counts of its cells that block at all, for the empty-box test.
   const cw = w + 1;
@@ -342,11 +341,11 @@ export function getViewLOS(
       if (typeof cell === "object") b = loe ? cell.getBlocksLOE(dist[j * w + i]) : cell.getBlocksLOS(dist[j * w + i]);
       grid[j * w + i] = b;
       count[(j + 1) * cw + i + 1] = (b !== 0 ? 1 : 0) + count[j * cw + i + 1] + count[(j + 1) * cw + i] - count[j * cw + i];
-      // Running counts along each column and row of the cells that are not opaque (below 1) and not walls (below 2).
-      colOpen1[i * cw + j + 1] = colOpen1[i * cw + j] + (b < 1 ? 1 : 0);
-      colOpen2[i * cw + j + 1] = colOpen2[i * cw + j] + (b < 2 ? 1 : 0);
-      rowOpen1[j * cw + i + 1] = rowOpen1[j * cw + i] + (b < 1 ? 1 : 0);
-      rowOpen2[j * cw + i + 1] = rowOpen2[j * cw + i] + (b < 2 ? 1 : 0);
+      // Running counts along each column and row of the cells that are not opaque (below 1, low half) and not
+      // walls (below 2, high half).
+      const open = (b < 1 ? 1 : 0) + (b < 2 ? 0x10000 : 0);
+      colOpen[i * cw + j + 1] = colOpen[i * cw + j] + open;
+      rowOpen[j * cw + i + 1] = rowOpen[j * cw + i] + open;
     }
   }
   const own = grid[r * w + r] !== 0 ? 1 : 0;
@@ -370,7 +369,7 @@ export function getViewLOS(
       }
       let result = NO_LINE;
       for (let k = first, last = first + lines; k < last; k++) {
-        if (k === first + 1 && cutOff(strips, stripStart[n], stripStart[n + 1], cw, colOpen1, colOpen2, rowOpen1, rowOpen2)) {
+        if (k === first + 1 && cutOff(strips, stripStart[n], stripStart[n + 1], cw, colOpen, rowOpen)) {
           result = NO_LINE;
           break;
         }
@@ -403,15 +402,14 @@ function cutOff(
   from: number,
   to: number,
   cw: number,
-  colOpen1: Int32Array,
-  colOpen2: Int32Array,
-  rowOpen1: Int32Array,
-  rowOpen2: Int32Array,
+  colOpen: Int32Array,
+  rowOpen: Int32Array,
 ): boolean {
   for (let s = from; s < to; s += 5) {
-    const open = strips[s] === 0 ? (strips[s + 1] === 1 ? colOpen1 : colOpen2) : strips[s + 1] === 1 ? rowOpen1 : rowOpen2;
+    const open = strips[s] === 0 ? colOpen : rowOpen;
     const base = strips[s + 2] * cw;
-    if (open[base + strips[s + 4] + 1] - open[base + strips[s + 3]] === 0) return true;
+    const d = open[base + strips[s + 4] + 1] - open[base + strips[s + 3]];
+    if ((strips[s + 1] === 1 ? d & 0xffff : d >>> 16) === 0) return true;
   }
   return false;
 }
@@ -432,10 +430,8 @@ interface ViewLines {
   /** Per target: its stretches (see `cutOff`), five numbers each. */
   stripStart: Uint32Array;
   strips: Int16Array;
-  colOpen1: Int32Array;
-  colOpen2: Int32Array;
-  rowOpen1: Int32Array;
-  rowOpen2: Int32Array;
+  colOpen: Int32Array;
+  rowOpen: Int32Array;
   dist: Float64Array;
   grid: Float64Array;
   count: Int32Array;
@@ -521,10 +517,8 @@ function viewLines(m: LOSMatrix, r: number): ViewLines {
     coeffs: Float64Array.from(coeffs),
     stripStart,
     strips: Int16Array.from(strips),
-    colOpen1: new Int32Array(w * (w + 1)),
-    colOpen2: new Int32Array(w * (w + 1)),
-    rowOpen1: new Int32Array(w * (w + 1)),
-    rowOpen2: new Int32Array(w * (w + 1)),
+    colOpen: new Int32Array(w * (w + 1)),
+    rowOpen: new Int32Array(w * (w + 1)),
     dist: Float64Array.from({ length: w * w }, (_, k) => Math.sqrt(((k % w) - r) ** 2 + (Math.floor(k / w) - r) ** 2)),
     grid: new Float64Array(w * w),
     count: new Int32Array((w + 1) * (w + 1)),
