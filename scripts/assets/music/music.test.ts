@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { renderSong, songEvents, songSeconds, tokens, notesOf, type Song } from "./sequencer.ts";
 import { encodeSong } from "./render.ts";
+import { DRUM_LANES, drumHit, VOICES, type DrumName } from "./instruments.ts";
+import { seededSource } from "../../../src/platform/random.ts";
 import { SONGS } from "./songs/index.ts";
 import { chordToneOffset, noteToMidi, parseChord, parseDegree, SCALES } from "./theory.ts";
 
@@ -40,6 +42,40 @@ describe("pattern notation", () => {
     expect(["R", "3", "5", "8", "R,", "3'"].map((t) => chordToneOffset(t, am))).toEqual([9, 12, 16, 21, -3, 24]);
     expect(noteToMidi("A4")).toBe(69);
     expect(noteToMidi("Bb2")).toBe(46);
+  });
+});
+
+/** The period of a signal between 80 and 1000 Hz (the peak of the first lag that correlates nearly best), as a frequency. */
+function pitchOf(x: Float32Array): number {
+  const from = 2000,
+    n = 8192;
+  const corr: number[] = [];
+  for (let lag = 44; lag <= 551; lag++) {
+    let c = 0;
+    for (let i = from; i < from + n; i++) c += x[i] * x[i + lag];
+    corr[lag] = c;
+  }
+  const best = Math.max(...corr.filter(Number.isFinite));
+  let lag = corr.findIndex((c) => c >= best * 0.9);
+  while (corr[lag + 1] > corr[lag]) lag++;
+  return 44100 / lag;
+}
+
+describe("instruments", () => {
+  it.each(Object.keys(VOICES))("%s sounds at the pitch it is asked for (or an octave of it)", (name) => {
+    const x = VOICES[name as keyof typeof VOICES]({ hz: 220, gate: 0.6, velocity: 1, rand: seededSource(3), opts: {} });
+    const octaves = Math.log2(pitchOf(x) / 220);
+    expect(Math.abs(octaves - Math.round(octaves))).toBeLessThan(0.03);
+    expect(x.every(Number.isFinite)).toBe(true);
+  });
+
+  it("every drum sounds, and dies away", () => {
+    for (const d of Object.keys(DRUM_LANES) as DrumName[]) {
+      const x = drumHit(d, seededSource(1), 110);
+      const peak = Math.max(...x.map(Math.abs));
+      expect(peak, d).toBeGreaterThan(0.05);
+      expect(Math.abs(x[x.length - 1]), d).toBeLessThan(peak * 0.1);
+    }
   });
 });
 
