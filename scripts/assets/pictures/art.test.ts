@@ -5,7 +5,9 @@ import { createHash } from "node:crypto";
 import { beforeAll, describe, expect, test } from "vitest";
 import { kinds, KindRegistry } from "../../../src/engine/kinds.ts";
 import type { ProtoObject } from "../../../src/engine/objects.ts";
-import { C, Canvas, encodePNG } from "../pixels/index.ts";
+import { A_CORNER, RIVER_RULES, ROAD_PIECES, S_WALL } from "../../../src/engine/autotiling.ts";
+import { C, Canvas, encodeAPNG, encodePNG, frameCount } from "../pixels/index.ts";
+import { caveBlock, FLOWING, reachableCaveMasks, WATER_FRAMES } from "./kinds/autotile.ts";
 import { loadContent } from "./content.ts";
 import { AVATARS, FRAME_SIZE, FRAME_WINDOWS, PICTURES, screenPictureFiles, SPRITE_REFS } from "./names.ts";
 import { paintEverything, picturesOf, type Paintings } from "./painter.ts";
@@ -140,5 +142,68 @@ describe("determinism", () => {
     for (const s of some) expect(encodePNG(s.paint()).equals(encodePNG(s.paint())), s.file).toBe(true);
     const sheet = (p: Paintings) => encodePNG(p.files.get(PICTURES.masterSheet)!.canvas);
     expect(sheet(paintEverything(kinds, [])).equals(sheet(painted))).toBe(true);
+  });
+});
+
+describe("the auto-tiled pieces", () => {
+  // Stand-ins with the pictures the terrain kinds start from; the rules then pick the other pieces by neighbours.
+  const standIns: Record<string, [string, string, string, string]> = {
+    Road: [PICTURES.masterSheet, PICTURES.spacer, "-32", "-768"],
+    River: [FLOWING, "riverns.gif", "-160", "0"],
+    CaveWall: [PICTURES.masterSheet, PICTURES.spacer, "0", "-3936"],
+    Shallows: [FLOWING, PICTURES.spacer, "-192", "0"],
+    NortheastCoast: [FLOWING, "necoast.gif", "-192", "0"],
+    SouthwestCoastSand: [FLOWING, "swcoast-sand.gif", "-192", "0"],
+  };
+  let p: Paintings;
+  beforeAll(() => {
+    const registry = new KindRegistry();
+    for (const [name, ga] of Object.entries(standIns)) registry.register(name, () => ({ name, getGraphicArray: () => ga }) as unknown as ProtoObject);
+    p = paintEverything(registry, []);
+  });
+
+  test("are painted without problems, the water the coasts lie on agreeing with the water's own", () => {
+    expect(p.problems).toEqual([]);
+  });
+
+  test("every road piece the road rule can pick", () => {
+    const faults = Object.values(ROAD_PIECES).map(([x, y]) => covers(p, PICTURES.masterSheet, parseInt(x, 10), parseInt(y, 10))).filter(Boolean);
+    expect(faults).toEqual([]);
+  });
+
+  test("every river bank overlay the river rule can pick", () => {
+    const faults = RIVER_RULES.filter((r) => r.overlay !== PICTURES.spacer).map((r) => covers(p, r.overlay, 0, 0)).filter(Boolean);
+    expect(faults).toEqual([]);
+  });
+
+  test("every cave-wall block the cave rule can reach, in all four cells", () => {
+    const masks = reachableCaveMasks();
+    expect(masks).toEqual(expect.arrayContaining([1, 8, 16, 32, 64, 96, 128, 240]));
+    expect(masks).not.toContain(A_CORNER | S_WALL);
+    const faults: string[] = [];
+    for (const s of masks) {
+      const { x, y } = caveBlock(s);
+      for (const [dx, dy] of [[0, 0], [-32, 0], [0, -32], [-32, -32]]) {
+        const fault = covers(p, PICTURES.masterSheet, x + dx, y + dy);
+        if (fault) faults.push(`mask ${s}: ${fault}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test("the flowing water moves: its sheet is animated, its frames differ and the loop closes", () => {
+    const sheet = p.files.get(FLOWING)!;
+    expect(sheet.animation?.frames).toHaveLength(WATER_FRAMES);
+    expect(sheet.animation!.frames[1].px).not.toEqual(sheet.animation!.frames[0].px);
+    expect(frameCount(encodeAPNG(sheet.animation!.frames, sheet.animation!.delayMs))).toBe(WATER_FRAMES);
+  });
+
+  test("a cell two kinds name but paint differently is reported", () => {
+    recipeFor(["ArtTestClash"], { family: "test", paint: () => new Canvas(32, 32, C.red[3]) });
+    const registry = new KindRegistry();
+    for (const [name, ga] of [["Shallows", standIns.Shallows], ["ArtTestClash", standIns.Shallows]] as const) {
+      registry.register(name, () => ({ name, getGraphicArray: () => ga }) as unknown as ProtoObject);
+    }
+    expect(paintEverything(registry, []).problems.join("\n")).toMatch(/Shallows and ArtTestClash both name flowing_animations\.gif at -192, 0 but paint it differently/);
   });
 });

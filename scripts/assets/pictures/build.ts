@@ -3,7 +3,7 @@
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-import { encodePNG } from "../pixels/index.ts";
+import { encodeAPNG, encodePNG } from "../pixels/index.ts";
 import { BuildStamps, codeHash, hashOf } from "../sound/stamp.ts";
 import { contactSheet } from "./contact.ts";
 import { contentModules, loadContent } from "./content.ts";
@@ -36,7 +36,7 @@ export async function buildPictures(root: string, outDir: string): Promise<strin
   for (const [file, painted] of paintings.files) {
     const out = join(dir, file);
     mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, encodePNG(painted.canvas));
+    writeFileSync(out, painted.animation ? encodeAPNG(painted.animation.frames, painted.animation.delayMs) : encodePNG(painted.canvas));
     stamps.record(out, hash);
   }
   mkdirSync(dirname(sheetPath), { recursive: true });

@@ -7,7 +7,7 @@ import { HAND_WRITTEN_KINDS, kinds as gameKinds, type KindRegistry } from "../..
 import { setAlertBackend } from "../../../src/platform/alerts.ts";
 import { C, Canvas, drawText, INK } from "../pixels/index.ts";
 import { PICTURES, SPRITE_REFS } from "./names.ts";
-import { findRecipe, type CellJob, type Recipe } from "./recipes.ts";
+import { animationOf, findRecipe, type CellJob, type Recipe } from "./recipes.ts";
 import { SCREEN_PAINTERS, type ScreenPainter } from "./screens/index.ts";
 import "./kinds/index.ts";
 
@@ -19,6 +19,9 @@ export interface PaintedCell {
   /** No recipe painted it: the placeholder stands there. */
   missing: boolean;
   canvas: Canvas;
+  /** Every frame of the cell on an animated sheet (the first is `canvas`). */
+  frames: Canvas[];
+  recipe?: Recipe;
 }
 
 export interface PaintedFile {
@@ -27,6 +30,8 @@ export interface PaintedFile {
   /** The family of a whole picture from the screens, or "" for a sheet of cells. */
   family: string;
   cells: PaintedCell[];
+  /** The frames of an animated sheet, with the time each is shown. */
+  animation?: { frames: Canvas[]; delayMs: number };
 }
 
 export interface Paintings {
@@ -137,27 +142,42 @@ export function paintEverything(registry: KindRegistry = gameKinds, screens: rea
     const key = `${job.x},${job.y}`;
     let sheet = sheets.get(job.file);
     if (!sheet) sheets.set(job.file, (sheet = new Map()));
-    if (sheet.has(key)) continue;
     const recipe = job.owner === "screen" ? SCREEN_CELL_RECIPE : findRecipe(job.owner);
-    let canvas: Canvas;
+    const first = sheet.get(key);
+    if (first) {
+      // A cell several kinds name is painted by the first; the others must agree, or the map would show one
+      // kind's picture for another.
+      if (recipe && !first.missing && first.recipe !== recipe) {
+        const mine = recipe.paint({ job, obj: gathered.objects.get(job.owner), frame: 0, frames: first.frames.length });
+        if (!mine.px.every((v, i) => v === first.canvas.px[i])) problems.push(`${job.owner} and ${first.job.owner} both name ${job.file} at ${job.x}, ${job.y} but paint it differently.`);
+      }
+      continue;
+    }
+    const count = animationOf(job.file)?.frames ?? 1;
+    const frames: Canvas[] = [];
     if (recipe) {
-      canvas = recipe.paint({ job, obj: gathered.objects.get(job.owner) });
-      if (canvas.w !== job.w || canvas.h !== job.h) problems.push(`${job.owner}: the recipe painted ${canvas.w} by ${canvas.h} for a ${job.w} by ${job.h} cell.`);
+      for (let frame = 0; frame < count; frame++) frames.push(recipe.paint({ job, obj: gathered.objects.get(job.owner), frame, frames: count }));
+      const canvas = frames[0];
+      if (frames.some((f) => f.w !== job.w || f.h !== job.h)) problems.push(`${job.owner}: the recipe painted ${canvas.w} by ${canvas.h} for a ${job.w} by ${job.h} cell.`);
       if (canvas.isBlank() && !recipe.blank) problems.push(`${job.owner}: the recipe painted an empty ${job.role} cell.`);
     } else {
-      canvas = placeholder(job.w, job.h);
+      for (let frame = 0; frame < count; frame++) frames.push(placeholder(job.w, job.h));
       problems.push(`${job.owner}: no recipe paints its ${job.role} (${job.file} at ${job.x}, ${job.y}).`);
     }
-    sheet.set(key, { job, family: recipe?.family ?? "missing", missing: !recipe, canvas });
+    sheet.set(key, { job, family: recipe?.family ?? "missing", missing: !recipe, canvas: frames[0], frames, recipe });
   }
 
   for (const [file, cells] of sheets) {
     const list = [...cells.values()];
     const w = Math.max(...list.map((c) => -c.job.x + c.job.w));
     const h = Math.max(...list.map((c) => -c.job.y + c.job.h));
-    const canvas = new Canvas(w, h);
-    for (const c of list) canvas.blit(c.canvas, -c.job.x, -c.job.y);
-    files.set(file, { file, canvas, family: "", cells: list });
+    const anim = animationOf(file);
+    const frames = Array.from({ length: anim?.frames ?? 1 }, (_, k) => {
+      const canvas = new Canvas(w, h);
+      for (const c of list) canvas.blit(c.frames[k], -c.job.x, -c.job.y);
+      return canvas;
+    });
+    files.set(file, { file, canvas: frames[0], family: "", cells: list, animation: anim && { frames, delayMs: anim.delayMs } });
   }
   return { files, jobs, problems };
 }

@@ -23,6 +23,9 @@ export interface PaintContext {
   job: CellJob;
   /** A fresh object of the kind (absent for screen pictures). */
   obj?: unknown;
+  /** The frame being painted, 0 for still pictures; `frames` is how many the file has. */
+  frame: number;
+  frames: number;
 }
 
 export interface Recipe {
@@ -48,6 +51,19 @@ export function recipeFor(names: readonly string[], recipe: Recipe): void {
 /** Registers a recipe for every kind whose name passes a test; tests are asked in the order registered. */
 export function recipeForFamily(test: (kind: string) => boolean, recipe: Recipe): void {
   byTest.push({ test, recipe });
+}
+
+const animations = new Map<string, { frames: number; delayMs: number }>();
+
+/** Declares a sheet that moves by itself (an animated PNG): every cell on it is painted once per frame. */
+export function animateFile(file: string, frames: number, delayMs: number): void {
+  const known = animations.get(file);
+  if (known && (known.frames !== frames || known.delayMs !== delayMs)) throw new Error(`${file} is declared animated twice, differently.`);
+  animations.set(file, { frames, delayMs });
+}
+
+export function animationOf(file: string): { frames: number; delayMs: number } | undefined {
+  return animations.get(file);
 }
 
 export function findRecipe(kind: string): Recipe | undefined {
