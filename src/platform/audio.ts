@@ -127,7 +127,10 @@ class WebAudioPlayer implements AudioPlayer {
   }
   set volume(v: number) {
     this.vol = clamp01(v);
-    this.gain.gain.value = this.vol;
+    // A fade moves in steps; gliding to each one keeps the steps from clicking.
+    const g = this.gain.gain;
+    if (typeof g.setTargetAtTime === "function") g.setTargetAtTime(this.vol, this.hub.ctx.currentTime, 0.02);
+    else g.value = this.vol;
   }
   get paused() {
     return !this.wantPlay;

@@ -151,13 +151,14 @@ describe("the sequencer", () => {
 });
 
 describe("the songs", () => {
-  it("are all well formed, each in a key and mode of its own", () => {
-    const keys = new Map<string, string>();
+  it("are all well formed, each in a key and mode and at a tempo of its own", () => {
+    const seen = new Map<string, string>();
     for (const [name, song] of Object.entries(SONGS)) {
       expect(() => songEvents(song), name).not.toThrow();
-      const key = `${song.tonic} ${song.scale}`;
-      expect(keys.get(key), `${name} shares ${key}`).toBeUndefined();
-      keys.set(key, name);
+      for (const mark of [`${song.tonic} ${song.scale}`, `${song.bpm} bpm`]) {
+        expect(seen.get(mark), `${name} shares ${mark}`).toBeUndefined();
+        seen.set(mark, name);
+      }
     }
   });
 

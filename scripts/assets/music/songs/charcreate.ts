@@ -5,7 +5,7 @@ export const charcreate: Song = {
   about: "the journey begins: hopeful flute over electric piano and strings, light beat",
   tonic: "C",
   scale: "major",
-  bpm: 100,
+  bpm: 98,
   beats: 4,
   steps: 2,
   loop: true,

@@ -5,7 +5,7 @@ export const death: Song = {
   about: "death sting: falling choir line over strings, timpani; plays once",
   tonic: "G",
   scale: "minor",
-  bpm: 72,
+  bpm: 78,
   beats: 4,
   steps: 2,
   loop: false,

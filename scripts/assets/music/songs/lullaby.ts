@@ -5,7 +5,7 @@ export const lullaby: Song = {
   about: "lullaby in 3/4: music box over soft harp and strings",
   tonic: "Db",
   scale: "major",
-  bpm: 72,
+  bpm: 69,
   beats: 3,
   steps: 2,
   loop: true,

@@ -5,7 +5,7 @@ export const olympus: Song = {
   about: "royal castle: stately brass over organ and harp, timpani and light snare",
   tonic: "Eb",
   scale: "major",
-  bpm: 92,
+  bpm: 88,
   beats: 4,
   steps: 2,
   loop: true,

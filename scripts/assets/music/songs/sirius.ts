@@ -5,7 +5,7 @@ export const sirius: Song = {
   about: "bard's jig in 6/8: flute and lute, frame drum and tambourine, mixolydian",
   tonic: "D",
   scale: "mixolydian",
-  bpm: 100,
+  bpm: 108,
   beats: 2,
   steps: 3,
   loop: true,
