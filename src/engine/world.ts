@@ -15,6 +15,7 @@ import { TextFrame } from "./messagelog.ts";
 import { Platonic } from "./platonic.ts";
 import * as world from "./singletons.ts";
 import { Timeline } from "./timeline.ts";
+import { LOSMatrix } from "./lostables.ts";
 
 export interface WorldOptions {
   /** The kinds the factory makes: the game's own unless a test or a tool brings its own. */
@@ -34,7 +35,8 @@ export function createWorld(options: WorldOptions = {}): void {
   world.PC.assignSerial();
   // nowplaying, ambient and laststep: the shell's sound state (reset by the game page's start-up)
   world.setMaps(new MapMemory());
-  // losgrid
+  // The line tables never change, so a fresh world for a test reuses them instead of building them again.
+  world.setLosgrid(world.losgrid ?? new LOSMatrix(30));
   world.setWLTime(new Timeline(0));
   world.setMaintext(new TextFrame("innertextframe"));
   // loot tables
