@@ -112,8 +112,11 @@ export class QuicknessTile extends FixtureEffect {
   }
 }
 
-export function creatureKinds(): KindRegistry {
-  const registry = mapKinds();
+/**
+ * The items and timed effects that setting a creature up makes by name (its gear, natural gear, the effects of
+ * its specials), added to a registry: any test registry whose creatures are activated needs them.
+ */
+export function addCreatureGear(registry: KindRegistry): KindRegistry {
   defineKinds(FixtureItem, {
     Potion: { desc: "potion", prefix: "a" },
   }, registry);
@@ -140,7 +143,12 @@ export function creatureKinds(): KindRegistry {
     TimeStop: {},
   }, registry);
   registerKind("Quickness", QuicknessTile, registry);
+  return registry;
+}
 
+/** The map tests' kinds, the creature gear, the creature kinds below and the player. */
+export function creatureKinds(): KindRegistry {
+  const registry = addCreatureGear(mapKinds());
   defineKinds(NPCObject, {
     // A plain orc warrior with real gear and an ordinary special.
     WarriorNPC: {
