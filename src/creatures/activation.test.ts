@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { schedules } from "../ai/ais.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
@@ -6,7 +7,7 @@ import { gamestate } from "../engine/gamestate.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import { localFactory, maps, PC, WLTime } from "../engine/singletons.ts";
 import type { EphemeralObject } from "../magic/ephemeral.ts";
-import { resetRandomSource, setRandomSource } from "../platform/random.ts";
+import { resetRandomSource, seedRandom, setRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "./animate.ts";
 import type { Item } from "./inventory.ts";
 import { IsNonLiving } from "./npcutil.ts";
@@ -52,6 +53,20 @@ describe("a creature placed on a map", () => {
     setRandomSource(() => draw);
     const who = placed(kind);
     expect([who.getHP(), who.getMaxHP()]).toEqual([hp, hp]);
+  });
+
+  test("any level, extra hit points and seed roll within level x 10 - 5 and level x 10 + 4, plus the extra", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 9 }), fc.nat(60), fc.integer(), (level, addhp, seed) => {
+        seedRandom(seed);
+        const who = make("WarriorNPC");
+        who.setLevel(level);
+        who.addhp = addhp;
+        town.placeThing(0, 0, who);
+        const hp = who.getHP();
+        return Number.isInteger(hp) && hp >= level * 10 - 5 + addhp && hp <= level * 10 + 4 + addhp;
+      }),
+    );
   });
 
   test("takes its gear as items of its own, outside its pack, and its AI, mana and home cell", () => {

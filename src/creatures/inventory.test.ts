@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { beforeEach, describe, expect, test } from "vitest";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import type { GameMap } from "../engine/gamemap.ts";
@@ -197,6 +198,18 @@ describe("timed effects", () => {
     const stronger = effect("Protection", 20, 6);
     who.addSpellEffect(stronger);
     expect(left(stronger)).toBe(6);
+  });
+
+  test("whatever is cast, a creature never carries two effects of one name, and every expiry stays a number", () => {
+    const casting = fc.record({ kind: fc.constantFrom("Poison", "Protection"), power: fc.integer({ min: -3, max: 20 }), left: fc.nat(12) });
+    fc.assert(
+      fc.property(fc.array(casting, { maxLength: 12 }), (casts) => {
+        const target = new NPCObject();
+        for (const c of casts) target.addSpellEffect(effect(c.kind, c.power, c.left));
+        const names = target.getSpellEffects().map((e) => e.getName());
+        return new Set(names).size === names.length && target.getSpellEffects().every((e) => Number.isFinite(e.getExpiresTime()));
+      }),
+    );
   });
 
   test("deleting an effect takes it off the list; ending one does the same", () => {
