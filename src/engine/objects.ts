@@ -52,7 +52,7 @@ export interface CommandResult {
   initdelay?: number;
   override?: number;
   preserve?: number;
-  redrawtype?: number;
+  redrawtype?: number | "draw";
   usefin?: number | "inn";
 }
 
