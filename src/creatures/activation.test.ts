@@ -159,6 +159,12 @@ describe("specials", () => {
     expect(elemental.resists).toEqual({ fire: 50 });
   });
 
+  test("a courier guard carries its surrender and its flight", () => {
+    const guard = placed("CourierGuardNPC");
+    expect(guard.getSpellEffects().map((e) => [e.getName(), e.getActive()])).toEqual([["CourierFlee", 1], ["CourierSurrender", 1]]);
+    expect(guard.specials).toEqual({ courierSurrender: 1, courierFlee: 1 });
+  });
+
   test("a mirror image takes the player's picture, gender and name", () => {
     PC.setGraphicArray(["302.gif", "", "-32", "0"]);
     PC.setGender("female");

@@ -11,7 +11,7 @@ import { gamestate } from "../engine/gamestate.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent } from "../engine/timeline.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import { EphemeralObject } from "../magic/ephemeral.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { random } from "../platform/random.ts";
 import type { NPCObject } from "./animate.ts";
@@ -25,7 +25,7 @@ export type SpecialFunc = (who: NPCObject, value?: string) => string | number | 
 
 /** Makes a timed effect by kind name and attaches it; nothing when the kind is unknown (the factory says so). */
 function attachEffect(who: NPCObject, kind: string, setup?: (effect: EphemeralObject) => void): void {
-  const effect = world.localFactory.createTile(kind) as EphemeralObject | undefined;
+  const effect = world.localFactory.createTile(kind, EphemeralObject);
   if (!effect) return;
   setup?.(effect);
   who.addSpellEffect(effect);

@@ -168,6 +168,7 @@ export function creatureKinds(): KindRegistry {
     },
     QuickRatNPC: { desc: "rat", meleeAttackAs: "none", special: "quick" },
     MirrorNPC: { desc: "mirror image", special: "mirror" },
+    CourierGuardNPC: { desc: "courier guard", special: "courierSurrender, courierFlee" },
     GhostNPC: { desc: "ghost", special: "undead, invisible", altgraphic: ["ghost2.gif", "ghost3.gif"], graphic: "ghost1.gif" },
     // Names an item kind that does not exist.
     BrokenNPC: { desc: "broken thing", meleeAttackAs: "Nosuchblade", missileAttackAs: "none" },
