@@ -17,9 +17,11 @@ const builders: [string, (root: string, outDir: string) => Promise<string>][] = 
 
 mkdirSync(outDir, { recursive: true });
 const start = performance.now();
-for (const [name, build] of builders) {
-  const t0 = performance.now();
-  const summary = await build(root, outDir);
-  console.log(`assets: ${name}: ${summary} (${((performance.now() - t0) / 1000).toFixed(1)} s)`);
-}
+// The builders run side by side: the songs render in child processes while the rest works here.
+await Promise.all(
+  builders.map(async ([name, build]) => {
+    const summary = await build(root, outDir);
+    console.log(`assets: ${name}: ${summary} (done at ${((performance.now() - start) / 1000).toFixed(1)} s)`);
+  }),
+);
 console.log(`assets: done in ${((performance.now() - start) / 1000).toFixed(1)} s`);

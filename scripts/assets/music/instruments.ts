@@ -270,7 +270,7 @@ const d = (o: VoiceOptions): Required<VoiceOptions> => ({
   ...o,
 });
 
-export const VOICES: Record<VoiceName, Render> = {
+const RAW_VOICES: Record<VoiceName, Render> = {
   lead: subtractive("square", d({ duty: 0.3, cutoff: 3500, release: 0.08, vibrato: 0.12 })),
   clarinet: subtractive("square", d({ duty: 0.5, cutoff: 1400, attack: 0.03, release: 0.1, vibrato: 0.1 })),
   brass: subtractive("saw", d({ attack: 0.04, decay: 0.2, sustain: 0.75, cutoff: 900, release: 0.12, vibrato: 0.08 }), 2.2),
@@ -287,6 +287,38 @@ export const VOICES: Record<VoiceName, Render> = {
   lute: pluck(0.8, 0.992),
   choir: choir(d({ attack: 0.35, decay: 0.3, sustain: 0.9, release: 0.6, vibrato: 0.12 })),
 };
+
+// The raw voices differ a lot in loudness (a bare pulse against a filtered, formant-shaped choir); these
+// levels bring a held note of each to about the same strength, so a track's gain means the same on any voice.
+const LEVELS: Record<VoiceName, number> = {
+  lead: 0.67,
+  clarinet: 0.62,
+  brass: 2.1,
+  strings: 1.9,
+  synthbass: 2.6,
+  flute: 0.78,
+  organ: 0.58,
+  bass: 0.81,
+  bell: 0.86,
+  musicbox: 1.07,
+  epiano: 1,
+  marimba: 1.43,
+  harp: 1.2,
+  lute: 1.25,
+  choir: 3.2,
+};
+
+export const VOICES = Object.fromEntries(
+  Object.entries(RAW_VOICES).map(([name, render]) => [
+    name,
+    (n: NoteRequest) => {
+      const x = render(n);
+      const g = LEVELS[name as VoiceName];
+      for (let i = 0; i < x.length; i++) x[i] *= g;
+      return x;
+    },
+  ]),
+) as Record<VoiceName, Render>;
 
 // ---- Drums ---------------------------------------------------------------------------------------------------
 
