@@ -1,12 +1,14 @@
 // Builds the game page and its companion pages from app/ into dist/, and configures the unit tests.
 import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
+import { gameFonts } from "./app/fonts.ts";
 
 const appDir = resolve(import.meta.dirname, "app");
 
 export default defineConfig({
   root: appDir,
   base: "./",
+  plugins: [gameFonts()],
   publicDir: resolve(import.meta.dirname, "build/assets"),
   build: {
     outDir: resolve(import.meta.dirname, "dist/game"),

@@ -6,6 +6,7 @@ import { dirname, join, resolve } from "node:path";
 import { encodeAPNG, encodePNG } from "../pixels/index.ts";
 import { BuildStamps, codeHash, hashOf } from "../sound/stamp.ts";
 import { contactSheet } from "./contact.ts";
+import { LIBRARY } from "./objects.ts";
 import { contentModules, loadContent } from "./content.ts";
 import { kindJobs, paintEverything } from "./painter.ts";
 import { screenPictureFiles, SPRITE_REFS } from "./names.ts";
@@ -40,7 +41,7 @@ export async function buildPictures(root: string, outDir: string): Promise<strin
     stamps.record(out, hash);
   }
   mkdirSync(dirname(sheetPath), { recursive: true });
-  writeFileSync(sheetPath, encodePNG(contactSheet(paintings)));
+  writeFileSync(sheetPath, encodePNG(contactSheet(paintings, LIBRARY)));
   stamps.record(sheetPath, hash);
   stamps.save();
   for (const p of paintings.problems) console.warn(`pictures: ${p}`);

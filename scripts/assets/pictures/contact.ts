@@ -24,7 +24,8 @@ function checker(w: number, h: number): Canvas {
   return new Canvas(w, h).map((_, x, y) => (((x >> 3) + (y >> 3)) % 2 ? C.grey[2] : C.grey[3]));
 }
 
-export function contactSheet(p: Paintings): Canvas {
+/** The sheet; `library` adds the ready pictures recipes can choose from, shown over a checker. */
+export function contactSheet(p: Paintings, library: Record<string, () => Canvas> = {}): Canvas {
   const groups = new Map<string, Item[]>();
   const add = (family: string, item: Item) => {
     let g = groups.get(family);
@@ -43,6 +44,7 @@ export function contactSheet(p: Paintings): Canvas {
       add(cell.missing ? "MISSING RECIPES" : cell.family, { label: owner + role, pic: cell.canvas.scaled(2) });
     }
   }
+  for (const [name, paint] of Object.entries(library)) add("library: ready pictures for recipes", { label: name, pic: paint().scaled(2) });
   const families = [...groups.keys()].sort((a, b) => (a === "MISSING RECIPES" ? -1 : b === "MISSING RECIPES" ? 1 : a.localeCompare(b)));
 
   // Lay the items out in rows first, to know the height.

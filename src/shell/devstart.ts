@@ -1,0 +1,168 @@
+// The development start: the game a page opens when no save holds a character yet. It builds a small walled
+// glade, places the player in it, queues the player's turn and runs the scheduler until that turn, so the game is
+// in the player's mode. The kinds it needs that the game does not register yet are its own plain stand-ins; the
+// game's kinds of the same names take their place as they are built.
+
+import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../engine/constants.ts";
+import { NPCObject } from "../creatures/animate.ts";
+import type { GameMap } from "../engine/gamemap.ts";
+import { gamestate } from "../engine/gamestate.ts";
+import { KindRegistry, defineKinds, kinds } from "../engine/kinds.ts";
+import { registerPage, type MapPage } from "../engine/mappages.ts";
+import { InanimateObject } from "../engine/objects.ts";
+import * as world from "../engine/singletons.ts";
+import { GameEvent, startScheduler } from "../engine/timeline.ts";
+import { showAlert } from "../platform/alerts.ts";
+
+const GROUND = MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WALK;
+const WATER = MOVE_SWIM + MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE;
+const SHEET = "master_spritesheet.png";
+
+class StandInTerrain extends InanimateObject {
+  constructor() {
+    super();
+    this.addType("terrain");
+  }
+}
+
+class StandInFeature extends InanimateObject {
+  light = 0;
+  constructor() {
+    super();
+    this.addType("feature");
+  }
+  override getLight(): number {
+    return this.light;
+  }
+}
+
+/** People who stand where the page puts them: they take no turns until their kinds and AI are built. */
+class StandInNPC extends NPCObject {
+  override activate(): number | undefined {
+    return undefined;
+  }
+}
+
+function standInKinds(): KindRegistry {
+  const registry = new KindRegistry();
+  defineKinds(StandInTerrain, {
+    BlankBlack: { desc: "darkness", passable: 0, graphicArray: [SHEET, "spacer.gif", "-64", "-128"] },
+    Grass: { desc: "grass", passable: GROUND, walkSound: "grass", graphicArray: [SHEET, "spacer.gif", "0", "-32"] },
+    Brush: { desc: "brush", passable: GROUND, walkSound: "grass", graphicArray: [SHEET, "spacer.gif", "-32", "-32"] },
+    Forest: { desc: "forest", passable: GROUND, blocklos: 0.5, walkSound: "forest", graphicArray: [SHEET, "spacer.gif", "-96", "-32"] },
+    Wall: { desc: "wall", passable: MOVE_ETHEREAL, blocklos: 2, graphicArray: [SHEET, "spacer.gif", "-32", "0"] },
+    Water: { desc: "water", passable: WATER, graphicArray: [SHEET, "spacer.gif", "-128", "0"] },
+    Road: { desc: "dirt road", passable: GROUND, walkSound: "stone", graphicArray: [SHEET, "spacer.gif", "-160", "0"] },
+    Cobblestone: { desc: "cobblestones", passable: GROUND, walkSound: "stone", graphicArray: [SHEET, "spacer.gif", "-192", "0"] },
+  }, registry);
+  defineKinds(StandInFeature, {
+    Torch: { desc: "torch", prefix: "a", passable: GROUND, light: 2, graphicArray: [SHEET, "spacer.gif", "-224", "0"] },
+  }, registry);
+  defineKinds(StandInNPC, {
+    TownsfolkVillagerNPC: { desc: "villager", prefix: "a", graphicArray: ["302.gif", "spacer.gif", "0", "0"] },
+    TownGuardNPC: { desc: "guard", prefix: "a", graphicArray: ["fighter-offcolor.gif", "spacer.gif", "0", "0"] },
+  }, registry);
+  return registry;
+}
+
+/** The game's kinds, with the stand-ins for the names the game does not make yet. */
+export function developmentKinds(base: KindRegistry = kinds): KindRegistry {
+  const merged = new KindRegistry();
+  for (const name of base.names()) merged.register(name, base.get(name)!);
+  const own = standInKinds();
+  for (const name of own.names()) if (!merged.has(name)) merged.register(name, own.get(name)!);
+  return merged;
+}
+
+export const DEVSTART_MAP = "devglade";
+
+/** The glade: grass and brush inside a wall, a pond, a road to a cobbled yard, two torches and three people. */
+export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
+  desc: "Lantern Glade",
+  lightLevel: "bright",
+  terrain: [
+    "## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ##",
+    "## .. .. .. ,, .. .. .. .. rd .. .. .. ;; ;; ;; .. .. .. ##",
+    "## .. ww ww .. .. .. .. .. rd .. .. .. .. ;; ;; .. .. .. ##",
+    "## .. ww ww ww .. .. ,, .. rd .. .. .. .. .. ;; ;; .. .. ##",
+    "## .. .. ww .. .. .. .. .. rd .. .. .. .. .. .. .. .. .. ##",
+    "## ,, .. .. .. .. .. .. .. rd rd rd rd rd .. .. .. ,, .. ##",
+    "## .. .. .. .. ## ## ## .. .. .. .. .. rd .. .. .. .. .. ##",
+    "## .. .. .. .. ## ++ ## .. .. .. .. .. rd .. ,, .. .. .. ##",
+    "## .. ,, .. .. ## ++ ++ .. .. .. .. .. rd .. .. .. .. .. ##",
+    "## .. .. .. .. ## ## ## .. .. .. .. .. ++ ++ ++ .. .. .. ##",
+    "## .. .. .. .. .. .. .. .. .. ,, .. .. ++ ++ ++ .. .. .. ##",
+    "## .. .. ;; ;; .. .. .. .. .. .. .. .. ++ ++ ++ .. .. .. ##",
+    "## .. ;; ;; ;; .. .. .. .. .. .. .. .. .. .. .. .. .. .. ##",
+    "## .. .. ;; .. .. .. .. ,, .. .. .. .. .. .. ww ww .. .. ##",
+    "## .. .. .. .. .. .. .. .. .. .. .. .. .. ww ww ww .. .. ##",
+    "## .. .. .. .. .. .. .. .. .. .. .. .. .. .. .. .. .. .. ##",
+    "## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ##",
+  ],
+  features: [
+    { name: "Torch", x: 12, y: 9 },
+    { name: "Torch", x: 16, y: 9 },
+  ],
+  npcs: [
+    { name: "TownsfolkVillagerNPC", x: 7, y: 3, NPCName: "Mira" },
+    { name: "TownsfolkVillagerNPC", x: 15, y: 12, NPCName: "Oswin" },
+    { name: "TownGuardNPC", x: 14, y: 10, NPCName: "Hale" },
+  ],
+});
+
+export const DEVSTART_X = 9;
+export const DEVSTART_Y = 8;
+
+/** What the development start gives the player when the creature model does not supply it yet. */
+interface StartPlayer {
+  setPCName?(name: string): void;
+  setHP?(hp: number): void;
+  setMana?(mana: number): void;
+  setGold?(gold: number): void;
+  setGraphic?(file: string): void;
+  myTurn?(): number | undefined;
+  pcname?: string;
+  hp?: number;
+  mana?: number;
+  gold?: number;
+}
+
+/** The player's turn start when the creature model gives none: the player's mode, the view drawn. */
+export function installPlayerTurn(onTurn: () => void): void {
+  const pc = world.PC as unknown as StartPlayer;
+  if (pc.myTurn) return;
+  pc.myTurn = () => {
+    gamestate.setMode("player");
+    gamestate.setTurn(world.PC);
+    onTurn();
+    return 0;
+  };
+}
+
+function equipPlayer(): void {
+  const pc = world.PC as unknown as StartPlayer;
+  if (pc.setPCName) pc.setPCName("Wanderer");
+  else pc.pcname = "Wanderer";
+  if (pc.setHP) pc.setHP(30);
+  else pc.hp = 30;
+  if (pc.setMana) pc.setMana(10);
+  else pc.mana = 10;
+  if (pc.setGold) pc.setGold(100);
+  else pc.gold = 100;
+  if (pc.setGraphic) pc.setGraphic("300.gif");
+  else world.PC.setGraphicArray(["300.gif", "spacer.gif", "0", "0"]);
+}
+
+/** Builds the development start and runs the scheduler to the player's first turn; the map, or 0 on failure. */
+export function DevelopmentStart(mapname = DEVSTART_MAP, x = DEVSTART_X, y = DEVSTART_Y): GameMap | 0 {
+  if (!world.mappages.hasPage(mapname)) {
+    showAlert("The development start has no map page " + mapname + ".");
+    return 0;
+  }
+  const map = world.maps.addMap(mapname);
+  equipPlayer();
+  map.placeThing(x, y, world.PC);
+  world.WLTime.addAtTimeInterval(new GameEvent(world.PC), 0);
+  startScheduler();
+  return map;
+}

@@ -1,0 +1,170 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, test } from "vitest";
+import * as world from "../engine/singletons.ts";
+import type { DisplayLayer } from "./displaystack.ts";
+import { drawnViewMap, freshViewWorld, placePlayer, put } from "./fixtures/view-world.ts";
+import { layGameScreen } from "./gamescreen.ts";
+import { CreateDisplayTables, DrawMainFrame, IsVisibleOnScreen, cellMarkup, spellcount } from "./mapview.ts";
+
+beforeEach(() => {
+  freshViewWorld();
+  layGameScreen(document.body);
+  CreateDisplayTables();
+  spellcount.clear();
+});
+
+const layer = (light: number, extra: Partial<DisplayLayer> = {}): DisplayLayer => ({
+  showGraphic: "sheet.png", graphics1: "over.gif", graphics2: "-32", graphics3: -64, losresult: 0, lighthere: light, isnpc: 0, desc: "a <b>thing</b>", ...extra,
+});
+const cell = (c: number, r: number) => document.getElementById(`mainview_${c}x${r}`)!;
+
+describe("the table of view cells", () => {
+  test("13 rows of 13 cells named by view column and row, each a blank picture", () => {
+    const table = document.getElementById("mainview")!;
+    expect(table.querySelectorAll("tr")).toHaveLength(13);
+    expect(table.querySelectorAll("td")).toHaveLength(169);
+    expect(cell(12, 12).innerHTML).toContain("graphics/spacer.gif");
+    expect(document.getElementById("displayframe")!.contains(table)).toBe(true);
+  });
+});
+
+describe("painting a cell", () => {
+  test.each([
+    ["full light", 1, 0, 0, []],
+    ["dim", 0.5, 0, 0, ["shadow"]],
+    ["dim at the threshold", 0.3, 0, 0, ["shadow"]],
+    ["unlit", 0.29, 0, 0, ["black"]],
+    ["unlit, under ethereal vision", 0, 0, 1, []],
+    ["unlit creature, under telepathy", 0, 1, 0, []],
+  ])("%s", (_what, light, tp, ev, overlays) => {
+    const html = cellMarkup([layer(light, { isnpc: tp })], 3, 4, tp, ev);
+    const shades = [...html.matchAll(/shadow\.gif|-64px -128px/g)].map((m) => (m[0] === "shadow.gif" ? "shadow" : "black"));
+    expect(shades).toEqual(overlays);
+  });
+
+  test("each layer is a block with its sheet and offsets, the first with the cell's id; each dim layer gets its own shadow", () => {
+    const html = cellMarkup([layer(0.5), layer(0.5, { showGraphic: "orc.gif", graphics1: "" })], 3, 4, 0, 0);
+    document.body.innerHTML = html;
+    const blocks = document.querySelectorAll(".tilelayer");
+    expect(blocks).toHaveLength(2);
+    expect(blocks[0].id).toBe("tilediv_3x4");
+    expect(blocks[1].id).toBe("");
+    expect((blocks[0] as HTMLElement).style.backgroundPosition).toBe("-32px -64px");
+    const img = blocks[0].querySelector("img")!;
+    expect(img.id).toBe("tile3x4");
+    expect(img.getAttribute("alt")).toBe("tile3x4 los: 0 light:0.5");
+    expect(img.getAttribute("title")).toBe("a <b>thing</b>");
+    expect(blocks[1].querySelector("img")!.getAttribute("src")).toBe("graphics/spacer.gif");
+    expect(document.querySelectorAll(".tileshade")).toHaveLength(2);
+    // Shadow after its own layer, below the next.
+    expect(blocks[0].nextElementSibling?.className).toBe("tileshade");
+  });
+});
+
+describe("drawing the view", () => {
+  const town = Array.from({ length: 30 }, () => ".".repeat(30)).join("\n");
+
+  test("a full draw paints the view around the player and records its edges", () => {
+    const map = drawnViewMap("town", town);
+    placePlayer(map, 2, 28);
+    DrawMainFrame("draw", map, 2, 28);
+    expect(world.displayspecs).toMatchObject({ leftedge: 0, rightedge: 12, topedge: 17, bottomedge: 29 });
+    expect(cell(2, 11).querySelector("#tilediv_2x28")).not.toBeNull();
+    expect(cell(2, 11).innerHTML).toContain("you");
+    expect(cell(0, 0).querySelector("#tilediv_0x17")).not.toBeNull();
+  });
+
+  test("a redraw touches only the cells that changed", () => {
+    const map = drawnViewMap("town", town);
+    placePlayer(map, 15, 15);
+    DrawMainFrame("draw", map, 15, 15);
+    // Count the writes to each view cell's content.
+    const writes = new Map<string, number>();
+    for (const td of document.querySelectorAll<HTMLElement>("#mainview td")) {
+      const proto = Object.getPrototypeOf(td) as object;
+      let desc: PropertyDescriptor | undefined;
+      for (let p: object | null = proto; p && !desc; p = Object.getPrototypeOf(p) as object | null) desc = Object.getOwnPropertyDescriptor(p, "innerHTML");
+      Object.defineProperty(td, "innerHTML", {
+        get: () => desc!.get!.call(td) as string,
+        set: (v: string) => {
+          writes.set(td.id, (writes.get(td.id) ?? 0) + 1);
+          desc!.set!.call(td, v);
+        },
+      });
+    }
+    const orc = put(map, "OrcNPC", 16, 15);
+    DrawMainFrame("draw", map, 15, 15);
+    map.moveThing(17, 15, orc);
+    DrawMainFrame("draw", map, 15, 15);
+    DrawMainFrame("draw", map, 15, 15);
+    expect(Object.fromEntries(writes)).toEqual({ mainview_7x6: 2, mainview_8x6: 1 });
+  });
+
+  test("a single-cell redraw repaints that cell only when it is in the view of the player's map", () => {
+    const map = drawnViewMap("town", town);
+    placePlayer(map, 15, 15);
+    DrawMainFrame("draw", map, 15, 15);
+    put(map, "Torch", 16, 16);
+    put(map, "Torch", 29, 29);
+    DrawMainFrame("one", map, 16, 16);
+    DrawMainFrame("one", map, 29, 29);
+    expect(cell(7, 7).innerHTML).toContain("torch");
+    expect(document.getElementById("mainview")!.innerHTML).not.toContain("tilediv_29x29");
+  });
+
+  test("nothing is redrawn while the player waits", () => {
+    const map = drawnViewMap("town", town);
+    placePlayer(map, 15, 15);
+    DrawMainFrame("draw", map, 15, 15);
+    (world.PC as unknown as { setWaiting(v: number): void }).setWaiting(5);
+    put(map, "Torch", 16, 16);
+    DrawMainFrame("draw", map, 15, 15);
+    DrawMainFrame("one", map, 16, 16);
+    expect(cell(7, 7).innerHTML).not.toContain("torch");
+  });
+
+  test("a background picture gets the cloud layer at the wind's offset; a map without one only the blank", () => {
+    const map = drawnViewMap("sky", town, { lightLevel: "bright" });
+    placePlayer(map, 15, 15);
+    (map as unknown as { backgroundimage: string }).backgroundimage = "clouds.gif";
+    DrawMainFrame("draw", map, 15, 15);
+    const cloud = document.getElementById("cloudlayer")!;
+    expect(cloud.style.backgroundImage).toContain("graphics/clouds.gif");
+    expect(cloud.style.backgroundPosition).toBe("0px 2px");
+    expect(cloud.style.opacity).toBe("0.6");
+    (map as unknown as { backgroundimage: string }).backgroundimage = "";
+    DrawMainFrame("draw", map, 15, 15);
+    expect(document.getElementById("cloudlayer")).toBeNull();
+  });
+
+  test("spell overlays follow the thing they sit on", () => {
+    const map = drawnViewMap("town", town);
+    placePlayer(map, 15, 15);
+    const orc = put(map, "OrcNPC", 16, 14);
+    document.getElementById("spelleffects")!.innerHTML = `<div id="spell1" style="position:absolute"></div>`;
+    spellcount.set("spell1", { object: orc });
+    DrawMainFrame("draw", map, 15, 15);
+    const el = document.getElementById("spell1")!;
+    expect([el.style.left, el.style.top]).toEqual(["224px", "162px"]);
+  });
+});
+
+describe("visible on screen", () => {
+  test("off the view, unseen, unlit and seen cells", () => {
+    const map = drawnViewMap("dark", [
+      "..............",
+      ".....#........",
+      "..............",
+      "..............",
+    ].join("\n"), { lightLevel: "dark" });
+    placePlayer(map, 5, 3);
+    put(map, "Torch", 3, 3);
+    DrawMainFrame("draw", map, 5, 3);
+    expect(IsVisibleOnScreen(4, 3)).toBe(1); // lit by the torch
+    expect(IsVisibleOnScreen(13, 0)).toBe(0); // in view but dark
+    expect(IsVisibleOnScreen(5, 0)).toBe(0); // behind the wall: "You cannot see that"
+    expect(cell(5, 0).innerHTML).toContain("You cannot see that");
+    expect(IsVisibleOnScreen(13, 3)).toBe(0);
+    expect(IsVisibleOnScreen(20, 3)).toBe(0); // off the map and the view
+  });
+});

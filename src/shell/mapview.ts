@@ -1,0 +1,229 @@
+// The map view on the page: the 13 by 13 table of view cells, the background layer behind it, and painting each
+// map cell's layers with their dim and unlit shading. A cell's markup is built in one pass and the page is touched
+// only when it differs from what the cell already shows, so a redraw after a key costs the cells that changed.
+
+import type { GameMap } from "../engine/gamemap.ts";
+import { escapeHtml } from "../engine/messagelog.ts";
+import type { GameObject } from "../engine/objects.ts";
+import * as world from "../engine/singletons.ts";
+import {
+  GetDisplayStack,
+  SHADOW_THRESHOLD,
+  UNSEEN_DESC,
+  VIEWSIZEX,
+  VIEWSIZEY,
+  getCoords,
+  getDisplayCenter,
+  insideEdges,
+  type DisplayEdges,
+  type DisplayLayer,
+} from "./displaystack.ts";
+
+const GRAPHICS = "graphics/";
+
+/** What the view asks of the player beyond a placed thing; the creature model supplies these. */
+interface Viewer {
+  getx(): number;
+  gety(): number;
+  getHomeMap(): GameMap | undefined;
+  getWaiting?(): unknown;
+  getSpellEffectsByName?(name: string): unknown;
+}
+
+/** What the view asks of a map beyond the grid: its own picture behind the view, when it has one. */
+type ViewMap = GameMap & { worldlayer?: unknown; getWorldlayer?(): unknown };
+
+/** Running spell overlays on screen by element id, each with the thing it sits on (the animations fill it). */
+export const spellcount = new Map<string, { object?: GameObject } | number>();
+
+// The view cells and what each shows now, by view position (row * 13 + column).
+let cells: (HTMLElement | null)[] = [];
+let shown: string[] = [];
+let cellsOf: Document | undefined;
+let worldlayerShown: string | undefined;
+
+function doc(): Document | undefined {
+  return (globalThis as { document?: Document }).document;
+}
+
+function player(): Viewer {
+  return world.PC as unknown as Viewer;
+}
+
+/** Builds the table of view cells in "displayframe", each holding a blank picture. */
+export function CreateDisplayTables(): void {
+  const page = doc();
+  const frame = page?.getElementById("displayframe");
+  if (!page || !frame) return;
+  const rows: string[] = [];
+  for (let r = 0; r < VIEWSIZEY; r++) {
+    const row: string[] = [];
+    for (let c = 0; c < VIEWSIZEX; c++) {
+      row.push(`<td id="mainview_${c}x${r}" class="viewcell"><img src="${GRAPHICS}spacer.gif" width="32" height="32" alt="" /></td>`);
+    }
+    rows.push(`<tr>${row.join("")}</tr>`);
+  }
+  frame.innerHTML = `<table id="mainview" cellspacing="0" cellpadding="0" border="0">${rows.join("")}</table>`;
+  findCells(page);
+}
+
+function findCells(page: Document): void {
+  cellsOf = page;
+  cells = [];
+  shown = [];
+  for (let r = 0; r < VIEWSIZEY; r++) {
+    for (let c = 0; c < VIEWSIZEX; c++) {
+      cells.push(page.getElementById(`mainview_${c}x${r}`));
+      shown.push("");
+    }
+  }
+}
+
+function viewCell(column: number, row: number): HTMLElement | null {
+  const page = doc();
+  if (!page) return null;
+  if (cellsOf !== page || cells.length === 0 || !cells[0]?.isConnected) findCells(page);
+  if (column < 0 || row < 0 || column >= VIEWSIZEX || row >= VIEWSIZEY) return null;
+  return cells[row * VIEWSIZEX + column];
+}
+
+function px(offset: unknown): string {
+  const n = parseFloat(String(offset ?? 0));
+  return `${Number.isFinite(n) ? n : 0}px`;
+}
+
+/** Whether a layer is drawn at full light whatever its light: ethereal vision, or telepathy on a creature. */
+function shadingOf(layer: DisplayLayer, tp: number, ev: number): "full" | "dim" | "unlit" {
+  if (ev || (tp && layer.isnpc)) return "full";
+  if (layer.lighthere < SHADOW_THRESHOLD) return "unlit";
+  if (layer.lighthere < 1) return "dim";
+  return "full";
+}
+
+const SHADOW_BLOCK = `<div class="tileshade" style="background-image:url('${GRAPHICS}shadow.gif')"></div>`;
+const UNLIT_BLOCK = `<div class="tileshade" style="background-image:url('${GRAPHICS}master_spritesheet.png');background-position:-64px -128px"></div>`;
+
+/** The markup of one map cell's layers, bottom first, each followed by its shading. */
+export function cellMarkup(layers: readonly DisplayLayer[], x: number, y: number, tp: number, ev: number): string {
+  let out = "";
+  const tileid = `tile${x}x${y}`;
+  for (let i = 0; i < layers.length; i++) {
+    const layer = layers[i];
+    const id = i === 0 ? ` id="tilediv_${x}x${y}"` : "";
+    const bg = escapeHtml(GRAPHICS + layer.showGraphic);
+    out +=
+      `<div class="tilelayer"${id} style="background-image:url('${bg}');background-position:${px(layer.graphics2)} ${px(layer.graphics3)}">` +
+      `<img id="${tileid}" src="${escapeHtml(GRAPHICS + (layer.graphics1 || "spacer.gif"))}" width="32" height="32" border="0" ` +
+      `alt="${tileid} los: ${layer.losresult} light:${layer.lighthere}" title="${escapeHtml(layer.desc)}" /></div>`;
+    const shading = shadingOf(layer, tp, ev);
+    if (shading === "dim") out += SHADOW_BLOCK;
+    else if (shading === "unlit") out += UNLIT_BLOCK;
+  }
+  return out;
+}
+
+/** Paints map cell (x, y) into its view cell, seen from the viewer. */
+export function MainViewDrawTile(map: GameMap, viewerx: number, viewery: number, x: number, y: number, tp: number, ev: number, edges: DisplayEdges): void {
+  const column = x - edges.leftedge;
+  const row = y - edges.topedge;
+  const el = viewCell(column, row);
+  if (!el) return;
+  const markup = cellMarkup(GetDisplayStack(map, viewerx, viewery, x, y, tp, ev), x, y, tp, ev);
+  const at = row * VIEWSIZEX + column;
+  if (shown[at] === markup) return;
+  shown[at] = markup;
+  el.innerHTML = markup;
+}
+
+function hasEffect(who: Viewer, name: string): number {
+  return who.getSpellEffectsByName?.(name) ? 1 : 0;
+}
+
+function isWaiting(who: Viewer): boolean {
+  const waiting = who.getWaiting?.();
+  return waiting !== undefined && waiting !== 0 && waiting !== "" && waiting !== null && waiting !== false;
+}
+
+/**
+ * Redraws the view: "draw" the whole view around (centerx, centery), the viewer's place for sight, or "one" the map
+ * cell (centerx, centery) alone, seen from the player. Nothing changes while the player waits or rests.
+ */
+export function DrawMainFrame(how: "draw" | "one", map: GameMap, centerx: number, centery: number): void {
+  const pc = player();
+  if (isWaiting(pc)) return;
+  if (how === "draw") {
+    const edges = getDisplayCenter(map, centerx, centery);
+    world.setDisplayspecs(edges);
+    drawWorldLayer(map as ViewMap);
+    const tp = hasEffect(pc, "Telepathy");
+    const ev = hasEffect(pc, "EtherealVision");
+    for (let y = edges.topedge; y <= edges.bottomedge; y++) {
+      for (let x = edges.leftedge; x <= edges.rightedge; x++) MainViewDrawTile(map, centerx, centery, x, y, tp, ev, edges);
+    }
+  } else {
+    const edges = world.displayspecs;
+    if (map === pc.getHomeMap() && insideEdges(edges, centerx, centery)) {
+      MainViewDrawTile(map, pc.getx(), pc.gety(), centerx, centery, 0, 0, edges as DisplayEdges);
+    }
+  }
+  moveSpellOverlays();
+}
+
+function drawWorldLayer(map: ViewMap): void {
+  const page = doc();
+  const el = page?.getElementById("worldlayer");
+  if (!el) return;
+  const background = String(map.getBackground() ?? "");
+  let inner = `<img src="${GRAPHICS}spacer.gif" width="416" height="416" alt="" />`;
+  if (background) {
+    const wind = world.wind;
+    inner =
+      `<div id="cloudlayer" style="background-image:url('${escapeHtml(GRAPHICS + background)}');opacity:${Number(map.getOpacity()) || 0};` +
+      `position:relative;z-index:10;background-position:${wind.xoff}px ${wind.yoff}px">${inner}</div>`;
+  }
+  const picture = String((map.getWorldlayer ? map.getWorldlayer() : map.worldlayer) ?? "");
+  const key = inner + "|" + picture;
+  if (worldlayerShown === key && el.firstElementChild) return;
+  worldlayerShown = key;
+  el.innerHTML = inner;
+  el.style.backgroundImage = picture ? `url('${GRAPHICS}${picture}')` : "";
+}
+
+function moveSpellOverlays(): void {
+  const page = doc();
+  if (!page || spellcount.size === 0) return;
+  const edges = world.displayspecs;
+  for (const [id, entry] of spellcount) {
+    const thing = typeof entry === "object" ? entry.object : undefined;
+    const home = thing?.getHomeMap();
+    if (!thing || !home || !insideEdges(edges, thing.getx(), thing.gety())) continue;
+    const el = page.getElementById(id);
+    if (!el) continue;
+    const at = getCoords(home, thing.getx(), thing.gety());
+    el.style.left = `${at.x}px`;
+    el.style.top = `${at.y}px`;
+  }
+}
+
+/** 1 when a cell of the player's map is on screen, seen and lit; else 0. */
+export function IsVisibleOnScreen(x: number, y: number): number {
+  const pc = player();
+  const map = pc.getHomeMap();
+  if (!map) return 0;
+  const edges = getDisplayCenter(map, pc.getx(), pc.gety());
+  if (!insideEdges(edges, x, y)) return 0;
+  const el = viewCell(x - edges.leftedge, y - edges.topedge);
+  const painted = el ? el.innerHTML : "";
+  if (painted.includes(UNSEEN_DESC)) return 0;
+  const cell = map.getTile(x, y);
+  if (cell === "OoB") return 0;
+  return cell.getLocalLight("center") + map.getAmbientLight() < SHADOW_THRESHOLD ? 0 : 1;
+}
+
+/** Forgets what the view cells show, so the next draw paints every cell (a new page, a test). */
+export function resetViewCache(): void {
+  cells = [];
+  shown = [];
+  cellsOf = undefined;
+  worldlayerShown = undefined;
+}

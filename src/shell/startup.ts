@@ -1,0 +1,129 @@
+// Where the page's loading enters the game: the singletons in their order, then `StartGame` builds the view's
+// table, the conversation and merchant tables, loads the newest save (or the development start), draws the screen,
+// writes "Game loaded." and binds the two key listeners that take every accepted key to `DoAction`.
+
+import { ActivateDebug, debug } from "../engine/debugtrace.ts";
+import type { GameMap } from "../engine/gamemap.ts";
+import { setMapChangeServices } from "../engine/mapmemory.ts";
+import { escapeHtml } from "../engine/messagelog.ts";
+import * as world from "../engine/singletons.ts";
+import { createWorld, type WorldOptions } from "../engine/world.ts";
+import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
+import { DevelopmentStart, developmentKinds, installPlayerTurn } from "./devstart.ts";
+import { DoAction, setRedrawAtPlayer } from "./keys.ts";
+import { CreateDisplayTables, DrawMainFrame, spellcount } from "./mapview.ts";
+import { resetSoundState } from "./sound.ts";
+
+/** The key codes the game takes: every other key keeps the platform's own handling. */
+export function IsWantedCode(code: number): number {
+  if (code === 8 || code === 13 || code === 27) return 1;
+  if (code >= 32 && code <= 34) return 1;
+  if (code >= 37 && code <= 40) return 1;
+  if (code >= 48 && code <= 57) return 1;
+  if (code >= 65 && code <= 90) return 1;
+  if (code === 186 || code === 191 || code === 219 || code === 222) return 1;
+  return 0;
+}
+
+/** The steps of start-up that other subsystems supply as they are built (conversations, merchants, saves). */
+export interface StartupSteps {
+  setConversations?(): void;
+  setMerchants?(): unknown;
+  /** The slot to load: 1 to 9 by the newest file, 0 when only the autosave exists, -1 when none holds a character. */
+  getLatestSaveIndex?(): number;
+  loadGame?(slot: number | "tmp"): unknown;
+}
+
+const steps: StartupSteps = {};
+
+export function setStartupSteps(next: StartupSteps): void {
+  Object.assign(steps, next);
+}
+
+/** Makes the singletons in their order, the shell's own with them, for the page and for tests. */
+export function createGameWorld(options: WorldOptions = {}): void {
+  resetSoundState();
+  createWorld({ kinds: options.kinds ?? developmentKinds() });
+  setMapChangeServices({ DrawMainFrame, DrawCharFrame, clearSpellcount: () => spellcount.clear() });
+  setRedrawAtPlayer(redrawAtPlayer);
+}
+
+function playerMap(): GameMap | undefined {
+  return world.PC.getHomeMap();
+}
+
+function redrawAtPlayer(): void {
+  const map = playerMap();
+  if (map) DrawMainFrame("draw", map, world.PC.getx(), world.PC.gety());
+}
+
+/** The player's turn start redraws the view and the character frame: things moved since the last key. */
+function playerTurnStarts(): void {
+  redrawAtPlayer();
+  DrawCharFrame();
+}
+
+/** Called once the game screen is laid out. */
+export function StartGame(): void {
+  CreateDisplayTables();
+  steps.setConversations?.();
+  const root = world.WL as unknown as { merchants?: unknown };
+  root.merchants = {};
+  if (steps.setMerchants) root.merchants = steps.setMerchants();
+  if (debug) ActivateDebug(1);
+  SoundLoaded();
+}
+
+let listenersBound = false;
+
+/** Loads the newest save or the development start, draws the screen and binds the keys. */
+export function SoundLoaded(): void {
+  installPlayerTurn(playerTurnStarts);
+  const whichsave = steps.getLatestSaveIndex ? steps.getLatestSaveIndex() : -1;
+  if (whichsave !== -1 && steps.loadGame) steps.loadGame(whichsave);
+  else if (steps.loadGame) steps.loadGame("tmp");
+  else DevelopmentStart();
+
+  const map = playerMap();
+  DrawCharFrame();
+  DrawTopbarFrame("<p>" + escapeHtml(map?.getDesc() ?? "") + "</p>");
+  if (map) DrawMainFrame("draw", map, world.PC.getx(), world.PC.gety());
+  world.maintext.addText("Game loaded.");
+  world.maintext.setInputLine("&gt;");
+  world.maintext.drawTextFrame();
+  bindKeys();
+}
+
+/** The key-down listener: accepted keys lose their default handling and go to `DoAction`. */
+export function onKeyDown(event: KeyboardEvent): void {
+  const code = event.keyCode;
+  if (!IsWantedCode(code)) return;
+  event.preventDefault();
+  DoAction(code, event.ctrlKey);
+}
+
+/** The key-up listener: only ESC is dispatched on release. */
+export function onKeyUp(event: KeyboardEvent): void {
+  if (event.keyCode !== 27) return;
+  event.preventDefault();
+  DoAction(27, event.ctrlKey);
+}
+
+function bindKeys(): void {
+  const doc = (globalThis as { document?: Document }).document;
+  if (!doc || listenersBound) return;
+  doc.addEventListener("keydown", onKeyDown);
+  doc.addEventListener("keyup", onKeyUp);
+  // A click on the character frame opens the stats screen, as the Z key does.
+  doc.getElementById("charstats")?.addEventListener("click", () => DoAction(90, false));
+  listenersBound = true;
+}
+
+/** For tests: the listeners may be bound again on a fresh page. */
+export function unbindKeys(): void {
+  const doc = (globalThis as { document?: Document }).document;
+  doc?.removeEventListener("keydown", onKeyDown);
+  doc?.removeEventListener("keyup", onKeyUp);
+  listenersBound = false;
+}
+
