@@ -129,8 +129,9 @@ function entriesOf(map: GameMap, x: number, y: number, cell: Acre): GameObject[]
   return entries;
 }
 
-function layerFrom(pictures: readonly unknown[], entry: GameObject, x: number, y: number, los: number, light: number, isnpc: number): DisplayLayer {
-  const layer: DisplayLayer = {
+/** A layer of the pictures [graphic, overlay, x offset, y offset]. */
+function pictureLayer(pictures: readonly unknown[], los: number, light: number, isnpc: number, desc: string): DisplayLayer {
+  return {
     showGraphic: String(pictures[0] ?? ""),
     graphics1: String(pictures[1] ?? ""),
     graphics2: (pictures[2] as SpriteOffset) ?? "0",
@@ -138,8 +139,12 @@ function layerFrom(pictures: readonly unknown[], entry: GameObject, x: number, y
     losresult: los,
     lighthere: light,
     isnpc,
-    desc: entry.getDesc(),
+    desc,
   };
+}
+
+function layerFrom(pictures: readonly unknown[], entry: GameObject, x: number, y: number, los: number, light: number, isnpc: number): DisplayLayer {
+  const layer = pictureLayer(pictures, los, light, isnpc, entry.getDesc());
   if (entry.doTile) {
     const tiled = entry.doTile(x, y, layer.showGraphic);
     if (tiled) {
@@ -224,16 +229,7 @@ export function GetDisplayStack(map: GameMap, viewerx: number, viewery: number, 
 function blankLayer(los: number, light: number): DisplayLayer {
   const form = world.localFactory?.knows("BlankBlack") ? (world.eidos.getForm("BlankBlack") as GameObject | undefined) : undefined;
   const pictures: readonly unknown[] = form?.getGraphicArray ? form.getGraphicArray() : BLACK;
-  return {
-    showGraphic: String(pictures[0] ?? ""),
-    graphics1: String(pictures[1] ?? ""),
-    graphics2: (pictures[2] as SpriteOffset) ?? "0",
-    graphics3: (pictures[3] as SpriteOffset) ?? "0",
-    losresult: los,
-    lighthere: light,
-    isnpc: 0,
-    desc: UNSEEN_DESC,
-  };
+  return pictureLayer(pictures, los, light, 0, UNSEEN_DESC);
 }
 
 /** The black cell of the sheet, for a world without the dark kind. */
