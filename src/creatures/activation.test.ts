@@ -155,8 +155,21 @@ describe("specials", () => {
     const flames = elemental.getSpellEffectsByName("FireArmor") as EphemeralObject;
     expect([flames.getPower(), flames.getExpiresTime(), flames.getAttachedTo()]).toEqual(["2d4", -1, elemental]);
     expect(elemental.specials).toEqual({ flamearmor: 1, mindless: 1, light: "1" });
-    expect(elemental.getLight()).toBe(1);
+    expect(elemental.getLight?.()).toBe(1);
     expect(elemental.resists).toEqual({ fire: 50 });
+  });
+
+  test("a creature's own light reaches the map at its next move", () => {
+    drawnMap("cave", field, {}, { lightLevel: "dark" });
+    const cave = maps.addMap("cave");
+    const elemental = placed("FireElementalNPC", cave);
+    const lit = (x: number) => {
+      const cell = cave.getTile(x, 1);
+      return cell !== "OoB" && cell.localLight.has(elemental.getSerial() ?? 0);
+    };
+    expect(lit(2)).toBe(false);
+    cave.moveThing(3, 1, elemental);
+    expect([lit(3), lit(2)]).toEqual([true, true]);
   });
 
   test("a courier guard carries its surrender and its flight", () => {

@@ -4,6 +4,7 @@
 // is rebuilt from its kind. While a saved game loads nothing happens: the save brings the creature back whole.
 
 import { schedules } from "../ai/ais.ts";
+import { LightEmitting } from "../engine/behaviours.ts";
 import { Collection } from "../engine/collection.ts";
 import { MANA_REGEN } from "../engine/constants.ts";
 import { DebugWrite } from "../engine/debugtrace.ts";
@@ -16,7 +17,6 @@ import { showAlert } from "../platform/alerts.ts";
 import { random } from "../platform/random.ts";
 import type { NPCObject } from "./animate.ts";
 import { emptyEquipment, type Item } from "./inventory.ts";
-import { LightEmitting } from "./lightemitting.ts";
 import { PickOne } from "./npcutil.ts";
 
 /** A special's function: the creature and the text after its ":" (missing for a bare name); a non-empty

@@ -257,7 +257,7 @@ describe("sounds, movement and navigation", () => {
 describe("the player", () => {
   test("starts as the player's table says", () => {
     const p = new PCObject();
-    expect([p.getHP(), p.getMaxHP(), p.getMana(), p.getGender(), p.getDesc(), p.getGraphic(), p.getLight()]).toEqual([
+    expect([p.getHP(), p.getMaxHP(), p.getMana(), p.getGender(), p.getDesc(), p.getGraphic(), p.getLight?.()]).toEqual([
       30, 30, 10, "other", "you", "300.gif", 0.5,
     ]);
   });

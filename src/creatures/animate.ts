@@ -7,6 +7,7 @@
 
 import { showAlert } from "../platform/alerts.ts";
 import { schedules } from "../ai/ais.ts";
+import { LightEmitting, type LightEmittingObject } from "../engine/behaviours.ts";
 import { Collection } from "../engine/collection.ts";
 import { MOVE_WALK, SCALE_TIME, XP_MULTIPLIER } from "../engine/constants.ts";
 import { GameObject, readInteger, type GraphicArray } from "../engine/objects.ts";
@@ -24,7 +25,6 @@ import {
   type Item,
   type SlotItem,
 } from "./inventory.ts";
-import { getLightOf, LightEmitting, setLightOf } from "./lightemitting.ts";
 
 export type Gender = "male" | "female" | "other" | "neuter" | "monster";
 
@@ -193,9 +193,12 @@ export class NPCObject extends AnimateObject {
   startx = 0;
   starty = 0;
 
-  /** Light carried; creatures carry none unless a special gives them some. */
-  light = 0;
-  litLevel = 0;
+  /** Light carried (the light-emitting mixin's level); creatures carry none unless a special gives them some. */
+  declare light: LightEmittingObject["light"];
+  declare ignitelight: LightEmittingObject["ignitelight"];
+  declare ignite: LightEmittingObject["ignite"];
+  declare extinguish: LightEmittingObject["extinguish"];
+  declare setLight: LightEmittingObject["setLight"];
 
   // Set by kinds, pages and other parts while it lives.
   declare addhp?: number;
@@ -541,21 +544,6 @@ export class NPCObject extends AnimateObject {
   setCurrentPath(v: number[][]): number[][] { this.currentPath = v; return v; }
   getNextStep(): number[] {
     return this.currentPath.shift() ?? [];
-  }
-
-  // ---- Light ----------------------------------------------------------------------------------------------
-
-  override getLight(): number {
-    return getLightOf(this);
-  }
-  setLight(level: number): void {
-    setLightOf(this, level);
-  }
-  ignite(): void {
-    setLightOf(this, this.litLevel);
-  }
-  extinguish(): void {
-    setLightOf(this, 0);
   }
 
   // ---- Inventory, equipment and timed effects ---------------------------------------------------------------

@@ -3,11 +3,11 @@
 // name "PC" when a game is loaded); placing it never sets it up again.
 
 import { LVL_MAX, MANA_REGEN, XP_MAX } from "../engine/constants.ts";
+import { LightEmitting } from "../engine/behaviours.ts";
 import { registerKind } from "../engine/kinds.ts";
 import { readInteger } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { NPCObject } from "./animate.ts";
-import { LightEmitting } from "./lightemitting.ts";
 
 /** Circle 1, slot 6: Light. */
 const SPELL_LIGHT_LEVEL = 1;
