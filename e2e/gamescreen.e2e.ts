@@ -1,0 +1,87 @@
+// The game screen in Debian's Chromium at 776 x 469, served by the real shell: the development start's map in the
+// view, the character frame, the top bar and the log with its prompt; a screenshot is kept; space passes a turn.
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../app/shell/launcher.ts";
+import type { ShellServer } from "../app/shell/server.ts";
+
+const ARTIFACTS = resolve(import.meta.dirname, "../build/artifacts");
+
+let top: string;
+let server: ShellServer;
+let release: () => Promise<void>;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  top = mkdtempSync(join(tmpdir(), "wyrd-screen-"));
+  mkdirSync(join(top, "saves"));
+  const settings = readSettings({ ...process.env, WYRD_SAVES: join(top, "saves"), WYRD_DATA_DIR: join(top, "data"), WYRD_DEV: "" });
+  const started = await startShell({ ...settings, port: 0 });
+  if (started.running) throw new Error("a shell is already running on this test folder");
+  ({ server, release } = started);
+  browser = await chromium.launch({ executablePath: findChromium(process.env.WYRD_CHROMIUM), args: [...CHROMIUM_FLAGS], headless: true });
+  const context = await browser.newContext({ viewport: { width: 776, height: 469 } });
+  page = await context.newPage();
+  await page.goto(server.pageUrl);
+  await page.waitForSelector("body[data-game=started]", { timeout: 20_000 });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await release?.();
+  rmSync(top, { recursive: true, force: true });
+});
+
+const box = (id: string) =>
+  page.evaluate((id) => {
+    const r = document.getElementById(id)!.getBoundingClientRect();
+    return [r.left, r.top, r.width, r.height];
+  }, id);
+const text = (id: string) => page.evaluate((id) => document.getElementById(id)!.textContent, id);
+
+describe("the game screen", () => {
+  test("every panel in its place, the view in the frame's window", async () => {
+    expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([776, 469]);
+    expect(await box("displayframe")).toEqual([20, 20, 416, 416]);
+    expect(await box("mainview")).toEqual([20, 20, 416, 416]);
+    expect(await box("mainview_0x0")).toEqual([20, 20, 32, 32]);
+    expect(await box("mainview_12x12")).toEqual([404, 404, 32, 32]);
+    expect(await box("charstats")).toEqual([456, 20, 300, 40]);
+    expect(await box("textframe")).toEqual([456, 80, 300, 356]);
+    expect(await box("uiinterface")).toEqual([19, 20, 416, 416]);
+    expect((await box("topbarframe")).slice(0, 3)).toEqual([100, 437, 256]);
+  });
+
+  test("the view shows the map, the frames the player and the map, the log its first line and the prompt", async () => {
+    expect(await page.locator("#mainview td").count()).toBe(169);
+    expect(await page.locator("#mainview .tilelayer").count()).toBeGreaterThan(169);
+    expect(await page.locator("#mainview img[title='you']").count()).toBe(1);
+    const stats = await text("charstats");
+    expect(stats).toContain("Wanderer");
+    expect(stats).toMatch(/HP:\s+30/);
+    expect(stats).toMatch(/MP:\s+\d+/);
+    expect(stats).toContain("GP: 100");
+    expect(await text("topbarframe")).toBe("Lantern Glade");
+    expect(await text("innertextframe")).toBe("Game loaded.");
+    expect(await page.evaluate(() => document.getElementById("inputtext")!.innerHTML)).toBe("&gt;");
+    expect(await page.evaluate(() => [document.fonts.check("16pt GameText"), document.fonts.check("10pt Spells")])).toEqual([true, true]);
+    const family = await page.evaluate(() => getComputedStyle(document.getElementById("innertextframe")!).fontFamily);
+    expect(family).toContain("GameText");
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, "gamescreen.png") });
+  });
+
+  test("space writes \"Pass.\" and ends the turn; the next turn takes the next key", async () => {
+    await page.keyboard.press("Space");
+    await page.waitForFunction(() => document.getElementById("innertextframe")!.textContent!.endsWith("Pass."));
+    // Keys are dropped until the player's turn comes back, so a second pass shows the turn came back.
+    await page.waitForTimeout(50);
+    await page.keyboard.press("Space");
+    await page.waitForFunction(() => (document.getElementById("innertextframe")!.textContent!.match(/Pass\./g) ?? []).length === 2);
+  });
+});
