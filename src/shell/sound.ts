@@ -3,6 +3,8 @@
 // 0 = off, also the top volume of ambient loops) and "ambientsound".
 
 import { createAudioPlayer, type AudioPlayer } from "../platform/audio.ts";
+import { DebugWrite } from "../engine/debugtrace.ts";
+import { escapeHtml } from "../engine/messagelog.ts";
 import { gameflags } from "../engine/singletons.ts";
 import { setTimer } from "../platform/timers.ts";
 
@@ -180,6 +182,7 @@ export function WLPlaySound(key: string): SoundHandle {
   const vol = volumeFlag("sound");
   if (!vol) return {};
   const path = WLSound[key];
+  DebugWrite("sound", `Playing sound effect ${escapeHtml(key)}${path ? "" : " (no such sound)"}.<br />`);
   if (!path) return { name: key };
   const song = createAudioPlayer(path, "effect");
   song.volume = vol;
@@ -191,6 +194,7 @@ export function WLPlayMusic(key: string): SoundHandle {
   const vol = volumeFlag("music");
   if (!vol) return {};
   StopMusic();
+  DebugWrite("sound", `Playing song ${escapeHtml(key)}${WLMusic[key] ? "" : " (no such song)"}.<br />`);
   if (!WLMusic[key]) return { name: key };
   const song = createAudioPlayer(GetMusicPath(key), "music");
   song.loop = flag("loopmusic") !== 0;
@@ -202,6 +206,7 @@ export function WLPlayMusic(key: string): SoundHandle {
 export function WLPlayAmbient(key: string): SoundHandle {
   if (!flag("ambientsound") || !flag("sound")) return {};
   const path = WLSound[key];
+  DebugWrite("sound", `Starting ambient sound ${escapeHtml(key)}${path ? "" : " (no such sound)"}.<br />`);
   if (!path) return { name: key };
   const song = createAudioPlayer(path, "ambient");
   song.loop = true;
