@@ -17,7 +17,8 @@ import {
 } from "./behaviours.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK, MOVE_WALK_DOOR } from "./constants.ts";
 import { behaviourWorld, FixtureFeature, GROUND, textMap, type FixtureNPCTile } from "./fixtures/behaviour-kinds.ts";
-import type { GameMap } from "./gamemap.ts";
+import { drawnMap } from "./fixtures/drawn-map.ts";
+import { GameMap } from "./gamemap.ts";
 import type { GameObject } from "./objects.ts";
 import { PC, gameflags, localFactory, maintext } from "./singletons.ts";
 
@@ -101,6 +102,9 @@ describe("doors", () => {
 
     door.lockMe(3);
     expect([door.getLocked(), door.getDesc(), door.getGraphicArray()[2]]).toEqual([3, "magically locked door", "-64"]);
+
+    door.lockMe("2");
+    expect([door.getLocked(), door.getDesc()]).toEqual([2, "magically locked door"]);
 
     door.lockMe(0);
     expect([door.getLocked(), door.getDesc()]).toEqual([0, "door"]);
@@ -364,6 +368,17 @@ describe("containers", () => {
     expect(chest.container).toEqual(["Dagger", "Dagger"]);
   });
 
+  test("a trap that fires and misses stays armed, and the container opens", () => {
+    const map = room();
+    put(map, 0, 0, pc());
+    const chest = put<OpenContainerObject & LockableObject>(map, 1, 0, "Chest");
+    chest.addToContainer("Dagger");
+    Object.assign(chest, { trapped: "dart", trapchallenge: 30 });
+    setRandomSource(() => 0.99);
+    expect(chest.use(pc()).txt).toBe("It contains: a dagger.");
+    expect([traps.length, chest.trapped]).toEqual([1, "dart"]);
+  });
+
   test("a burning container opens though locked and trapped, and costs no karma", () => {
     const map = room();
     put(map, 0, 0, pc());
@@ -473,4 +488,17 @@ test("an entrance keeps its destination and its messages", () => {
   expect([ladder.getEnterMap(), ladder.getKlimb(), ladder.getDescend()]).toEqual([{ entermap: "null", enterx: 0, entery: 0 }, "", "Climb down!"]);
   ladder.setEnterMap("fxcave", 4, 7);
   expect(ladder.getEnterMap()).toEqual({ entermap: "fxcave", enterx: 4, entery: 7 });
+});
+
+test("a door locked by its map page shuts the door movers' grid; its key opens it", () => {
+  drawnMap("fxlocked", "#.+.#", { "+": { name: "Door", locked: "1", keyname: "TowerKey" } });
+  const map = new GameMap();
+  expect(map.loadMap("fxlocked")).toEqual([]);
+  const cell = map.getTile(2, 0);
+  const door = (cell === "OoB" ? undefined : cell.getTopFeature()) as (OpenableObject & LockableObject) | undefined;
+  expect([door?.getLocked(), door?.getDesc()]).toEqual([1, "locked door"]);
+  expect(walkable(map, 2, 0, MOVE_WALK_DOOR)).toBe(false);
+  pc().inventory.addTop(make("TowerKey"));
+  expect(door?.use(pc()).txt).toBe("Opened!");
+  expect([MOVE_WALK, MOVE_WALK_DOOR].map((b) => walkable(map, 2, 0, b))).toEqual([true, true]);
 });

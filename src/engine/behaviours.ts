@@ -201,7 +201,7 @@ export interface LockableObject extends GameObject {
   keyname?: string;
   setLocked(level: number): void;
   getLocked(): number;
-  lockMe(level?: number): void;
+  lockMe(level?: number | string): void;
   unlockMe(): void;
   setTrap(trapType: string, challenge: number | string): void;
   tryTrap(who: Actor): number;
@@ -247,9 +247,10 @@ function getLocked(this: LockableObject): number {
 }
 
 /** Callers close an open door before they lock it: the lock changes neither `open`, passability nor sight. */
-function lockMe(this: LockableObject, level: number = 1): void {
-  this.locked = level;
-  const shown = Math.min(Math.max(readInteger(level) || 0, 0), 2);
+function lockMe(this: LockableObject, level: number | string = 1): void {
+  // A page gives the level as text; every reader (the cell's door test among them) wants the number.
+  this.locked = readInteger(level) || 0;
+  const shown = Math.min(Math.max(this.locked, 0), 2);
   this.setGraphicArray(this.lockedgraphics[shown]);
   this.setDesc(this.lockeddescs[shown]);
   this.setPrefix(this.lockedprefixes[shown]);
@@ -290,6 +291,7 @@ function isLockable(obj: GameObject): obj is LockableObject {
 // ---- Enterable ----------------------------------------------------------------------------------------------
 
 export interface EnterableObject extends GameObject {
+  enterable: number;
   entermap: string;
   enterx: number;
   entery: number;
@@ -305,7 +307,8 @@ export interface EnterableObject extends GameObject {
 
 /** Leads to (x, y) of the named map; "null" leads nowhere until the map page or a hook sets the real one. */
 export function Enterable(obj: GameObject, mapName: string, x: number, y: number): asserts obj is EnterableObject {
-  Object.assign(obj, { entermap: mapName, enterx: x, entery: y, klimb: "", descend: "", enter, setEnterMap, getEnterMap, getKlimb, getDescend });
+  // `enterable` is what the map page writer looks for to write the destination.
+  Object.assign(obj, { enterable: 1, entermap: mapName, enterx: x, entery: y, klimb: "", descend: "", enter, setEnterMap, getEnterMap, getKlimb, getDescend });
 }
 
 function enter(): void {}
