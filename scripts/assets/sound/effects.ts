@@ -52,8 +52,9 @@ const F = (hz: number) => Math.sqrt(Math.max(0, hz / 3528 - 0.001));
 const N = (rate: number) => F(rate / 32);
 /** A pitch slide of `oct` octaves a second (negative: downwards). */
 const R = (oct: number) => Math.sign(oct) * Math.cbrt(Math.abs(oct) / 636);
-/** Low-pass and high-pass cutoffs near `hz`. */
-const LP = (hz: number) => Math.min(0.999, Math.cbrt((2 * Math.PI * hz) / 352800 / 0.1));
+/** Low-pass and high-pass cutoffs near `hz`. The low-pass is a two-pole filter on the 8-times oversampled
+ * signal, so its corner goes with the square root of its coefficient; the high-pass is one pole. */
+const LP = (hz: number) => Math.min(0.999, Math.cbrt(Math.pow((2 * Math.PI * hz) / 352800, 2) / 0.1));
 const HP = (hz: number) => Math.sqrt((2 * Math.PI * hz) / 352800 / 0.1);
 /** A vibrato of `hz` a second. */
 const VS = (hz: number) => Math.sqrt((hz * 2 * Math.PI) / RATE / 0.01);
@@ -100,7 +101,7 @@ export function renderEffect(name: string, recipe: EffectRecipe): Float32Array {
   const length = Math.max(...parts.map((p) => p.at + p.data.length));
   let mix: Float32Array = new Float32Array(length);
   for (const p of parts) mixInto(mix, normalise(p.data, 1), p.at, p.gain);
-  if (recipe.lowpass) mix = lowpass(mix, recipe.lowpass);
+  if (recipe.lowpass) mix = lowpass(mix, recipe.lowpass, 2);
   if (recipe.highpass) mix = highpass(mix, recipe.highpass);
   if (recipe.echo) mix = echo(mix, ...recipe.echo);
   return fadeEnds(normalise(trimTail(mix, 2e-4), recipe.level ?? 0.8));
@@ -166,6 +167,9 @@ const stepSurfaces: Record<string, Layer[]> = {
   ],
 };
 
+// Soft ground muffles a step; stone and twigs let it ring brighter.
+const stepCutoff: Record<string, number> = { grass: 3500, hill: 4500, water: 6000, forest: 7000, stone: 8000, swamp: 2500, plain: 2500 };
+
 // The two feet differ a little in pitch and seed, so a walk does not sound like one sample repeated.
 const feet: Record<string, number> = { left: 0.96, right: 1.05 };
 
@@ -174,12 +178,12 @@ function stepRecipes(): Record<string, EffectRecipe> {
   for (const [side, pitch] of Object.entries(feet)) {
     const pitched = (layers: Layer[]) => layers.map((l) => ({ ...l, pitch: (l.pitch ?? 1) * pitch }));
     for (const s of ["grass", "hill", "water", "forest", "stone", "swamp"]) {
-      out[`step-${s}-${side}`] = { layers: pitched(stepSurfaces[s]), level: 0.6 };
+      out[`step-${s}-${side}`] = { layers: pitched(stepSurfaces[s]), lowpass: stepCutoff[s], level: 0.6 };
     }
     for (const s of ["grass", "water", "stone", "swamp"]) {
-      out[`step-ug-${s}-${side}`] = { layers: pitched(stepSurfaces[s]), echo: [0.085, 0.4, 0.35], lowpass: 6000, level: 0.6 };
+      out[`step-ug-${s}-${side}`] = { layers: pitched(stepSurfaces[s]), echo: [0.085, 0.4, 0.35], lowpass: stepCutoff[s] * 0.8, level: 0.6 };
     }
-    out[`step-${side}`] = { layers: pitched(stepSurfaces.plain), level: 0.6 };
+    out[`step-${side}`] = { layers: pitched(stepSurfaces.plain), lowpass: stepCutoff.plain, level: 0.6 };
   }
   return out;
 }
