@@ -18,7 +18,7 @@ export interface AudioPlayer {
   pause(): void;
   /** Called each time a non-looping play reaches its end. */
   onEnded(fn: () => void): void;
-  /** Called once the file is loaded far enough to play through. */
+  /** Called when the file is loaded far enough to play through. */
   onCanPlayThrough(fn: () => void): void;
 }
 
@@ -66,7 +66,7 @@ class ElementPlayer implements AudioPlayer {
     this.el.addEventListener("ended", fn);
   }
   onCanPlayThrough(fn: () => void) {
-    this.el.addEventListener("canplaythrough", fn, { once: true });
+    this.el.addEventListener("canplaythrough", fn);
   }
 }
 
@@ -286,9 +286,9 @@ export class FakePlayer implements AudioPlayer {
     this.paused = true;
     for (const fn of this.endedFns) fn();
   }
-  /** The file has loaded. */
+  /** The file has loaded (an element may say so again, after a seek). */
   loaded() {
-    for (const fn of this.readyFns.splice(0)) fn();
+    for (const fn of this.readyFns) fn();
   }
 }
 

@@ -200,9 +200,11 @@ describe("music", () => {
     audio_init(ready);
     const song = musicpreload["Wyrd Lantern"];
     expect(song.src).toBe("music/wyrd-lantern.ogg");
-    (audio.last() as { loaded(): void }).loaded();
+    const player = audio.last()!;
+    player.loaded();
+    player.loaded();
     expect(ready).toHaveBeenCalledTimes(1);
-    expect(musicsloaded).toBe(1);
+    expect(musicsloaded).toBe(2);
   });
 });
 
