@@ -5,6 +5,7 @@ import { mkdtempSync, mkdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { build } from "vite";
 import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../app/shell/launcher.ts";
 import type { ShellServer } from "../app/shell/server.ts";
 import { WLSound } from "../src/shell/sound.ts";
@@ -16,6 +17,21 @@ let release: () => Promise<void>;
 let browser: Browser;
 let page: Page;
 
+declare global {
+  var wyrdSound: typeof import("../src/shell/sound.ts");
+}
+
+/** The shell's sound module and its audio layer, bundled for the page as it stands in the source. */
+async function soundBundle(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "silent",
+    build: { write: false, minify: false, lib: { entry: join(import.meta.dirname, "../src/shell/sound.ts"), formats: ["iife"], name: "wyrdSound" } },
+  });
+  const result = (Array.isArray(out) ? out[0] : out) as { output: { code?: string }[] };
+  return result.output[0].code!;
+}
+
 beforeAll(async () => {
   top = mkdtempSync(join(tmpdir(), "wyrd-sound-"));
   mkdirSync(join(top, "saves"));
@@ -26,6 +42,7 @@ beforeAll(async () => {
   browser = await chromium.launch({ executablePath: findChromium(process.env.WYRD_CHROMIUM), args: [...CHROMIUM_FLAGS], headless: true });
   page = await (await browser.newContext()).newPage();
   await page.goto(server.pageUrl);
+  await page.addScriptTag({ content: await soundBundle() });
 });
 
 afterAll(async () => {
@@ -80,5 +97,34 @@ describe("sound in the game window", () => {
     for (const [name, loop] of Object.entries(LOOPS)) {
       expect(decoded[`sfx/${name}.ogg`] as number, name).toBeCloseTo(loop.seconds, 3);
     }
+  });
+
+  test("the game's own sound layer: a song through WLPlayMusic, an ambient loop fading in and out, effects overlapping", async () => {
+    const seen = await page.evaluate(async () => {
+      const s = globalThis.wyrdSound;
+      const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      s.setNowPlaying(s.WLPlayMusic("Towne"));
+      const song = s.nowplaying.song!;
+      await new Promise<void>((r) => song.onCanPlayThrough(r));
+      const fire = s.WLPlayAmbient("sfx_fire_crackle");
+      s.setAmbient(fire);
+      let ended = 0;
+      for (const h of [s.WLPlaySound("sfx_coin"), s.WLPlaySound("sfx_coin")]) h.song!.onEnded(() => ended++);
+      await wait(2600);
+      const faded = { volume: fire.song!.volume, paused: fire.song!.paused };
+      const songPlayed = !song.paused;
+      s.DecAmbientVol(fire);
+      await wait(1500);
+      s.StopMusic();
+      return { songPlayed, songSrc: song.src, faded, afterFade: fire.song!.paused, ended, stopped: song.paused };
+    });
+    expect(seen).toEqual({
+      songPlayed: true,
+      songSrc: "music/towne.ogg",
+      faded: { volume: 1, paused: false },
+      afterFade: true,
+      ended: 2,
+      stopped: true,
+    });
   });
 });
