@@ -26,14 +26,20 @@ export function contentModules(root = ROOT): string[] {
   return CONTENT_DIRS.flatMap((d) => modulesIn(resolve(root, d)));
 }
 
+/** The recipe modules, one per family of kinds, each registering its recipes when loaded: every module in the
+ *  kinds/ folder beside this one, so a new family's module needs no list to be painted. */
+export function recipeModules(root = ROOT): string[] {
+  return modulesIn(resolve(root, "scripts/assets/pictures/kinds"));
+}
+
 let loaded: Promise<string[]> | undefined;
 
-/** Imports every content module once and gives the faults of those that failed to load, each named with its path.
+/** Imports every recipe module and every content module once and gives the faults of those that failed to load, each named with its path.
  *  The art test fails on any fault; the build warns and paints the kinds it could load. */
 export function loadContent(root = ROOT): Promise<string[]> {
   loaded ??= (async () => {
     const faults: string[] = [];
-    for (const f of contentModules(root)) {
+    for (const f of [...recipeModules(root), ...contentModules(root)]) {
       try {
         await import(pathToFileURL(f).href);
       } catch (e) {

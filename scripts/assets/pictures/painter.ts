@@ -9,7 +9,6 @@ import { C, Canvas, drawText, INK } from "../pixels/index.ts";
 import { PICTURES, SPRITE_REFS } from "./names.ts";
 import { animationOf, findRecipe, type CellJob, type Recipe } from "./recipes.ts";
 import { SCREEN_PAINTERS, type ScreenPainter } from "./screens/index.ts";
-import "./kinds/index.ts";
 
 export const CELL = 32;
 
@@ -92,7 +91,12 @@ export function kindJobs(registry: KindRegistry = gameKinds): { jobs: CellJob[];
         const x = offsetOf(ox);
         const y = offsetOf(oy);
         if (Number.isNaN(x) || Number.isNaN(y) || x > 0 || y > 0) problems.push(`${kind}: ${role} "${file}" has offsets ${String(ox)}, ${String(oy)}, not whole numbers at or below 0.`);
-        else jobs.push({ file, x, y, w: CELL, h: CELL, owner: kind, role });
+        else {
+          jobs.push({ file, x, y, w: CELL, h: CELL, owner: kind, role });
+          // A kind tiled in n by n blocks shows the whole block across the map.
+          const n = role === "graphic" ? Number((obj as { tiling?: unknown }).tiling) || 1 : 1;
+          for (let j = 0; j < n; j++) for (let i = 0; i < n; i++) if (i || j) jobs.push({ file, x: x - i * CELL, y: y - j * CELL, w: CELL, h: CELL, owner: kind, role: `tile ${i},${j}` });
+        }
       }
       if (overlay && overlay !== PICTURES.spacer) jobs.push({ file: overlay, x: 0, y: 0, w: CELL, h: CELL, owner: kind, role: `${role} overlay` });
     }
