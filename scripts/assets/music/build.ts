@@ -21,10 +21,10 @@ function runWorker(root: string, dir: string, names: string[]): Promise<void> {
   });
 }
 
-export async function buildMusic(root: string, outDir: string): Promise<string> {
+export async function buildMusic(root: string, outDir: string, stampDir = resolve(root, "build/asset-stamps")): Promise<string> {
   const dir = join(outDir, "music");
   mkdirSync(dir, { recursive: true });
-  const stamps = new BuildStamps(resolve(root, "build/asset-stamps/music.json"));
+  const stamps = new BuildStamps(join(stampDir, "music.json"));
   const code = codeHash(
     [resolve(root, "scripts/assets/music"), resolve(root, "scripts/assets/sound/dsp.ts"), resolve(root, "scripts/assets/sound/encode.ts"), resolve(root, "src/platform/random.ts")],
     ["wasm-media-encoders"],

@@ -27,10 +27,10 @@ export async function encodeSound(job: SoundJob): Promise<Uint8Array> {
   return encodeOgg([job.render()], RATE, job.file, 4);
 }
 
-export async function buildSounds(root: string, outDir: string): Promise<string> {
+export async function buildSounds(root: string, outDir: string, stampDir = resolve(root, "build/asset-stamps")): Promise<string> {
   const dir = join(outDir, "sfx");
   mkdirSync(dir, { recursive: true });
-  const stamps = new BuildStamps(resolve(root, "build/asset-stamps/sound.json"));
+  const stamps = new BuildStamps(join(stampDir, "sound.json"));
   const code = codeHash([resolve(root, "scripts/assets/sound"), resolve(root, "src/platform/random.ts")], ["jsfxr", "wasm-media-encoders"], root);
   let made = 0;
   const jobs = soundJobs();
