@@ -561,14 +561,21 @@ export function saveMap(map: GameMap, name: string): string {
   out.push(`export const page = registerPage(${lit(pageName)}, {`);
   out.push("  terrain: [");
   const width = map.getWidth();
+  // A terrain without a code cannot be read back from a page: such a map is not written at all.
+  const uncoded = new Set<string>();
   for (const row of map.data) {
     const codes: string[] = [];
     for (let x = 0; x < width; x++) {
       const terrain = row[x]?.getTerrain() as unknown as Loose | undefined;
-      const serialized = terrain && typeof terrain.serialize === "function" ? call(terrain, "serialize") : atlas.keylookup(String(terrain?.getName?.() ?? ""));
+      const serialized = terrain && typeof terrain.serialize === "function" ? call(terrain, "serialize", atlas) : atlas.keylookup(String(terrain?.getName?.() ?? ""));
+      if (!serialized) uncoded.add(String(terrain?.getName?.() ?? ""));
       codes.push(serialized ? String(serialized) : "0");
     }
     out.push(`    ${lit(codes.join(" "))},`);
+  }
+  if (uncoded.size > 0) {
+    showAlert(`The map ${pageName} is not written: no terrain code for ${[...uncoded].join(", ")}.`);
+    return "";
   }
   out.push("  ],");
   const entries = (list: string, things: Loose[], overrides: (thing: Loose, form: Loose | undefined) => string[]) => {

@@ -4,7 +4,6 @@
 
 import { NPCObject } from "../creatures/animate.ts";
 import { Atlas } from "../engine/atlas.ts";
-import { MOVE_ETHEREAL, MOVE_WALK } from "../engine/constants.ts";
 import { GameMap, type MapThing } from "../engine/gamemap.ts";
 import { defineKinds, KindRegistry, kinds, registerKind } from "../engine/kinds.ts";
 import { registerPage, type FeatureEntry } from "../engine/mappages.ts";
@@ -14,7 +13,7 @@ import { createWorld } from "../engine/world.ts";
 import { recordAlerts } from "../platform/alerts.ts";
 import { FeatureObject } from "./feature.ts";
 import "./index.ts";
-import { GROUND, type TerrainKind } from "./terrain.ts";
+import { GROUND, SOLID, type TerrainKind } from "./terrain.ts";
 
 /** A gate that turns walkers back with a word, and records who asked. */
 export class FixtureGateTile extends FeatureObject {
@@ -23,7 +22,7 @@ export class FixtureGateTile extends FeatureObject {
     super();
     this.name = "FixtureGate";
     this.desc = "gate";
-    this.passable = GROUND;
+    this.passable = SOLID;
   }
   override bumpinto(mover: GameObject): BumpResult {
     this.asked.push(mover.getName());
@@ -37,7 +36,8 @@ export class FixtureSignTile extends FeatureObject {
     super();
     this.name = "FixtureSign";
     this.desc = "a signpost";
-    this.passable = GROUND;
+    // Not walkable, so a walker on the sign's water cell still gets wet.
+    this.passable = SOLID;
   }
   override bumpinto(): BumpResult {
     return { canmove: 1, msg: "A sign stands here." };
@@ -56,20 +56,31 @@ export class FixtureSignTile extends FeatureObject {
   }
 }
 
+/** An energy field's sort of bump answer: a message slot but no `canmove`. */
+export class FixtureFieldTile extends FeatureObject {
+  constructor() {
+    super();
+    this.name = "FixtureField";
+    this.desc = "field";
+    this.passable = GROUND;
+  }
+  override bumpinto(): BumpResult {
+    return { msg: "" };
+  }
+}
+
 export function fixtureRegistry(): KindRegistry {
   const registry = new KindRegistry();
   for (const name of kinds.names()) registry.register(name, kinds.get(name)!);
   registerKind("FixtureGate", FixtureGateTile, registry);
   registerKind("FixtureSign", FixtureSignTile, registry);
+  registerKind("FixtureField", FixtureFieldTile, registry);
   defineKinds(
     FeatureObject,
     {
       // Planks over water: walkable, and walkers standing on them stay dry.
       FixtureBridge: { desc: "bridge", passable: GROUND, bridge: 1 },
-      // An energy field's sort of answer: a bump result with a message but no canmove.
-      FixtureMist: { desc: "mist", passable: GROUND },
-      FixtureCurtain: { desc: "curtain", passable: GROUND | MOVE_ETHEREAL, blocklos: 1 },
-      FixtureRock: { desc: "rock", passable: MOVE_ETHEREAL | MOVE_WALK },
+      FixtureCrate: { desc: "crate", passable: GROUND, searchedgraphic: ["crate-open.gif", "", "0", "0"] },
     },
     registry,
   );

@@ -147,6 +147,15 @@ describe("terrain codes", () => {
     expect(alerts).toEqual(NO_CODE.map((n) => `Key lookup unsuccessful for ${n}`));
   });
 
+  test("the map writer refuses a map holding a kind without a code, alerting once per kind", () => {
+    const map = terrainMap(["..", ".."], { ".": "Grass" });
+    expect(map.saveMap("fine")).toContain('".. .."');
+    map.setTerrain(0, 0, form("FlameMountain"));
+    map.setTerrain(1, 1, form("FlameMountain"));
+    expect(map.saveMap("flaming")).toBe("");
+    expect(alerts).toEqual(["Key lookup unsuccessful for FlameMountain", "The map flaming is not written: no terrain code for FlameMountain."]);
+  });
+
   test("combat map accessors", () => {
     const t = new TerrainObject();
     expect(t.getCombatMap()).toBe("");
