@@ -78,26 +78,25 @@ describe("drawing the view", () => {
     const map = drawnViewMap("town", town);
     placePlayer(map, 15, 15);
     DrawMainFrame("draw", map, 15, 15);
-    // Count the writes to each view cell's content.
-    const writes = new Map<string, number>();
-    for (const td of document.querySelectorAll<HTMLElement>("#mainview td")) {
-      const proto = Object.getPrototypeOf(td) as object;
-      let desc: PropertyDescriptor | undefined;
-      for (let p: object | null = proto; p && !desc; p = Object.getPrototypeOf(p) as object | null) desc = Object.getOwnPropertyDescriptor(p, "innerHTML");
-      Object.defineProperty(td, "innerHTML", {
-        get: () => desc!.get!.call(td) as string,
-        set: (v: string) => {
-          writes.set(td.id, (writes.get(td.id) ?? 0) + 1);
-          desc!.set!.call(td, v);
-        },
-      });
-    }
+    const watch = new MutationObserver(() => {});
+    watch.observe(document.getElementById("mainview")!, { childList: true, subtree: true, attributes: true });
+    const touched = () => [...new Set(watch.takeRecords().map((r) => (r.target as Element).closest("td")?.id))].sort();
     const orc = put(map, "OrcNPC", 16, 15);
     DrawMainFrame("draw", map, 15, 15);
+    expect(touched()).toEqual(["mainview_7x6"]);
     map.moveThing(17, 15, orc);
     DrawMainFrame("draw", map, 15, 15);
+    expect(touched()).toEqual(["mainview_7x6", "mainview_8x6"]);
     DrawMainFrame("draw", map, 15, 15);
-    expect(Object.fromEntries(writes)).toEqual({ mainview_7x6: 2, mainview_8x6: 1 });
+    expect(touched()).toEqual([]);
+    // A screen that wrote over a cell gets it painted again.
+    cell(0, 0).innerHTML = "menu";
+    watch.takeRecords();
+    DrawMainFrame("draw", map, 15, 15);
+    expect(touched()).toEqual(["mainview_0x0"]);
+    expect(cell(0, 0).textContent).toBe("");
+    expect(cell(0, 0).querySelector("#tilediv_9x9")).not.toBeNull();
+    watch.disconnect();
   });
 
   test("a single-cell redraw repaints that cell only when it is in the view of the player's map", () => {

@@ -39,6 +39,7 @@ export const spellcount = new Map<string, { object?: GameObject } | number>();
 // The view cells and what each shows now, by view position (row * 13 + column).
 let cells: (HTMLElement | null)[] = [];
 let shown: string[] = [];
+let firstShown: (Element | null)[] = [];
 let cellsOf: Document | undefined;
 let worldlayerShown: string | undefined;
 
@@ -71,6 +72,7 @@ function findCells(page: Document): void {
   cellsOf = page;
   cells = [];
   shown = [];
+  firstShown = [];
   for (let r = 0; r < VIEWSIZEY; r++) {
     for (let c = 0; c < VIEWSIZEX; c++) {
       cells.push(page.getElementById(`mainview_${c}x${r}`));
@@ -100,26 +102,113 @@ function shadingOf(layer: DisplayLayer, tp: number, ev: number): "full" | "dim" 
   return "full";
 }
 
-const SHADOW_BLOCK = `<div class="tileshade" style="background-image:url('${GRAPHICS}shadow.gif')"></div>`;
-const UNLIT_BLOCK = `<div class="tileshade" style="background-image:url('${GRAPHICS}master_spritesheet.png');background-position:-64px -128px"></div>`;
+const SHADOW_STYLE = `background-image:url('${GRAPHICS}shadow.gif')`;
+const UNLIT_STYLE = `background-image:url('${GRAPHICS}master_spritesheet.png');background-position:-64px -128px`;
 
-/** The markup of one map cell's layers, bottom first, each followed by its shading. */
-export function cellMarkup(layers: readonly DisplayLayer[], x: number, y: number, tp: number, ev: number): string {
-  let out = "";
+/** One element of a painted cell: a layer (a block with its picture inside) or the shading over the layer below. */
+interface Part {
+  className: "tilelayer" | "tileshade";
+  id: string;
+  style: string;
+  img?: { id: string; src: string; alt: string; title: string };
+}
+
+/** The elements of one map cell's layers, bottom first, each layer followed by its shading. */
+export function cellParts(layers: readonly DisplayLayer[], x: number, y: number, tp: number, ev: number): Part[] {
+  const parts: Part[] = [];
   const tileid = `tile${x}x${y}`;
   for (let i = 0; i < layers.length; i++) {
     const layer = layers[i];
-    const id = i === 0 ? ` id="tilediv_${x}x${y}"` : "";
-    const bg = escapeHtml(GRAPHICS + layer.showGraphic);
-    out +=
-      `<div class="tilelayer"${id} style="background-image:url('${bg}');background-position:${px(layer.graphics2)} ${px(layer.graphics3)}">` +
-      `<img id="${tileid}" src="${escapeHtml(GRAPHICS + (layer.graphics1 || "spacer.gif"))}" width="32" height="32" border="0" ` +
-      `alt="${tileid} los: ${layer.losresult} light:${layer.lighthere}" title="${escapeHtml(layer.desc)}" /></div>`;
+    parts.push({
+      className: "tilelayer",
+      id: i === 0 ? `tilediv_${x}x${y}` : "",
+      style: `background-image:url('${GRAPHICS}${layer.showGraphic}');background-position:${px(layer.graphics2)} ${px(layer.graphics3)}`,
+      img: { id: tileid, src: GRAPHICS + (layer.graphics1 || "spacer.gif"), alt: `${tileid} los: ${layer.losresult} light:${layer.lighthere}`, title: layer.desc },
+    });
     const shading = shadingOf(layer, tp, ev);
-    if (shading === "dim") out += SHADOW_BLOCK;
-    else if (shading === "unlit") out += UNLIT_BLOCK;
+    if (shading === "dim") parts.push({ className: "tileshade", id: "", style: SHADOW_STYLE });
+    else if (shading === "unlit") parts.push({ className: "tileshade", id: "", style: UNLIT_STYLE });
+  }
+  return parts;
+}
+
+/** The same elements as markup: what the cell holds once painted. */
+export function partsMarkup(parts: readonly Part[]): string {
+  let out = "";
+  for (const part of parts) {
+    const id = part.id ? ` id="${part.id}"` : "";
+    out += `<div class="${part.className}"${id} style="${escapeHtml(part.style)}">`;
+    if (part.img) {
+      const img = part.img;
+      out += `<img id="${img.id}" src="${escapeHtml(img.src)}" width="32" height="32" border="0" alt="${escapeHtml(img.alt)}" title="${escapeHtml(img.title)}" />`;
+    }
+    out += "</div>";
   }
   return out;
+}
+
+/** The markup of one map cell's layers, bottom first, each followed by its shading. */
+export function cellMarkup(layers: readonly DisplayLayer[], x: number, y: number, tp: number, ev: number): string {
+  return partsMarkup(cellParts(layers, x, y, tp, ev));
+}
+
+function setAttr(el: Element, name: string, value: string): void {
+  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
+function newPart(page: Document, part: Part): HTMLElement {
+  const el = page.createElement("div");
+  if (part.img) {
+    const img = page.createElement("img");
+    img.width = 32;
+    img.height = 32;
+    img.setAttribute("border", "0");
+    el.appendChild(img);
+  }
+  return el;
+}
+
+/**
+ * Brings a view cell's elements to the parts: elements of the same shape are reused and only their differing
+ * attributes are set, so a scrolled view costs attribute changes, not new elements and pictures.
+ */
+function patchCell(el: HTMLElement, parts: readonly Part[]): void {
+  const page = el.ownerDocument;
+  let child = el.firstElementChild as HTMLElement | null;
+  for (const part of parts) {
+    const fits = child !== null && child.className === part.className && (child.firstElementChild !== null) === (part.img !== undefined);
+    let target: HTMLElement;
+    if (fits) target = child!;
+    else {
+      target = newPart(page, part);
+      el.insertBefore(target, child);
+    }
+    setAttr(target, "class", part.className);
+    if (target.id !== part.id) {
+      if (part.id) target.id = part.id;
+      else target.removeAttribute("id");
+    }
+    setAttr(target, "style", part.style);
+    if (part.img) {
+      const img = target.firstElementChild as HTMLElement;
+      setAttr(img, "id", part.img.id);
+      setAttr(img, "src", part.img.src);
+      setAttr(img, "alt", part.img.alt);
+      setAttr(img, "title", part.img.title);
+    }
+    child = (fits ? target.nextElementSibling : child) as HTMLElement | null;
+  }
+  while (child) {
+    const next = child.nextElementSibling as HTMLElement | null;
+    child.remove();
+    child = next;
+  }
+  // Anything that is not one of our elements (text written by another screen) goes too.
+  for (let node = el.firstChild; node; ) {
+    const next = node.nextSibling;
+    if (node.nodeType !== 1) node.remove();
+    node = next;
+  }
 }
 
 /** Paints map cell (x, y) into its view cell, seen from the viewer. */
@@ -128,11 +217,14 @@ export function MainViewDrawTile(map: GameMap, viewerx: number, viewery: number,
   const row = y - edges.topedge;
   const el = viewCell(column, row);
   if (!el) return;
-  const markup = cellMarkup(GetDisplayStack(map, viewerx, viewery, x, y, tp, ev), x, y, tp, ev);
+  const parts = cellParts(GetDisplayStack(map, viewerx, viewery, x, y, tp, ev), x, y, tp, ev);
+  const markup = partsMarkup(parts);
   const at = row * VIEWSIZEX + column;
-  if (shown[at] === markup) return;
+  // What the cell shows is trusted only while its elements are the ones painted last (a screen may have written it).
+  if (shown[at] === markup && el.firstElementChild === firstShown[at] && el.childElementCount === parts.length) return;
   shown[at] = markup;
-  el.innerHTML = markup;
+  patchCell(el, parts);
+  firstShown[at] = el.firstElementChild;
 }
 
 function hasEffect(who: Viewer, name: string): number {
@@ -213,8 +305,7 @@ export function IsVisibleOnScreen(x: number, y: number): number {
   const edges = getDisplayCenter(map, pc.getx(), pc.gety());
   if (!insideEdges(edges, x, y)) return 0;
   const el = viewCell(x - edges.leftedge, y - edges.topedge);
-  const painted = el ? el.innerHTML : "";
-  if (painted.includes(UNSEEN_DESC)) return 0;
+  if (el?.querySelector(`img[title="${UNSEEN_DESC}"]`) || el?.textContent?.includes(UNSEEN_DESC)) return 0;
   const cell = map.getTile(x, y);
   if (cell === "OoB") return 0;
   return cell.getLocalLight("center") + map.getAmbientLight() < SHADOW_THRESHOLD ? 0 : 1;
@@ -224,6 +315,7 @@ export function IsVisibleOnScreen(x: number, y: number): number {
 export function resetViewCache(): void {
   cells = [];
   shown = [];
+  firstShown = [];
   cellsOf = undefined;
   worldlayerShown = undefined;
 }
