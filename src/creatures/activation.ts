@@ -195,6 +195,7 @@ export function activateCreature(who: NPCObject, timeoverride?: number): void {
   if (timeoverride) delay = timeoverride;
   delay += random() / 500;
   const clock = world.WLTime.getGameClock();
+  who.placedTime = clock;
   DebugWrite("ai", `Game clock ${clock}, first turn in ${delay}.<br />`);
 
   who.attachParts?.();

@@ -154,6 +154,8 @@ export class NPCObject extends AnimateObject {
   leavesCorpse = "";
   lootTable = "";
   lastTurnTime = 0;
+  /** The clock when activation placed it: a hazard met before its first turn ends counts from here. */
+  declare placedTime?: number;
   knowsInfusion = 0;
   override conversation = "";
   schedule = "";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { setCreatureDisplay, type NPCObject } from "../creatures/animate.ts";
+import { NPCObject, setCreatureDisplay } from "../creatures/animate.ts";
 import { NPCGroupObject } from "../creatures/npcgroup.ts";
 import type { Acre } from "../engine/acre.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../engine/constants.ts";
@@ -73,6 +73,18 @@ describe("drowning", () => {
     expect(who.getHP()).toBe(27);
     who.setLastTurnTime(499.5);
     expect(hazardElapsed(who)).toBe(0.5);
+  });
+
+  test("activation records when the creature was placed", () => {
+    const map = terrainMap(["w"], legend);
+    setClock(100);
+    const who = new NPCObject();
+    who.assignSerial();
+    map.placeThing(0, 0, who as unknown as MapThing);
+    setClock(101);
+    const hp = who.getHP();
+    expect(cell(map, 0, 0).executeIdles(who)).toBe(DROWNING_TEXT);
+    expect(hp - who.getHP()).toBe(3);
   });
 });
 
