@@ -38,10 +38,25 @@ export function contactSheet(p: Paintings, library: Record<string, () => Canvas>
       add(f.family, { label: f.file + note, pic });
       continue;
     }
+    // Cells of one block (the variants of a tiled kind, the four cells of a cave-wall piece) show as one picture.
+    const blocks = new Map<string, typeof f.cells>();
     for (const cell of f.cells) {
-      const owner = cell.job.owner === "screen" ? cell.job.role : cell.job.owner;
-      const role = cell.job.role === "graphic" || cell.job.owner === "screen" ? "" : ` ${cell.job.role}`;
-      add(cell.missing ? "MISSING RECIPES" : cell.family, { label: owner + role, pic: cell.canvas.scaled(2) });
+      const role = cell.job.role.startsWith("tile ") ? "graphic" : cell.job.role;
+      const key = `${cell.missing}|${cell.family}|${cell.job.owner}|${role}`;
+      const list = blocks.get(key);
+      if (list) list.push(cell);
+      else blocks.set(key, [cell]);
+    }
+    for (const cells of blocks.values()) {
+      const { job, family, missing } = cells[0];
+      const owner = job.owner === "screen" ? job.role : job.owner;
+      const role = job.role === "graphic" || job.owner === "screen" ? "" : ` ${job.role}`;
+      const x0 = Math.min(...cells.map((c) => -c.job.x));
+      const y0 = Math.min(...cells.map((c) => -c.job.y));
+      const x1 = Math.max(...cells.map((c) => -c.job.x + c.job.w));
+      const y1 = Math.max(...cells.map((c) => -c.job.y + c.job.h));
+      const pic = cells.length === 1 ? cells[0].canvas : f.canvas.crop(x0, y0, x1 - x0, y1 - y0);
+      add(missing ? "MISSING RECIPES" : family, { label: owner + role, pic: pic.w <= 32 && pic.h <= 32 ? pic.scaled(2) : pic });
     }
   }
   for (const [name, paint] of Object.entries(library)) add("library: ready pictures for recipes", { label: name, pic: paint().scaled(2) });

@@ -161,16 +161,20 @@ export function tiles(ramp: RampName, diamond = false): Canvas {
   });
 }
 
-/** Overlapping rows of roof shingles. */
+/** Overlapping rows of rounded roof shingles, each row shading the top of the row below. */
 export function shingles(ramp: RampName = "stone"): Canvas {
   const c = new Canvas(CELL, CELL);
   return c.map((_, x, y) => {
-    const row = Math.floor(y / 6);
+    const row = Math.floor(y / 8);
     const xx = (x + (row % 2) * 4) % 8;
-    const yy = y % 6;
-    if (yy === 5) return C[ramp][0];
-    if (xx === 0) return C[ramp][1];
-    return yy < 2 ? C[ramp][4] : C[ramp][3];
+    const yy = y % 8;
+    // The rounded lower edge of each shingle.
+    const edge = 7 - Math.round(Math.abs(xx - 3.5) ** 2 / 6);
+    if (yy > edge) return C[ramp][1];
+    if (yy === edge) return C[ramp][1];
+    if (xx === 0) return C[ramp][2];
+    if (yy < 2) return C[ramp][2];
+    return yy === edge - 1 && xx < 5 ? C[ramp][5] : xx < 3 ? C[ramp][4] : C[ramp][3];
   });
 }
 

@@ -2,7 +2,7 @@
 // walls, water) are in autotile.ts. The ethereal plane's "Shadow" kinds are their twins' pictures moved onto the
 // plane's teal and violet.
 
-import { C, Canvas, dither, fbm, INK, onRamp, outline, shadeEdges, shadeRound, type RampName } from "../../pixels/index.ts";
+import { C, Canvas, dither, fbm, INK, onRamp, outline, shadeEdges, shadeRound, shift, type RampName } from "../../pixels/index.ts";
 import { CELL, dirt, grass, lava, mix, sand, scatter, surface, water } from "../motifs.ts";
 import { brickWall, brush, carpet, cobbles, forest, hills, mountain, planks, shingles, stoneWall, swamp, tiles, type CarpetPart } from "../objects.ts";
 import { animateFile, recipeForFamily, type PaintContext } from "../recipes.ts";
@@ -53,7 +53,12 @@ function ruin(left: number, right: number): Canvas {
 /** Half a cell of wall cut on the diagonal, the wall in the named corner, cobbles in the other half. */
 function diagonalWall(corner: "NE" | "NW" | "SE" | "SW"): Canvas {
   const inWall = (x: number, y: number) => (corner === "NE" ? x > y : corner === "SW" ? y > x : corner === "NW" ? x + y < 31 : x + y > 31);
-  return mix(cobbles(), stoneWall(), inWall, INK);
+  // The floor left in the other half lies in the wall's shadow.
+  const floor = cobbles().map((p) => shift(p, -2));
+  return mix(floor, stoneWall(), inWall, INK).map((p, x, y) => {
+    const rim = inWall(x, y) && (!inWall(x - 1, y) || !inWall(x + 1, y) || !inWall(x, y - 1) || !inWall(x, y + 1));
+    return rim ? C.stone[7] : p;
+  });
 }
 
 function wallWith(feature: "banner" | "slit" | "window"): Canvas {
