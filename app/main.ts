@@ -2,6 +2,7 @@
 // start of the game. Until the title screen is built, the page goes straight to the game.
 import { keepWindowSize, postShellMessage } from "../src/platform/shell-channel.ts";
 import { initSaveFiles, readSlot, slotModified, writeSlot } from "../src/platform/files.ts";
+import "../src/world/index.ts";
 import "../src/maps/index.ts";
 import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { StartGame, createGameWorld } from "../src/shell/startup.ts";
