@@ -56,16 +56,48 @@ export class GameStateData {
     return this.turn;
   }
 
-  // Saving and loading are built with the save slots; until then they say so and change nothing.
-  saveGame(_slot: number | string): number {
-    showAlert("Saving games is not available yet.");
-    return 0;
+  /** Resolves true once the save is on disk (savegames.ts). */
+  saveGame(slot: number | string): Promise<boolean> {
+    if (!saveOps) return Promise.resolve(unavailable());
+    return saveOps.saveGame(slot);
   }
 
-  loadGame(_slot: number | string): number {
-    showAlert("Loading games is not available yet.");
-    return 0;
+  /** 1 when the game was loaded; 0 with the running world kept (savegames.ts). */
+  loadGame(slot: number | string): number {
+    return saveOps ? saveOps.loadGame(slot) : Number(unavailable());
   }
+
+  loadTmp(): number {
+    return saveOps ? saveOps.loadTmp() : Number(unavailable());
+  }
+
+  initializeSaveGames(): Promise<void> {
+    return saveOps ? saveOps.initializeSaveGames() : Promise.resolve();
+  }
+
+  getLatestSaveIndex(): number {
+    return saveOps ? saveOps.getLatestSaveIndex() : -1;
+  }
+}
+
+/** Saving and loading, installed by savegames.ts when it is loaded (it builds on this module, not the reverse). */
+export interface SaveOperations {
+  saveGame(slot: number | string): Promise<boolean>;
+  loadGame(slot: number | string): number;
+  loadTmp(): number;
+  initializeSaveGames(): Promise<void>;
+  getLatestSaveIndex(): number;
+}
+
+let saveOps: SaveOperations | undefined;
+
+export function setSaveOperations(ops: SaveOperations): void {
+  saveOps = ops;
+}
+
+function unavailable(): false {
+  showAlert("Saved games are not available.");
+  return false;
 }
 
 /** The one game state. It exists before anything else is made, so serials can always ask for the mode. */

@@ -129,6 +129,11 @@ export function setMapChangeServices(next: Partial<MapChangeServices>): void {
   Object.assign(services, next);
 }
 
+/** The services as set now (the save loader starts the music and ambient sound through them). */
+export function mapChangeServices(): MapChangeServices {
+  return services;
+}
+
 /** Back to the quiet stand-ins (for tests). */
 export function resetMapChangeServices(): void {
   nowplaying = {};

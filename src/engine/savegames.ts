@@ -1,0 +1,529 @@
+// Saved games: ten slots, save0 to save9, each the empty text or one document holding the whole world. The
+// start-up scan reads a summary of each slot into `saveIndex`; `saveGame` writes the world into a slot and
+// reports it saved only once the file is on disk; `loadGame` rebuilds the world from a slot, and a slot that
+// cannot be used leaves the running world as it was, with a message in the log.
+//
+// Slot 0 is the autosave written on entering a map, 1 to 8 the player's saves, 9 the new character.
+
+import { wallClock } from "../platform/clock.ts";
+import { initSaveFiles, readSlot, saveFolder, slotExists, slotModified, slotName, writeSlot, SLOT_NAMES } from "../platform/files.ts";
+import { storageGet, storageRemove } from "../platform/storage.ts";
+import { openTextWindow } from "../platform/windows.ts";
+import type { PCObject } from "../creatures/pc.ts";
+import { DebugWrite, debug, debugWanted } from "./debugtrace.ts";
+import { Gameflags, type FlagValue } from "./gameflags.ts";
+import type { GameMap, MapThing } from "./gamemap.ts";
+import { gamestate, setSaveOperations, type GameMode } from "./gamestate.ts";
+import { WLListener } from "./listeners.ts";
+import { MapMemory, ProcessAmbientNoise, mapChangeServices } from "./mapmemory.ts";
+import { escapeHtml } from "./messagelog.ts";
+import type { GraphicArray, ProtoObject } from "./objects.ts";
+import { cleanData, copy, readRecords, type SaveRecord, type SaveValue } from "./saverecord.ts";
+import * as world from "./singletons.ts";
+import { GameEvent, Timeline, startScheduler } from "./timeline.ts";
+
+/** What the load screen, the title menu and the start-up know of a slot without reading it whole. */
+export interface SlotSummary {
+  /** 0 for an empty slot; the file's modification time, or the wall clock of a save made since start-up. */
+  datestamp: number;
+  charname: string;
+  loc: string;
+  graphic: GraphicArray | "";
+}
+
+/** One saved game, its fields in the order they are written. */
+export interface SaveDocument {
+  time: number;
+  gameflags: Record<string, SaveValue>;
+  objs: Record<string, SaveRecord>;
+  maps: string[];
+  merchants: SaveValue;
+  events: Record<string, SaveValue>;
+  datestamp: number;
+  charname: string;
+  loc: string;
+  graphic: GraphicArray;
+}
+
+export type SaveSlot = number | string;
+
+export function emptySummary(): SlotSummary {
+  return { datestamp: 0, charname: "", loc: "", graphic: "" };
+}
+
+/** The ten slot summaries, index = slot; empty until the start-up scan has run. */
+export let saveIndex: SlotSummary[] = [];
+
+/** The save folder: the folder the shell keeps the slots in ("saves", two levels above the game page). */
+export function savePath(): string {
+  return saveFolder() || "saves";
+}
+
+/** What loading asks of the shell beyond the map-change services. */
+export interface SaveServices {
+  /** Points the "Dark Towne" song at the plain town song in the second act. */
+  SetDarkTowneRow(act2: unknown): void;
+}
+
+const services: SaveServices = { SetDarkTowneRow: () => {} };
+
+export function setSaveServices(next: Partial<SaveServices>): void {
+  Object.assign(services, next);
+}
+
+function trace(html: string): void {
+  DebugWrite("saveload", html);
+}
+
+/** A line for the player in the log; the text may hold what a save or the disk said, so it is escaped. */
+function tell(text: string): void {
+  world.maintext?.addText(escapeHtml(text));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+function isGraphic(value: unknown): value is GraphicArray {
+  return Array.isArray(value) && value.length === 4 && value.every((v) => typeof v === "string" || typeof v === "number");
+}
+
+/** The summary of a slot's text, or nothing when the text is not a save document. */
+export function summaryOf(text: string, modified: number): SlotSummary | undefined {
+  let doc: unknown;
+  try {
+    doc = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(doc) || typeof doc.charname !== "string" || typeof doc.loc !== "string" || !isGraphic(doc.graphic)) return undefined;
+  return { datestamp: modified, charname: doc.charname, loc: doc.loc, graphic: [...doc.graphic] as GraphicArray };
+}
+
+function scanSlots(): void {
+  saveIndex = SLOT_NAMES.map((name) => {
+    const text = readSlot(name);
+    return (text && summaryOf(text, slotModified(name))) || emptySummary();
+  });
+}
+
+let started: Promise<void> | undefined;
+
+/**
+ * The start-up scan: makes sure the save folder and the slot files exist and reads every slot's summary. The
+ * start-up waits for it before choosing between a save and the development start. Runs once; later calls answer
+ * the same promise.
+ */
+export function startSaveGames(): Promise<void> {
+  started ??= (async () => {
+    saveIndex = [];
+    let folder: string;
+    try {
+      folder = (await initSaveFiles()).folder;
+    } catch (err) {
+      console.error("Problem creating directory: " + (err as Error).message);
+      return;
+    }
+    console.log("Successfully created directory: '" + folder + "'");
+    if (!slotExists("save3")) {
+      try {
+        await initializeSaveGames();
+        console.log("Initialized saved games.");
+      } catch (err) {
+        console.error("Unknown error with saved games:");
+        console.error((err as Error).message);
+      }
+    }
+    scanSlots();
+  })();
+  return started;
+}
+
+/** For tests: the scan may run again on fresh slots. */
+export function resetSaveGames(): void {
+  started = undefined;
+  saveIndex = [];
+}
+
+/** Writes the empty text into every slot file that does not exist yet, and empties every summary. */
+export async function initializeSaveGames(): Promise<void> {
+  await Promise.all(SLOT_NAMES.filter((name) => !slotExists(name)).map((name) => writeSlot(name, "")));
+  saveIndex = SLOT_NAMES.map(emptySummary);
+}
+
+/**
+ * The slot to continue from, or -1. The newest of slots 1 to 9 wins (the lower on equal dates); the autosave in
+ * slot 0 only when none of them has a date, so a player's own save is preferred to a newer autosave.
+ */
+export function getLatestSaveIndex(): number {
+  let candidate = 0;
+  let date = 0;
+  for (let slot = 1; slot <= 9; slot++) {
+    const stamp = saveIndex[slot]?.datestamp ?? 0;
+    if (stamp > date) {
+      candidate = slot;
+      date = stamp;
+    }
+  }
+  return saveIndex[candidate]?.charname ? candidate : -1;
+}
+
+/** The slot digit of a slot argument, or nothing. */
+function slotDigit(slot: SaveSlot): number | undefined {
+  const n = typeof slot === "number" ? slot : /^[0-9]$/.test(String(slot)) ? Number(slot) : NaN;
+  return Number.isInteger(n) && n >= 0 && n <= 9 ? n : undefined;
+}
+
+// ---- Writing ------------------------------------------------------------------------------------------------
+
+function pcObject(): PCObject {
+  return world.PC;
+}
+
+/** Stores records by serial; a later record of the same serial replaces the earlier. */
+function storeRecords(objs: Record<string, SaveRecord>, records: SaveRecord[]): void {
+  for (const record of records) {
+    if (typeof record.serial !== "number") {
+      trace(`${escapeHtml(record.name)} has no serial; left out.<br />`);
+      continue;
+    }
+    objs[String(record.serial)] = record;
+  }
+}
+
+/** The player's record queued once, at the save's clock, its time after its name wherever the tick was found. */
+function playerRecord(record: SaveRecord, time: number): SaveRecord {
+  const { traceback, name, timestamp: _found, ...rest } = record;
+  const places = traceback.filter((t) => t !== "timeline");
+  return { traceback: ["timeline", ...places], name, timestamp: time, ...rest };
+}
+
+/** The whole world as a save document. The mode is "loadgame" while it is written and put back after. */
+export function buildSaveDocument(): SaveDocument {
+  const prior: GameMode = gamestate.getMode();
+  gamestate.setMode("loadgame");
+  try {
+    const time = world.WLTime.getGameClock();
+    const root = world.WL as unknown as { merchants?: unknown };
+    world.Listener.clearListeners();
+    const objs: Record<string, SaveRecord> = {};
+    const mapNames: string[] = [];
+    for (const [name, map] of world.maps.getAllMaps()) {
+      mapNames.push(name);
+      const features = map.features.getAll();
+      trace(`Copying ${features.length} features from map ${escapeHtml(name)}<br />`);
+      for (const feature of features) if (!feature.nosave) storeRecords(objs, copy(feature));
+      for (const npc of map.npcs.getAll()) if (!npc.nosave) storeRecords(objs, copy(npc));
+    }
+    const pc = pcObject();
+    const records = copy(pc);
+    records[0] = playerRecord(records[0], time);
+    storeRecords(objs, records);
+    const doc: SaveDocument = {
+      time,
+      gameflags: cleanData(world.gameflags.toRecord()) as Record<string, SaveValue>,
+      objs,
+      maps: mapNames,
+      merchants: cleanData(root.merchants ?? {}),
+      events: cleanData(world.Listener.toSaveRecord()) as Record<string, SaveValue>,
+      datestamp: wallClock(),
+      charname: pc.getPCName(),
+      loc: String(pc.getHomeMap()?.getSaveName() ?? ""),
+      graphic: pc.getGraphicArray(),
+    };
+    return doc;
+  } finally {
+    gamestate.setMode(prior);
+  }
+}
+
+/**
+ * Saves the world into slot 0 to 9 (or, in debug mode, "external": into a new window to read). Resolves true
+ * once the save is on disk; on any failure the log says why, the slot keeps its old save, and it resolves false.
+ */
+export async function saveGame(slot: SaveSlot): Promise<boolean> {
+  const digit = slotDigit(slot);
+  const external = slot === "external" && debug === 1;
+  if (digit === undefined && !external) {
+    tell(`Your game could not be saved: there is no save slot ${String(slot)}.`);
+    return false;
+  }
+  let text: string;
+  let doc: SaveDocument;
+  try {
+    doc = buildSaveDocument();
+    text = JSON.stringify(doc);
+  } catch (err) {
+    tell("Your game could not be saved: " + (err as Error).message);
+    return false;
+  }
+  if (debugWanted("saveload")) trace(escapeHtml(text) + "<br />");
+  if (external) {
+    if (!openTextWindow(text, "savescreen")) tell("Unable to open new window for save export.");
+    return true;
+  }
+  try {
+    await writeSlot(slotName(digit!), text);
+  } catch (err) {
+    tell("Your game could not be saved: " + (err as Error).message);
+    return false;
+  }
+  saveIndex[digit!] = { datestamp: wallClock(), charname: doc.charname, loc: doc.loc, graphic: [...doc.graphic] as GraphicArray };
+  return true;
+}
+
+// ---- Reading ------------------------------------------------------------------------------------------------
+
+/** A load that cannot go on; the world is put back as it was. */
+class LoadFailure extends Error {}
+
+/** The document's shape, checked before anything of the running world is touched. */
+function checkDocument(doc: unknown): asserts doc is SaveDocument {
+  const bad = () => new LoadFailure("it is not a saved game.");
+  if (!isRecord(doc)) throw bad();
+  if (typeof doc.time !== "number" || !Number.isFinite(doc.time) || doc.time < 0) throw bad();
+  if (!isRecord(doc.objs) || !Array.isArray(doc.maps) || !doc.maps.every((m) => typeof m === "string")) throw bad();
+  if (doc.gameflags !== undefined && !isRecord(doc.gameflags)) throw bad();
+  if (doc.events !== undefined && !isRecord(doc.events)) throw bad();
+}
+
+/** A new flag store holding the six defaults under the saved flags (saved values win, records merge). */
+function flagsFrom(saved: Record<string, unknown> | undefined): Gameflags {
+  const flags = new Gameflags();
+  for (const [name, raw] of Object.entries(saved ?? {})) {
+    const value = cleanData(raw) as FlagValue;
+    const base = flags.getFlag(name);
+    if (isRecord(base) && isRecord(value)) flags.setFlag(name, { ...base, ...value } as FlagValue);
+    else flags.setFlag(name, value);
+  }
+  return flags;
+}
+
+interface WorldSnapshot {
+  maps: MapMemory;
+  time: Timeline;
+  flags: Gameflags;
+  listener: WLListener;
+  pc: PCObject;
+  maxserial: number;
+  merchants: unknown;
+  mode: GameMode;
+  turn: ReturnType<typeof gamestate.getTurn>;
+}
+
+function snapshot(): WorldSnapshot {
+  return {
+    maps: world.maps,
+    time: world.WLTime,
+    flags: world.gameflags,
+    listener: world.Listener,
+    pc: world.PC,
+    maxserial: world.maxserial,
+    merchants: (world.WL as unknown as { merchants?: unknown }).merchants,
+    mode: gamestate.getMode(),
+    turn: gamestate.getTurn(),
+  };
+}
+
+function restore(s: WorldSnapshot): void {
+  world.setMaps(s.maps);
+  world.setWLTime(s.time);
+  world.setGameflags(s.flags);
+  world.setListener(s.listener);
+  world.setPC(s.pc);
+  world.setMaxserial(s.maxserial);
+  (world.WL as unknown as { merchants?: unknown }).merchants = s.merchants;
+  gamestate.setMode(s.mode);
+  gamestate.setTurn(s.turn);
+}
+
+function lightOf(thing: MapThing): number {
+  return typeof thing.getLight === "function" ? Number(thing.getLight()) || 0 : 0;
+}
+
+/** Builds the saved world into fresh singletons; throws `LoadFailure` when the save cannot give a game. */
+function rebuild(doc: SaveDocument, old: WorldSnapshot): string[] {
+  world.setMaps(new MapMemory());
+  world.setWLTime(new Timeline(0));
+  (world.WL as unknown as { merchants?: unknown }).merchants = cleanData(doc.merchants ?? {});
+  world.WLTime.setGameClock(doc.time);
+  world.setGameflags(flagsFrom(doc.gameflags));
+  world.setListener(new WLListener());
+  world.Listener.restoreFromSave(doc.events);
+
+  const problems: string[] = [];
+  for (const name of doc.maps) {
+    if (world.maps.getMap(name)) continue;
+    if (!world.mappages.hasPage(name)) {
+      problems.push(`The map ${name} is not part of this game.`);
+      continue;
+    }
+    world.maps.addMap(name);
+    trace(`Loaded map: ${escapeHtml(name)}<br />`);
+  }
+  trace("Done loading maps, on to objs...<br />");
+
+  const read = readRecords(doc.objs as Record<string, unknown>);
+  problems.push(...read.problems);
+  const pc = read.pc as (PCObject & MapThing) | undefined;
+  const home = pc?.getHomeMap?.();
+  if (!pc || !pc.checkType("pc") || !home || !home.pcs.getAll().includes(pc)) {
+    throw new LoadFailure("it does not say where the player is.");
+  }
+  world.setPC(pc);
+  // The shell gives the player's turn to the player it made; the loaded one takes it over.
+  const oldTurn = Object.hasOwn(old.pc, "myTurn") ? old.pc.myTurn : undefined;
+  if (oldTurn && !pc.myTurn) pc.myTurn = oldTurn;
+  if (!world.WLTime.getTicks().some((tick) => tick.event.entity === pc)) {
+    world.WLTime.addAtTime(new GameEvent(pc), doc.time);
+  }
+
+  for (const holder of read.effectHolders) {
+    const effects = (holder as unknown as { spellEffects: { getAll(): ProtoObject[] } }).spellEffects.getAll();
+    for (const effect of effects) {
+      const e = effect as ProtoObject & { setAttachedTo?(who: unknown): void; attachedTo?: unknown };
+      if (typeof e.setAttachedTo === "function") e.setAttachedTo(holder);
+      else e.attachedTo = holder;
+    }
+  }
+
+  // Lights were placed before everything around them stood; set them again on the finished maps.
+  for (const map of world.maps.getAllMaps().values()) {
+    for (const thing of [...map.npcs.getAll(), ...map.features.getAll()]) {
+      if (lightOf(thing) !== 0) map.moveThing(thing.getx(), thing.gety(), thing);
+    }
+  }
+  home.moveThing(pc.getx(), pc.gety(), pc);
+  world.setMaxserial(read.highest);
+  return problems;
+}
+
+/** Starts the loaded world's sounds: the act's town song, the home map's music, the player's ambient sound. */
+function startSounds(): void {
+  const sound = mapChangeServices();
+  const flags = world.gameflags;
+  services.SetDarkTowneRow(flags.getFlag("act2"));
+  sound.setNowPlaying({});
+  sound.setAmbient({});
+  const home: GameMap | undefined = world.PC.getHomeMap();
+  if (flags.getFlag("music") && home) sound.setNowPlaying(sound.WLPlayMusic(home.getMusic()));
+  const cell = home?.getTile(world.PC.getx(), world.PC.gety());
+  if (cell && cell !== "OoB") ProcessAmbientNoise(cell);
+}
+
+/**
+ * Throws the running world away and rebuilds it from slot 0 to 9 ("tmp": the development start). Answers 1 when
+ * a game was loaded and its turns are running; 0 when the slot could not be used, after a message in the log, with
+ * the running world and mode as they were.
+ */
+export function loadGame(slot: SaveSlot): number {
+  trace(`Start load procedure from slot ${escapeHtml(String(slot))}:<br />`);
+  let text: string | null = null;
+  const manual = debug === 1 ? storageGet("manualsave") : null;
+  if (manual !== null) {
+    text = manual;
+    storageRemove("manualsave");
+  } else if (slot === "tmp") {
+    trace("LOADING TMP VALUES<br />");
+    return loadTmp();
+  } else {
+    const digit = slotDigit(slot);
+    if (digit === undefined) {
+      tell(`There is no save slot ${String(slot)}.`);
+      return 0;
+    }
+    text = readSlot(slotName(digit));
+    if (!text) {
+      tell(`There is no saved game in slot ${digit}.`);
+      return 0;
+    }
+  }
+  if (debugWanted("saveload")) trace(escapeHtml(text) + "<br />");
+
+  const where = slot === "tmp" ? "" : ` in slot ${String(slot)}`;
+  const old = snapshot();
+  gamestate.setMode("loadgame");
+  let problems: string[];
+  try {
+    let doc: unknown;
+    try {
+      doc = JSON.parse(text);
+    } catch {
+      throw new LoadFailure("it is not a saved game.");
+    }
+    checkDocument(doc);
+    problems = rebuild(doc, old);
+  } catch (err) {
+    restore(old);
+    const reason = err instanceof LoadFailure ? err.message : `it is damaged (${(err as Error)?.message ?? String(err)}).`;
+    tell(`The saved game${where} could not be loaded: ${reason}`);
+    return 0;
+  }
+  if (problems.length) {
+    tell(`Parts of the saved game${where} were damaged and left out (${problems.length}).`);
+    for (const line of problems) trace(escapeHtml(line) + "<br />");
+  }
+  startSounds();
+  startScheduler();
+  // A world whose first turn set no mode would ignore every key: give it to the player.
+  if (gamestate.getMode() === "loadgame") {
+    gamestate.setMode("player");
+    gamestate.setTurn(world.PC);
+  }
+  return 1;
+}
+
+// ---- The development start ------------------------------------------------------------------------------------
+
+function make(name: string): MapThing | undefined {
+  if (!world.localFactory.knows(name)) {
+    trace(`The development start has no kind ${escapeHtml(name)}.<br />`);
+    return undefined;
+  }
+  return world.localFactory.createTile(name) as MapThing | undefined;
+}
+
+/**
+ * A test game without any save: the player on the first level of the Pit of Despair with a few creatures
+ * around and a pack of weapons and armour. Answers 0 when the game lacks those maps.
+ */
+export function loadTmp(): number {
+  gamestate.setMode("null");
+  const pages = world.mappages;
+  if (!pages.hasPage("wyrdlantern") || !pages.hasPage("pitdespair1")) {
+    trace("The development start needs the maps wyrdlantern and pitdespair1.<br />");
+    return 0;
+  }
+  const pc = world.PC;
+  pc.setx(13);
+  pc.sety(19);
+  pc.setPCName("Brightstave");
+  const worldMap = world.maps.getMap("wyrdlantern") ?? world.maps.addMap("wyrdlantern");
+  const pit = world.maps.addMap("pitdespair1");
+  pc.setHomeMap(pit);
+  for (const [name, x, y] of [["GiantBatNPC", 12, 20], ["GiantBatNPC", 14, 20], ["GiantInsectsNPC", 12, 18], ["GiantInsectsNPC", 14, 18]] as const) {
+    const npc = make(name);
+    if (npc) pit.placeThing(x, y, npc);
+  }
+  const give = (name: string, slot?: string): void => {
+    const item = make(name);
+    if (!item) return;
+    pc.addToInventory(item, 1);
+    if (slot) pc.setEquipment(slot, item);
+  };
+  give("Dagger", "weapon");
+  pc.addGold(1000);
+  give("ClothArmor", "armor");
+  for (const name of ["Longsword", "Longsword", "LeatherArmor", "ChainArmor", "PlateArmor", "ExoticArmor", "Shortsword", "Mace", "Axe", "Halberd", "MagicSword", "Sling", "Bow", "Crossbow"]) {
+    give(name);
+  }
+  world.maps.addMapByRef(worldMap);
+  // The pit is kept as built: loading it afresh would lose the creatures just placed on it.
+  for (const name of worldMap.linkedNames()) if (name && name !== "pitdespair1") world.maps.addMap(name);
+  pit.placeThing(pc.getx(), pc.gety(), pc);
+  world.WLTime.addAtTimeInterval(new GameEvent(pc), 0.0001);
+  startScheduler();
+  return 1;
+}
+
+setSaveOperations({ saveGame, loadGame, loadTmp, initializeSaveGames, getLatestSaveIndex });
