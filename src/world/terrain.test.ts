@@ -123,6 +123,25 @@ describe("the terrain table", () => {
   });
 });
 
+describe("hooks and neighbour-picked pictures on a small map", () => {
+  test("only the four drowning waters and the two swamps act on who stands in them", () => {
+    expect(TERRAIN_KINDS.filter((n) => form(n).walkon).sort()).toEqual(["ShadowShallows", "ShadowSwamp", "ShadowWater", "Shallows", "Swamp", "Water"]);
+    const plain = form("Ocean");
+    expect([plain.idle(world.PC), plain.isHostileTo(world.PC)]).toEqual(["", 0]);
+  });
+
+  test("roads join their neighbours, rivers bank by the wet sides, corner coasts lie on the water beside them", () => {
+    const map = terrainMap(["==.", "uRu", "N.."], { "=": "Road", ".": "Grass", u: "Shallows", R: "River", N: "NortheastCoast" });
+    const drawn = (x: number, y: number) => {
+      const t = cellOf(map, x, y).getTerrain();
+      return t.setBySurround!(x, y, map, t.getGraphicArray(), 0, x, y, 0).slice(0, 4);
+    };
+    expect(drawn(0, 0)).toEqual(["master_spritesheet.png", "spacer.gif", "-128", "-736"]);
+    expect(drawn(1, 1)[1]).toBe("riverew.gif");
+    expect(drawn(0, 2)).toEqual(["flowing_animations.gif", "necoast.gif", "-192", "0"]);
+  });
+});
+
 describe("terrain codes", () => {
   test("every coded kind round-trips through the atlas, and serializes to its code", () => {
     const atlas = new Atlas();
