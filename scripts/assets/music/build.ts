@@ -25,8 +25,10 @@ export async function buildMusic(root: string, outDir: string, stampDir = resolv
   const dir = join(outDir, "music");
   mkdirSync(dir, { recursive: true });
   const stamps = new BuildStamps(join(stampDir, "music.json"));
+  // The songs' own data is hashed song by song below, so editing one song remakes only that one.
+  const engine = ["sequencer", "instruments", "theory", "render", "worker"].map((f) => resolve(root, `scripts/assets/music/${f}.ts`));
   const code = codeHash(
-    [resolve(root, "scripts/assets/music"), resolve(root, "scripts/assets/sound/dsp.ts"), resolve(root, "scripts/assets/sound/encode.ts"), resolve(root, "src/platform/random.ts")],
+    [...engine, resolve(root, "scripts/assets/sound/dsp.ts"), resolve(root, "scripts/assets/sound/encode.ts"), resolve(root, "src/platform/random.ts")],
     ["wasm-media-encoders"],
     root,
   );
