@@ -81,10 +81,21 @@ describe("starting the game", () => {
   test("a save to continue goes to the save loader instead", () => {
     const loaded: unknown[] = [];
     createGameWorld({ kinds: viewKinds() });
-    setStartupSteps({ getLatestSaveIndex: () => 3, loadGame: (slot) => void loaded.push(slot) });
+    setStartupSteps({ getLatestSaveIndex: () => 3, loadGame: (slot) => loaded.push(slot) });
     StartGame();
     setStartupSteps({ getLatestSaveIndex: undefined, loadGame: undefined });
     expect(loaded).toEqual([3]);
+    expect(world.PC.getHomeMap()).toBeUndefined();
     expect(document.getElementById("innertextframe")!.textContent).toBe("Game loaded.");
+  });
+
+  test("a save loader that cannot make its own development start leaves it to ours", () => {
+    const asked: unknown[] = [];
+    setStartupSteps({ getLatestSaveIndex: () => -1, loadGame: (slot) => (asked.push(slot), 0) });
+    StartGame();
+    setStartupSteps({ getLatestSaveIndex: undefined, loadGame: undefined });
+    expect(asked).toEqual(["tmp"]);
+    expect(world.PC.getHomeMap()?.getName()).toBe(DEVSTART_MAP);
+    expect(gamestate.getMode()).toBe("player");
   });
 });

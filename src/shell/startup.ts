@@ -31,7 +31,8 @@ export interface StartupSteps {
   setMerchants?(): unknown;
   /** The slot to load: 1 to 9 by the newest file, 0 when only the autosave exists, -1 when none holds a character. */
   getLatestSaveIndex?(): number;
-  loadGame?(slot: number | "tmp"): unknown;
+  /** Loads the slot (or "tmp", the development start) and runs the turns to the player's; 0 when it could not. */
+  loadGame?(slot: number | "tmp"): number;
 }
 
 const steps: StartupSteps = {};
@@ -80,9 +81,9 @@ let listenersBound = false;
 export function SoundLoaded(): void {
   installPlayerTurn(playerTurnStarts);
   const whichsave = steps.getLatestSaveIndex ? steps.getLatestSaveIndex() : -1;
-  if (whichsave !== -1 && steps.loadGame) steps.loadGame(whichsave);
-  else if (steps.loadGame) steps.loadGame("tmp");
-  else DevelopmentStart();
+  // The save loader's own development start needs the game's full maps; until it can, ours stands in.
+  const loaded = steps.loadGame ? steps.loadGame(whichsave === -1 ? "tmp" : whichsave) : 0;
+  if (!loaded) DevelopmentStart();
 
   const map = playerMap();
   DrawCharFrame();
