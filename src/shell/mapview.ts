@@ -4,6 +4,7 @@
 
 import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
+import { getViewLOS } from "../engine/sight.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import {
@@ -20,6 +21,9 @@ import {
 } from "./displaystack.ts";
 
 const GRAPHICS = "graphics/";
+const VIEW_RADIUS = (VIEWSIZEX - 1) / 2;
+const VIEW_SIDE = 2 * VIEW_RADIUS + 1;
+const viewSight = new Float64Array(VIEW_SIDE * VIEW_SIDE);
 
 /** What the view asks of the player beyond a placed thing; the creature model supplies these. */
 interface Viewer {
@@ -211,13 +215,14 @@ function patchCell(el: HTMLElement, parts: readonly Part[]): void {
   }
 }
 
-/** Paints map cell (x, y) into its view cell, seen from the viewer. */
-export function MainViewDrawTile(map: GameMap, viewerx: number, viewery: number, x: number, y: number, tp: number, ev: number, edges: DisplayEdges): void {
+/** Paints map cell (x, y) into its view cell, seen from the viewer; `los` may bring the cell's sight, worked out
+ *  with the rest of the view. */
+export function MainViewDrawTile(map: GameMap, viewerx: number, viewery: number, x: number, y: number, tp: number, ev: number, edges: DisplayEdges, los?: number): void {
   const column = x - edges.leftedge;
   const row = y - edges.topedge;
   const el = viewCell(column, row);
   if (!el) return;
-  const parts = cellParts(GetDisplayStack(map, viewerx, viewery, x, y, tp, ev), x, y, tp, ev);
+  const parts = cellParts(GetDisplayStack(map, viewerx, viewery, x, y, tp, ev, los), x, y, tp, ev);
   const markup = partsMarkup(parts);
   const at = row * VIEWSIZEX + column;
   // What the cell shows is trusted only while its elements are the ones painted last (a screen may have written it).
@@ -249,8 +254,16 @@ export function DrawMainFrame(how: "draw" | "one", map: GameMap, centerx: number
     drawWorldLayer(map as ViewMap);
     const tp = hasEffect(pc, "Telepathy");
     const ev = hasEffect(pc, "EtherealVision");
+    // Sight over the square around the viewer at once; cells of the view beyond it (the viewer off-centre at a
+    // map's edge) ask one by one.
+    const sight = getViewLOS(map, centerx, centery, VIEW_RADIUS, 0, viewSight);
     for (let y = edges.topedge; y <= edges.bottomedge; y++) {
-      for (let x = edges.leftedge; x <= edges.rightedge; x++) MainViewDrawTile(map, centerx, centery, x, y, tp, ev, edges);
+      const dy = y - centery;
+      for (let x = edges.leftedge; x <= edges.rightedge; x++) {
+        const dx = x - centerx;
+        const inSquare = dx >= -VIEW_RADIUS && dx <= VIEW_RADIUS && dy >= -VIEW_RADIUS && dy <= VIEW_RADIUS;
+        MainViewDrawTile(map, centerx, centery, x, y, tp, ev, edges, inSquare ? sight[(dy + VIEW_RADIUS) * VIEW_SIDE + dx + VIEW_RADIUS] : undefined);
+      }
     }
   } else {
     const edges = world.displayspecs;
