@@ -74,6 +74,18 @@ describe("drawing the view", () => {
     expect(cell(0, 0).querySelector("#tilediv_0x17")).not.toBeNull();
   });
 
+  test("at a map's corner the viewer is off-centre and cells beyond its square are seen or hidden all the same", () => {
+    const map = drawnViewMap("corner", town.split("\n").map((row, y) => (y === 2 ? row.slice(0, 5) + "#" + row.slice(6) : row)).join("\n"));
+    placePlayer(map, 2, 2);
+    DrawMainFrame("draw", map, 2, 2);
+    expect(world.displayspecs).toMatchObject({ leftedge: 0, rightedge: 12, topedge: 0, bottomedge: 12 });
+    expect(cell(2, 2).innerHTML).toContain("you");
+    // (11,2) lies 9 cells east of the viewer, behind the wall at (5,2); (11,6) is in the open.
+    expect(cell(11, 2).innerHTML).toContain("You cannot see that");
+    expect(cell(11, 6).innerHTML).toContain("tilediv_11x6");
+    expect(cell(12, 12).innerHTML).toContain("tilediv_12x12");
+  });
+
   test("a redraw touches only the cells that changed", () => {
     const map = drawnViewMap("town", town);
     placePlayer(map, 15, 15);
