@@ -1,7 +1,7 @@
 // The five pictures of the intro: the castle by day, the castle by night, a knight with his lance, a training
 // yard, and the castle by day with a rider on the road. Painted small and shown doubled, like the game's cells.
 
-import { C, Canvas, dither, fbm, INK, outline, rng, shadeEdges, type RampName } from "../../pixels/index.ts";
+import { C, Canvas, dither, fbm, INK, mask, outline, rng, shadeEdges, type RampName } from "../../pixels/index.ts";
 import { PICTURES } from "../names.ts";
 import type { ScreenPainter } from "./index.ts";
 
@@ -85,25 +85,45 @@ function castle(c: Canvas, cx: number, baseY: number, night: boolean): void {
   c.blit(outline(s, INK), 0, 0);
 }
 
-/** A horse with its rider, seen from the side, facing right; with a lance when `lance` is set. */
+/** A horse with its rider, seen from the side and facing right, as a mask; the lance, when carried, is couched
+ *  under the arm and points ahead. */
+const RIDER = `
+                 KKK
+                KKKKK
+                KSSSK
+                 SSS
+               RRRRRR
+              RRRRRRRR
+              RRRRRRRR
+              RRRRRRSS
+               RRRRR
+              CCRDRCCC          MHH
+            CCCCCDCCCCC        MHHHH
+           CCCCCCDCCCCCC      MHHHHHH
+          HHHHHHHDHHHHHHH    MHHHHEHHH
+    MM   HHHHHHHHDHHHHHHHH  MHHHHHHHHHH
+   MMMM HHHHHHHHHhHHHHHHHHHMHHH   HHHHH
+  MM MMHHHHHHHHHHHHHHHHHHHHHHH     HHH
+  M   MHHHHHHHHHHHHHHHHHHHHHH
+ MM    HHHHHHHHHHHHHHHHHHHHH
+ M     HHHHHHHHHHHHHHHHHHHHH
+ M      HHHHHHHHHHHHHHHHHHH
+M        HHHHHHHHHHHHHHHHH
+         HHH  HH    HH  HHH
+         HH   HH    HH   HH
+        HH    HH    HH    HH
+        HH    HH    HH    HH
+       HH     HH    HH     HH
+       hh     hh    hh     hh`;
+
 function rider(scale: number, lance: boolean, coat: RampName): Canvas {
-  const s = new Canvas(40, 34);
-  const horse = C.wood[3];
-  s.ellipse(18, 20, 11, 6, horse); // body
-  s.poly([[26, 18], [31, 8], [35, 8], [37, 12], [33, 13], [29, 21]], horse); // neck and head
-  s.rect(33, 6, 2, 3, horse);
-  for (const [x, k] of [[10, 0], [13, 1], [23, 1], [26, 0]] as const) s.rect(x, 24, 2, 8 - k, horse).rect(x, 31 - k, 3, 1, C.wood[1]);
-  s.line(7, 18, 3, 26, C.wood[1]).line(8, 18, 4, 27, C.wood[1]); // tail
-  s.rect(28, 9, 3, 8, C.wood[1]); // mane
-  // Saddle cloth and rider.
-  s.rect(12, 15, 12, 6, C[coat][3]).rect(12, 20, 12, 1, C.gold[4]);
-  s.rect(15, 5, 6, 10, C[coat][4]);
-  s.rect(16, 0, 5, 5, C.skin[3]).rect(15, 0, 6, 2, C.stone[5]);
-  s.rect(17, 12, 3, 8, C.wood[1]);
+  const s = new Canvas(44, 30);
+  const body = mask(RIDER, { K: C.stone[5], S: C.skin[3], R: C[coat][4], C: C[coat][3], D: C.wood[1], H: C.wood[3], M: C.wood[1], h: C.grey[2], E: INK });
+  s.blit(body, 0, 2);
   if (lance) {
-    s.line(12, 12, 39, 2, C.wood[5]);
-    s.poly([[20, 7], [24, 5], [23, 10]], C.grey[7]);
-    s.rect(26, 4, 5, 3, C[coat][5]);
+    s.line(12, 12, 40, 6, C.wood[5]);
+    s.line(41, 6, 43, 5, C.grey[7]);
+    s.poly([[33, 4], [38, 3], [33, 7]], C[coat][5]);
   }
   shadeEdges(s);
   return outline(s, INK).scaled(scale);
@@ -136,7 +156,7 @@ function lanceScene(): Canvas {
   for (let x = 0; x < W; x++) c.set(x, 118, C.wood[4]).set(x, 119, C.wood[2]);
   for (let x = 6; x < W; x += 24) c.rect(x, 116, 2, 14, C.wood[3]);
   const r = rider(2, true, "red");
-  c.blit(r, 40, 56);
+  c.blit(r, 40, 50);
   return c;
 }
 
