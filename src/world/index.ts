@@ -3,7 +3,15 @@
 import "./hazards.ts";
 import "./terrain.ts";
 import "./feature.ts";
+import "./features-plain.ts";
+import "./doors.ts";
+import "./sites.ts";
+import "./containers.ts";
 
 export * from "./terrain.ts";
 export * from "./hazards.ts";
 export * from "./feature.ts";
+export * from "./features-plain.ts";
+export * from "./doors.ts";
+export * from "./sites.ts";
+export * from "./containers.ts";

@@ -1,0 +1,137 @@
+// Scenes for the feature tests: a map of the real terrain and feature kinds drawn as text, the player on it, a few
+// item kinds (gold, a dagger, a key) that the items of the game will replace, and a plain step that bumps the cell
+// and tests its passability as the move command will.
+
+import { MOVE_WALK } from "../engine/constants.ts";
+import type { GameMap, MapThing } from "../engine/gamemap.ts";
+import { defineKinds, KindRegistry, registerKind } from "../engine/kinds.ts";
+import type { FeatureEntry } from "../engine/mappages.ts";
+import type { GameObject } from "../engine/objects.ts";
+import * as world from "../engine/singletons.ts";
+import { createWorld } from "../engine/world.ts";
+import { recordAlerts } from "../platform/alerts.ts";
+import { FeatureObject } from "./feature.ts";
+import { fixtureRegistry, terrainMap } from "./terrain.fixture.ts";
+import type { TerrainKind } from "./terrain.ts";
+import "./index.ts";
+
+export class FixtureItem extends FeatureObject {
+  quantity = 1;
+  constructor() {
+    super();
+    this.addType("item");
+  }
+}
+
+/** A pile of coins reads by its amount. */
+export class GoldTile extends FixtureItem {
+  constructor() {
+    super();
+    this.name = "Gold";
+    this.prefix = "";
+    this.desc = "1 gold coin";
+  }
+  setQuantity(n: number): number {
+    this.quantity = n;
+    this.desc = n === 1 ? "1 gold coin" : `${n} gold coins`;
+    return n;
+  }
+}
+
+export function featureRegistry(): KindRegistry {
+  const registry = fixtureRegistry();
+  registerKind("Gold", GoldTile, registry);
+  defineKinds(
+    FixtureItem,
+    {
+      Dagger: { desc: "dagger", prefix: "a" },
+      TowerKey: { desc: "tower key", prefix: "a" },
+      Spellbook: { desc: "spellbook", prefix: "a" },
+    },
+    registry,
+  );
+  return registry;
+}
+
+/** A fresh world over the game's kinds and the item fixtures; alerts are recorded and returned. */
+export function featureWorld(): string[] {
+  createWorld({ kinds: featureRegistry() });
+  world.PC.setMovetype(MOVE_WALK);
+  return recordAlerts();
+}
+
+const TERRAIN: Record<string, TerrainKind> = { ".": "Grass", _: "FancyFloor", "#": "Wall", "~": "Water", O: "Ocean" };
+
+export type Legend = Record<string, string | ({ name: string } & Record<string, unknown>)>;
+
+export interface Scene {
+  map: GameMap;
+  /** The top feature of a cell. */
+  at<T = FeatureObject>(x: number, y: number): T;
+  /** The features of a cell's kind names, bottom first. */
+  names(x: number, y: number): string[];
+}
+
+/**
+ * Loads a drawn map: terrain characters as above; "@" is the player on floor; a legend character is a feature entry
+ * on floor (a string names the kind, a record gives the entry's overrides).
+ */
+export function scene(rows: string[], legend: Legend = {}): Scene {
+  const features: FeatureEntry[] = [];
+  let player: [number, number] | undefined;
+  const drawn = rows.map((row, y) =>
+    [...row]
+      .map((ch, x) => {
+        if (TERRAIN[ch]) return ch;
+        if (ch === "@") player = [x, y];
+        else {
+          const entry = legend[ch];
+          if (entry === undefined) throw new Error(`No legend for "${ch}" at ${x}, ${y}.`);
+          features.push({ ...(typeof entry === "string" ? { name: entry } : entry), x, y });
+        }
+        return "_";
+      })
+      .join(""),
+  );
+  const map = terrainMap(drawn, TERRAIN, features);
+  world.maps.addMapByRef(map);
+  if (player) map.placeThing(player[0], player[1], world.PC as unknown as MapThing, undefined, 1);
+  const cellAt = (x: number, y: number) => {
+    const c = map.getTile(x, y);
+    if (c === "OoB") throw new Error(`No cell at ${x}, ${y}.`);
+    return c;
+  };
+  return {
+    map,
+    at: <T = FeatureObject>(x: number, y: number) => cellAt(x, y).getTopFeature() as unknown as T,
+    names: (x, y) => cellAt(x, y).getFeatures().map((f) => f.getName()),
+  };
+}
+
+export interface StepResult {
+  moved: boolean;
+  msg: string;
+}
+
+/** One step as the move command takes it: the cell's bumps first, then its passability for the mover's bits. */
+export function step(who: GameObject & { getMovetype(): number }, dx: number, dy: number): StepResult {
+  const map = who.getHomeMap()!;
+  const x = who.getx() + dx;
+  const y = who.gety() + dy;
+  const cell = map.getTile(x, y);
+  if (cell === "OoB") return { moved: false, msg: "" };
+  const bump = cell.getBumpIntoResult(who);
+  if (bump.canmove === 0) return { moved: false, msg: bump.msg ?? "" };
+  const pass = cell.canMoveHere(who.getMovetype());
+  if (pass.canmove === 0) return { moved: false, msg: ` - ${pass.msg}` };
+  map.moveThing(x, y, who as unknown as MapThing);
+  return { moved: true, msg: bump.msg ?? "" };
+}
+
+export function pc(): GameObject & { getMovetype(): number; setMovetype(v: number): number; dex: number; inventory: { addTop(o: unknown): void } } {
+  return world.PC as never;
+}
+
+export function make<T = FeatureObject>(kind: string): T {
+  return world.localFactory.createTile(kind) as unknown as T;
+}
