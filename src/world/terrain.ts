@@ -81,6 +81,15 @@ function sheet(col: number, row: number): GraphicArrayInput {
   return [MASTER_SHEET, "", `${-32 * col}`, `${-32 * row}`];
 }
 
+/** Where the terrain's own cells begin: the first ten columns belong to the features, items and creatures whose
+ *  cells are fixed, so the terrain keeps to the columns right of them. */
+export const TERRAIN_COLUMN = 10;
+
+/** A cell of the terrain's own columns: column `col` counted from `TERRAIN_COLUMN`. */
+function own(col: number, row: number): GraphicArrayInput {
+  return sheet(TERRAIN_COLUMN + col, row);
+}
+
 /** A cell of an animated water sheet, with an overlay when given. */
 function flow(x: string, ethereal = false, overlay = ""): GraphicArrayInput {
   return [ethereal ? ETHEREAL_FLOW_SHEET : FLOW_SHEET, overlay, x, "0"];
@@ -154,8 +163,10 @@ const COAST_SHADOW = "#0065a0";
 const cornerCoast = (peerview: string, overlay: string, ethereal = false): Row => grassy("coast", peerview, flow(SHALLOWS_X, ethereal, overlay), [coast]);
 
 // ---- The catalogue --------------------------------------------------------------------------------------------------
-// Master sheet layout (columns 0-9): rows 0-10 the ordinary kinds, rows 11-12 the ethereal look-alikes, rows 23-24
-// the road pieces, and from row 27 down the cave wall's 64 by 64 blocks, which the auto-tiling addresses.
+// Master sheet layout. Four cells are fixed for the terrain among the others' in columns 0-9: the mountains at
+// (0, 0), darkness at column 2, row 4, the road's crossing at column 1, row 24 (its pieces on rows 23 and 24), and
+// the cave wall's 64 by 64 blocks from row 27 down, which the auto-tiling addresses. Every other terrain cell lies in
+// columns 10-19: rows 0-10 the ordinary kinds, rows 11-12 the ethereal look-alikes.
 
 export const TERRAIN_ROWS = {
   // Water.
@@ -171,31 +182,31 @@ export const TERRAIN_ROWS = {
   NoBlockMountain: mountain("mountains", AIR, 0, "#fcfcfc", sheet(0, 0)),
   Mountain: mountain("mountains", AIR, 1, "#fcfcfc", sheet(0, 0)),
   MountainPass: mountain("mountains", PASS, 1, "#fcfcfc", sheet(0, 0)),
-  FlameMountain: mountain("fiery mountains", AIR, 1, "#e42217", sheet(1, 0)),
-  Hills: { ...mountain("hills", GROUND, 0, "#49473a", sheet(2, 0)), initdelay: 1.5, pathweight: 1.5 },
+  FlameMountain: mountain("fiery mountains", AIR, 1, "#e42217", own(1, 0)),
+  Hills: { ...mountain("hills", GROUND, 0, "#49473a", own(2, 0)), initdelay: 1.5, pathweight: 1.5 },
 
   // Grass, dirt and the dirt road.
-  Grass: grassy("grass", "#00c000", sheet(7, 0)),
-  ShadowGrass: grassy("grass", "#0065a0", sheet(0, 11)),
-  Dirt: grassy("dirt", "#7a2a1a", sheet(8, 0)),
-  ShadowDirt: grassy("dirt", "#60003c", sheet(1, 11)),
-  FallowFarm: grassy("dirt", "#7a2a1a", sheet(9, 0)),
-  Farm: grassy("dirt", "#7a2a1a", sheet(0, 1)),
+  Grass: grassy("grass", "#00c000", own(7, 0)),
+  ShadowGrass: grassy("grass", "#0065a0", own(0, 11)),
+  Dirt: grassy("dirt", "#7a2a1a", own(8, 0)),
+  ShadowDirt: grassy("dirt", "#60003c", own(1, 11)),
+  FallowFarm: grassy("dirt", "#7a2a1a", own(9, 0)),
+  Farm: grassy("dirt", "#7a2a1a", own(0, 1)),
   Road: { ...grassy("dirt road", "#7a3a1a", sheet(1, 24), [(o) => SetBySurroundRoad(o)]), prefix: "a", initdelay: 0.8, pathweight: 0.8, civilizedpathweight: 0.5 },
 
   // Straight coasts.
-  SouthCoast: grassy("coast", COAST_GREEN, sheet(7, 6)),
-  NorthCoast: grassy("coast", COAST_GREEN, sheet(8, 6)),
-  EastCoast: grassy("coast", COAST_GREEN, sheet(9, 6)),
-  WestCoast: grassy("coast", COAST_GREEN, sheet(0, 7)),
-  SouthCoastSand: grassy("coast", COAST_SAND, sheet(1, 7)),
-  NorthCoastSand: grassy("coast", COAST_SAND, sheet(2, 7)),
-  EastCoastSand: grassy("coast", COAST_SAND, sheet(3, 7)),
-  WestCoastSand: grassy("coast", COAST_SAND, sheet(4, 7)),
-  ShadowSouthCoast: grassy("coast", COAST_SHADOW, sheet(2, 11)),
-  ShadowNorthCoast: grassy("coast", COAST_SHADOW, sheet(3, 11)),
-  ShadowEastCoast: grassy("coast", COAST_SHADOW, sheet(4, 11)),
-  ShadowWestCoast: grassy("coast", COAST_SHADOW, sheet(5, 11)),
+  SouthCoast: grassy("coast", COAST_GREEN, own(7, 6)),
+  NorthCoast: grassy("coast", COAST_GREEN, own(8, 6)),
+  EastCoast: grassy("coast", COAST_GREEN, own(9, 6)),
+  WestCoast: grassy("coast", COAST_GREEN, own(0, 7)),
+  SouthCoastSand: grassy("coast", COAST_SAND, own(1, 7)),
+  NorthCoastSand: grassy("coast", COAST_SAND, own(2, 7)),
+  EastCoastSand: grassy("coast", COAST_SAND, own(3, 7)),
+  WestCoastSand: grassy("coast", COAST_SAND, own(4, 7)),
+  ShadowSouthCoast: grassy("coast", COAST_SHADOW, own(2, 11)),
+  ShadowNorthCoast: grassy("coast", COAST_SHADOW, own(3, 11)),
+  ShadowEastCoast: grassy("coast", COAST_SHADOW, own(4, 11)),
+  ShadowWestCoast: grassy("coast", COAST_SHADOW, own(5, 11)),
 
   // Corner coasts.
   NortheastCoast: cornerCoast(COAST_GREEN, "necoast.gif"),
@@ -212,119 +223,119 @@ export const TERRAIN_ROWS = {
   ShadowSoutheastCoast: cornerCoast(COAST_SHADOW, "secoast.gif", true),
 
   // Brush.
-  Brush: brush("brush", "#008000", sheet(1, 1)),
-  BrushNCoast: brush("brush", "#008000", sheet(5, 7)),
-  BrushECoast: brush("brush", "#008000", sheet(6, 7)),
-  BrushSCoast: brush("brush", "#008000", sheet(7, 7)),
-  BrushWCoast: brush("brush", "#008000", sheet(8, 7)),
-  ShadowBrush: brush("brush", "#005080", sheet(6, 11)),
-  ShadowBrushNCoast: brush("brush", "#005080", sheet(7, 11)),
-  ShadowBrushECoast: brush("brush", "#005080", sheet(8, 11)),
-  ShadowBrushSCoast: brush("brush", "#005080", sheet(9, 11)),
-  ShadowBrushWCoast: brush("brush", "#005080", sheet(0, 12)),
-  Underbrush: brush("underbrush", "#008000", sheet(2, 1)),
+  Brush: brush("brush", "#008000", own(1, 1)),
+  BrushNCoast: brush("brush", "#008000", own(5, 7)),
+  BrushECoast: brush("brush", "#008000", own(6, 7)),
+  BrushSCoast: brush("brush", "#008000", own(7, 7)),
+  BrushWCoast: brush("brush", "#008000", own(8, 7)),
+  ShadowBrush: brush("brush", "#005080", own(6, 11)),
+  ShadowBrushNCoast: brush("brush", "#005080", own(7, 11)),
+  ShadowBrushECoast: brush("brush", "#005080", own(8, 11)),
+  ShadowBrushSCoast: brush("brush", "#005080", own(9, 11)),
+  ShadowBrushWCoast: brush("brush", "#005080", own(0, 12)),
+  Underbrush: brush("underbrush", "#008000", own(2, 1)),
 
   // Forest.
-  Forest: forest(sheet(3, 1)),
-  ForestNCoast: forest(sheet(9, 7)),
-  ForestECoast: forest(sheet(0, 8)),
-  ForestSCoast: forest(sheet(1, 8)),
-  ForestWCoast: forest(sheet(2, 8)),
-  Grove: { ...forest(sheet(3, 1)), desc: "trees", blocklos: 0.5, combatmap: "" },
+  Forest: forest(own(3, 1)),
+  ForestNCoast: forest(own(9, 7)),
+  ForestECoast: forest(own(0, 8)),
+  ForestSCoast: forest(own(1, 8)),
+  ForestWCoast: forest(own(2, 8)),
+  Grove: { ...forest(own(3, 1)), desc: "trees", blocklos: 0.5, combatmap: "" },
 
   // Swamp.
-  Swamp: swamp(4, "#004000", sheet(4, 1)),
-  ShadowSwamp: swamp(3, "#002840", sheet(1, 12)),
+  Swamp: swamp(4, "#004000", own(4, 1)),
+  ShadowSwamp: swamp(3, "#002840", own(1, 12)),
 
   // Stone, wood and tiled floors.
-  Cobblestone: floor("cobblestones", "#800000", sheet(5, 1)),
-  ShadowCobblestone: floor("cobblestones", "#ee82ee", sheet(2, 12)),
-  PurpleCobblestone: floor("cobblestones", "#600060", sheet(6, 1)),
-  ShadowPurpleCobblestone: floor("cobblestones", "#602300", sheet(3, 12)),
-  CobblestoneRoad: floor("cobblestones", "#800000", sheet(5, 1), { civilizedpathweight: 0.6 }),
-  ShadowCobblestoneRoad: floor("cobblestones", "#ee82ee", sheet(2, 12), { civilizedpathweight: 0.6 }),
-  PlanksNS: floor("wooden planks", "#602000", sheet(7, 1)),
-  PlanksEW: floor("wooden planks", "#602000", sheet(8, 1)),
-  ShadowPlanksNS: floor("wooden planks", "#1c6000", sheet(4, 12)),
-  ShadowPlanksEW: floor("wooden planks", "#1c6000", sheet(5, 12)),
-  BlueTiles: floor("tiles", "#345de1", sheet(9, 1)),
-  FancyFloor: floor("floor", "#600060", sheet(0, 2), { prefix: "the" }),
-  HexFloor: floor("floor", "#675151", sheet(1, 2)),
-  HexTransparentFloor: floor("floor", "#675151", sheet(2, 2)),
-  GoldOutlineFloor: floor("floor", "#9b8727", sheet(3, 2)),
-  DiamondFloor: floor("floor", "#868585", sheet(4, 2)),
-  BlueDiamondFloor: floor("floor", "#5050ff", sheet(5, 2)),
-  PurpleDiamondFloor: floor("floor", "#b650ff", sheet(6, 2)),
-  RedDiamondFloor: floor("floor", "#ff5c50", sheet(7, 2)),
-  GreenDiamondFloor: floor("floor", "#50ff61", sheet(8, 2)),
-  YellowDiamondFloor: floor("floor", "#cf790b", sheet(9, 2)),
+  Cobblestone: floor("cobblestones", "#800000", own(5, 1)),
+  ShadowCobblestone: floor("cobblestones", "#ee82ee", own(2, 12)),
+  PurpleCobblestone: floor("cobblestones", "#600060", own(6, 1)),
+  ShadowPurpleCobblestone: floor("cobblestones", "#602300", own(3, 12)),
+  CobblestoneRoad: floor("cobblestones", "#800000", own(5, 1), { civilizedpathweight: 0.6 }),
+  ShadowCobblestoneRoad: floor("cobblestones", "#ee82ee", own(2, 12), { civilizedpathweight: 0.6 }),
+  PlanksNS: floor("wooden planks", "#602000", own(7, 1)),
+  PlanksEW: floor("wooden planks", "#602000", own(8, 1)),
+  ShadowPlanksNS: floor("wooden planks", "#1c6000", own(4, 12)),
+  ShadowPlanksEW: floor("wooden planks", "#1c6000", own(5, 12)),
+  BlueTiles: floor("tiles", "#345de1", own(9, 1)),
+  FancyFloor: floor("floor", "#600060", own(0, 2), { prefix: "the" }),
+  HexFloor: floor("floor", "#675151", own(1, 2)),
+  HexTransparentFloor: floor("floor", "#675151", own(2, 2)),
+  GoldOutlineFloor: floor("floor", "#9b8727", own(3, 2)),
+  DiamondFloor: floor("floor", "#868585", own(4, 2)),
+  BlueDiamondFloor: floor("floor", "#5050ff", own(5, 2)),
+  PurpleDiamondFloor: floor("floor", "#b650ff", own(6, 2)),
+  RedDiamondFloor: floor("floor", "#ff5c50", own(7, 2)),
+  GreenDiamondFloor: floor("floor", "#50ff61", own(8, 2)),
+  YellowDiamondFloor: floor("floor", "#cf790b", own(9, 2)),
 
   // Caves.
-  CaveFloor: floor("cave floor", "#6c6c6c", sheet(0, 3), { prefix: "a", mixins: [tiled] }),
+  CaveFloor: floor("cave floor", "#6c6c6c", own(0, 3), { prefix: "a", mixins: [tiled] }),
   CaveWall: solid("cave wall", "a", 1, "black", sheet(0, 123), { mixins: [(o) => SetBySurroundCave(o), tiled] }),
-  CaveColumn: solid("cave wall", "a", 0.5, "black", sheet(3, 3), { mixins: [tiled] }),
+  CaveColumn: solid("cave wall", "a", 0.5, "black", own(3, 3), { mixins: [tiled] }),
   // The bubbling is registered only for things placed on a map, which terrain never is: the cell stays silent.
   LavaTube: floor("lava tube", "#853e3e", ["lavatubes.gif", "", "0", "0"], { prefix: "a", mixins: [lavaNoise] }),
 
   // Carpets.
-  RedCarpetNW: carpet(sheet(3, 8)),
-  RedCarpetN: carpet(sheet(4, 8)),
-  RedCarpetNE: carpet(sheet(5, 8)),
-  RedCarpetW: carpet(sheet(6, 8)),
-  RedCarpetC: carpet(sheet(7, 8)),
-  RedCarpetE: carpet(sheet(8, 8)),
-  RedCarpetSW: carpet(sheet(9, 8)),
-  RedCarpetS: carpet(sheet(0, 9)),
-  RedCarpetSE: carpet(sheet(1, 9)),
-  BlueCarpetNW: carpet(sheet(2, 9)),
-  BlueCarpetN: carpet(sheet(3, 9)),
-  BlueCarpetNE: carpet(sheet(4, 9)),
-  BlueCarpetW: carpet(sheet(5, 9)),
-  BlueCarpetC: carpet(sheet(6, 9)),
-  BlueCarpetE: carpet(sheet(7, 9)),
-  BlueCarpetSW: carpet(sheet(8, 9)),
-  BlueCarpetS: carpet(sheet(9, 9)),
-  BlueCarpetSE: carpet(sheet(0, 10)),
+  RedCarpetNW: carpet(own(3, 8)),
+  RedCarpetN: carpet(own(4, 8)),
+  RedCarpetNE: carpet(own(5, 8)),
+  RedCarpetW: carpet(own(6, 8)),
+  RedCarpetC: carpet(own(7, 8)),
+  RedCarpetE: carpet(own(8, 8)),
+  RedCarpetSW: carpet(own(9, 8)),
+  RedCarpetS: carpet(own(0, 9)),
+  RedCarpetSE: carpet(own(1, 9)),
+  BlueCarpetNW: carpet(own(2, 9)),
+  BlueCarpetN: carpet(own(3, 9)),
+  BlueCarpetNE: carpet(own(4, 9)),
+  BlueCarpetW: carpet(own(5, 9)),
+  BlueCarpetC: carpet(own(6, 9)),
+  BlueCarpetE: carpet(own(7, 9)),
+  BlueCarpetSW: carpet(own(8, 9)),
+  BlueCarpetS: carpet(own(9, 9)),
+  BlueCarpetSE: carpet(own(0, 10)),
 
   // Walls.
-  Wall: solid("wall", "a", 2, "white", sheet(5, 3)),
-  RuinsWall: solid("wall", "a", 2, "white", sheet(6, 3)),
-  RuinsWallTallLeftMidRight: solid("wall", "a", 2, "white", sheet(7, 3)),
-  RuinsWallMidLeftMidRight: solid("wall", "a", 2, "white", sheet(8, 3)),
-  RuinsWallMidLeftTallRight: solid("wall", "a", 2, "white", sheet(9, 3)),
-  RuinsWallMidLeftBottomRight: solid("wall", "a", 2, "white", sheet(5, 4)),
-  RuinsWallBottomLeftMidRight: solid("wall", "a", 2, "white", sheet(6, 4)),
-  WallNE: solid("wall", "a", 1, "white", sheet(0, 5)),
-  WallNW: solid("wall", "a", 1, "white", sheet(1, 5)),
-  WallSW: solid("wall", "a", 1, "white", sheet(2, 5)),
-  WallSE: solid("wall", "a", 1, "white", sheet(3, 5)),
+  Wall: solid("wall", "a", 2, "white", own(5, 3)),
+  RuinsWall: solid("wall", "a", 2, "white", own(6, 3)),
+  RuinsWallTallLeftMidRight: solid("wall", "a", 2, "white", own(7, 3)),
+  RuinsWallMidLeftMidRight: solid("wall", "a", 2, "white", own(8, 3)),
+  RuinsWallMidLeftTallRight: solid("wall", "a", 2, "white", own(9, 3)),
+  RuinsWallMidLeftBottomRight: solid("wall", "a", 2, "white", own(5, 4)),
+  RuinsWallBottomLeftMidRight: solid("wall", "a", 2, "white", own(6, 4)),
+  WallNE: solid("wall", "a", 1, "white", own(0, 5)),
+  WallNW: solid("wall", "a", 1, "white", own(1, 5)),
+  WallSW: solid("wall", "a", 1, "white", own(2, 5)),
+  WallSE: solid("wall", "a", 1, "white", own(3, 5)),
   // Looks and blocks sight like a ruin wall, yet walkers pass.
-  IllusionaryRuinsWall: { ...solid("wall", "a", 2, "#600060", sheet(6, 3)), passable: GROUND },
-  StoneWall: solid("stone wall", "a", 2, "#ffffff", sheet(7, 4)),
-  Banner: solid("banner of Olympus", "the", 2, "white", sheet(8, 4)),
-  ArrowSlit: solid("arrow slit", "an", 1, "white", sheet(9, 4), { losupclose: clearUpClose(), blockloe: 1 }),
+  IllusionaryRuinsWall: { ...solid("wall", "a", 2, "#600060", own(6, 3)), passable: GROUND },
+  StoneWall: solid("stone wall", "a", 2, "#ffffff", own(7, 4)),
+  Banner: solid("banner of Olympus", "the", 2, "white", own(8, 4)),
+  ArrowSlit: solid("arrow slit", "an", 1, "white", own(9, 4), { losupclose: clearUpClose(), blockloe: 1 }),
   // Seen through, never shot through.
-  Window: solid("window", "a", 0, "white", sheet(4, 5), { blockloe: 1 }),
-  ShadowWindow: solid("window", "a", 0, "white", sheet(6, 12), { blockloe: 1 }),
+  Window: solid("window", "a", 0, "white", own(4, 5), { blockloe: 1 }),
+  ShadowWindow: solid("window", "a", 0, "white", own(6, 12), { blockloe: 1 }),
 
   // Counters, pillars and ship's parts.
-  HorizontalCounter: solid("counter", "a", 0, "black", sheet(5, 5), { blockloe: 0.3 }),
-  VerticalCounter: solid("counter", "a", 0, "black", sheet(6, 5), { blockloe: 0.3 }),
-  LeftCounter: solid("counter", "a", 0, "black", sheet(7, 5), { blockloe: 0.3 }),
-  RightCounter: solid("counter", "a", 0, "black", sheet(8, 5), { blockloe: 0.3 }),
-  TopCounter: solid("counter", "a", 0, "black", sheet(9, 5), { blockloe: 0.3 }),
-  BottomCounter: solid("counter", "a", 0, "black", sheet(0, 6), { blockloe: 0.3 }),
-  CounterBox: solid("counter", "a", 0, "black", sheet(1, 6), { blockloe: 0.3 }),
-  Pillar: solid("pillar", "a", 0, "#707070", sheet(2, 6)),
-  PurplePillar: solid("pillar", "a", 0, "#707070", sheet(3, 6)),
-  Mast: solid("mast", "a", 0, "#602000", sheet(4, 6), { blockloe: 0.2 }),
-  Rigging: solid("ship's rigging", "", 0, "#602000", sheet(5, 6)),
+  HorizontalCounter: solid("counter", "a", 0, "black", own(5, 5), { blockloe: 0.3 }),
+  VerticalCounter: solid("counter", "a", 0, "black", own(6, 5), { blockloe: 0.3 }),
+  LeftCounter: solid("counter", "a", 0, "black", own(7, 5), { blockloe: 0.3 }),
+  RightCounter: solid("counter", "a", 0, "black", own(8, 5), { blockloe: 0.3 }),
+  TopCounter: solid("counter", "a", 0, "black", own(9, 5), { blockloe: 0.3 }),
+  BottomCounter: solid("counter", "a", 0, "black", own(0, 6), { blockloe: 0.3 }),
+  CounterBox: solid("counter", "a", 0, "black", own(1, 6), { blockloe: 0.3 }),
+  Pillar: solid("pillar", "a", 0, "#707070", own(2, 6)),
+  PurplePillar: solid("pillar", "a", 0, "#707070", own(3, 6)),
+  Mast: solid("mast", "a", 0, "#602000", own(4, 6), { blockloe: 0.2 }),
+  Rigging: solid("ship's rigging", "", 0, "#602000", own(5, 6)),
 
   // Stone outcrops and roofs: fliers only.
-  Stone: high("stone", "a", "#606060", sheet(3, 0)),
-  DirtStone: high("stone", "a", "#606060", sheet(4, 0)),
-  Shingles: high("roof", "a", "#474747", sheet(5, 0)),
-  ShinglesTop: high("roof", "a", "#474747", sheet(6, 0)),
+  Stone: high("stone", "a", "#606060", own(3, 0)),
+  DirtStone: high("stone", "a", "#606060", own(4, 0)),
+  Shingles: high("roof", "a", "#474747", own(5, 0)),
+  ShinglesTop: high("roof", "a", "#474747", own(6, 0)),
   SeeBelow: high("roof", "", "", ["see-below.gif", "", "0", "0"]),
   WorldBelow: high("world", "the", "", ["spacer.gif", "", "0", "0"]),
 
@@ -332,7 +343,7 @@ export const TERRAIN_ROWS = {
   Chasm: solid("chasm", "a", 0, "black", sheet(2, 4)),
   Darkness: solid("darkness", "", 0, "black", sheet(2, 4)),
   BlankBlack: solid("darkness", "", 2, "black", sheet(2, 4)),
-  BlankWhite: solid("", "", 1, "white", sheet(6, 6)),
+  BlankWhite: solid("", "", 1, "white", own(6, 6)),
 } satisfies Record<string, Row>;
 
 export type TerrainKind = keyof typeof TERRAIN_ROWS;
