@@ -113,6 +113,26 @@ describe("the terrain table", () => {
     expect(ga("CobblestoneRoad")).toEqual(ga("Cobblestone"));
   });
 
+  test("kinds share a master sheet cell only where they look alike; the terrain's own cells keep right of column 10", () => {
+    const byCell = new Map<string, string[]>();
+    for (const name of TERRAIN_KINDS) {
+      const [file, , x, y] = form(name).getGraphicArray();
+      if (file !== "master_spritesheet.png") continue;
+      byCell.set(`${x},${y}`, [...(byCell.get(`${x},${y}`) ?? []), name]);
+      const fixed = ["Mountain", "NoBlockMountain", "MountainPass", "Chasm", "Darkness", "BlankBlack", "Road", "CaveWall"];
+      if (!fixed.includes(name)) expect(Number(x), name).toBeLessThanOrEqual(-320);
+    }
+    const shared = [...byCell.values()].filter((names) => names.length > 1).map((names) => names.sort().join(" "));
+    expect(shared.sort()).toEqual([
+      "BlankBlack Chasm Darkness",
+      "Cobblestone CobblestoneRoad",
+      "Forest Grove",
+      "IllusionaryRuinsWall RuinsWall",
+      "Mountain MountainPass NoBlockMountain",
+      "ShadowCobblestone ShadowCobblestoneRoad",
+    ]);
+  });
+
   test("the neighbour-picked and tiled kinds carry their rules, the others none", () => {
     const picked = TERRAIN_KINDS.filter((n) => form(n).setBySurround);
     expect(picked.sort()).toEqual(
