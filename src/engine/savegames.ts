@@ -342,7 +342,7 @@ function lightOf(thing: MapThing): number {
 }
 
 /** Builds the saved world into fresh singletons; throws `LoadFailure` when the save cannot give a game. */
-function rebuild(doc: SaveDocument, old: WorldSnapshot): string[] {
+function rebuild(doc: SaveDocument): string[] {
   world.setMaps(new MapMemory());
   world.setWLTime(new Timeline(0));
   (world.WL as unknown as { merchants?: unknown }).merchants = cleanData(doc.merchants ?? {});
@@ -371,9 +371,6 @@ function rebuild(doc: SaveDocument, old: WorldSnapshot): string[] {
     throw new LoadFailure("it does not say where the player is.");
   }
   world.setPC(pc);
-  // The shell gives the player's turn to the player it made; the loaded one takes it over.
-  const oldTurn = Object.hasOwn(old.pc, "myTurn") ? old.pc.myTurn : undefined;
-  if (oldTurn && !pc.myTurn) pc.myTurn = oldTurn;
   if (!world.WLTime.getTicks().some((tick) => tick.event.entity === pc)) {
     world.WLTime.addAtTime(new GameEvent(pc), doc.time);
   }
@@ -452,7 +449,7 @@ export function loadGame(slot: SaveSlot): number {
       throw new LoadFailure("it is not a saved game.");
     }
     checkDocument(doc);
-    problems = rebuild(doc, old);
+    problems = rebuild(doc);
   } catch (err) {
     restore(old);
     const reason = err instanceof LoadFailure ? err.message : `it is damaged (${(err as Error)?.message ?? String(err)}).`;

@@ -1,0 +1,304 @@
+import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import type { NPCObject } from "../creatures/animate.ts";
+import { PCObject } from "../creatures/pc.ts";
+import { resetWallClock, setWallClock } from "../platform/clock.ts";
+import { readSlot, slotExists, useFakeSaveFiles, type MemorySaveBackend } from "../platform/files.ts";
+import { resetStorage, storageGet, useMemoryStorage } from "../platform/storage.ts";
+import { recordTextWindows, resetTextWindowBackend } from "../platform/windows.ts";
+import { resetDebugState, setDebug } from "./debugtrace.ts";
+import { buildSaveWorld, freshSaveWorld, quietPlayerTurn, registerSavePage, seeded, type SaveFeature } from "./fixtures/save-world.ts";
+import { gamestate } from "./gamestate.ts";
+import { checkMapInvariants } from "./map-invariants.ts";
+import { setMapChangeServices } from "./mapmemory.ts";
+import type { GameObject, ProtoObject } from "./objects.ts";
+import {
+  emptySummary,
+  getLatestSaveIndex,
+  loadGame,
+  resetSaveGames,
+  saveGame,
+  saveIndex,
+  setSaveServices,
+  startSaveGames,
+  type SaveDocument,
+} from "./savegames.ts";
+import * as world from "./singletons.ts";
+
+let files: MemorySaveBackend;
+let alerts: string[];
+
+beforeEach(() => {
+  ({ files, alerts } = freshSaveWorld());
+  // The player's turn does its own work (effects, mana) when it starts; here it only hands over the keys.
+  vi.spyOn(PCObject.prototype, "myTurn").mockImplementation(quietPlayerTurn);
+});
+
+afterEach(() => {
+  resetWallClock();
+  resetDebugState();
+  resetStorage();
+  resetTextWindowBackend();
+  vi.restoreAllMocks();
+});
+
+function log(): string {
+  return world.maintext.getEntries().join("\n");
+}
+
+/** Every object of the running world: things on maps, the player, and what they carry, by serial. */
+function worldObjects(): Map<number, ProtoObject> {
+  const out = new Map<number, ProtoObject>();
+  const add = (obj: ProtoObject) => {
+    out.set(obj.serial!, obj);
+    const o = obj as NPCObject;
+    for (const item of o.inventory?.getAll?.() ?? []) add(item);
+    for (const e of o.spellEffects?.getAll?.() ?? []) add(e);
+    for (const item of Object.values(o.equipment ?? {})) if (item) add(item);
+  };
+  for (const map of world.maps.getAllMaps().values()) for (const t of [...map.features.getAll(), ...map.npcs.getAll()]) add(t);
+  add(world.PC);
+  return out;
+}
+
+function smallWorld(seed = 3): void {
+  buildSaveWorld({ maps: [{ name: "meadow", width: 12, height: 10 }, { name: "cellar", width: 7, height: 6, dark: true }], features: 14, creatures: 4 }, seeded(seed));
+}
+
+describe("save, load, save", () => {
+  test("random worlds give byte-identical documents; serials come back and the next serial follows the highest", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 1, max: 2 ** 31 }),
+        fc.array(fc.record({ width: fc.integer({ min: 5, max: 16 }), height: fc.integer({ min: 5, max: 16 }), dark: fc.boolean() }), { minLength: 1, maxLength: 3 }),
+        fc.integer({ min: 0, max: 30 }),
+        fc.integer({ min: 0, max: 8 }),
+        async (seed, sizes, features, creatures) => {
+          ({ files, alerts } = freshSaveWorld());
+          const shape = { maps: sizes.map((s, i) => ({ name: `fixture${i}`, ...s })), features, creatures };
+          buildSaveWorld(shape, seeded(seed));
+          expect(await saveGame(4)).toBe(true);
+          const first = readSlot("save4")!;
+          expect(loadGame(4)).toBe(1);
+          expect(gamestate.getMode()).toBe("player");
+          expect(await saveGame(6)).toBe(true);
+          const second = readSlot("save6")!;
+          if (second !== first) {
+            let i = 0;
+            while (first[i] === second[i]) i++;
+            expect(second.slice(i - 300, i + 200)).toBe(first.slice(i - 300, i + 200));
+          }
+
+          const doc = JSON.parse(first) as SaveDocument;
+          const serials = Object.keys(doc.objs).map(Number);
+          const loaded = worldObjects();
+          for (const s of serials) expect(loaded.get(s)?.getName()).toBe(doc.objs[s].name);
+          expect(world.PC.serial).toBe(1);
+          expect(world.maxserial).toBe(Math.max(1, ...serials));
+          expect(world.localFactory.createTile("Sign")!.serial).toBe(Math.max(1, ...serials) + 1);
+          expect(alerts).toEqual([]);
+        },
+      ),
+      { numRuns: 40, seed: 9 },
+    );
+  });
+
+  test("the document's fields come in their order; the player is queued once, at the saved clock", async () => {
+    smallWorld();
+    world.WLTime.setGameClock(40);
+    expect(await saveGame(2)).toBe(true);
+    const doc = JSON.parse(readSlot("save2")!) as SaveDocument;
+    expect(Object.keys(doc)).toEqual(["time", "gameflags", "objs", "maps", "merchants", "events", "datestamp", "charname", "loc", "graphic"]);
+    expect(doc.objs["1"]).toMatchObject({ traceback: ["timeline", "homeMap"], name: "PC", timestamp: 40 });
+    expect(doc).toMatchObject({ time: 40, maps: ["meadow", "cellar"], datestamp: 1_750_000_000_000, loc: "Save meadow", graphic: ["300.gif", "spacer.gif", "0", "0"] });
+    expect(Object.keys(doc.objs).map(Number)).toEqual(Object.keys(doc.objs).map(Number).sort((a, b) => a - b));
+
+    const turns: string[] = [];
+    vi.spyOn(PCObject.prototype, "myTurn").mockImplementation(() => {
+      turns.push(`PC at ${world.WLTime.getGameClock()}`);
+      return quietPlayerTurn();
+    });
+    expect(loadGame(2)).toBe(1);
+    expect(turns).toEqual(["PC at 40"]);
+    expect(world.WLTime.getTicks().some((t) => t.event.entity === world.PC)).toBe(false);
+  });
+
+  test("flags, listeners and merchants come back; the six defaults fill what the save lacks", async () => {
+    smallWorld();
+    world.gameflags.deleteFlag("sound");
+    world.gameflags.setFlag("act2", 1);
+    expect(await saveGame(3)).toBe(true);
+    world.gameflags.setFlag("act2", 0);
+    (world.WL as unknown as { merchants: unknown }).merchants = {};
+    const townSongs: unknown[] = [];
+    setSaveServices({ SetDarkTowneRow: (act2) => townSongs.push(act2) });
+    expect(loadGame(3)).toBe(1);
+    expect(world.gameflags.getFlag("act2")).toBe(1);
+    expect(world.gameflags.getFlag("sound")).toBe(1);
+    expect(world.gameflags.getFlag("journal")).toEqual({ chapter: expect.any(Number), seen: expect.any(Array) });
+    expect((world.WL as unknown as { merchants: unknown }).merchants).toEqual({ smith: { stock: [{ name: "Dagger", qty: expect.any(Number) }] } });
+    expect(world.Listener.listeners.getAll()).toHaveLength(1);
+    expect(townSongs).toEqual([1]);
+    setSaveServices({ SetDarkTowneRow: () => {} });
+  });
+
+  test("with music on, the player's home map plays its song once loaded; lights shine again", async () => {
+    smallWorld();
+    const lamp = world.localFactory.createTile("Lamp") as SaveFeature;
+    world.maps.getMap("cellar")!.placeThing(3, 3, lamp);
+    const lit = world.maps.getMap("cellar")!.getTile(3, 3);
+    const before = lit !== "OoB" && lit.localLight.get(lamp.serial!);
+    expect(before).toBeTruthy();
+    world.gameflags.setFlag("music", 1);
+    expect(await saveGame(1)).toBe(true);
+    const songs: string[] = [];
+    setMapChangeServices({ WLPlayMusic: (key) => (songs.push(key), { name: key }) });
+    expect(loadGame(1)).toBe(1);
+    expect(songs).toEqual(["Towne"]);
+    const cellar = world.maps.getMap("cellar")!;
+    const cell = cellar.getTile(3, 3);
+    expect(cell !== "OoB" && cell.localLight.get(lamp.serial!)).toEqual(before);
+    for (const map of world.maps.getAllMaps().values()) expect(checkMapInvariants(map, { exactLight: true })).toEqual([]);
+  });
+
+  test("the mode is \"loadgame\" while the world is written and read, and put back after a save", async () => {
+    smallWorld();
+    const seen: string[] = [];
+    registerSavePage("meadow", 12, 10, { onload: () => seen.push(gamestate.getMode()) });
+    gamestate.setMode("saving");
+    const writing = saveGame(1);
+    expect(gamestate.getMode()).toBe("saving");
+    expect(await writing).toBe(true);
+    expect(loadGame(1)).toBe(1);
+    expect(seen).toEqual(["loadgame"]);
+  });
+});
+
+describe("failures", () => {
+  test("a write that fails is never reported as saved: the log says why and the slot keeps its old save", async () => {
+    smallWorld();
+    expect(await saveGame(3)).toBe(true);
+    const old = readSlot("save3");
+    const summary = { ...saveIndex[3] };
+    files.failWrites = "No space left on device";
+    world.PC.setPCName("Changed");
+    gamestate.setMode("player");
+    expect(await saveGame(3)).toBe(false);
+    expect(log()).toContain("Your game could not be saved: Could not save save3: No space left on device");
+    expect(readSlot("save3")).toBe(old);
+    expect(saveIndex[3]).toEqual(summary);
+    expect(gamestate.getMode()).toBe("player");
+  });
+
+  test.each([
+    ["an empty slot", "", "There is no saved game in slot 5."],
+    ["a text that is not a save", "hello there", "The saved game in slot 5 could not be loaded: it is not a saved game."],
+    ["a save cut short", '{"time":3,"objs":{"1":{"trace', "The saved game in slot 5 could not be loaded: it is not a saved game."],
+    ["a save without the player", '{"time":3,"gameflags":{},"objs":{},"maps":["meadow"]}', "The saved game in slot 5 could not be loaded: it does not say where the player is."],
+  ])("%s leaves the running world as it was, with a message", async (_what, text, message) => {
+    smallWorld();
+    useFakeSaveFiles({ save5: text });
+    gamestate.setMode("choosesave");
+    const pc = world.PC;
+    const maps = world.maps;
+    const flags = world.gameflags;
+    const clock = world.WLTime.getGameClock();
+    expect(loadGame(5)).toBe(0);
+    expect(log()).toContain(message);
+    expect([world.PC, world.maps, world.gameflags, world.WLTime.getGameClock()]).toEqual([pc, maps, flags, clock]);
+    expect(world.PC).toBe(pc);
+    expect(gamestate.getMode()).toBe("choosesave");
+  });
+
+  test("\"external\" and the \"manualsave\" entry are developer aids: only in debug mode", async () => {
+    smallWorld();
+    const windows = recordTextWindows();
+    expect(await saveGame("external")).toBe(false);
+    expect(windows).toEqual([]);
+    setDebug(1);
+    expect(await saveGame("external")).toBe(true);
+    expect(windows.map((w) => w.name)).toEqual(["savescreen"]);
+    recordTextWindows({ blocked: true });
+    await saveGame("external");
+    expect(log()).toContain("Unable to open new window for save export.");
+    expect(files.writes).toEqual([]);
+
+    const text = (await saveGame(7), readSlot("save7")!);
+    useMemoryStorage({ manualsave: text });
+    setDebug(0);
+    expect(loadGame(8)).toBe(0);
+    expect(storageGet("manualsave")).toBe(text);
+    setDebug(1);
+    expect(loadGame(8)).toBe(1);
+    expect(storageGet("manualsave")).toBeNull();
+  });
+});
+
+describe("the slots at start-up", () => {
+  test("first start with no save folder: ten empty slot files, empty summaries, nothing to continue", async () => {
+    resetSaveGames();
+    files = useFakeSaveFiles();
+    const logged = vi.spyOn(console, "log").mockImplementation(() => {});
+    await startSaveGames();
+    expect(logged.mock.calls.map((c) => c[0])).toEqual(["Successfully created directory: 'saves (in memory)'", "Initialized saved games."]);
+    for (let i = 0; i < 10; i++) expect([slotExists(`save${i}`), readSlot(`save${i}`)]).toEqual([true, ""]);
+    expect(saveIndex).toEqual(Array.from({ length: 10 }, emptySummary));
+    expect(getLatestSaveIndex()).toBe(-1);
+  });
+
+  test("the scan reads each save's summary with its file's time; a slot that is not a save reads as empty", async () => {
+    smallWorld();
+    await saveGame(2);
+    const save = readSlot("save2")!;
+    resetSaveGames();
+    setWallClock(() => 5000);
+    useFakeSaveFiles({ save2: save, save3: "", save4: "not a save", save6: '{"charname":7}' });
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(getLatestSaveIndex()).toBe(-1);
+    await startSaveGames();
+    expect(saveIndex[2]).toEqual({ datestamp: 5000, charname: world.PC.getPCName(), loc: "Save meadow", graphic: ["300.gif", "spacer.gif", "0", "0"] });
+    for (const i of [3, 4, 6]) expect(saveIndex[i]).toEqual(emptySummary());
+    expect(getLatestSaveIndex()).toBe(2);
+  });
+
+  test.each([
+    ["all empty", [], -1],
+    ["only the autosave", [[0, 900]], 0],
+    ["the autosave newer than slot 5", [[0, 900], [5, 100]], 5],
+    ["two slots of the same date", [[7, 300], [4, 300]], 4],
+    ["the newest of several", [[1, 100], [8, 400], [3, 200]], 8],
+  ] as [string, [number, number][], number][])("getLatestSaveIndex: %s", (_what, dated, expected) => {
+    saveIndex.length = 0;
+    for (let i = 0; i < 10; i++) saveIndex.push(emptySummary());
+    for (const [slot, date] of dated) saveIndex[slot] = { datestamp: date, charname: "Ysolde", loc: "Olympus", graphic: ["300.gif", "spacer.gif", "0", "0"] };
+    expect(getLatestSaveIndex()).toBe(expected);
+  });
+
+  test("a save updates its slot's summary once it is on disk", async () => {
+    smallWorld();
+    setWallClock(() => 777);
+    const pending = saveGame(9);
+    expect(saveIndex[9]?.datestamp ?? 0).toBe(0);
+    await pending;
+    expect(saveIndex[9]).toMatchObject({ datestamp: 777, charname: world.PC.getPCName() });
+  });
+});
+
+describe("what a loaded world holds", () => {
+  test("a carried object comes back in its carrier's hands only; features keep their fields", async () => {
+    smallWorld(11);
+    const meadow = world.maps.getMap("meadow")!;
+    const gate = world.localFactory.createTile("Teleporter") as SaveFeature;
+    gate.destination = { map: "cellar", x: 2, y: 3 };
+    meadow.placeThing(4, 4, gate);
+    const dagger = world.localFactory.createTile("Dagger") as GameObject;
+    world.PC.addToInventory(dagger, 1);
+    await saveGame(1);
+    expect(loadGame(1)).toBe(1);
+    const loadedGate = world.maps.getMap("meadow")!.features.getAll().find((f) => f.serial === gate.serial) as SaveFeature;
+    expect(loadedGate.destination).toEqual({ map: "cellar", x: 2, y: 3 });
+    const loadedDagger = world.PC.getInventory().find((i) => i.serial === dagger.serial)!;
+    expect(loadedDagger.getHomeMap()).toBeUndefined();
+    for (const map of world.maps.getAllMaps().values()) expect(map.features.getAll()).not.toContain(loadedDagger);
+  });
+});
