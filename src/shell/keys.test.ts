@@ -17,15 +17,14 @@ vi.mock("../commands/perform.ts", () => ({
   },
 }));
 
-let turns: number;
 beforeEach(() => {
   vi.useFakeTimers();
   freshViewWorld();
   const map = drawnViewMap("field", ".....\n.....\n.....");
   placePlayer(map, 2, 1);
-  turns = 0;
-  installPlayerTurn(() => turns++);
+  installPlayerTurn(() => {});
   gamestate.setMode("player");
+  gamestate.setTurn(world.PC);
   command.calls = [];
   world.maintext.setInputLine("&gt;");
 });
@@ -59,10 +58,10 @@ describe("the player's mode by the command's fin", () => {
     DoAction(32, false);
     expect(gamestate.getMode()).toBe("null");
     vi.advanceTimersByTime(SCHEDULER_RESTART_MS - 1);
-    expect(turns).toBe(0);
+    expect(gamestate.getMode()).toBe("null");
     vi.advanceTimersByTime(1);
-    expect(turns).toBe(1);
     expect(gamestate.getMode()).toBe("player");
+    expect(gamestate.getTurn()).toBe(world.PC);
     expect(world.WLTime.getGameClock()).toBeGreaterThan(0);
   });
 

@@ -151,6 +151,17 @@ export function partsMarkup(parts: readonly Part[]): string {
   return out;
 }
 
+/** The parts in one string, to tell whether a cell changed; cheaper than its markup. */
+function partsSignature(parts: readonly Part[]): string {
+  let out = "";
+  for (const part of parts) {
+    out += part.className + "\u0001" + part.id + "\u0001" + part.style;
+    if (part.img) out += "\u0001" + part.img.src + "\u0001" + part.img.alt + "\u0001" + part.img.title;
+    out += "\u0002";
+  }
+  return out;
+}
+
 /** The markup of one map cell's layers, bottom first, each followed by its shading. */
 export function cellMarkup(layers: readonly DisplayLayer[], x: number, y: number, tp: number, ev: number): string {
   return partsMarkup(cellParts(layers, x, y, tp, ev));
@@ -223,11 +234,11 @@ export function MainViewDrawTile(map: GameMap, viewerx: number, viewery: number,
   const el = viewCell(column, row);
   if (!el) return;
   const parts = cellParts(GetDisplayStack(map, viewerx, viewery, x, y, tp, ev, los), x, y, tp, ev);
-  const markup = partsMarkup(parts);
+  const signature = partsSignature(parts);
   const at = row * VIEWSIZEX + column;
   // What the cell shows is trusted only while its elements are the ones painted last (a screen may have written it).
-  if (shown[at] === markup && el.firstElementChild === firstShown[at] && el.childElementCount === parts.length) return;
-  shown[at] = markup;
+  if (shown[at] === signature && el.firstElementChild === firstShown[at] && el.childElementCount === parts.length) return;
+  shown[at] = signature;
   patchCell(el, parts);
   firstShown[at] = el.firstElementChild;
 }
