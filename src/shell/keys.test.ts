@@ -43,6 +43,7 @@ describe("the player's mode by the command's fin", () => {
     ["1: text, prompt, the turn ends", { fin: 1, txt: "Pass.", input: "&gt;" }, ["Pass."], "&gt;", "null", true],
     ["2: text and prompt, the mode as the command left it", { fin: 2, txt: "Attack: ", input: "&gt; Attack: " }, ["Attack: "], "&gt; Attack: ", "player", false],
     ["-1: text and prompt only", { fin: -1, txt: "Hm.", input: "&gt;" }, ["Hm."], "&gt;", "player", false],
+    ["4: a spell's target asked for, in the mode the spell set", { fin: 4, txt: "Cast: Light", input: "&gt; Choose target: " }, ["Cast: Light"], "&gt; Choose target: ", "player", false],
     ["3: waiting for the step that goes on by itself", { fin: 3, txt: "You rise...", input: "&gt;" }, ["You rise..."], "&gt;", "waiting", false],
   ])("%s", (_what, result, written, input, mode, ended) => {
     command.result = result;
