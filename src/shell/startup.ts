@@ -64,13 +64,20 @@ function playerTurnStarts(): void {
   DrawCharFrame();
 }
 
+/** `WL.merchants`, unless the game root already keeps it behind an accessor of its own. */
+function setMerchantTable(table: unknown): void {
+  const root = world.WL as unknown as { merchants?: unknown };
+  const own = Object.getOwnPropertyDescriptor(root, "merchants");
+  if (!own || own.writable) root.merchants = table;
+  else own.set?.call(root, table);
+}
+
 /** Called once the game screen is laid out. */
 export function StartGame(): void {
   CreateDisplayTables();
   steps.setConversations?.();
-  const root = world.WL as unknown as { merchants?: unknown };
-  root.merchants = {};
-  if (steps.setMerchants) root.merchants = steps.setMerchants();
+  setMerchantTable({});
+  if (steps.setMerchants) setMerchantTable(steps.setMerchants());
   if (debug) ActivateDebug(1);
   SoundLoaded();
 }
