@@ -74,7 +74,8 @@ export interface Scene {
 
 /**
  * Loads a drawn map: terrain characters as above; "@" is the player on floor; a legend character is a feature entry
- * on floor (a string names the kind, a record gives the entry's overrides).
+ * on floor (a string names the kind, a record gives the entry's overrides and may name another terrain character
+ * under it as `on`).
  */
 export function scene(rows: string[], legend: Legend = {}): Scene {
   const features: FeatureEntry[] = [];
@@ -87,7 +88,9 @@ export function scene(rows: string[], legend: Legend = {}): Scene {
         else {
           const entry = legend[ch];
           if (entry === undefined) throw new Error(`No legend for "${ch}" at ${x}, ${y}.`);
-          features.push({ ...(typeof entry === "string" ? { name: entry } : entry), x, y });
+          const { on, ...fields } = typeof entry === "string" ? { name: entry } : entry;
+          features.push({ ...fields, x, y });
+          if (typeof on === "string") return on;
         }
         return "_";
       })
