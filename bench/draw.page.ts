@@ -69,7 +69,7 @@ function startTown(): void {
     pending = undefined;
     return 0;
   };
-  setStartupSteps({ loadGame: () => DevelopmentStart("benchtown", 24, 24) });
+  setStartupSteps({ loadGame: () => (DevelopmentStart("benchtown", 24, 24) ? 1 : 0) });
   StartGame();
   // Around the game's own key listener on the document: the window sees the key first (capture) and last.
   window.addEventListener("keydown", () => (pending = { keyStart: performance.now(), keyEnd: 0 }), true);
