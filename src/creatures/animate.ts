@@ -9,11 +9,13 @@ import { showAlert } from "../platform/alerts.ts";
 import { schedules } from "../ai/ais.ts";
 import { LightEmitting, type LightEmittingObject } from "../engine/behaviours.ts";
 import { Collection } from "../engine/collection.ts";
-import { MOVE_WALK, SCALE_TIME, XP_MULTIPLIER } from "../engine/constants.ts";
+import { MOVE_WALK, XP_MULTIPLIER } from "../engine/constants.ts";
 import { GameObject, readInteger, type GraphicArray } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import type { EphemeralObject } from "../magic/ephemeral.ts";
 import { activateCreature } from "./activation.ts";
+import { moveMe, type MoveResult } from "./movement.ts";
+import { EndTurn, NextActionTime, NPCTurn } from "./turns.ts";
 import {
   addSpellEffect,
   addToInventory,
@@ -615,19 +617,24 @@ export class NPCObject extends AnimateObject {
 
   // ---- Turns ------------------------------------------------------------------------------------------------
 
-  /**
-   * Clock units from now to its next turn. Every mover keeps one pace on world-scale maps; elsewhere dexterity
-   * counts and the delay is in game minutes. A friendly creature's `initOverride` stands in for its dexterity.
-   */
+  /** Clock units from now to its next turn: see turns.ts. */
   nextActionTime(initdelay?: number): number {
-    if (this.getSpellEffectsByName("TimeStop")) return 0;
-    const scale = this.getHomeMap()?.getScale() ?? 1;
-    let dex = scale === 0 ? 10 : this.getDex();
-    if (this.initOverride && this.attitude === "friendly") dex = this.initOverride;
-    let delay = (7 / 6 - dex / 60) * this.initmult;
-    if (initdelay) delay *= initdelay;
-    if (scale !== 0) delay *= SCALE_TIME;
-    return delay;
+    return NextActionTime(this, initdelay);
+  }
+
+  /** One turn on the timeline: see turns.ts. */
+  override myTurn(): number {
+    return NPCTurn(this);
+  }
+
+  /** Ends a turn that finished after its call (an animation, a command): see turns.ts. */
+  endTurn(initdelay?: number): void {
+    EndTurn(this, initdelay);
+  }
+
+  /** One step; `noexit` refuses leaving the map: see movement.ts. */
+  moveMe(diffx: unknown, diffy: unknown, noexit?: unknown): MoveResult {
+    return moveMe(this, diffx, diffy, noexit);
   }
 
   /** Set up on placement: see activation.ts. Nothing while a saved game loads. */

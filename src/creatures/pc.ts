@@ -8,6 +8,7 @@ import { registerKind } from "../engine/kinds.ts";
 import { readInteger } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { NPCObject } from "./animate.ts";
+import { PCTurn } from "./player.ts";
 
 /** Circle 1, slot 6: Light. */
 const SPELL_LIGHT_LEVEL = 1;
@@ -59,6 +60,11 @@ export class PCObject extends NPCObject {
   /** The player is set up by character creation and saves, never by placement. */
   override activate(_timeoverride?: number): number | undefined {
     return undefined;
+  }
+
+  /** The player's turn: see player.ts. */
+  override myTurn(): number {
+    return PCTurn(this);
   }
 
   getPCName(): string {

@@ -1,0 +1,143 @@
+// The player's turn. It chooses nothing: it prepares the screen, runs the player's timed effects, lets the turns
+// of a dead player pass until the morning and then brings the player back to life in the castle, regenerates
+// mana, ends a rest, and hands the turn to the keyboard (game mode "player"), or, for a player who cannot act
+// (asleep, paralysed, frozen, resting), ends the turn at once.
+
+import { DebugWrite, SetDebugToBottom, ShowDebugMaps } from "../engine/debugtrace.ts";
+import { CheckMapForHostiles } from "../engine/distances.ts";
+import { EndWaiting, GetClockTime, GetUsableClockTime, SetSky } from "../engine/gameclock.ts";
+import type { GameMap } from "../engine/gamemap.ts";
+import { ShouldShowFrames } from "../engine/gamerules.ts";
+import { gamestate } from "../engine/gamestate.ts";
+import { AdjustStartingLocations, MoveBetweenMaps } from "../engine/mapmemory.ts";
+import type { MapPage } from "../engine/mappages.ts";
+import { escapeHtml } from "../engine/messagelog.ts";
+import * as world from "../engine/singletons.ts";
+import { setTimer } from "../platform/timers.ts";
+import { nearestFreeCell } from "./movement.ts";
+import type { PCObject } from "./pc.ts";
+import { creatureShell, Regen, RunEffects } from "./turns.ts";
+
+/** Where a dead player comes back to life. */
+export const REVIVAL_MAP = "olympus1";
+export const REVIVAL_X = 49;
+export const REVIVAL_Y = 22;
+
+/** How often a dead player's turn looks again whether the death scene is over, in ms. */
+export const DEATH_RETRY_MS = 100;
+
+/** Hostiles this close (Manhattan) wake a resting player. */
+export const ALERT_DISTANCE = 4;
+
+export const ALERT_TEXT = "You become alert due to nearby enemies.";
+
+/**
+ * The castle's courtyard as a plain walled lawn, for as long as the castle's own map is not in the game: the
+ * revival needs somewhere to put the player. The castle's page replaces it simply by existing.
+ */
+export function standInCastlePage(): MapPage {
+  const width = 52;
+  const height = 26;
+  const wall = Array.from({ length: width }, () => "##").join(" ");
+  const inner = ["##", ...Array.from({ length: width - 2 }, () => ".."), "##"].join(" ");
+  return {
+    desc: "Castle Olympus",
+    lightLevel: "bright",
+    terrain: [wall, ...Array.from({ length: height - 2 }, () => inner), wall],
+  };
+}
+
+function revivalMap(): GameMap {
+  const loaded = world.maps.getMap(REVIVAL_MAP);
+  if (loaded) return loaded;
+  if (!world.mappages.hasPage(REVIVAL_MAP)) world.mappages.addPage(REVIVAL_MAP, standInCastlePage());
+  return world.maps.addMap(REVIVAL_MAP);
+}
+
+/**
+ * Back to life at the castle with full hit points and mana. The arrival cell is given, not tested: when someone
+ * stands there, the nearest free cell is taken. A map that refuses the player's arrival is overridden, as the
+ * dead cannot be left in the lands beyond.
+ */
+function revive(pc: PCObject): void {
+  delete pc.deaduntil;
+  const castle = revivalMap();
+  AdjustStartingLocations(castle);
+  const spot = nearestFreeCell(castle, REVIVAL_X, REVIVAL_Y, pc.getMovetype()) ?? [REVIVAL_X, REVIVAL_Y];
+  const from = pc.getHomeMap();
+  if (from === castle) castle.moveThing(spot[0], spot[1], pc);
+  else if (!from) castle.placeThing(spot[0], spot[1], pc, undefined, 1);
+  else if (!MoveBetweenMaps(pc, from, castle, spot[0], spot[1])) MoveBetweenMaps(pc, from, castle, spot[0], spot[1], 1);
+  creatureShell.DrawMainFrame("draw", castle, pc.getx(), pc.gety());
+  pc.setHP(pc.getMaxHP());
+  pc.setMana(pc.getMaxMana());
+  creatureShell.DrawCharFrame();
+  creatureShell.DrawTopbarFrame(`<p>${escapeHtml(castle.getDesc())}</p>`);
+  SetSky();
+}
+
+function isResting(pc: PCObject): boolean {
+  return Boolean(pc.getWaiting());
+}
+
+/** The player's turn: 0 in every case, so the scheduler loop stops (a key, a timer or `endTurn` goes on). */
+export function PCTurn(pc: PCObject): number {
+  if (ShouldShowFrames()) pc.showFrames = 1;
+  else delete pc.showFrames;
+  ShowDebugMaps();
+
+  const clock = world.WLTime.getGameClock();
+  const map = pc.getHomeMap();
+  if (GetClockTime(clock)[3] !== GetClockTime(pc.getLastTurnTime())[3] && !isResting(pc) && !pc.dead && map) {
+    creatureShell.DrawMainFrame("draw", map, pc.getx(), pc.gety());
+  }
+  if (!pc.dead) SetSky();
+  DebugWrite("all", `<span style='font-weight:bold'>=== PC TURN ===</span> clock ${clock.toFixed(5)} (${GetUsableClockTime(clock)}), at ${pc.getx()}, ${pc.gety()}.<br />`);
+
+  if (gamestate.getMode() !== "loadgame") {
+    RunEffects(pc);
+    if (pc.getHP() <= 0) {
+      if (pc.deaduntil !== undefined && world.WLTime.getGameClock() <= pc.deaduntil) {
+        gamestate.setTurn(pc);
+        pc.endTurn(0);
+        return 0;
+      }
+      if (pc.dead) {
+        setTimer(() => pc.myTurn(), DEATH_RETRY_MS);
+        return 0;
+      }
+      revive(pc);
+    }
+  }
+
+  Regen(pc);
+
+  const asleep = pc.getSpellEffectsByName("Sleep");
+  const paralysed = pc.getSpellEffectsByName("Paralyze");
+  const frozen = pc.getSpellEffectsByName("Frozen");
+  if (isResting(pc)) {
+    if (pc.getWaiting() < world.WLTime.getGameClock()) {
+      EndWaiting(pc, pc.atinn);
+    } else if (!pc.moveAfterWaiting) {
+      // Resting on its own cell: enemies close by end the rest. A player set aside for a safe rest is not there
+      // to be found, whatever cell it was set aside to.
+      const near = CheckMapForHostiles(pc);
+      if (near >= 0 && near <= ALERT_DISTANCE) {
+        EndWaiting(pc, 0);
+        world.maintext.addText(ALERT_TEXT);
+      }
+    }
+  }
+  const awake = !asleep && !paralysed && !frozen && !isResting(pc);
+  SetDebugToBottom();
+  gamestate.setTurn(pc);
+  if (awake) {
+    gamestate.setMode("player");
+    return 0;
+  }
+  if (asleep) world.maintext.addText("Zzzz...");
+  else if (paralysed) world.maintext.addText("Paralyzed!");
+  else if (frozen) world.maintext.addText("You are frozen!");
+  pc.endTurn(0);
+  return 0;
+}
