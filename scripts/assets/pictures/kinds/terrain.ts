@@ -231,6 +231,7 @@ function plain(name: string, ctx: PaintContext): Canvas | undefined {
     case "BlankBlack":
       return new Canvas(CELL, CELL, C.grey[0]);
     case "BlankWhite":
+    case "Eraser":
       return new Canvas(CELL, CELL, C.grey[8]);
   }
   return undefined;
