@@ -2,14 +2,17 @@
 // start of the game. Until the title screen is built, the page goes straight to the game.
 import { keepWindowSize, postShellMessage } from "../src/platform/shell-channel.ts";
 import { initSaveFiles, readSlot, slotModified, writeSlot } from "../src/platform/files.ts";
+import { getLatestSaveIndex, loadGame, saveGame, startSaveGames } from "../src/engine/savegames.ts";
 import "../src/world/index.ts";
 import "../src/maps/index.ts";
 import { layGameScreen } from "../src/shell/gamescreen.ts";
-import { StartGame, createGameWorld } from "../src/shell/startup.ts";
+import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
 
 keepWindowSize();
 // A handle for the developer tools' console and the browser tests.
 Object.assign(globalThis, { wyrdShell: { postShellMessage, initSaveFiles, readSlot, slotModified, writeSlot } });
+Object.assign(globalThis, { wyrdSaves: { saveGame, loadGame, getLatestSaveIndex } });
+setStartupSteps({ getLatestSaveIndex, loadGame });
 
 /** The two faces, under the names the style sheet uses; a face that fails to load leaves the fallback. */
 async function loadFonts(): Promise<void> {
@@ -27,7 +30,8 @@ async function loadFonts(): Promise<void> {
 createGameWorld();
 layGameScreen(document.body);
 const started = (async () => {
-  await initSaveFiles().catch((err: Error) => console.error(err.message));
+  // The start-up chooses between a save and the development start only once every slot has been read.
+  await startSaveGames();
   await loadFonts();
   StartGame();
   document.body.dataset.game = "started";
