@@ -99,6 +99,8 @@ function spellbook(): Canvas {
   c.rect(0, 4, W, H - 4, C.red[1]);
   c.map((p, x, y) => (p && dither(x, y, fbm("cover", x, y, 8) * 0.5) ? C.red[2] : p));
   c.box(0, 4, W, H - 4, INK);
+  // Gold tooling along the boards' edge.
+  for (let x = 4; x < W - 4; x += 6) c.set(x, 6, C.gold[4]).set(x, H - 3, C.gold[3]);
   const page = (x0: number, right: boolean) => {
     const pw = 206;
     for (let y = 8; y < H - 10; y++) {
@@ -115,6 +117,13 @@ function spellbook(): Canvas {
       }
     }
     c.box(x0, 8, pw, H - 18, C.wood[1]);
+    // A ruled margin with knotwork corners, in faded red ink.
+    const m0 = x0 + (right ? 14 : 8);
+    const m1 = x0 + pw - (right ? 8 : 14);
+    c.box(m0, 16, m1 - m0, H - 34, C.red[2]);
+    for (const [cx, cy] of [[m0, 16], [m1 - 1, 16], [m0, H - 19], [m1 - 1, H - 19]]) {
+      c.ring(cx + 0.5, cy + 0.5, 4, C.red[3], 1.2).set(cx, cy, C.gold[4]);
+    }
   };
   page(12, false);
   page(222, true);
