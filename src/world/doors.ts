@@ -189,8 +189,8 @@ export class SecretDoorTile extends FeatureObject {
  * conversation replaces it with an open `Door`.
  */
 export class TalkingDoorTile extends DoorTile {
-  override conversation = "ash_door";
-
+  // Its conversation is answered by `getConversation`, not kept as a field: a field would make the look command
+  // treat the door as a person whose name the player may learn.
   constructor() {
     super();
     this.name = "TalkingDoor";
@@ -203,7 +203,7 @@ export class TalkingDoorTile extends DoorTile {
   }
 
   getConversation(): string {
-    return this.conversation;
+    return "ash_door";
   }
 
   getNPCName(): string {

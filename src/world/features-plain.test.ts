@@ -124,7 +124,8 @@ describe("the plain catalogue", () => {
     }
   });
 
-  test.each(CATALOGUE.flatMap(([names, ...rest]) => names.map((n) => [n, ...rest] as const)))(
+  type Case = [string, string, string, number, number, number, Record<string, unknown>?];
+  test.each(CATALOGUE.flatMap(([names, ...rest]) => names.map((n): Case => [n, ...rest])))(
     "%s: %s (%s), passable %i, sight %d, effects %d",
     (name, desc, prefix, passable, blocklos, blockloe, extra = {}) => {
       const f = make<GameObject & Record<string, unknown>>(name);
@@ -196,7 +197,9 @@ describe("the catalogue on a map", () => {
     expect(plant.pushMe(pc() as never).txt).toBe("Push: potted plant.");
     expect(s.names(2, 0)).toEqual(["PottedPlant"]);
     const c = s.map.getTile(2, 0);
-    expect(c !== "OoB" && [c.getPathWeight(), c.getPathWeight(1)]).toEqual([10 * (c.getTerrain().getPathWeight()), 10 * c.getTerrain().getPathWeight(1)]);
+    if (c === "OoB") throw new Error("no cell");
+    const ground = c.getTerrain();
+    expect([c.getPathWeight(), c.getPathWeight(1)]).toEqual([10 * ground.getPathWeight(), 10 * ground.getPathWeight(1)]);
   });
 
   test("blood is described alone", () => {

@@ -3,8 +3,8 @@ import type { EnterableObject, OpenableObject } from "../engine/behaviours.ts";
 import { Atlas } from "../engine/atlas.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../engine/constants.ts";
 import { registerPage } from "../engine/mappages.ts";
-import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
+import type { FeatureObject } from "./feature.ts";
 import { creatureAt } from "./terrain.fixture.ts";
 import { featureWorld, make, pc, scene, step } from "./features.fixture.ts";
 import { BRIDGE_KINDS, EnterByFeature, EnterDecide, setEnterAutosave, SITE_KINDS, STAIR_KINDS, type EnterCommand } from "./sites.ts";
@@ -25,7 +25,7 @@ const L = MOVE_LEVITATE;
 const W = MOVE_WALK;
 const sheet = (x: number, y: number) => ["master_spritesheet.png", "spacer.gif", `${x}`, `${y}`];
 const whole = (file: string) => [file, "spacer.gif", "0", "0"];
-type Entrance = GameObject & Partial<EnterableObject> & Record<string, unknown>;
+type Entrance = FeatureObject & Partial<EnterableObject> & { combatmap?: string };
 
 describe("the tables", () => {
   // desc, prefix, passable, picture, peerview, enterable, civilized
