@@ -115,13 +115,14 @@ function soundWorldFaults(): string[] {
   }
   // Each thing has one place: a cell, one carrier's belongings, or one creature's effects.
   const onMaps = new Set<unknown>();
-  const holders: { inventory?: { getAll(): unknown[] }; spellEffects?: { getAll(): unknown[] } }[] = [pc];
+  type Holder = { inventory?: { getAll(): unknown[] }; spellEffects?: { getAll(): unknown[] } };
+  const holders: Holder[] = [pc];
   for (const map of world.maps.getAllMaps().values()) {
     for (const thing of [...map.features.getAll(), ...map.npcs.getAll(), ...map.pcs.getAll()]) {
       onMaps.add(thing);
       if (typeof thing.getName !== "function" || typeof thing.type !== "string") faults.push("a thing lost its own operations");
     }
-    holders.push(...map.npcs.getAll());
+    holders.push(...(map.npcs.getAll() as unknown as Holder[]));
   }
   const held = new Set<unknown>();
   for (const holder of holders) {
