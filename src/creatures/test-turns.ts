@@ -178,13 +178,6 @@ export function scenario(drawing: string, legend: Record<string, string | ({ nam
   drawnMap(name, plain, legend, settings);
   const map = world.maps.addMap(name);
   if (at) map.placeThing(at[0], at[1], world.PC);
-  const lines: string[] = [];
-  const text = world.maintext as unknown as { addText(t: string): void };
-  const addText = text.addText.bind(text);
-  text.addText = (t: string) => {
-    if (t) lines.push(t);
-    addText(t);
-  };
   const scene: Scenario = {
     map,
     alerts,
@@ -203,7 +196,7 @@ export function scenario(drawing: string, legend: Record<string, string | ({ nam
     tick(ms = 20) {
       for (let i = 0; i < 1000 && gamestate.getMode() !== "player"; i++) vi.advanceTimersByTime(ms);
     },
-    log: () => lines,
+    log: () => world.maintext.getEntries(),
     pass(initdelay) {
       world.PC.endTurn(initdelay);
       scene.tick();
