@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { schedules } from "../ai/ais.ts";
 import { MOVE_SWIM } from "../engine/constants.ts";
 import type { GameMap } from "../engine/gamemap.ts";
+import type { GameObject } from "../engine/objects.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import * as world from "../engine/singletons.ts";
 import { setRandomSource, resetRandomSource } from "../platform/random.ts";
@@ -114,7 +115,7 @@ describe("over the edge of a map", () => {
     ....`;
 
   beforeEach(() => {
-    scene = scenario(FIELD, {}, { desc: "North Field", exitmap: "yard", exitx: 2, exity: 2 }, "field");
+    scene = scenario(FIELD, {}, { desc: "North Field", exitmap: "yard", exitx: "2", exity: "2" }, "field");
     drawnMap("yard", YARD, {}, { desc: "Yard" });
   });
 
@@ -230,7 +231,7 @@ describe("stepping along a path", () => {
   test("a sidestep onto a hostile cell is refused without trying", () => {
     const who = scene.add("WalkerNPC", 4, 2);
     const field = world.localFactory.createTile("SleepField");
-    scene.map.placeThing(4, 3, field);
+    scene.map.placeThing(4, 3, field as GameObject);
     expect(RandomwalkPassthrough(who, 0, 1, [1, 0])).toEqual({ nomove: 1, canmove: 0, diffx: 1, diffy: 0 });
     expect(at(who)).toEqual([4, 2]);
   });
