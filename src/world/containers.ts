@@ -5,7 +5,7 @@
 import { GameObject, type CommandResult } from "../engine/objects.ts";
 import { Lockable, OpenContainer, Pushable, type Actor, type LockableObject, type OpenContainerObject } from "../engine/behaviours.ts";
 import { MOVE_ETHEREAL } from "../engine/constants.ts";
-import { registerKind } from "../engine/kinds.ts";
+import { defineKinds, registerKind, type KindRow } from "../engine/kinds.ts";
 import * as world from "../engine/singletons.ts";
 import { featureServices } from "./doors.ts";
 import { FeatureObject } from "./feature.ts";
@@ -35,23 +35,26 @@ function openKept(this: ContainerObject, who: Actor, fire?: unknown): CommandRes
   return result;
 }
 
-/** A container of the kind's make: its own empty contents, no loot yet, a prefix "a" and no sight blocking. */
-function makeContainer(box: FeatureObject, desc: string, passable: number, closed: ReturnType<typeof cell>, searched?: ReturnType<typeof cell>): void {
-  box.desc = desc;
-  box.prefix = "a";
-  box.passable = passable;
-  box.blocklos = 0;
-  box.lootgroup = "";
-  box.lootedid = "";
-  box.setGraphicArray(closed);
+type Picture = ReturnType<typeof cell>;
+
+/** What every container kind starts with: no loot yet, a prefix "a", no sight blocking. */
+const BASE = { prefix: "a", blocklos: 0, lootgroup: "", lootedid: "" } as const;
+
+/** The container mixin, and for a container that stays on its cell when opened, its searched picture and the
+ *  once-only opening. */
+function container(box: FeatureObject, searched?: Picture): void {
   OpenContainer(box);
-  if (searched) {
-    box.showsearched = 1;
-    box.searchedgraphic = [...searched] as FeatureObject["searchedgraphic"];
-    (box as ContainerObject).use = openKept;
-  } else {
-    box.showsearched = 0;
-  }
+  box.showsearched = searched ? 1 : 0;
+  if (!searched) return;
+  box.searchedgraphic = [...searched] as FeatureObject["searchedgraphic"];
+  (box as ContainerObject).use = openKept;
+}
+
+/** A container of a class kind, set up as a row would be. */
+function makeContainer(box: FeatureObject, desc: string, passable: number, closed: Picture, searched?: Picture): void {
+  Object.assign(box, BASE, { desc, passable });
+  box.setGraphicArray(closed);
+  container(box, searched);
 }
 
 // ---- Burning ------------------------------------------------------------------------------------------------------
@@ -89,30 +92,6 @@ export class ChestTile extends FeatureObject {
 
   override flamed(): void {
     ContainerOnFire(this as unknown as ContainerObject);
-  }
-}
-
-export class SmallBoxTile extends FeatureObject {
-  constructor() {
-    super();
-    this.name = "SmallBox";
-    makeContainer(this, "small box", MOVE_ETHEREAL, cell(-64, -384), cell(-96, -384));
-  }
-}
-
-export class DresserTile extends FeatureObject {
-  constructor() {
-    super();
-    this.name = "Dresser";
-    makeContainer(this, "dresser", MOVE_ETHEREAL, cell(-256, -384), cell(-256, -384));
-  }
-}
-
-export class VanityTile extends FeatureObject {
-  constructor() {
-    super();
-    this.name = "Vanity";
-    makeContainer(this, "vanity", MOVE_ETHEREAL, cell(-288, -384), cell(-288, -384));
   }
 }
 
@@ -171,74 +150,42 @@ export class KitchenBarrel3Tile extends KitchenBarrel {
   }
 }
 
-/** Searched, not opened: its yield comes once, and its shelves show bare afterwards. */
-class Bookshelf extends FeatureObject {
-  constructor(name: string, x: number, searchedx: number) {
-    super();
-    this.name = name;
-    this.desc = "bookshelf";
-    this.prefix = "a";
-    this.passable = MOVE_ETHEREAL;
-    this.blocklos = 0;
-    this.lootgroup = "";
-    this.lootedid = "";
-    this.lootonce = 1;
-    this.showSearched = 1;
-    this.setGraphicArray(cell(x, -416));
-    this.searchedgraphic = [...cell(searchedx, -416)] as FeatureObject["searchedgraphic"];
-  }
-}
+// ---- The kinds that only set values ------------------------------------------------------------------------
 
-export class BookshelfLeftTile extends Bookshelf {
-  constructor() {
-    super("BookshelfLeft", 0, -96);
-  }
-}
+type Row = KindRow<FeatureObject>;
 
-export class BookshelfRightTile extends Bookshelf {
-  constructor() {
-    super("BookshelfRight", -32, -128);
-  }
-}
+/** Opened, it stays, emptied and showing its searched picture. */
+const kept = (desc: string, closed: Picture, searched: Picture): Row => ({
+  ...BASE, desc, passable: MOVE_ETHEREAL, graphicArray: closed, mixins: [(o) => container(o, searched)],
+});
 
-export class BookshelfOneTile extends Bookshelf {
-  constructor() {
-    super("BookshelfOne", -64, -160);
-  }
-}
+/** Searched, not opened: its yield comes once (the map loader marks it), and its shelves show bare afterwards. */
+const shelf = (x: number, searchedx: number): Row => ({
+  ...BASE, desc: "bookshelf", passable: MOVE_ETHEREAL, lootonce: 1, showSearched: 1, graphicArray: cell(x, -416),
+  searchedgraphic: [...cell(searchedx, -416)] as FeatureObject["searchedgraphic"],
+});
 
-/** What is left of a creature: searched for what it carried, and pushed out of the way. */
-export class CorpseTile extends FeatureObject {
-  constructor() {
-    super();
-    this.name = "Corpse";
-    this.desc = "corpse";
-    this.prefix = "a";
-    this.passable = OPEN;
-    this.blocklos = 0;
-    this.lootgroup = "";
-    this.lootedid = "";
-    this.showSearched = 1;
-    this.setGraphicArray(cell(-64, -800));
-    Pushable(this);
-  }
-}
+export const CONTAINER_ROWS = {
+  SmallBox: kept("small box", cell(-64, -384), cell(-96, -384)),
+  Dresser: kept("dresser", cell(-256, -384), cell(-256, -384)),
+  Vanity: kept("vanity", cell(-288, -384), cell(-288, -384)),
+  BookshelfLeft: shelf(0, -96),
+  BookshelfRight: shelf(-32, -128),
+  BookshelfOne: shelf(-64, -160),
+  // What is left of a creature: searched for what it carried, and pushed out of the way.
+  Corpse: { ...BASE, desc: "corpse", passable: OPEN, showSearched: 1, graphicArray: cell(-64, -800), mixins: [(o) => Pushable(o)] },
+} satisfies Record<string, Row>;
+
+export const CONTAINERS = defineKinds(FeatureObject, CONTAINER_ROWS);
 
 export const CONTAINER_CLASSES = {
   Chest: ChestTile,
-  SmallBox: SmallBoxTile,
-  Dresser: DresserTile,
-  Vanity: VanityTile,
   Barrel: BarrelTile,
   KitchenBarrel: KitchenBarrelTile,
   KitchenBarrel2: KitchenBarrel2Tile,
   KitchenBarrel3: KitchenBarrel3Tile,
-  BookshelfLeft: BookshelfLeftTile,
-  BookshelfRight: BookshelfRightTile,
-  BookshelfOne: BookshelfOneTile,
-  Corpse: CorpseTile,
 };
 
 for (const [name, Kind] of Object.entries(CONTAINER_CLASSES)) registerKind(name, Kind);
 
-export const CONTAINER_KINDS = Object.keys(CONTAINER_CLASSES);
+export const CONTAINER_KINDS = [...Object.keys(CONTAINER_CLASSES), ...Object.keys(CONTAINER_ROWS)];

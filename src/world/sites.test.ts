@@ -208,4 +208,13 @@ describe("enter, klimb and descend", () => {
     expect([pc().getx(), pc().gety()]).toEqual([2, 2]);
     expect([rat.getx(), rat.gety()]).not.toEqual([2, 2]);
   });
+
+  test("an entrance whose page names a cell off its map refuses with a clear alert", () => {
+    belowPage();
+    const s = scene(["_L_"], { L: { name: "LadderDown", entermap: "below", enterx: 40, entery: 2 } });
+    s.map.placeThing(1, 0, pc() as never);
+    expect(EnterByFeature(pc() as never, "d")).toEqual({ fin: 2, txt: "Destination map does not exist." });
+    expect(alerts.splice(0)).toEqual(["The way to below leads to 40, 2, which is not on that map."]);
+    expect(pc().getHomeMap()).toBe(s.map);
+  });
 });

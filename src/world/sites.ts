@@ -5,6 +5,7 @@
 import { Enterable, Openable, type EnterableObject, type OpenableObject } from "../engine/behaviours.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../engine/constants.ts";
 import { DebugWrite } from "../engine/debugtrace.ts";
+import { showAlert } from "../platform/alerts.ts";
 import type { GameMap, MapThing } from "../engine/gamemap.ts";
 import { defineKinds, registerKind, type KindRow } from "../engine/kinds.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
@@ -230,7 +231,12 @@ export function EnterByFeature(who: MapThing, cmd: EnterCommand): EnterOutcome {
   const linked = here.linkedNames().includes(decision.entermap);
   const dest = world.maps.getMap(decision.entermap) ?? world.maps.addMap(decision.entermap);
   const arrival = dest.getTile(decision.enterx, decision.entery);
-  if (arrival !== "OoB" && arrival.getNPCs().length > 0) {
+  if (arrival === "OoB") {
+    // A page fault: the entrance names a cell its map does not have.
+    showAlert(`The way to ${decision.entermap} leads to ${decision.enterx}, ${decision.entery}, which is not on that map.`);
+    return { fin: 2, txt: "Destination map does not exist." };
+  }
+  if (arrival.getNPCs().length > 0) {
     if (linked) return { fin: 2, txt: "There is something in the way!" };
     for (const npc of arrival.getNPCs()) pushAside(dest, npc, decision.enterx, decision.entery);
   }
