@@ -246,6 +246,17 @@ describe("the slots at start-up", () => {
     expect(getLatestSaveIndex()).toBe(-1);
   });
 
+  test("slot files that cannot be made are reported, and the scan still runs", async () => {
+    resetSaveGames();
+    files = useFakeSaveFiles();
+    files.failWrites = "read-only file system";
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await startSaveGames();
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(["Unknown error with saved games:", "Could not save save0: read-only file system"]);
+    expect(saveIndex).toEqual(Array.from({ length: 10 }, emptySummary));
+  });
+
   test("the scan reads each save's summary with its file's time; a slot that is not a save reads as empty", async () => {
     smallWorld();
     await saveGame(2);
@@ -281,6 +292,32 @@ describe("the slots at start-up", () => {
     expect(saveIndex[9]?.datestamp ?? 0).toBe(0);
     await pending;
     expect(saveIndex[9]).toMatchObject({ datestamp: 777, charname: world.PC.getPCName() });
+  });
+});
+
+describe("the development start", () => {
+  // First: pages stay registered for the rest of the file once the next test draws them.
+  test("without its maps it answers 0 and leaves the start to the shell", () => {
+    expect(loadGame("tmp")).toBe(0);
+    expect(world.PC.getHomeMap()).toBeUndefined();
+  });
+
+  test("the player on the pit's first level at 13, 19 with the dagger and cloth armour worn, two longswords as one", () => {
+    registerSavePage("wyrdlantern", 10, 10, { linkedMaps: ["pitdespair1"] });
+    registerSavePage("pitdespair1", 20, 24);
+    const gold = world.PC.getGold();
+    expect(loadGame("tmp")).toBe(1);
+    const pc = world.PC;
+    expect([pc.getHomeMap()?.getName(), pc.getx(), pc.gety(), pc.getPCName()]).toEqual(["pitdespair1", 13, 19, "Brightstave"]);
+    expect(world.maps.getMap("pitdespair1")).toBe(pc.getHomeMap());
+    expect(pc.getGold()).toBe(gold + 1000);
+    expect([pc.getWeapon() && pc.getWeapon().getName(), pc.getArmor() && pc.getArmor().getName()]).toEqual(["Dagger", "ClothArmor"]);
+    const swords = pc.getInventory().filter((i) => i.getName() === "Longsword");
+    expect(swords.map((s) => (s as GameObject & { quantity: number }).quantity)).toEqual([2]);
+    expect(pc.getHomeMap()!.npcs.getAll().map((n) => [n.getName(), n.getx(), n.gety()])).toEqual([
+      ["GiantBatNPC", 12, 20], ["GiantBatNPC", 14, 20], ["GiantInsectsNPC", 12, 18], ["GiantInsectsNPC", 14, 18],
+    ]);
+    expect(gamestate.getMode()).toBe("player");
   });
 });
 
