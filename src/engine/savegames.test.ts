@@ -311,7 +311,8 @@ describe("the development start", () => {
     expect([pc.getHomeMap()?.getName(), pc.getx(), pc.gety(), pc.getPCName()]).toEqual(["pitdespair1", 13, 19, "Brightstave"]);
     expect(world.maps.getMap("pitdespair1")).toBe(pc.getHomeMap());
     expect(pc.getGold()).toBe(gold + 1000);
-    expect([pc.getWeapon() && pc.getWeapon().getName(), pc.getArmor() && pc.getArmor().getName()]).toEqual(["Dagger", "ClothArmor"]);
+    const nameOf = (item: unknown) => (item as GameObject | "") && (item as GameObject).getName();
+    expect([nameOf(pc.getWeapon()), nameOf(pc.getArmor())]).toEqual(["Dagger", "ClothArmor"]);
     const swords = pc.getInventory().filter((i) => i.getName() === "Longsword");
     expect(swords.map((s) => (s as GameObject & { quantity: number }).quantity)).toEqual([2]);
     expect(pc.getHomeMap()!.npcs.getAll().map((n) => [n.getName(), n.getx(), n.gety()])).toEqual([
