@@ -125,6 +125,21 @@ describe("doors on a map", () => {
     expect(door.use(pc() as never).txt).toBe("Locked.");
   });
 
+  test("townsfolk plan through a shut door, around it once locked, and walkers through it once open", () => {
+    // Two ways from west to east: the door in the middle row, or the long way round through the bottom rows.
+    const s = scene(["#######", "#__+__#", "#_###_#", "#_____#", "#######"], { "+": "Door" });
+    const door = s.at<DoorObject & LockableObject>(3, 1);
+    const through = (bit: number) => s.map.getPath(1, 1, 5, 1, bit).some(([x, y]) => x === 3 && y === 1);
+    expect([through(MOVE_WALK_DOOR), through(MOVE_WALK)]).toEqual([true, false]);
+    door.lockMe(1);
+    expect(through(MOVE_WALK_DOOR)).toBe(false);
+    door.unlockMe();
+    door.use(pc() as never);
+    expect([through(MOVE_WALK_DOOR), through(MOVE_WALK)]).toEqual([true, true]);
+    door.use(pc() as never);
+    expect(through(MOVE_WALK)).toBe(false);
+  });
+
   test("a bump is refused; with move_opens_doors the player's bump opens the door without a step", () => {
     const s = scene(["#@+_#"], { "+": "Door" });
     const door = s.at<DoorObject>(2, 0);
