@@ -150,9 +150,9 @@ export function caveWallCell(s: number, qx: number, qy: number): Canvas {
     const n = fbm("cave-rock", gx, gy, 9, 3, 64);
     const k = n * 5;
     const b = Math.floor(k);
-    return C.stone[Math.min(7, 2 + (dither(gx, gy, k - b) ? b + 1 : b))];
+    return C.stone[Math.min(6, 2 + (dither(gx, gy, k - b) ? b + 1 : b))];
   });
-  const reach = 12;
+  const reach = 10;
   const dist = (x: number, y: number) => {
     const px = x + 0.5;
     const py = y + 0.5;
@@ -175,7 +175,7 @@ export function caveWallCell(s: number, qx: number, qy: number): Canvas {
     if (d < 1) return INK;
     if (d < 2) {
       const litSide = (s & N_WALL && CELL - (y + 0.5) < 2) || (s & W_WALL && CELL - (x + 0.5) < 2);
-      return litSide ? C.stone[6] : C.stone[2];
+      return litSide ? C.stone[5] : C.stone[1];
     }
     return p;
   });

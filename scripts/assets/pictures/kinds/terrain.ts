@@ -107,10 +107,27 @@ function boulder(ground: Canvas): Canvas {
   return ground.blit(outline(b, INK), 0, 0);
 }
 
-/** Cave floor: dark grit and pebbles; each of the four cells of its tiling block drawn apart. */
-function caveFloor({ job }: PaintContext): Canvas {
-  const c = surface("stone", 0.05, 0.3, `cave-floor-${job.x},${job.y}`, 6);
-  return scatter(c, `cave-pebbles-${job.x},${job.y}`, 6, (m, x, y) => void m.set(x, y, C.stone[4]).set(x + 1, y + 1, C.stone[0]));
+/** Which cell of its kind's tiling block a job paints, counted from the kind's own offsets. */
+function quarter({ job, obj }: PaintContext): { qx: number; qy: number } {
+  const ga = (obj as { getGraphicArray?: () => unknown[] } | undefined)?.getGraphicArray?.() ?? [];
+  const bx = parseInt(String(ga[2] ?? job.x), 10);
+  const by = parseInt(String(ga[3] ?? job.y), 10);
+  return { qx: Math.max(0, (bx - job.x) / CELL), qy: Math.max(0, (by - job.y) / CELL) };
+}
+
+/** Cave floor: dark grit and pebbles, one texture across the two-by-two block, so the cells join unseen. */
+function caveFloor(ctx: PaintContext): Canvas {
+  const { qx, qy } = quarter(ctx);
+  const c = new Canvas(CELL, CELL).map((_, x, y) => {
+    const gx = x + qx * CELL;
+    const gy = y + qy * CELL;
+    const k = fbm("cave-floor", gx, gy, 8, 3, 64) * 4;
+    const b = Math.floor(k);
+    // Dark earth with grey grit: the wall's grey stands out against it.
+    const step = Math.min(3, dither(gx, gy, k - b) ? b + 1 : b);
+    return [C.wood[0], C.wood[1], C.stone[1], C.wood[2]][step];
+  });
+  return scatter(c, `cave-pebbles-${qx},${qy}`, 5, (m, x, y) => void m.set(x, y, C.stone[4]).set(x + 1, y + 1, C.stone[0]));
 }
 
 function caveColumn(ctx: PaintContext): Canvas {
