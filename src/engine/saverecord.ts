@@ -39,9 +39,6 @@ const LINK_FIELDS: ReadonlySet<string> = new Set([
   "spawned", "equipment", "inventory", "spellEffects", "homeMap",
 ]);
 
-/** Records kept whole unless equal to the form's. */
-const WHOLE_UNLESS_EQUAL: ReadonlySet<string> = new Set(["resists", "specials", "spellsknown", "runes", "runeCooldown"]);
-
 /** Records kept whole always. */
 const ALWAYS_WHOLE: ReadonlySet<string> = new Set(["currentDestination", "lastLocation", "flags"]);
 
@@ -218,8 +215,8 @@ function ownRecord(obj: ProtoObject, carried: SaveRecord[] | undefined): SaveRec
     } else if (ALWAYS_WHOLE.has(field) && isPlainData(value)) {
       record[field] = cloneData(value);
     } else if (isPlainData(value)) {
-      // Lists and plain records (a teleporter's destination, a panel's value, resistances) are kept whole unless
-      // they equal the form's, compared strictly and in order.
+      // Lists and plain records (resistances, specials, known spells, runes, a teleporter's destination, a
+      // panel's value) are kept whole unless they equal the form's, compared strictly and in order.
       if (!sameData(value, formValue)) {
         record[field] = cloneData(value);
         note("kept whole");
@@ -229,11 +226,6 @@ function ownRecord(obj: ProtoObject, carried: SaveRecord[] | undefined): SaveRec
     }
   }
   return record;
-}
-
-/** Whether a field is one of the records compared whole (for the editor's and the tests' use). */
-export function isWholeRecordField(field: string): boolean {
-  return WHOLE_UNLESS_EQUAL.has(field) || ALWAYS_WHOLE.has(field);
 }
 
 // ---- Reading ------------------------------------------------------------------------------------------------
