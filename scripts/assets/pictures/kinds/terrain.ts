@@ -3,7 +3,7 @@
 // plane's teal and violet.
 
 import { C, Canvas, dither, fbm, INK, onRamp, outline, shadeEdges, shadeRound, shift, type RampName } from "../../pixels/index.ts";
-import { CELL, dirt, grass, lava, mix, sand, scatter, surface, water } from "../motifs.ts";
+import { CELL, dirt, grass, lava, mix, sand, scatter, water } from "../motifs.ts";
 import { brickWall, brush, carpet, cobbles, forest, hills, mountain, planks, shingles, stoneWall, swamp, tiles, type CarpetPart } from "../objects.ts";
 import { animateFile, recipeForFamily, type PaintContext } from "../recipes.ts";
 
