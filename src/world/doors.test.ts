@@ -32,7 +32,8 @@ afterEach(() => {
   setAudioBackend(null);
 });
 
-const sounds = () => audio.players.map((p) => p.src);
+// Footsteps aside: the doors' own sounds.
+const sounds = () => audio.players.map((p) => p.src).filter((src) => !src.includes("step-"));
 const sfx = (...keys: string[]) => keys.map(GetSfxPath);
 const use = (door: DoorObject, verb: "Use" | "Open" = "Use") => finishUse(door, door.use(pc() as never), verb).result.txt;
 const walkable = (s: ReturnType<typeof scene>, x: number, y: number, bits: number[]) => bits.map((b) => s.map.getPathGrid(b)?.isWalkableAt(x, y));
@@ -94,7 +95,7 @@ describe("doors on a map", () => {
     expect(use(door)).toBe("Use door: Opened!");
     expect([door.open, door.getGraphicArray()[2], viewerSees(), door.getPassable()]).toEqual([1, "-192", 0, MOVE_ETHEREAL + MOVE_WALK + MOVE_LEVITATE + MOVE_FLY]);
     expect(walkable(s, 2, 1, [MOVE_WALK, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM])).toEqual([true, true, true, false]);
-    expect(step(pc(), 1, 0)).toEqual({ moved: true, msg: "" });
+    expect(step(pc(), 1, 0)).toEqual({ moved: true, msg: "." });
     step(pc(), -1, 0);
     expect(use(door, "Open")).toBe("Open door: Closed!");
     expect([door.open, viewerSees(), walkable(s, 2, 1, [MOVE_WALK])[0]]).toEqual([0, 1, false]);
@@ -150,7 +151,7 @@ describe("doors on a map", () => {
     setFeatureServices({ DrawMainFrame: (how, _m, x, y) => void draws.push(`${how} ${x},${y}`) });
     expect(step(pc(), 1, 0)).toEqual({ moved: false, msg: " - Open door!" });
     expect([door.open, pc().getx(), draws]).toEqual([1, 1, ["draw 1,0"]]);
-    expect(step(pc(), 1, 0)).toEqual({ moved: true, msg: "" });
+    expect(step(pc(), 1, 0)).toEqual({ moved: true, msg: "." });
   });
 
   test("with the option on, a locked door and a creature's bump are still refused", () => {

@@ -1,12 +1,12 @@
 // Scenes for the feature tests: a map of the real terrain and feature kinds drawn as text, the player on it, a few
-// item kinds (gold, a dagger, a key) that the items of the game will replace, and a plain step that bumps the cell
-// and tests its passability as the move command will.
+// item kinds (gold, a dagger, a key) that the items of the game will replace, and a step by the creature's own move.
 
 import { MOVE_WALK } from "../engine/constants.ts";
 import type { GameMap, MapThing } from "../engine/gamemap.ts";
 import { defineKinds, KindRegistry, registerKind } from "../engine/kinds.ts";
 import type { FeatureEntry } from "../engine/mappages.ts";
 import type { GameObject } from "../engine/objects.ts";
+import type { MoveResult } from "../creatures/movement.ts";
 import * as world from "../engine/singletons.ts";
 import { createWorld } from "../engine/world.ts";
 import { recordAlerts } from "../platform/alerts.ts";
@@ -116,22 +116,13 @@ export interface StepResult {
   msg: string;
 }
 
-/** One step as the move command takes it: the cell's bumps first, then its passability for the mover's bits. */
-export function step(who: GameObject & { getMovetype(): number }, dx: number, dy: number): StepResult {
-  const map = who.getHomeMap()!;
-  const x = who.getx() + dx;
-  const y = who.gety() + dy;
-  const cell = map.getTile(x, y);
-  if (cell === "OoB") return { moved: false, msg: "" };
-  const bump = cell.getBumpIntoResult(who);
-  if (bump.canmove === 0) return { moved: false, msg: bump.msg ?? "" };
-  const pass = cell.canMoveHere(who.getMovetype());
-  if (pass.canmove === 0) return { moved: false, msg: ` - ${pass.msg}` };
-  map.moveThing(x, y, who as unknown as MapThing);
-  return { moved: true, msg: bump.msg ?? "" };
+/** One step by the creature's own move: the cell's bumps first, then its passability for the mover's bits. */
+export function step(who: GameObject & { moveMe?(dx: number, dy: number): MoveResult }, dx: number, dy: number): StepResult {
+  const result = who.moveMe!(dx, dy);
+  return { moved: result.canmove === 1, msg: result.msg ?? "" };
 }
 
-export function pc(): GameObject & { getMovetype(): number; setMovetype(v: number): number; dex: number; inventory: { addTop(o: unknown): void } } {
+export function pc(): GameObject & { moveMe(dx: number, dy: number): MoveResult; getMovetype(): number; setMovetype(v: number): number; dex: number; inventory: { addTop(o: unknown): void } } {
   return world.PC as never;
 }
 

@@ -103,10 +103,10 @@ describe("the castle's north side", () => {
   test("from the castle north onto the grass: Blocked!; from the south or the diagonals the castle lets walkers in", () => {
     const s = castle();
     s.map.moveThing(2, 3, pc() as never);
-    expect(step(pc(), 0, -1)).toEqual({ moved: true, msg: "" });
+    expect(step(pc(), 0, -1)).toEqual({ moved: true, msg: "." });
     expect(step(pc(), 0, -1)).toEqual({ moved: false, msg: " - Blocked!" });
     s.map.moveThing(1, 1, pc() as never);
-    expect(step(pc(), 1, 1)).toEqual({ moved: true, msg: "" });
+    expect(step(pc(), 1, 1)).toEqual({ moved: true, msg: "." });
   });
 
   test("walkers never enter the flanks; fliers do", () => {
@@ -114,7 +114,7 @@ describe("the castle's north side", () => {
     s.map.moveThing(1, 3, pc() as never);
     expect(step(pc(), 0, -1)).toEqual({ moved: false, msg: " - Blocked!" });
     const bird = creatureAt(s.map, 3, 3, MOVE_FLY);
-    expect(step(bird as never, 0, -1)).toEqual({ moved: true, msg: "" });
+    expect(step(bird as never, 0, -1)).toEqual({ moved: true, msg: "." });
   });
 });
 
