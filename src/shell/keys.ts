@@ -39,6 +39,11 @@ export function registerModeBranch(mode: GameMode, branch: ModeBranch): void {
   branches.set(mode, branch);
 }
 
+/** Whether keys in the mode have a branch to go to; a command keeps the player's mode rather than open one without. */
+export function hasModeBranch(mode: GameMode): boolean {
+  return mode === "player" || mode === "anykey" || branches.has(mode);
+}
+
 /** The steps the "anykey" mode hands keys to; each subsystem registers its own as it is built. */
 export interface AnykeySteps {
   /** The scripted surrender scene after the fight, by stage. */

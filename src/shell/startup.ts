@@ -11,6 +11,7 @@ import { createWorld, type WorldOptions } from "../engine/world.ts";
 import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
 import { DevelopmentStart, developmentKinds, installPlayerTurn } from "./devstart.ts";
 import { DoAction, setRedrawAtPlayer } from "./keys.ts";
+import "./prompts.ts";
 import { CreateDisplayTables, DrawMainFrame, spellcount } from "./mapview.ts";
 import { resetSoundState } from "./sound.ts";
 

@@ -1,0 +1,103 @@
+// The commands and screens that the key table reaches but that are not built yet. Each answers honestly: "Not
+// yet." in the log, no time spent, the player's turn kept, and the cursor taken off the view when one was up.
+// Each is replaced, under the same name, by the real one as it is built.
+
+import { gamestate } from "../engine/gamestate.ts";
+import type { CommandResult } from "../engine/objects.ts";
+import * as world from "../engine/singletons.ts";
+import { RemoveTargetCursor } from "../shell/targetcursor.ts";
+
+export const NOT_YET = "Not yet.";
+
+/** The answer of a command that is not built: shown, costs nothing, back to the player's mode. */
+function notYet(): CommandResult {
+  gamestate.setMode("player");
+  return { fin: 2, txt: NOT_YET, input: "&gt;" };
+}
+
+/** The answer of a target cursor's next step that is not built: the cursor goes, the rest as above. */
+function notYetAtCursor(): CommandResult {
+  RemoveTargetCursor();
+  return notYet();
+}
+
+// ---- Commands of the key table ------------------------------------------------------------------------------
+
+/** Cast a spell (infused with 1). */
+export function PerformCast(_infused: number): CommandResult {
+  return notYet();
+}
+
+/** Enter ("e"), climb ("k") or descend ("d") on the player's cell. */
+export function PerformEnter(_cmd: string): CommandResult {
+  return notYet();
+}
+
+/** ESC in the player's turn: leaves a combat map once its fight is over. Off such a map it does nothing, and there
+ *  are no combat maps yet; it says nothing, since every ESC that closes a prompt arrives here once more. */
+export function PerformEscape(): CommandResult {
+  return { fin: 0 };
+}
+
+// ---- The screens: each draws its panel; until built, the key table keeps the player's mode -------------------
+
+export function ShowSaveGames(_txt: string): void {}
+export function DrawOptions(): void {}
+export function DisplayInventory(_restrictTo?: string): void {}
+export function DrawStats(_page: number): void {}
+
+// ---- Second steps after a direction ----------------------------------------------------------------------------
+
+export function PerformGet(_who: unknown): CommandResult {
+  return notYet();
+}
+export function PerformSearch(_who: unknown): CommandResult {
+  return notYet();
+}
+export function PerformPush(_who: unknown): CommandResult {
+  return notYet();
+}
+export function PerformUse(_who: unknown): CommandResult {
+  return notYet();
+}
+export function PerformAttackMap(_who: unknown): CommandResult {
+  return notYet();
+}
+export function PerformDirSpellcast(): CommandResult {
+  return notYet();
+}
+/** A key used on the lock of the chosen cell. */
+export function KeyUse(_who: unknown, _key: unknown): CommandResult {
+  return notYet();
+}
+
+/** Use or Open on the player's own cell: the inventory of usable things. Its answer is its own to show. */
+export function PerformUseFromInventory(): void {
+  const result = notYet();
+  world.maintext.addText(String(result.txt));
+  world.maintext.setInputLine("&gt;");
+  world.maintext.drawTextFrame();
+}
+
+// ---- Second steps after the target cursor --------------------------------------------------------------------
+
+export function PerformLook(): CommandResult {
+  return notYetAtCursor();
+}
+export function PerformAttack(_who: unknown): CommandResult {
+  return notYetAtCursor();
+}
+export function PerformTalkTarget(): CommandResult {
+  return notYetAtCursor();
+}
+export function PerformSpellcast(): CommandResult {
+  return notYetAtCursor();
+}
+
+// ---- Steps of the prompts ---------------------------------------------------------------------------------------
+
+/** The wait command's answer to "how many hours": shows that waiting is not built and gives the turn back. */
+export function PerformWait(_code: number): CommandResult {
+  world.maintext.addText(NOT_YET);
+  return { fin: 2, txt: "", input: "&gt;" };
+}
