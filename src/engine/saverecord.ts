@@ -451,7 +451,8 @@ export function readRecords(objs: Record<string, unknown>, placeOnMaps = true): 
       if (effects.container.length) effectHolders.push(obj);
     }
 
-    if (obj.getName() === "PC") pc = obj;
+    // Serial 1 is the player; else the first object of the player's kind.
+    if (obj.getName() === "PC" && pc?.getName() !== "PC") pc = obj;
   }
 
   // Places and turns, in serial order, once every belonging is settled.
