@@ -1,7 +1,7 @@
 // The game screen's frame: carved dark stone with bronze-trimmed windows over the map view, the character frame,
 // the message log, the top bar and the sky strip; the turn markers; and the open spellbook.
 
-import { C, Canvas, dither, fbm, INK, outline, shift, texture } from "../../pixels/index.ts";
+import { C, Canvas, dither, fbm, INK, outline, shadeEdges, shift, texture } from "../../pixels/index.ts";
 import { FRAME_SIZE, FRAME_WINDOWS, PICTURES } from "../names.ts";
 import type { ScreenPainter } from "./index.ts";
 
@@ -135,7 +135,29 @@ function spellbook(): Canvas {
   return c;
 }
 
+/** One row of the save screen: a bronze-edged panel; the slots the player cannot save to carry a padlock. */
+function saveRow(locked: boolean): Canvas {
+  const c = new Canvas(416, 36, C.grey[0]);
+  trim(c, { x: 3, y: 3, w: 410, h: 30 }, 3);
+  if (locked) {
+    const lock = new Canvas(14, 16);
+    lock.ring(7, 5, 4.5, C.stone[5], 1.6).rect(1, 6, 12, 9, C.gold[4]).rect(6, 9, 2, 3, INK);
+    c.blit(outline(shadeEdges(lock), INK), 394, 10);
+  }
+  return c;
+}
+
+/** A resisted spell: a red cross over the creature. */
+function resisted(): Canvas {
+  const c = new Canvas(32, 32);
+  for (let i = 5; i < 27; i++) c.rect(i, i - 1, 2, 3, C.red[4]).rect(31 - i - 1, i - 1, 2, 3, C.red[4]);
+  return outline(shadeEdges(c), INK);
+}
+
 export const FRAME_PICTURES: ScreenPainter[] = [
+  { file: PICTURES.saveRow, family: "screen: frame", w: 416, h: 36, paint: () => saveRow(false) },
+  { file: PICTURES.saveRowLocked, family: "screen: frame", w: 416, h: 36, paint: () => saveRow(true) },
+  { file: PICTURES.resisted, family: "screen: cells", w: 32, h: 32, paint: resisted },
   { file: PICTURES.frame, family: "screen: frame", w: FRAME_SIZE.w, h: FRAME_SIZE.h, paint: frame },
   { file: PICTURES.turnFriendly, family: "screen: cells", w: 36, h: 36, paint: () => turnFrame("green") },
   { file: PICTURES.turnEnemy, family: "screen: cells", w: 36, h: 36, paint: () => turnFrame("red") },
