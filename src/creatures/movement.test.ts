@@ -1,14 +1,17 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { schedules } from "../ai/ais.ts";
-import { MOVE_SWIM } from "../engine/constants.ts";
+import { schedules, type AIResult } from "../ai/ais.ts";
+import { MOVE_SWIM, MOVE_WALK_DOOR } from "../engine/constants.ts";
+import { gamestate } from "../engine/gamestate.ts";
+import { checkMapInvariants } from "../engine/map-invariants.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import type { GameObject } from "../engine/objects.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import * as world from "../engine/singletons.ts";
-import { setRandomSource, resetRandomSource } from "../platform/random.ts";
+import { random, resetRandomSource, seedRandom, setRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "./animate.ts";
 import { NO_EXIT_MSG, PushOff, RandomwalkPassthrough, StepOrDoor, StepOrSidestep } from "./movement.ts";
-import { endScenario, scenario, type Scenario } from "./test-turns.ts";
+import { endScenario, scenario, setAI, type Scenario } from "./test-turns.ts";
 
 let scene: Scenario;
 const pc = () => world.PC;
@@ -354,5 +357,110 @@ describe("pushing a creature off its cell", () => {
     const who = scene.map.npcs.getAll()[0] as unknown as NPCObject;
     expect(PushOff(who)).toBe(0);
     expect(at(who)).toEqual([1, 1]);
+  });
+});
+
+describe("random walks keep the maps and the timeline whole", () => {
+  // The guard's rounds run through the gap at (7, 2), just above where the player starts, two steps from the
+  // edge that leads to the yard.
+  const FIELD_MAP = `
+    ##########
+    #G.......#
+    #######.##
+    #......@..
+    #.C~~.+..#
+    #w...S#..#
+    ##########`;
+  const YARD_MAP = `
+    ......
+    .#..w.
+    ......
+    ..~~..`;
+
+  type Walker = NPCObject & { getMovetype(): number };
+
+  /** Every creature and the player alone on a cell its ground admits; each creature on a loaded map queued once. */
+  function faults(): string[] {
+    const found: string[] = [];
+    const loaded = [...world.maps.getAllMaps().values()];
+    const onMaps = new Set<unknown>();
+    for (const map of loaded) {
+      found.push(...checkMapInvariants(map).map((f) => `${map.getName()}: ${f}`));
+      const taken = new Map<string, string>();
+      for (const who of [...map.npcs.getAll(), ...map.pcs.getAll()] as unknown as Walker[]) {
+        onMaps.add(who);
+        const key = `${who.getx()},${who.gety()}`;
+        if (taken.has(key)) found.push(`${map.getName()}: ${who.getName()} shares ${key} with ${taken.get(key)}`);
+        taken.set(key, who.getName());
+        const cell = map.getTile(who.getx(), who.gety());
+        if (cell === "OoB" || cell.canMoveHere(who.getMovetype(), 1).canmove !== 1) found.push(`${map.getName()}: ${who.getName()} stands where it cannot, ${key}`);
+        if (who === (world.PC as unknown)) continue;
+        const ticks = world.WLTime.getTicks().filter((t) => t.event.entity === who).length;
+        if (ticks !== 1) found.push(`${map.getName()}: ${who.getName()}#${who.getSerial()} queued ${ticks} times`);
+      }
+    }
+    for (const tick of world.WLTime.getTicks()) {
+      if (!onMaps.has(tick.event.entity)) found.push(`a tick for ${tick.event.entity?.getName?.()}, which is on no loaded map`);
+      if (tick.event.entity === (world.PC as unknown)) found.push("the player is queued during its own turn");
+    }
+    return found;
+  }
+
+  const DIRS: Cell[] = [[0, -1], [1, 0], [0, 1], [-1, 0], [1, 1], [-1, -1], [1, -1], [-1, 1]];
+  type Cell = [number, number];
+  const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+
+  function wander(who: NPCObject): AIResult {
+    const roll = random();
+    const [dx, dy] = pick(DIRS);
+    if (roll < 0.5) who.moveMe(dx, dy);
+    else if (roll < 0.9) StepOrSidestep(who, [who.getx() + dx, who.gety() + dy], [who.getx() + 2 * dx, who.gety() + 2 * dy]);
+    else PushOff(who);
+    return {};
+  }
+
+  /** A scheduled walker on its rounds between two corners of the field, whoever stands in the way. */
+  function rounds(who: NPCObject): AIResult {
+    const map = who.getHomeMap();
+    if (!map || map.getName() !== "field") return wander(who);
+    const corners: Cell[] = [[1, 1], [8, 5]];
+    const goal = corners.reduce((a, b) => (Math.hypot(b[0] - who.getx(), b[1] - who.gety()) > Math.hypot(a[0] - who.getx(), a[1] - who.gety()) ? b : a));
+    const path = map.getPath(who.getx(), who.gety(), goal[0], goal[1], MOVE_WALK_DOOR);
+    if (path.length > 1) StepOrSidestep(who, path[1], goal);
+    return {};
+  }
+
+  test("property: any walk of the player among wandering, door-opening and scheduled creatures", () => {
+    fc.assert(
+      fc.property(fc.integer(), fc.array(fc.oneof(fc.constant<Cell>([0, 0]), fc.tuple(fc.integer({ min: -1, max: 1 }), fc.integer({ min: -1, max: 1 }))), { minLength: 20, maxLength: 80 }), (seed, steps) => {
+        seedRandom(seed);
+        scene = scenario(FIELD_MAP, { G: "GuardNPC", "+": "BumpDoor", C: "Crate", S: "WalkerNPC", w: "WalkerNPC" }, { desc: "Field", exitmap: "yard", exitx: "0", exity: "0" }, "field");
+        drawnMap("yard", YARD_MAP, { w: "WalkerNPC" }, { desc: "Yard", exitmap: "field", exitx: "8", exity: "3" });
+        world.gameflags.setFlag("move_opens_doors", 1);
+        setAI("wander", wander);
+        schedules.set("rounds", { activities: [{ name: "RouteTo" }], currentIndex: 0 });
+        for (const who of scene.map.npcs.getAll() as unknown as NPCObject[]) who.setCurrentAI("wander");
+        const guard = scene.map.npcs.getAll().find((c) => c.getName() === "GuardNPC") as unknown as NPCObject;
+        guard.setSchedule("rounds");
+        guard.setCurrentAI("scheduled");
+        setAI("scheduled", rounds);
+        scene.start();
+        for (const [dx, dy] of steps) {
+          const moved = world.PC.moveMe(dx, dy);
+          world.PC.endTurn(moved.initdelay);
+          scene.tick();
+          // Creatures of a map loaded afresh wander too.
+          for (const map of world.maps.getAllMaps().values()) {
+            for (const who of map.npcs.getAll() as unknown as NPCObject[]) if (who.getCurrentAI() === "none") who.setCurrentAI("wander");
+          }
+          const found = faults();
+          if (found.length) throw new Error(found.join("\n"));
+          expect(gamestate.getMode()).toBe("player");
+        }
+        expect(scene.alerts).toEqual([]);
+        endScenario();
+      }),
+      { numRuns: 60 },
+    );
   });
 });
