@@ -1,5 +1,6 @@
 // The game page's entry point: the platform layer first, then the game's singletons, the game screen and the
 // start of the game. Until the title screen is built, the page goes straight to the game.
+import "./animations.css";
 import { keepWindowSize, postShellMessage } from "../src/platform/shell-channel.ts";
 import { initSaveFiles, readSlot, slotModified, writeSlot } from "../src/platform/files.ts";
 import { getLatestSaveIndex, loadGame, saveGame, startSaveGames } from "../src/engine/savegames.ts";

@@ -4,7 +4,6 @@
 
 import { ActivateDebug, debug } from "../engine/debugtrace.ts";
 import type { GameMap } from "../engine/gamemap.ts";
-import { setMapChangeServices } from "../engine/mapmemory.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
 import { createWorld, type WorldOptions } from "../engine/world.ts";
@@ -12,7 +11,8 @@ import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
 import { DevelopmentStart, developmentKinds, installPlayerTurn } from "./devstart.ts";
 import { DoAction, setRedrawAtPlayer } from "./keys.ts";
 import "./prompts.ts";
-import { CreateDisplayTables, DrawMainFrame, spellcount } from "./mapview.ts";
+import { CreateDisplayTables, DrawMainFrame } from "./mapview.ts";
+import { installGameServices } from "./services.ts";
 import { resetSoundState } from "./sound.ts";
 
 /** The key codes the game takes: every other key keeps the platform's own handling. */
@@ -46,7 +46,7 @@ export function setStartupSteps(next: StartupSteps): void {
 export function createGameWorld(options: WorldOptions = {}): void {
   resetSoundState();
   createWorld({ kinds: options.kinds ?? developmentKinds() });
-  setMapChangeServices({ DrawMainFrame, DrawCharFrame, clearSpellcount: () => spellcount.clear() });
+  installGameServices();
   setRedrawAtPlayer(redrawAtPlayer);
 }
 
