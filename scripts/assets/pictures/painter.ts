@@ -120,7 +120,7 @@ function placeholder(w: number, h: number): Canvas {
 }
 
 /** The built-in recipe of the screens' own cells on the master sheet: plain black. */
-const SCREEN_CELL_RECIPE: Recipe = { family: "screen cells", paint: ({ job }) => new Canvas(job.w, job.h, C.grey[0]) };
+const SCREEN_CELL_RECIPE: Recipe = { family: "screen: cells", paint: ({ job }) => new Canvas(job.w, job.h, C.grey[0]) };
 
 export function paintEverything(registry: KindRegistry = gameKinds, screens: readonly ScreenPainter[] = SCREEN_PAINTERS): Paintings {
   const problems: string[] = [];

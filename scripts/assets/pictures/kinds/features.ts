@@ -8,6 +8,7 @@ import { C, Canvas, dither, fbm, INK, mask, outline, shadeEdges, shadeRound, typ
 import { CELL, grass, water } from "../motifs.ts";
 import { barrel, bed, chest, door, ladder, planks, portcullis, stairs, stoneWall, type DoorLook } from "../objects.ts";
 import { recipeForFamily, type PaintContext } from "../recipes.ts";
+import { FLOWING, FLOWING_ETHEREAL, waterCell } from "./autotile.ts";
 
 const thing = (c: Canvas): Canvas => outline(shadeEdges(c), INK);
 const blank = () => new Canvas(CELL, CELL);
@@ -645,7 +646,11 @@ recipeForFamily(
   },
   {
     family: "features",
-    paint: (ctx) => featurePicture(ctx.job.owner, ctx) ?? water("shallows", ctx.frame, ctx.frames),
+    // A feature standing in water names the water's own cell for its ground; any other picture it names without a
+    // drawing of its own shows its main picture.
+    paint: (ctx) =>
+      featurePicture(ctx.job.owner, ctx) ??
+      (ctx.job.file === FLOWING || ctx.job.file === FLOWING_ETHEREAL ? waterCell(ctx) : featurePicture(ctx.job.owner, probe(ctx.job.owner, "graphic overlay"))!),
   },
 );
 
