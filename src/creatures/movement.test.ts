@@ -8,6 +8,7 @@ import type { GameMap } from "../engine/gamemap.ts";
 import type { GameObject } from "../engine/objects.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import * as world from "../engine/singletons.ts";
+import { DoAction } from "../shell/keys.ts";
 import { random, resetRandomSource, seedRandom, setRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "./animate.ts";
 import { NO_EXIT_MSG, PushOff, RandomwalkPassthrough, StepOrDoor, StepOrSidestep } from "./movement.ts";
@@ -357,6 +358,55 @@ describe("pushing a creature off its cell", () => {
     const who = scene.map.npcs.getAll()[0] as unknown as NPCObject;
     expect(PushOff(who)).toBe(0);
     expect(at(who)).toEqual([1, 1]);
+  });
+});
+
+describe("the player walks by the keys", () => {
+  const [LEFT, UP, RIGHT, DOWN] = [37, 38, 39, 40];
+
+  test("steps, a wall, a door opened by a bump and the edge of the map, each with its line and its time", () => {
+    scene = scenario(`
+      ###.###
+      #.@.+.#
+      #######`, { "+": "BumpDoor" }, { desc: "Gatehouse", exitmap: "yard", exitx: "1", exity: "1" });
+    drawnMap("yard", "...\n...\n...", {}, { desc: "Yard" });
+    world.gameflags.setFlag("move_opens_doors", 1);
+    scene.start();
+    const clock = () => Number(world.WLTime.getGameClock().toFixed(4));
+    const press = (code: number) => {
+      DoAction(code, false);
+      scene.tick();
+      return [scene.log().at(-1), clock()];
+    };
+    expect(press(RIGHT)).toEqual(["Move East.", 0.2]);
+    expect(press(RIGHT)).toEqual(["Move East - Open door!", 0.4]);
+    expect(press(RIGHT)).toEqual(["Move East.", 0.6]);
+    expect(press(DOWN)).toEqual(["Move South - Blocked!", 0.6]);
+    expect(press(LEFT)).toEqual(["Move West.", 0.8]);
+    expect(press(UP)).toEqual(["Move North.", 1]);
+    expect(press(UP)).toEqual(["Move North.<br />Exiting Gatehouse.", 1.2]);
+    expect(pc().getHomeMap()?.getName()).toBe("yard");
+    expect(scene.shell.sounds).toEqual(["sfx_walk_grass", "sfx_walk_grass", "sfx_walk_grass", "sfx_walk_grass"]);
+  });
+
+  test("a scheduled walker on its rounds waits a turn behind the player, then steps past", () => {
+    scene = scenario(`
+      #######
+      #G.@..#
+      #######`, { G: "GuardNPC" });
+    schedules.set("rounds", { activities: [{ name: "RouteTo" }], currentIndex: 0 });
+    const guard = scene.map.npcs.getAll()[0] as unknown as NPCObject;
+    guard.setSchedule("rounds");
+    guard.setCurrentAI("scheduled");
+    setAI("scheduled", (me) => {
+      const path = scene.map.getPath(me.getx(), me.gety(), 5, 1, MOVE_WALK_DOOR);
+      if (path.length > 1) StepOrSidestep(me, path[1], [5, 1]);
+      return {};
+    });
+    scene.start();
+    for (let i = 0; i < 6; i++) DoAction(32, false), scene.tick();
+    expect(scene.log().filter((line) => line !== "Pass.")).toEqual(["The guard steps past you."]);
+    expect([...at(guard), ...at(pc())]).toEqual([5, 1, 2, 1]);
   });
 });
 
