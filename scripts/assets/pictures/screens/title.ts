@@ -16,24 +16,46 @@ const BANNER_H = 209;
 /** Where the signature element sits over the banner (the banner itself starts 3 px left of the page). */
 const SIGN = { x: 324, y: 121, w: 162, h: 52, frames: 81 };
 
-/** A lantern: ring, cap, glass with a flame, base. Drawn at 16 by 24 and enlarged. */
-export function lantern(scale: number, lit = true): Canvas {
-  const c = new Canvas(16, 24);
-  c.ring(8, 3, 2.6, C.stone[5], 1.2);
-  c.rect(4, 5, 8, 3, C.stone[4]).rect(3, 7, 10, 1, C.stone[3]);
-  c.rect(4, 8, 8, 11, lit ? C.fire[5] : C.blue[2]);
-  if (lit) c.ellipse(8, 14, 2.2, 3.5, C.fire[3]).ellipse(8, 14.5, 1.2, 2.2, C.fire[6]);
-  c.rect(4, 8, 1, 11, C.stone[4]).rect(11, 8, 1, 11, C.stone[4]).rect(7, 8, 2, 1, C.stone[4]);
-  c.rect(3, 19, 10, 2, C.stone[3]).rect(5, 21, 6, 1, C.stone[2]);
+/** A lantern drawn at its size (u pixels to a unit of a 12 by 20 plan): ring, peaked cap, glass panes with their
+ *  bars, a teardrop flame, a footed base; lit from within and from the top left. */
+export function lantern(u: number, lit = true): Canvas {
+  const c = new Canvas(Math.ceil(12 * u) + 4, Math.ceil(20 * u) + 4);
+  const X = (v: number) => 2 + v * u;
+  c.ring(X(6), X(1.2), 1.2 * u, C.stone[5], Math.max(1, 0.45 * u));
+  c.poly([[X(2), X(4)], [X(10), X(4)], [X(7.5), X(2.3)], [X(4.5), X(2.3)]], C.stone[4]);
+  c.rect(X(1.5), X(4), 9 * u, 0.8 * u, C.stone[3]);
+  const top = X(4.8);
+  const bottom = X(15.5);
+  c.rect(X(2.2), top, 7.6 * u, bottom - top, lit ? C.fire[5] : C.blue[2]);
+  if (lit) {
+    // The glass glows brightest around the flame.
+    c.map((p, x, y) => {
+      if (p !== C.fire[5]) return p;
+      const d = Math.hypot((x - X(6)) / (3.8 * u), (y - X(10.5)) / (5.5 * u));
+      return d < 0.55 ? C.fire[6] : d > 0.95 && dither(x, y, 0.5) ? C.fire[4] : p;
+    });
+    // A teardrop flame: round below, pointed above.
+    for (let y = Math.floor(X(7)); y < X(13.5); y++) {
+      const t = (y - X(7)) / (6.5 * u);
+      const half = t < 0.6 ? (t / 0.6) * 1.3 * u : Math.sqrt(Math.max(0, 1 - ((t - 0.6) / 0.4) ** 2)) * 1.3 * u;
+      for (let x = Math.floor(X(6) - half); x <= X(6) + half; x++) {
+        const edge = Math.abs(x + 0.5 - X(6)) / Math.max(0.5, half);
+        c.set(x, y, edge > 0.7 ? C.fire[3] : t > 0.55 && edge < 0.4 ? C.grey[8] : C.fire[4]);
+      }
+    }
+  }
+  for (const bx of [2.2, 9.3]) c.rect(X(bx), top, Math.max(1, 0.5 * u), bottom - top, C.stone[4]);
+  c.rect(X(2.2), top, 7.6 * u, Math.max(1, 0.4 * u), C.stone[4]);
+  c.rect(X(1.5), bottom, 9 * u, 0.9 * u, C.stone[3]).rect(X(2.5), bottom + 0.9 * u, 7 * u, 0.8 * u, C.stone[2]);
   shadeEdges(c);
-  return outline(c.scaled(scale), INK);
+  return outline(c, INK);
 }
 
 function glow(c: Canvas, cx: number, cy: number, r: number): void {
   for (let y = Math.floor(cy - r); y < cy + r; y++) {
     for (let x = Math.floor(cx - r); x < cx + r; x++) {
       const d = Math.hypot(x - cx, y - cy) / r;
-      if (d < 1 && !c.get(x, y) && dither(x, y, (1 - d) * 0.9)) c.set(x, y, d < 0.5 ? C.fire[2] : C.fire[1]);
+      if (d < 1 && !c.get(x, y) && dither(x, y, (1 - d) ** 1.5 * 0.8)) c.set(x, y, d < 0.35 ? C.fire[3] : d < 0.65 ? C.fire[2] : C.fire[1]);
     }
   }
 }
@@ -44,8 +66,8 @@ function centred(c: Canvas, pic: Canvas, y: number, x?: number): void {
 
 function loadPicture(): Canvas {
   const c = new Canvas(376, 64);
-  const l = lantern(2);
-  c.blit(l, 2, 6);
+  const l = lantern(2.5);
+  c.blit(l, 4, 4);
   c.blit(letterText("The Wyrd Lantern", 3, C.gold, INK, C.grey[1]), 44, 16);
   return c;
 }
@@ -124,9 +146,9 @@ function words(text: string, scale: number, w?: number): Canvas {
 
 function logo(): Canvas {
   const c = new Canvas(400, 196);
-  const l = lantern(4);
-  glow(c, 200, 62, 58);
-  c.blit(l, 200 - l.w / 2, 10);
+  const l = lantern(4.6);
+  glow(c, 200, 56, 62);
+  c.blit(l, Math.round(200 - l.w / 2), 4);
   const line1 = letterText("The", 3, C.gold, INK, C.grey[1]);
   const line2 = letterText("Wyrd Lantern", 5, C.gold, INK, C.grey[1]);
   centred(c, line1, 112);
