@@ -404,7 +404,10 @@ describe("the player walks by the keys", () => {
       return {};
     });
     scene.start();
-    for (let i = 0; i < 6; i++) DoAction(32, false), scene.tick();
+    for (let i = 0; i < 6; i++) {
+      DoAction(32, false);
+      scene.tick();
+    }
     expect(scene.log().filter((line) => line !== "Pass.")).toEqual(["The guard steps past you."]);
     expect([...at(guard), ...at(pc())]).toEqual([5, 1, 2, 1]);
   });
