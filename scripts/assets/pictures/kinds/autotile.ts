@@ -33,7 +33,7 @@ const ROAD_BY_OFFSET = new Map(Object.entries(ROAD_PIECES).map(([suffix, [x, y]]
 /** A dirt road over grass, its arms reaching the sides named by the piece's suffix ("x" is a crossing). */
 export function roadPiece(suffix: string): Canvas {
   const sides = suffix === "x" ? "ewns" : suffix;
-  const half = 7;
+  const half = 8;
   const on = (x: number, y: number) => {
     const wob = Math.round((fbm("road-edge", x, y, 4, 2, CELL) - 0.5) * 2);
     const inCentre = Math.abs(x - 15.5) <= half + wob && Math.abs(y - 15.5) <= half + wob;
