@@ -400,6 +400,9 @@ function startSounds(): void {
   const sound = mapChangeServices();
   const flags = world.gameflags;
   services.SetDarkTowneRow(flags.getFlag("act2"));
+  // The replaced game's song stops and its loop fades out: only this game's may sound.
+  sound.StopMusic(sound.getNowPlaying());
+  if (sound.getAmbient().name) sound.DecAmbientVol(sound.getAmbient());
   sound.setNowPlaying({});
   sound.setAmbient({});
   const home: GameMap | undefined = world.PC.getHomeMap();

@@ -13,7 +13,7 @@ import { FadeOut, resetScreenEffects } from "./effects.ts";
 import { drawnViewMap, freshViewWorld, placePlayer, put } from "./fixtures/view-world.ts";
 import { layGameScreen } from "./gamescreen.ts";
 import { installGameServices } from "./services.ts";
-import { ambient, nowplaying, resetSoundState, SetDarkTowneRow } from "./sound.ts";
+import { ambient, nowplaying, resetSoundState, SetDarkTowneRow, SwitchAmbient } from "./sound.ts";
 
 let audio: FakeAudio;
 
@@ -142,12 +142,18 @@ describe("loading a game", () => {
     expect(nowplaying.name).toBe("Dark Towne");
   });
 
-  test("a second-act game loaded after a first-act one turns the row back", async () => {
+  test("a first-act game loaded over a second-act one: the row turns back, and only the new game sounds", async () => {
     await savedTownGame(1);
     expect(loadGame(4)).toBe(1);
     world.gameflags.setFlag("act2", 0);
     expect(await saveGame(5)).toBe(true);
+    world.gameflags.setFlag("ambientsound", 1);
+    SwitchAmbient("sfx_fire_crackle");
+    vi.advanceTimersByTime(3000);
+    const loop = audio.players.find((p) => p.role === "ambient")!;
     expect(loadGame(5)).toBe(1);
-    expect(songs().at(-1)!.src).toBe("music/dark-towne.ogg");
+    expect(playingSongs()).toEqual(["music/dark-towne.ogg"]);
+    vi.advanceTimersByTime(8 * 150);
+    expect([loop.volume, loop.paused]).toEqual([0, true]);
   });
 });
