@@ -145,11 +145,13 @@ describe("over the edge of a map", () => {
     expect([...at(pc()), ...at(who)]).toEqual([2, 1, 2, 2]);
   });
 
-  test("no way out: noexit refuses silently; an exit to a map with no page refuses with its message", () => {
+  test("no way out: noexit refuses silently; an exit to a map with no page, or to itself, refuses with its message", () => {
     pc().moveMe(-1, 0);
     expect(pc().moveMe(-1, 0, 1)).toEqual({ fin: 1, canmove: 0, diffx: -1, diffy: 0 });
-    scene.map.setExitToMap("nowhere");
-    expect(pc().moveMe(-1, 0)).toEqual({ fin: 1, canmove: 0, diffx: -1, diffy: 0, msg: NO_EXIT_MSG });
+    for (const name of ["nowhere", "field"]) {
+      scene.map.setExitToMap(name);
+      expect(pc().moveMe(-1, 0)).toEqual({ fin: 1, canmove: 0, diffx: -1, diffy: 0, msg: NO_EXIT_MSG });
+    }
     expect(pc().getHomeMap()).toBe(scene.map);
     expect(scene.alerts).toEqual([]);
   });

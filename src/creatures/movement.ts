@@ -125,6 +125,8 @@ function leaveMap(who: NPCObject, map: GameMap, dx: number, dy: number, noexit: 
   const exitName = String(map.getExitToMap() ?? "");
   if (!exitName || (!world.maps.getMap(exitName) && !world.mappages.hasPage(exitName))) return refused(NO_EXIT_MSG);
   const tomap = world.maps.getMap(exitName) ?? world.maps.addMap(exitName);
+  // A map that names itself as its exit would unload itself under the player: it has no way out.
+  if (tomap === map) return refused(NO_EXIT_MSG);
   const spot = nearestFreeCell(tomap, map.getExitToX(), map.getExitToY(), who.getMovetype());
   if (!spot) return refused(": Failed!");
   const oldDesc = map.getDesc();
