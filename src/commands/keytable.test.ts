@@ -151,6 +151,15 @@ describe("commands that depend on the map and the player", () => {
     expect(gamestate.getMode()).toBe("anykey");
   });
 
+  test("the wait question: ESC waits for nothing; hours are not built yet; the turn stays the player's", () => {
+    w.press(87);
+    w.press(27);
+    w.press(87);
+    w.press(51);
+    expect(w.log()).toEqual(["Not yet."]);
+    expect([gamestate.getMode(), w.prompt(), w.turnEnded()]).toEqual(["player", "&gt;", false]);
+  });
+
   test("R refuses in the abyss", () => {
     world.PC.getHomeMap()!.name = "theabyss2";
     w.press(82);
@@ -173,6 +182,17 @@ describe("steps", () => {
     expect(w.log()).toEqual(["Move North - Blocked!"]);
     expect(w.audio.players.map((p) => p.src)).toEqual([expect.stringContaining("blocked")]);
     expect([gamestate.getMode(), w.turnEnded()]).toEqual(["player", false]);
+  });
+
+  test.each<[string, string, number]>([
+    ["world-scale map: one pace for all, dexterity aside", "0", 1],
+    ["local map: dexterity counts, in game minutes", "1", (7 / 6 - 30 / 60) * 0.2],
+  ])("a step on a %s", (_what, scale, delay) => {
+    w = commandWorld(FIELD, 3, 2, { scale });
+    world.PC.setDex(30);
+    w.press(39);
+    const clock = world.WLTime.getGameClock();
+    expect(world.WLTime.getTicks()[0].getTimestamp() - clock).toBeCloseTo(delay);
   });
 
   test("a disoriented player pressing Up never goes north", () => {

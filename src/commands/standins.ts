@@ -96,8 +96,9 @@ export function PerformSpellcast(): CommandResult {
 
 // ---- Steps of the prompts ---------------------------------------------------------------------------------------
 
-/** The wait command's answer to "how many hours": shows that waiting is not built and gives the turn back. */
-export function PerformWait(_code: number): CommandResult {
-  world.maintext.addText(NOT_YET);
+/** The wait command's answer to "how many hours": ESC and 0 wait for nothing; a number of hours is not built
+ *  yet. Either way the turn goes back to the player. */
+export function PerformWait(code: number): CommandResult {
+  if (code >= 49 && code <= 57) world.maintext.addText(NOT_YET);
   return { fin: 2, txt: "", input: "&gt;" };
 }
