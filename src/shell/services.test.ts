@@ -7,6 +7,7 @@ import { IsObjectVisibleOnScreen } from "../engine/gamerules.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import { loadGame, saveGame } from "../engine/savegames.ts";
 import * as world from "../engine/singletons.ts";
+import { creatureDisplay } from "../creatures/animate.ts";
 import { PCObject } from "../creatures/pc.ts";
 import { installFakeAudio, setAudioBackend, type FakeAudio } from "../platform/audio.ts";
 import { FadeOut, resetScreenEffects } from "./effects.ts";
@@ -101,6 +102,13 @@ describe("the shell's other services", () => {
     FadeOut(1);
     EndWaiting(world.PC as unknown as Waiter, 0);
     expect(document.getElementById("darkness")!.className).toBe("runfadeout");
+  });
+
+  test("the creatures' display redraws the character frame and flashes its hit points", () => {
+    const display = creatureDisplay() as ReturnType<typeof creatureDisplay> & { DamageFlash?(): void };
+    display.DrawCharFrame();
+    display.DamageFlash?.();
+    expect(document.getElementById("hpcell")!.style.backgroundColor).toBe("white");
   });
 
   test("what is on screen is the view's answer: a creature in view but in the dark is not seen", () => {

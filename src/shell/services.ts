@@ -7,9 +7,9 @@ import { setClockWorld } from "../engine/gameclock.ts";
 import { setRuleServices } from "../engine/gamerules.ts";
 import { setMapChangeServices } from "../engine/mapmemory.ts";
 import { setSaveServices } from "../engine/savegames.ts";
-import { setCreatureDisplay } from "../creatures/animate.ts";
+import { setCreatureDisplay, type CreatureDisplay } from "../creatures/animate.ts";
 import { DrawCharFrame } from "./charframe.ts";
-import { FadeIn } from "./effects.ts";
+import { DamageFlash, FadeIn } from "./effects.ts";
 import { DrawMainFrame, IsVisibleOnScreen, spellcount } from "./mapview.ts";
 import { mapChangeSoundServices, SetDarkTowneRow } from "./sound.ts";
 
@@ -33,6 +33,7 @@ export function installGameServices(): void {
   });
   setBehaviourServices({ DrawMainFrame });
   setRuleServices({ IsVisibleOnScreen });
-  setCreatureDisplay({ DrawCharFrame });
+  // The flash goes in now, for the player's damage to find once it asks for it.
+  setCreatureDisplay({ DrawCharFrame, DamageFlash } as Partial<CreatureDisplay>);
   setSaveServices({ SetDarkTowneRow });
 }
