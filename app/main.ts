@@ -1,13 +1,19 @@
-// The game page's entry point: the platform layer first, then the game's singletons, the game screen and the
-// start of the game. Until the title screen is built, the page goes straight to the game.
+// The game page's entry point: the platform layer first, then the game's singletons, then the title screen, whose
+// journey onward lays out the game screen and starts the game. An address whose hash holds "start=game" (the
+// browser tests of the game screen, a developer) goes straight to the game from the newest save or the
+// development start.
 import "./animations.css";
+import "./title.css";
 import { keepWindowSize, postShellMessage } from "../src/platform/shell-channel.ts";
 import { initSaveFiles, readSlot, slotModified, writeSlot } from "../src/platform/files.ts";
 import { getLatestSaveIndex, loadGame, saveGame, startSaveGames } from "../src/engine/savegames.ts";
 import "../src/world/index.ts";
 import "../src/maps/index.ts";
+import * as world from "../src/engine/singletons.ts";
+import { addStartingKitKinds } from "../src/shell/charcreate.ts";
 import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
+import { startTitle, titlePageReady } from "../src/shell/title.ts";
 
 keepWindowSize();
 // A handle for the developer tools' console and the browser tests.
@@ -29,12 +35,23 @@ async function loadFonts(): Promise<void> {
 }
 
 createGameWorld();
-layGameScreen(document.body);
+// The new character's kit, for as long as the item kinds do not make it: saves holding it must load too.
+addStartingKitKinds(world.localFactory.registry);
+
+const straightToGame = /(?:^#|&)start=game(?:&|$)/.test(location.hash);
+if (straightToGame) layGameScreen(document.body);
+else startTitle(document.body);
+
 const started = (async () => {
-  // The start-up chooses between a save and the development start only once every slot has been read.
+  // The game, and the title's journey onward, choose a save only once every slot has been read.
   await startSaveGames();
   await loadFonts();
-  StartGame();
-  document.body.dataset.game = "started";
+  if (straightToGame) {
+    StartGame();
+    document.body.dataset.game = "started";
+  } else {
+    titlePageReady();
+    document.body.dataset.title = "ready";
+  }
 })();
 Object.assign(globalThis, { wyrdStarted: started });

@@ -41,7 +41,7 @@ beforeAll(async () => {
   ({ server, release } = started);
   browser = await chromium.launch({ executablePath: findChromium(process.env.WYRD_CHROMIUM), args: [...CHROMIUM_FLAGS], headless: true });
   page = await (await browser.newContext()).newPage();
-  await page.goto(server.pageUrl);
+  await page.goto(server.pageUrl + "&start=game");
   await page.waitForFunction(() => document.body.dataset.game === "started");
   await page.addScriptTag({ content: await bundle("animations.ts", "wyrdAnimations") });
   await page.addScriptTag({ content: await bundle("effects.ts", "wyrdEffects") });

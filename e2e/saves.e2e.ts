@@ -60,7 +60,7 @@ async function openGame(url: string, consoleLines: string[] = []): Promise<Page>
   const context = await browser.newContext({ viewport: { width: 776, height: 469 } });
   const page = await context.newPage();
   page.on("console", (msg) => consoleLines.push(msg.text()));
-  await page.goto(url);
+  await page.goto(url + "&start=game");
   await page.waitForSelector("body[data-game=started]", { timeout: 20_000 });
   return page;
 }

@@ -25,7 +25,7 @@ beforeAll(async () => {
   browser = await chromium.launch({ executablePath: findChromium(process.env.WYRD_CHROMIUM), args: [...CHROMIUM_FLAGS], headless: true });
   const context = await browser.newContext({ viewport: { width: 776, height: 469 } });
   page = await context.newPage();
-  await page.goto(server.pageUrl);
+  await page.goto(server.pageUrl + "&start=game");
   await page.waitForSelector("body[data-game=started]", { timeout: 20_000 });
 });
 
