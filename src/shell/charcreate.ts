@@ -255,11 +255,16 @@ export async function SaveChar(avatar: Avatar): Promise<boolean> {
   return true;
 }
 
+/** The title gives way to the game: the portrait cursor is forgotten. */
+export function forgetAvatarChoice(): void {
+  avatarselect.x = 0;
+  avatarselect.y = 0;
+}
+
 /** For tests: creation starts from nothing. */
 export function resetCharCreate(): void {
   charname = "";
   gender = "";
   graphic = "";
-  avatarselect.x = 0;
-  avatarselect.y = 0;
+  forgetAvatarChoice();
 }

@@ -4,7 +4,7 @@ import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { recordShellMessages, stopRecordingShellMessages } from "../platform/shell-channel.ts";
 import { $, freshTitleWorld, press, shown, type TitleWorld } from "./fixtures/title-world.ts";
-import { menuPlaces, optselect, pendingTitleSteps, resetTitle } from "./title.ts";
+import { CreateGameSpace, menuPlaces, optnames, optselect, pendingTitleSteps, resetTitle } from "./title.ts";
 
 let t: TitleWorld;
 
@@ -184,4 +184,18 @@ describe("the menu's keys", () => {
     expect(t.alerts).toEqual(["credits"]);
     expect(gamestate.getMode()).toBe("on");
   });
+});
+
+test("the game screen in place of the title: the title's keys no longer act, the top bar says \"Loading...\"", async () => {
+  vi.useFakeTimers();
+  t = await freshTitleWorld({ save: true });
+  press(32);
+  CreateGameSpace();
+  expect($("maindiv")).toBeNull();
+  expect($("topbarframe")!.textContent).toBe("Loading...");
+  expect(optnames).toEqual([]);
+  for (const code of [32, 13, 40]) expect(press(code).defaultPrevented).toBe(false);
+  vi.advanceTimersByTime(20_000);
+  expect(gamestate.getMode()).toBe("null");
+  expect($("maindiv")).toBeNull();
 });

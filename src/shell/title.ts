@@ -13,7 +13,7 @@ import { createAudioPlayer, type AudioPlayer } from "../platform/audio.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { postShellMessage } from "../platform/shell-channel.ts";
 import { clearTimer, setTimer, type TimerId } from "../platform/timers.ts";
-import { CharCreate, CharCreateKey } from "./charcreate.ts";
+import { CharCreate, CharCreateKey, forgetAvatarChoice } from "./charcreate.ts";
 import { layGameScreen } from "./gamescreen.ts";
 import { IntroKey, StartIntro } from "./intro.ts";
 import { GetMusicPath, audio_init, clearMusicPreload, musicpreload } from "./sound.ts";
@@ -156,6 +156,7 @@ export function startTitle(body: HTMLElement, size?: { width: number; height: nu
   cancelTitleSteps();
   wlsong = {};
   optselect = 0;
+  optnames.splice(0, optnames.length, ...MENU_ENTRIES);
   pagePrepared = false;
   body.innerHTML = `<div id="maindiv"><div id="load"><img src="${pic(PICTURES.titleLoad)}" alt="" /></div></div>`;
   preload(TITLE_PRELOAD);
@@ -365,9 +366,11 @@ function chooseEntry(): void {
   else showAlert("credits");
 }
 
-/** Replaces the title by the game screen; the title's keys go with it. */
+/** Replaces the title by the game screen; the title's keys and tables go with it. */
 export function CreateGameSpace(): void {
   cancelTitleSteps();
+  optnames.length = 0;
+  forgetAvatarChoice();
   if (keysBound) {
     doc().removeEventListener("keydown", el);
     keysBound = false;
