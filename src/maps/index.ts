@@ -1,3 +1,7 @@
 // Every map page module, imported once so that each registers its page with the engine.
 
 import "./test.ts";
+import "./wyrdlantern.ts";
+import "./zerudiz_limbo.ts";
+import "./gnomeland.ts";
+import "./landsbeyond.ts";
