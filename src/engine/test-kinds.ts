@@ -9,7 +9,10 @@ import { type BumpResult, type GameObject, type GraphicArray, InanimateObject, t
 
 export const testKinds = new KindRegistry();
 
-const GROUND = MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WALK; // 29
+/** Open ground: what walkers, flyers, levitators and the ethereal all cross. */
+export const GROUND = MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WALK; // 29
+/** Water that swimmers, flyers, levitators and the ethereal cross. */
+export const WATER = MOVE_SWIM + MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE;
 const OPENING = MOVE_WALK + MOVE_LEVITATE + MOVE_FLY;
 
 export class TestTerrain extends InanimateObject {
@@ -33,6 +36,15 @@ export function openable(obj: GameObject, open: GraphicArray = ["door-open.gif",
   obj.locked = 0;
 }
 
+/** The values every fixture door starts from, shut: only the ethereal pass, and it hides what lies beyond. */
+export function shutDoor(obj: GameObject, name = "Door"): void {
+  obj.name = name;
+  obj.desc = "door";
+  obj.prefix = "a";
+  obj.passable = MOVE_ETHEREAL;
+  obj.blocklos = 1;
+}
+
 /** A closed door that refuses a bump, can be locked and opened. */
 export class DoorTile extends TestFeature {
   open = 0;
@@ -40,11 +52,7 @@ export class DoorTile extends TestFeature {
 
   constructor() {
     super();
-    this.name = "Door";
-    this.desc = "door";
-    this.prefix = "a";
-    this.passable = MOVE_ETHEREAL;
-    this.blocklos = 1;
+    shutDoor(this);
     this.pathweight = 2;
     openable(this);
   }
