@@ -9,7 +9,7 @@ import { DebugWrite, debug, debugflags } from "./debugtrace.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { gamestate } from "./gamestate.ts";
 import { gameflags, mappages, maps, PC, WLTime } from "./singletons.ts";
-import { escapeHtml } from "./mappages.ts";
+import { escapeHtml } from "./messagelog.ts";
 
 export class MapMemory {
   /** Loaded maps by name; the memory owns them. */

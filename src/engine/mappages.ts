@@ -8,6 +8,7 @@ import { Atlas } from "./atlas.ts";
 import { DebugWrite } from "./debugtrace.ts";
 import type { GameMap, MapThing } from "./gamemap.ts";
 import { gamestate } from "./gamestate.ts";
+import { escapeHtml } from "./messagelog.ts";
 import { readInteger } from "./objects.ts";
 import { eidos, gameflags, localFactory, mappages } from "./singletons.ts";
 
@@ -470,11 +471,6 @@ function reportFaults(faults: string[]): void {
 }
 
 // ---- Writing a map back as a page ---------------------------------------------------------------------------
-
-/** Markup-safe text, for trace lines and for showing page text in a window. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;").replace(/'/g, "&#39;");
-}
 
 /** A text as a string literal: every quote, backslash and line break escaped, so no value can break the page. */
 function lit(value: unknown): string {
