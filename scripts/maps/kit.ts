@@ -432,3 +432,10 @@ export function pageModuleSource(text: PageModuleText): string {
 export function writePageModule(path: string, text: PageModuleText): void {
   writeFileSync(path, pageModuleSource(text));
 }
+
+/** A module that holds only a page's terrain rows, for a page whose settings and hooks are written by hand. */
+export function terrainModuleSource(header: string, exportName: string, rows: readonly string[]): string {
+  const out = header.trim().split("\n").map((line) => `// ${line}`.trimEnd());
+  out.push("", `export const ${exportName}: string[] = [`, ...rows.map((r) => `  ${JSON.stringify(r)},`), "];", "");
+  return out.join("\n");
+}

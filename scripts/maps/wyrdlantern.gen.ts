@@ -7,7 +7,7 @@
 
 import { resolve } from "node:path";
 import { writeFileSync } from "node:fs";
-import { ORTHOGONAL, Rng, Sketch, floodFrom, insidePolygon, raggedOutline, staircase, type Cell } from "./kit.ts";
+import { ORTHOGONAL, Rng, Sketch, floodFrom, insidePolygon, raggedOutline, staircase, terrainModuleSource, type Cell } from "./kit.ts";
 import { writeOverview } from "./overview.ts";
 import {
   CAVE_ON_MOUNTAIN, FENCE_CELLS, NAMED_CELLS, PASS_CELL, REGION_SIZES, RIVER_CELLS, WORLD_COUNTS, WORLD_HEIGHT,
@@ -555,15 +555,10 @@ console.log(`mainland walk from the start, fence down: ${walkAll.size}; start re
 
 const out = resolve(import.meta.dirname, "../../src/maps/wyrdlantern.terrain.ts");
 const rows = s.rows();
-writeFileSync(out, [
-  "// The world map's terrain rows, 145 codes by 142 rows. Drawn by scripts/maps/wyrdlantern.gen.ts: edit the drawing",
-  "// there and run it again rather than editing these rows.",
-  "",
-  "export const WORLD_TERRAIN: string[] = [",
-  ...rows.map((r) => `  ${JSON.stringify(r)},`),
-  "];",
-  "",
-].join("\n"));
+writeFileSync(out, terrainModuleSource(
+  "The world map's terrain rows, 145 codes by 142 rows. Drawn by scripts/maps/wyrdlantern.gen.ts: edit the drawing\n" +
+  "there and run it again rather than editing these rows.",
+  "WORLD_TERRAIN", rows));
 console.log(`wrote ${out}`);
 console.log(`overview ${writeOverview("wyrdlantern.png", s, WORLD_FEATURES)}`);
 console.log(`overview ${writeOverview("wyrdlantern-x4.png", s, WORLD_FEATURES, 4)}`);
