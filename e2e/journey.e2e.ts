@@ -160,8 +160,7 @@ describe("a new player's first journey", () => {
   });
 });
 
-// Waits for the world map page (src/maps/wyrdlantern.ts) to be committed: creation places the character on it.
-describe.skip("on the world map (waits for the world map page)", () => {
+describe("on the world map", () => {
   test("the new character is saved in slot 9, standing at (69, 74) on the world map", async () => {
     await page.keyboard.press("Enter");
     await page.waitForFunction(() => document.getElementById("opt2")?.getAttribute("src") === "graphics/title/journey.gif", undefined, { timeout: 10_000 });
@@ -172,7 +171,7 @@ describe.skip("on the world map (waits for the world map page)", () => {
       objs: Record<string, { name: string; x?: number; y?: number; homeMap?: unknown; pcname?: string; graphic?: string }>;
     };
     expect(saved.charname).toBe("Ayla");
-    expect(saved.maps).toContain("wyrdlantern");
+    expect(saved.maps).toEqual(expect.arrayContaining(["wyrdlantern", "zerudiz_limbo"]));
     const pc = Object.values(saved.objs).find((o) => o.name === "PC")!;
     expect([pc.x, pc.y, pc.pcname, pc.graphic]).toEqual([69, 74, "Ayla", "301.gif"]);
   });
