@@ -278,7 +278,10 @@ cover("Hills", [[40, 14, 4], [98, 52, 3], [16, 44, 3], [130, 116, 3], [84, 126, 
 const bridgeCells = new Set(RIVER_CELLS.map(([x, y]) => key(x, y)));
 const fence = new Set(FENCE_CELLS.map(([x, y]) => key(x, y)));
 const ROAD_COST: Readonly<Record<string, number>> = { Road: 0.3, Grass: 1, Brush: 2, Underbrush: 2, Hills: 3, Forest: 3, Swamp: 6 };
+/** The castle and its flanks and forecourt: the road leaves from its gate, not through it. */
+const castle = (x: number, y: number) => x >= 68 && x <= 70 && y >= 72 && y <= 73;
 const roadCost = (x: number, y: number, k: string) => {
+  if (castle(x, y)) return Infinity;
   if (bridgeCells.has(key(x, y))) return 1;
   if (k === "River") return Infinity;
   // Roads run through the fence line (the fence closes them) but never along it.
