@@ -145,3 +145,24 @@ describe("the world map's entrances", () => {
     }
   });
 });
+
+describe("the world map's load hook", () => {
+  const shrine = (m: GameMap, x: number, y: number) => {
+    const cell = m.getTile(x, y);
+    return (cell === "OoB" ? undefined : cell.getTopFeature()) as unknown as Record<string, unknown>;
+  };
+
+  test("links the two gate shrines to the island and builds the networks", () => {
+    expect([shrine(map, 13, 82).gotomap, shrine(map, 13, 82).gotox, shrine(map, 13, 82).gotoy]).toEqual(["island", 14, 76]);
+    expect([shrine(map, 15, 16).gotomap, shrine(map, 15, 16).gotox, shrine(map, 15, 16).gotoy]).toEqual(["island", 56, 15]);
+    expect([...map.network.keys()]).toEqual(["road", "wild", "mordor"]);
+  });
+
+  test("in the map editor it leaves the shrines unlinked but still builds the networks", () => {
+    world.gameflags.setFlag("editor", 1);
+    const edited = world.maps.addMap("wyrdlantern");
+    world.gameflags.deleteFlag("editor");
+    expect(shrine(edited, 13, 82).gotomap).not.toBe("island");
+    expect(edited.network.get("road")?.length).toBe(12);
+  });
+});
