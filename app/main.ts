@@ -14,12 +14,19 @@ import { addStartingKitKinds } from "../src/shell/charcreate.ts";
 import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
 import { startTitle, titlePageReady } from "../src/shell/title.ts";
+import { DrawMainFrame } from "../src/shell/mapview.ts";
+import { setFeatureServices } from "../src/world/doors.ts";
+import { setEnterAutosave } from "../src/world/sites.ts";
 
 keepWindowSize();
 // A handle for the developer tools' console and the browser tests.
 Object.assign(globalThis, { wyrdShell: { postShellMessage, initSaveFiles, readSlot, slotModified, writeSlot } });
 Object.assign(globalThis, { wyrdSaves: { saveGame, loadGame, getLatestSaveIndex } });
 setStartupSteps({ getLatestSaveIndex, loadGame });
+// The features redraw through the view, and entering a place saves to the autosave slot first (a failed save says
+// so in the log and the move goes on).
+setFeatureServices({ DrawMainFrame });
+setEnterAutosave(() => void saveGame(0));
 
 /** The two faces, under the names the style sheet uses; a face that fails to load leaves the fallback. */
 async function loadFonts(): Promise<void> {

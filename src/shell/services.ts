@@ -8,9 +8,6 @@ import { setRuleServices } from "../engine/gamerules.ts";
 import { setMapChangeServices } from "../engine/mapmemory.ts";
 import { setSaveServices } from "../engine/savegames.ts";
 import { setCreatureDisplay, type CreatureDisplay } from "../creatures/animate.ts";
-import { gamestate } from "../engine/gamestate.ts";
-import { setFeatureServices } from "../world/doors.ts";
-import { setEnterAutosave } from "../world/sites.ts";
 import { DrawCharFrame } from "./charframe.ts";
 import { DamageFlash, FadeIn } from "./effects.ts";
 import { DrawMainFrame, IsVisibleOnScreen, spellcount } from "./mapview.ts";
@@ -39,7 +36,4 @@ export function installGameServices(): void {
   // The flash goes in now, for the player's damage to find once it asks for it.
   setCreatureDisplay({ DrawCharFrame, DamageFlash } as Partial<CreatureDisplay>);
   setSaveServices({ SetDarkTowneRow });
-  setFeatureServices({ DrawMainFrame });
-  // Entering a place saves to the autosave slot first; a failed save says so in the log and the move goes on.
-  setEnterAutosave(() => void gamestate.saveGame(0));
 }
