@@ -103,11 +103,15 @@ describe("saved games through the shell", () => {
     expect(await page.evaluate(() => wyrdSaves.saveGame(8))).toBe(true);
     const start = JSON.parse(readFileSync(join(saveDir, "save8"), "utf8")) as SavedGame;
     for (let i = 0; i < 3; i++) await page.keyboard.press("Space");
-    expect(await page.evaluate(() => wyrdSaves.saveGame(3))).toBe(true);
+    // The clock moves on only once the scheduler has run after the passes (a 5 ms timer): save until it shows.
+    const savedTime = async () => {
+      expect(await page.evaluate(() => wyrdSaves.saveGame(3))).toBe(true);
+      return (JSON.parse(readFileSync(join(saveDir, "save3"), "utf8")) as SavedGame).time;
+    };
+    await expect.poll(savedTime, { timeout: 5_000, interval: 50 }).toBeGreaterThan(start.time);
     const earlier = readFileSync(join(saveDir, "save3"), "utf8");
     const saved = JSON.parse(earlier) as SavedGame;
     expect(saved.charname).not.toBe("");
-    expect(saved.time).toBeGreaterThan(start.time);
 
     // A later save into the same slot: the shell dies after the temporary file is flushed, before the rename.
     first.child.stdin!.write("arm\n");
