@@ -14,7 +14,7 @@ import { IsObjectVisibleOnScreen } from "../engine/gamerules.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
-import { GameEvent, startScheduler, type TurnEntity } from "../engine/timeline.ts";
+import { GameEvent, startScheduler } from "../engine/timeline.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { random } from "../platform/random.ts";
 import { setTimer } from "../platform/timers.ts";
@@ -199,7 +199,7 @@ function idleCheck(who: NPCObject): string {
 }
 
 function queue(who: NPCObject, initdelay?: number): void {
-  world.WLTime.addAtTimeInterval(new GameEvent(who as unknown as TurnEntity), who.nextActionTime(initdelay));
+  world.WLTime.addAtTimeInterval(new GameEvent(who), who.nextActionTime(initdelay));
 }
 
 /** A creature's turn: 1 when the scheduler may go on at once, 0 when an animation will end the turn. */
@@ -281,8 +281,7 @@ export function EndTurn(who: NPCObject, initdelay?: number): void {
   const isPlayer = who === (world.PC as unknown);
   if (gamestate.getTurn() !== (who as unknown)) {
     showAlert("Somehow trying to end a turn when it isn't their turn, aborting.");
-    const entity = who as unknown as TurnEntity;
-    if (world.WLTime.findEntityTime(entity) < 0 && mapLoaded(who) && (isPlayer || who.getHP() > 0)) queue(who, delay);
+    if (world.WLTime.findEntityTime(who) < 0 && mapLoaded(who) && (isPlayer || who.getHP() > 0)) queue(who, delay);
     if (!playerAwaitsKey()) restartScheduler();
     return;
   }

@@ -5,6 +5,7 @@
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK, MOVE_WALK_DOOR } from "./constants.ts";
 import { Collection } from "./collection.ts";
 import { DebugWrite } from "./debugtrace.ts";
+import type { LightCell, LightSource, LocalLightRecord } from "./light.ts";
 import type { BumpResult, GameObject, InanimateObject, Mover, ProtoObject } from "./objects.ts";
 
 /** Blocking totals or light amounts for a cell's centre and its four corners. */
@@ -22,14 +23,14 @@ const ALL_MOVES = MOVE_FLY + MOVE_SWIM + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WA
 
 type Effect = "walkon" | "walkoff" | "idle";
 
-export class Acre {
+export class Acre implements LightCell {
   /** The one pristine terrain object of the cell's kind, shared by every such cell; set by the map. */
   terrain!: InanimateObject;
   features = new Collection<InanimateObject>();
   npcs = new Collection<GameObject>();
   pcs = new Collection<GameObject>();
   /** Light-source serial to that source's light on this cell. */
-  localLight = new Map<number, Partial<LightQuarters>>();
+  localLight = new Map<number, LocalLightRecord>();
   /** Sound-source serial to sound key, oldest first. */
   localSound = new Map<number, string>();
   /** The serial of the source whose sound the cell plays; none when no source covers it. */
@@ -235,7 +236,7 @@ export class Acre {
   }
 
   /** Stores a source's light on this cell under its serial. */
-  addLocalLight(source: ProtoObject, light: Partial<LightQuarters>): void {
+  addLocalLight(source: LightSource, light: LocalLightRecord): void {
     this.localLight.set(source.getSerial() ?? 0, light);
   }
 

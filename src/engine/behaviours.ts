@@ -54,7 +54,7 @@ export interface Actor extends GameObject {
 // ---- Small shared helpers -----------------------------------------------------------------------------------
 
 function player(): GameObject | undefined {
-  return world.PC as unknown as GameObject | undefined;
+  return world.PC;
 }
 
 function playerOn(map: GameMap | undefined): GameObject | undefined {

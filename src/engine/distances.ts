@@ -89,7 +89,7 @@ export function IsAdjacent(one: Placed, two: Placed, nodiag?: unknown): number {
 }
 
 function playerOn(map: unknown): Placed | undefined {
-  const pc = world.PC as unknown as Placed | undefined;
+  const pc = world.PC;
   return pc && pc.getHomeMap() === map ? pc : undefined;
 }
 

@@ -6,7 +6,7 @@ import { Acre } from "./acre.ts";
 import { Collection } from "./collection.ts";
 import { MOVE_WALK, MOVE_WALK_DOOR } from "./constants.ts";
 import { DebugWrite } from "./debugtrace.ts";
-import { getAmbientLight, removeMapLight, setMapLight, type LightMap } from "./light.ts";
+import { getAmbientLight, removeMapLight, setMapLight } from "./light.ts";
 import { loadMap as loadMapFromPage, saveMap as saveMapAsPage } from "./mappages.ts";
 import { readInteger, type GameObject, type InanimateObject } from "./objects.ts";
 import { getLOS, type Flag, type LightQuarters } from "./sight.ts";
@@ -29,7 +29,7 @@ export type ListName = "features" | "npcs" | "pcs";
 
 /** A cell's list of one kind, holding map things (the cell types its feature list more narrowly). */
 function cellList(cell: Acre, list: ListName): Collection<MapThing> {
-  return cell[list] as unknown as Collection<MapThing>;
+  return cell[list];
 }
 
 /** A page value is given unless it is missing, the empty text or the number 0. */
@@ -341,7 +341,7 @@ export class GameMap {
     const list = listNameOf(thing);
     if (!list || !this[list].getAll().includes(thing)) return 0;
     // No later command may aim at a thing that has left the map.
-    const cursor = (world as unknown as { targetCursor?: { lastTarget?: unknown } }).targetCursor;
+    const cursor = world.targetCursor;
     if (cursor && cursor.lastTarget === thing) delete cursor.lastTarget;
     const x = thing.getx();
     const y = thing.gety();
@@ -358,7 +358,7 @@ export class GameMap {
   /** The map's creatures in list order, then the player, whether or not the player is on this map. */
   getNPCsAndPCs(): MapThing[] {
     const all = this.npcs.getAll() as MapThing[];
-    if (world.PC) all.push(world.PC as unknown as MapThing);
+    if (world.PC) all.push(world.PC);
     return all;
   }
 
@@ -481,13 +481,13 @@ export class GameMap {
   }
 
   setMapLight(source: MapThing, light: number, x: number, y: number): void {
-    setMapLight(this as unknown as LightMap, source as GameObject & { getSerial(): number }, light, x, y);
+    setMapLight(this, source, light, x, y);
     const serial = source.getSerial();
     if (serial !== undefined && this.lightLevel !== "bright") this.lightsList.set(serial, source);
   }
 
   removeMapLight(serial: number, light: number, x: number, y: number): void {
-    removeMapLight(this as unknown as LightMap, serial, light, x, y);
+    removeMapLight(this, serial, light, x, y);
   }
 
   // ---- Pages ----------------------------------------------------------------------------------------------

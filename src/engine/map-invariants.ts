@@ -51,7 +51,7 @@ export function checkMapInvariants(map: GameMap, options: CheckOptions = {}): st
   // Map lists against cells.
   const onMap = new Set<MapThing>();
   for (const list of LISTS) {
-    const things = map[list].getAll() as unknown as MapThing[];
+    const things = map[list].getAll();
     const seen = new Set<MapThing>();
     for (const thing of things) {
       if (seen.has(thing)) faults.push(`${label(thing)} twice in the map's ${list}`);
@@ -77,7 +77,7 @@ export function checkMapInvariants(map: GameMap, options: CheckOptions = {}): st
         continue;
       }
       for (const list of LISTS) {
-        for (const thing of cell[list].getAll() as unknown as MapThing[]) {
+        for (const thing of cell[list].getAll()) {
           if (!map[list].getAll().includes(thing as never)) faults.push(`${label(thing)} on cell ${x}, ${y} is not in the map's ${list}`);
           if (thing.getx() !== x || thing.gety() !== y) faults.push(`${label(thing)} on cell ${x}, ${y} thinks it is at ${thing.getx()}, ${thing.gety()}`);
         }

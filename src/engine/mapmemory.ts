@@ -4,7 +4,7 @@
 
 import { GameMap, readInteger, type MapThing } from "./gamemap.ts";
 import type { Acre } from "./acre.ts";
-import { GameEvent, type TurnEntity } from "./timeline.ts";
+import { GameEvent } from "./timeline.ts";
 import { DebugWrite, debug, debugflags } from "./debugtrace.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { gamestate } from "./gamestate.ts";
@@ -187,8 +187,8 @@ export function MoveBetweenMaps(
     // A creature moved in its own turn queues itself when the turn ends; one moved by anything else would be
     // left with no turn at all, so it is queued again below.
     const ownTurn = gamestate.getTurn() === (who as unknown);
-    const hadTurn = WLTime.findEntityTime(who as unknown as TurnEntity) !== -1;
-    WLTime.removeEntityFrom(who as unknown as TurnEntity);
+    const hadTurn = WLTime.findEntityTime(who) !== -1;
+    WLTime.removeEntityFrom(who);
     requeue = !ownTurn && hadTurn;
     const spawner = who.getSpawnedBy?.();
     if (spawner && typeof spawner.deleteSpawned === "function") spawner.deleteSpawned(who);
@@ -201,10 +201,10 @@ export function MoveBetweenMaps(
   const result = tomap.getTile(x, y);
   if (requeue) {
     const delay = typeof who.nextActionTime === "function" ? who.nextActionTime(1) : 1;
-    WLTime.addAtTimeInterval(new GameEvent(who as unknown as TurnEntity), delay);
+    WLTime.addAtTimeInterval(new GameEvent(who), delay);
   }
 
-  const pc = PC as unknown as MapThing | undefined;
+  const pc = PC;
   if (pc && pc.getHomeMap() === frommap) services.DrawMainFrame("one", frommap, oldx, oldy);
   else if (!player && pc && pc.getHomeMap() === tomap) services.DrawMainFrame("one", tomap, x, y);
 
@@ -306,9 +306,9 @@ export function RotateMap90(map: GameMap, cx: number, cy: number): void {
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const cell = map.data[y][x];
-      for (const thing of [...cell.getFeatures(), ...cell.getNPCs()]) movers.push([thing as unknown as MapThing, x, y]);
+      for (const thing of [...cell.getFeatures(), ...cell.getNPCs()]) movers.push([thing, x, y]);
       const player = cell.getTopPC();
-      if (player) pc = [player as unknown as MapThing, x, y];
+      if (player) pc = [player, x, y];
     }
   }
   for (const [thing, x, y] of movers) {

@@ -125,7 +125,7 @@ let charShown: string | undefined;
 export function DrawCharFrame(): void {
   const el = element("charstats");
   if (!el) return;
-  const markup = charFrameMarkup(world.PC as unknown as FramePlayer);
+  const markup = charFrameMarkup(world.PC);
   if (markup === charShown && el.firstElementChild) return;
   charShown = markup;
   el.innerHTML = markup;

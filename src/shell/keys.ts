@@ -71,7 +71,7 @@ interface TurnPlayer {
 
 /** Ends the player's turn: the creature model's own when it has one, else the same steps here. */
 export function PlayerEndTurn(initdelay?: number): void {
-  const pc = world.PC as unknown as TurnPlayer;
+  const pc: TurnPlayer = world.PC;
   if (pc.endTurn) {
     pc.endTurn(initdelay);
     return;

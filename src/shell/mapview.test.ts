@@ -127,7 +127,7 @@ describe("drawing the view", () => {
     const map = drawnViewMap("town", town);
     placePlayer(map, 15, 15);
     DrawMainFrame("draw", map, 15, 15);
-    (world.PC as unknown as { setWaiting(v: number): void }).setWaiting(5);
+    world.PC.setWaiting(5);
     put(map, "Torch", 16, 16);
     DrawMainFrame("draw", map, 15, 15);
     DrawMainFrame("one", map, 16, 16);
@@ -137,13 +137,13 @@ describe("drawing the view", () => {
   test("a background picture gets the cloud layer at the wind's offset; a map without one only the blank", () => {
     const map = drawnViewMap("sky", town, { lightLevel: "bright" });
     placePlayer(map, 15, 15);
-    (map as unknown as { backgroundimage: string }).backgroundimage = "clouds.gif";
+    map.backgroundimage = "clouds.gif";
     DrawMainFrame("draw", map, 15, 15);
     const cloud = document.getElementById("cloudlayer")!;
     expect(cloud.style.backgroundImage).toContain("graphics/clouds.gif");
     expect(cloud.style.backgroundPosition).toBe("0px 2px");
     expect(cloud.style.opacity).toBe("0.6");
-    (map as unknown as { backgroundimage: string }).backgroundimage = "";
+    map.backgroundimage = "";
     DrawMainFrame("draw", map, 15, 15);
     expect(document.getElementById("cloudlayer")).toBeNull();
   });

@@ -52,7 +52,7 @@ function doc(): Document | undefined {
 }
 
 function player(): Viewer {
-  return world.PC as unknown as Viewer;
+  return world.PC;
 }
 
 /** Builds the table of view cells in "displayframe", each holding a blank picture. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { registerSavePage, freshSaveWorld, quietPlayerTurn } from "../engine/fixtures/save-world.ts";
-import { EndWaiting, type Waiter } from "../engine/gameclock.ts";
+import { EndWaiting } from "../engine/gameclock.ts";
 import type { GameMap, MapThing } from "../engine/gamemap.ts";
 import { IsObjectVisibleOnScreen } from "../engine/gamerules.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
@@ -42,7 +42,7 @@ describe("a map change by the player", () => {
     town = drawnViewMap("town", "....\n....", { music: "Towne" });
     placePlayer(town, 1, 1);
   });
-  const pc = () => world.PC as unknown as MapThing;
+  const pc = () => world.PC;
 
   test("starts the new map's song and stops the old one", () => {
     const cave = drawnViewMap("cave", "....\n....", { music: "Cave", alwaysRemember: "1" });
@@ -100,7 +100,7 @@ describe("the shell's other services", () => {
     const map = drawnViewMap("inn", "....\n....");
     placePlayer(map, 1, 1);
     FadeOut(1);
-    EndWaiting(world.PC as unknown as Waiter, 0);
+    EndWaiting(world.PC, 0);
     expect(document.getElementById("darkness")!.className).toBe("runfadeout");
   });
 
@@ -117,7 +117,7 @@ describe("the shell's other services", () => {
     placePlayer(lit, 1, 1);
     expect(IsObjectVisibleOnScreen(put(lit, "OrcNPC", 6, 1) as never)).toBe(1);
     const dark = drawnViewMap("cellar", `${row}\n${row}`, { lightLevel: "dark" });
-    lit.deleteThing(world.PC as unknown as MapThing);
+    lit.deleteThing(world.PC);
     placePlayer(dark, 1, 1);
     expect(IsObjectVisibleOnScreen(put(dark, "OrcNPC", 6, 1) as never)).toBe(0);
   });
@@ -134,7 +134,7 @@ describe("loading a game", () => {
   async function savedTownGame(act2: number): Promise<void> {
     registerSavePage("darktown", 6, 6, { music: "Dark Towne" });
     const map = world.maps.addMap("darktown");
-    map.placeThing(2, 2, world.PC as unknown as MapThing);
+    map.placeThing(2, 2, world.PC);
     world.gameflags.setFlag("music", 1);
     world.gameflags.setFlag("act2", act2);
     expect(await saveGame(4)).toBe(true);

@@ -3,7 +3,7 @@ import { NPCObject, setCreatureDisplay } from "../creatures/animate.ts";
 import { NPCGroupObject } from "../creatures/npcgroup.ts";
 import type { Acre } from "../engine/acre.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../engine/constants.ts";
-import type { GameMap, MapThing } from "../engine/gamemap.ts";
+import type { GameMap } from "../engine/gamemap.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource, seededSource, setRandomSource } from "../platform/random.ts";
 import { DiseaseTile, DISEASED_TEXT, DROWNING_TEXT, hazardElapsed, InASwamp, type HazardVictim } from "./hazards.ts";
@@ -80,7 +80,7 @@ describe("drowning", () => {
     setClock(100);
     const who = new NPCObject();
     who.assignSerial();
-    map.placeThing(0, 0, who as unknown as MapThing);
+    map.placeThing(0, 0, who);
     setClock(101);
     const hp = who.getHP();
     expect(cell(map, 0, 0).executeIdles(who)).toBe(DROWNING_TEXT);
@@ -118,7 +118,7 @@ describe("swamp disease", () => {
       const who = standing(map, 0, 0, MOVE_WALK, 10, 10.75);
       if (cell(map, 0, 0).executeIdles(who) === DISEASED_TEXT) infected++;
       if (Math.floor(expected() * 100) + 1 < 7.5) due++;
-      map.deleteThing(who as unknown as MapThing);
+      map.deleteThing(who);
     }
     expect(infected).toBe(due);
     // About 7 in 100: rolls 1 to 7 of a hundred are below a chance of 7.5.
@@ -155,7 +155,7 @@ describe("swamp disease", () => {
     const map = terrainMap(["f"], legend);
     const group = new NPCGroupObject();
     group.assignSerial();
-    map.placeThing(0, 0, group as unknown as MapThing, undefined, 1);
+    map.placeThing(0, 0, group, undefined, 1);
     group.setLastTurnTime(1);
     setClock(2);
     rolls(1);

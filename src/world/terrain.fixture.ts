@@ -4,7 +4,7 @@
 
 import { NPCObject } from "../creatures/animate.ts";
 import { Atlas } from "../engine/atlas.ts";
-import { GameMap, type MapThing } from "../engine/gamemap.ts";
+import { GameMap } from "../engine/gamemap.ts";
 import { defineKinds, KindRegistry, kinds, registerKind } from "../engine/kinds.ts";
 import { registerPage, type FeatureEntry } from "../engine/mappages.ts";
 import type { BumpResult, CommandResult, GameObject } from "../engine/objects.ts";
@@ -126,7 +126,7 @@ export function creatureAt(map: GameMap, x: number, y: number, movetype: number,
   who.setMovetype(movetype);
   who.setMaxHP(hp);
   who.setHP(hp);
-  map.placeThing(x, y, who as unknown as MapThing, undefined, 1);
+  map.placeThing(x, y, who, undefined, 1);
   return who;
 }
 
