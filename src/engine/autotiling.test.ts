@@ -39,12 +39,12 @@ describe("tiling over a sprite sheet", () => {
   ])("a 2 by 2 block at %i, %i", (x, y, [ox, oy]) => {
     const map = textMap(["f"]);
     const floor = terrainAt(map, 0, 0);
-    expect(floor.doTile?.(x, y, undefined as never)).toEqual({ spritexoffset: ox, spriteyoffset: oy });
+    expect(floor.doTile?.(x, y, "master_spritesheet.png")).toEqual({ spritexoffset: ox, spriteyoffset: oy });
   });
 
   test("the display record's offsets win over the kind's own, text or number", () => {
     const floor = terrainAt(textMap(["f"]), 0, 0);
-    expect(floor.doTile?.(1, 1, { graphics2: "-128", graphics3: -1248 } as never)).toEqual({ spritexoffset: -160, spriteyoffset: -1280 });
+    expect(floor.doTile?.(1, 1, { graphics2: "-128", graphics3: -1248 })).toEqual({ spritexoffset: -160, spriteyoffset: -1280 });
   });
 });
 
@@ -82,7 +82,7 @@ describe("cave walls", () => {
     const drawn = surround(map, 1, 2);
     expect(drawn.slice(2, 4)).toEqual([-128, -1248]);
     const wall = terrainAt(map, 1, 2);
-    expect(wall.doTile?.(1, 2, { graphics2: drawn[2], graphics3: drawn[3] } as never)).toEqual({ spritexoffset: -160, spriteyoffset: -1248 });
+    expect(wall.doTile?.(1, 2, { graphics2: drawn[2], graphics3: drawn[3] })).toEqual({ spritexoffset: -160, spriteyoffset: -1248 });
   });
 
   test("walls, darkness and the map's edge on every side draw as darkness", () => {

@@ -5,17 +5,11 @@
 import { LOS_THRESHOLD } from "./constants.ts";
 import { IsWet } from "./mixins.ts";
 import type { GameMap } from "./gamemap.ts";
-import type { GameObject, GraphicArray, SpriteOffset, TileResult } from "./objects.ts";
+import type { DrawnCell, GameObject, GraphicArray, TileResult } from "./objects.ts";
 import { getLOS } from "./sight.ts";
 import { eidos } from "./singletons.ts";
 
 // ---- Tiling over a sprite sheet -----------------------------------------------------------------------------
-
-/** The offsets of the display cell being drawn, as the map view builds it. */
-export interface DisplayCellOffsets {
-  graphics2?: SpriteOffset;
-  graphics3?: SpriteOffset;
-}
 
 /** An n by n block of variants on the sheet repeats over the map: the kind's offsets are its top-left variant. */
 export function TilingSpritesheet(obj: GameObject, n: number): void {
@@ -23,12 +17,12 @@ export function TilingSpritesheet(obj: GameObject, n: number): void {
   obj.doTile = tileSheet;
 }
 
-function tileSheet(this: GameObject, x: number, y: number, cell?: unknown): TileResult {
+function tileSheet(this: GameObject, x: number, y: number, cell?: DrawnCell): TileResult {
   const n = this.tiling || 1;
-  let ox: SpriteOffset | undefined;
-  let oy: SpriteOffset | undefined;
+  let ox: unknown;
+  let oy: unknown;
   if (cell && typeof cell === "object" && "graphics2" in cell) {
-    ({ graphics2: ox, graphics3: oy } = cell as DisplayCellOffsets);
+    ({ graphics2: ox, graphics3: oy } = cell);
   } else {
     [, , ox, oy] = this.getGraphicArray();
   }
@@ -39,7 +33,7 @@ function mod(a: number, n: number): number {
   return ((a % n) + n) % n;
 }
 
-function wholeNumber(value: SpriteOffset | undefined): number {
+function wholeNumber(value: unknown): number {
   const n = typeof value === "number" ? Math.trunc(value) : parseInt(String(value ?? "0"), 10);
   return Number.isNaN(n) ? 0 : n;
 }

@@ -233,8 +233,8 @@ function recordFrom(thing: DebugDrawable, pictures: readonly unknown[]): DebugDi
 /** Applies `doTile`; with `anyOffset`, a result that merely carries the offset field replaces the offsets. */
 function applyTiling(thing: DebugDrawable, x: number, y: number, rec: DebugDisplayCell, anyOffset: boolean): void {
   if (!thing.doTile) return;
-  // The tiling rules read the offsets of the record being drawn, as the map view hands it over.
-  const tiled = thing.doTile(x, y, rec as never);
+  // The tiling rules read the offsets of the record being drawn.
+  const tiled = thing.doTile(x, y, rec);
   if (!tiled) return;
   if (tiled.graphic) rec.showGraphic = tiled.graphic;
   if (anyOffset ? "spritexoffset" in tiled : Boolean(tiled.spritexoffset)) {

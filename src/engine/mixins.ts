@@ -2,7 +2,7 @@
 // Mixins set fields and attach shared functions, never per-object closures, so objects of one kind stay alike.
 
 import type { GameMap } from "./gamemap.ts";
-import type { GameObject, GraphicArray, ProtoObject, TileResult } from "./objects.ts";
+import type { DrawnCell, GameObject, GraphicArray, ProtoObject, TileResult } from "./objects.ts";
 
 /** A source of ambient sound: the map plays `sound` on every cell within `radius`. */
 export function HasAmbientNoise(obj: GameObject, sound: string, radius: number): void {
@@ -26,8 +26,10 @@ export function Tiling(obj: GameObject, n: number): void {
   obj.doTile = doTile;
 }
 
-function doTile(this: GameObject, x: number, y: number, graphic: string): TileResult {
+function doTile(this: GameObject, x: number, y: number, drawn: DrawnCell): TileResult {
   const n = this.tiling || 1;
+  // The debug map hands over its cell record, not a name: the kind's own picture is the one it draws.
+  const graphic = typeof drawn === "string" ? drawn : this.getGraphicArray()[0];
   const pieces = graphic.split(".");
   return { graphic: `${pieces[0]}-${mod(y, n)}${mod(x, n)}.${pieces[1] ?? ""}` };
 }

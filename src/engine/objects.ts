@@ -56,6 +56,10 @@ export interface CommandResult {
   usefin?: number | "inn";
 }
 
+/** What the drawing code hands `doTile`: the map view the picture's file name, the debug map the cell record it is
+ *  drawing, whose offsets sheet tiling reads in place of the kind's own. */
+export type DrawnCell = string | { readonly graphics2?: unknown; readonly graphics3?: unknown };
+
 /** What `doTile` answers: a picture and/or offsets that replace the stored ones when drawn. */
 export interface TileResult {
   graphic?: string;
@@ -200,7 +204,7 @@ export class GameObject extends ProtoObject {
     centery: number,
     losresult: number,
   ): GraphicArray | [...GraphicArray, unknown];
-  doTile?(x: number, y: number, graphic: string): TileResult;
+  doTile?(x: number, y: number, drawn: DrawnCell): TileResult;
   setByBelow?(x: number, y: number, map: GameMap): GraphicArray;
   lockMe?(level: number): unknown;
   getAmbientNoise?(): string;
