@@ -338,7 +338,7 @@ describe("groups and creature helpers", () => {
   ])("SayNear about (10, 10) with the player at (%i, %i) speaks: %s", (px, py, heard) => {
     drawnMap("square", Array.from({ length: 16 }, () => "................").join("\n"));
     const map = maps.addMap("square");
-    map.placeThing(px, py, PC as unknown as MapThing);
+    map.placeThing(px, py, PC);
     SayNear(10, 10, map, "Hark!");
     expect(maintext.getEntries().includes("Hark!")).toBe(heard);
   });

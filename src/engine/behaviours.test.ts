@@ -16,7 +16,7 @@ import {
   type PushableObject,
 } from "./behaviours.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK, MOVE_WALK_DOOR } from "./constants.ts";
-import { behaviourWorld, FixtureFeature, textMap, type FixtureNPCTile } from "./fixtures/behaviour-kinds.ts";
+import { behaviourWorld, FixtureFeature, textMap } from "./fixtures/behaviour-kinds.ts";
 import { drawnMap } from "./fixtures/drawn-map.ts";
 import { GameMap } from "./gamemap.ts";
 import type { GameObject } from "./objects.ts";
@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 const make = <T extends GameObject>(kind: string): T => localFactory.createTile(kind) as unknown as T;
-const pc = () => PC as unknown as FixtureNPCTile;
+const pc = () => PC;
 const sounds = () => audio.players.map((p) => p.src);
 const sfx = (...keys: string[]) => keys.map(GetSfxPath);
 const karma = () => gameflags.getFlag("karma");

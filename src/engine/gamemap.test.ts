@@ -105,12 +105,12 @@ describe("placing, moving and deleting keep lists, cells, lights, sounds and gri
       ["place fire", () => map.placeThing(4, 2, fire)],
       ["place chair", () => map.placeThing(3, 1, chair)],
       ["place orc", () => map.placeThing(1, 3, orc)],
-      ["place player", () => map.placeThing(5, 3, PC as unknown as MapThing)],
+      ["place player", () => map.placeThing(5, 3, PC)],
       ["move torch", () => map.moveThing(1, 1, torch)],
       ["move fire", () => map.moveThing(5, 2, fire)],
       ["move chair", () => map.moveThing(3, 3, chair)],
       ["move orc", () => map.moveThing(2, 3, orc)],
-      ["move player", () => map.moveThing(5, 1, PC as unknown as MapThing)],
+      ["move player", () => map.moveThing(5, 1, PC)],
       ["delete fire", () => map.deleteThing(fire)],
       ["delete chair", () => map.deleteThing(chair)],
       ["delete orc", () => map.deleteThing(orc)],
@@ -353,7 +353,7 @@ describe("any sequence of places, moves and deletes keeps the map in step", () =
           ..~~..
           ....#.
           ......`, {}, { lightLevel: "dark", wraps: wrap });
-        map.placeThing(0, 0, PC as unknown as MapThing);
+        map.placeThing(0, 0, PC);
         const placed: MapThing[] = [];
         for (const c of commands) {
           if (c.op === "place") {
@@ -373,7 +373,7 @@ describe("any sequence of places, moves and deletes keeps the map in step", () =
         }
         for (const thing of placed) map.deleteThing(thing);
         // The player carries a light of its own.
-        map.deleteThing(PC as unknown as MapThing);
+        map.deleteThing(PC);
         expect(map.data.flat().every((cell) => cell.localLight.size === 0 && cell.localSound.size === 0)).toBe(true);
         expect(checkMapInvariants(map)).toEqual([]);
       }),

@@ -15,7 +15,7 @@ import {
   type SoundRecord,
 } from "./mapmemory.ts";
 import { PC, WLTime, gameflags, localFactory, maps } from "./singletons.ts";
-import { GameEvent, type TurnEntity } from "./timeline.ts";
+import { GameEvent } from "./timeline.ts";
 
 let alerts: string[];
 let log: string[];
@@ -33,7 +33,7 @@ beforeEach(() => {
   drawnMap("fxcave", room, {}, { alwaysRemember: "1", music: "Cave" });
 });
 
-const player = () => PC as unknown as MapThing;
+const player = () => PC;
 
 function orc(): FixtureNPC & MapThing {
   return localFactory.createTile("OrcNPC") as unknown as FixtureNPC & MapThing;
@@ -142,10 +142,10 @@ describe("MoveBetweenMaps", () => {
     const spawned: unknown[] = [wanderer];
     wanderer.getSpawnedBy = () => ({ deleteSpawned: (who: unknown) => spawned.splice(spawned.indexOf(who), 1) });
     town.placeThing(2, 2, wanderer);
-    WLTime.addAtTimeInterval(new GameEvent(wanderer as unknown as TurnEntity), 5);
+    WLTime.addAtTimeInterval(new GameEvent(wanderer), 5);
     MoveBetweenMaps(wanderer, town, world, 4, 0);
     expect(spawned).toEqual([]);
-    expect(WLTime.findEntityTime(wanderer as unknown as TurnEntity)).not.toBe(-1);
+    expect(WLTime.findEntityTime(wanderer)).not.toBe(-1);
     expect(world.npcs.getAll()).toEqual([wanderer]);
     expect(town.npcs.getAll()).toEqual([]);
     expect([checkMapInvariants(town), checkMapInvariants(world)]).toEqual([[], []]);
@@ -158,7 +158,7 @@ describe("MoveBetweenMaps", () => {
     town.placeThing(2, 2, walker);
     gamestate.setTurn(walker);
     MoveBetweenMaps(walker, town, world, 4, 0);
-    expect(WLTime.findEntityTime(walker as unknown as TurnEntity)).toBe(-1);
+    expect(WLTime.findEntityTime(walker)).toBe(-1);
   });
 
   describe("music", () => {

@@ -169,7 +169,7 @@ describe("an attack animation", () => {
     ["a kill by the player, worth nothing", dummy(3, 20, { getXPVal: () => 0 }), 5, true, ": Killed!"],
     ["a kill of a creature that crumbles", dummy(3, 20, { specials: { crumbles: 1 } }), 5, false, ": It crumbles to dust!"],
   ])("%s", (_what, def, dmg, byPlayer, words) => {
-    const atk = byPlayer ? (world.PC as unknown as Combatant) : dummy();
+    const atk = byPlayer ? world.PC : dummy();
     const endTurn = vi.spyOn(world.PC, "endTurn").mockImplementation(() => {});
     AnimateEffect(atk, def, FROM, TO, AMMO, HIT, {}, params({ type: "melee", dmg }));
     vi.runAllTimers();
@@ -230,7 +230,7 @@ describe("overlapping animations", () => {
       return 0;
     });
     gamestate.setTurn(world.PC);
-    const pc = world.PC as unknown as Combatant;
+    const pc = world.PC;
     AnimateEffect(pc, orc, FROM, TO, AMMO, HIT, {}, params({ duration: 300, retval: { txt: "Attack: orc" } }));
     AnimateEffect(pc, orc, FROM, TO, AMMO, HIT, {}, params({ duration: 200, endturn: 0, retval: { txt: "Bolt" } }));
     expect(gamestate.getMode()).toBe("null");
@@ -307,8 +307,8 @@ describe("sprite-strip animations", () => {
     const g = gate();
     animateImage(0, -128, g, 0, "right", 300, 0, 1);
     vi.advanceTimersByTime(300);
-    field.deleteThing(world.PC as unknown as MapThing);
-    other.placeThing(0, 0, world.PC as unknown as MapThing);
+    field.deleteThing(world.PC);
+    other.placeThing(0, 0, world.PC);
     expect(frames(g, 3, 300)).toEqual([-32, -32, -32, -32]);
     expect(world.timeouts.size).toBe(0);
   });

@@ -140,7 +140,7 @@ export function installPlayerTurn(onTurn: () => void): void {
 }
 
 function equipPlayer(): void {
-  const pc = world.PC as unknown as StartPlayer;
+  const pc = world.PC;
   if (pc.setPCName) pc.setPCName("Wanderer");
   else pc.pcname = "Wanderer";
   if (pc.setHP) pc.setHP(30);

@@ -64,7 +64,7 @@ function makeContainer(box: FeatureObject, desc: string, passable: number, close
 export function ContainerOnFire(what: ContainerObject): number {
   world.maintext.addText(`The ${what.getDesc()} is consumed by flame!`);
   const map = what.getHomeMap();
-  const result = what.use(what as unknown as Actor, 1);
+  const result = what.use(what, 1);
   world.maintext.addText(result.txt === "Empty." ? "It was empty." : (result.txt ?? ""));
   if (map) {
     if (map.features.getAll().includes(what)) map.deleteThing(what);

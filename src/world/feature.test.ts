@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import type { Acre } from "../engine/acre.ts";
 import { MOVE_WALK } from "../engine/constants.ts";
-import type { GameMap, MapThing } from "../engine/gamemap.ts";
+import type { GameMap } from "../engine/gamemap.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import type { BumpResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
@@ -113,7 +113,7 @@ describe("how a cell combines its terrain's and features' answers", () => {
     const who = creatureAt(map, 1, 0, MOVE_WALK);
     who.setLastTurnTime(1);
     world.WLTime.setGameClock(2);
-    map.moveThing(0, 0, who as unknown as MapThing);
+    map.moveThing(0, 0, who);
     const water = "You have trouble keeping your head above the rough waters!";
     expect(cell(map, 0, 0).executeWalkons(who)).toBe(`${water}<br />The sign creaks.<br />The sign creaks.`);
     expect(cell(map, 0, 0).executeIdles(who)).toBe(`${water}<br />The sign sways.<br />The sign sways.`);
@@ -170,11 +170,11 @@ describe("turns of a feature's own", () => {
     const before = ticks();
     const a = new Ticker();
     a.assignSerial();
-    map.placeThing(0, 0, a as unknown as MapThing);
+    map.placeThing(0, 0, a);
     expect(ticks()).toBe(before + 1);
     expect(world.WLTime.findEntityTime(a)).toBe(2);
     gamestate.setMode("loadgame");
-    map.placeThing(0, 0, new Ticker() as unknown as MapThing);
+    map.placeThing(0, 0, new Ticker());
     gamestate.setMode("null");
     expect(ticks()).toBe(before + 1);
   });

@@ -2,7 +2,7 @@
 // item kinds (gold, a dagger, a key) that the items of the game will replace, and a step by the creature's own move.
 
 import { MOVE_WALK } from "../engine/constants.ts";
-import type { GameMap, MapThing } from "../engine/gamemap.ts";
+import type { GameMap } from "../engine/gamemap.ts";
 import { defineKinds, KindRegistry, registerKind } from "../engine/kinds.ts";
 import type { FeatureEntry } from "../engine/mappages.ts";
 import type { GameObject } from "../engine/objects.ts";
@@ -98,7 +98,7 @@ export function scene(rows: string[], legend: Legend = {}): Scene {
   );
   const map = terrainMap(drawn, TERRAIN, features);
   world.maps.addMapByRef(map);
-  if (player) map.placeThing(player[0], player[1], world.PC as unknown as MapThing, undefined, 1);
+  if (player) map.placeThing(player[0], player[1], world.PC, undefined, 1);
   const cellAt = (x: number, y: number) => {
     const c = map.getTile(x, y);
     if (c === "OoB") throw new Error(`No cell at ${x}, ${y}.`);
