@@ -123,15 +123,15 @@ describe("a creature placed on a map", () => {
 describe("natural gear", () => {
   test("takes the kind's numbers where it gives them, and keeps its own where it says -1", () => {
     const mimic = placed("MimicNPC");
-    const claws = mimic.getWeapon() as unknown as FixtureWeapon;
-    const spit = mimic.getMissile() as unknown as FixtureMissile;
-    const hide = mimic.getArmor() as unknown as FixtureArmor;
+    const claws = mimic.getWeapon() as FixtureWeapon;
+    const spit = mimic.getMissile() as FixtureMissile;
+    const hide = mimic.getArmor() as FixtureArmor;
     expect(gear(mimic)).toEqual(["NaturalWeapon", "NaturalMissileWeapon", "NaturalArmor"]);
     expect([claws.damage, claws.strdamage, spit.damage, spit.range]).toEqual(["2d6", 2, "1d12+1", 6]);
     expect([hide.defense, hide.absorb, hide.resist]).toEqual([15, 20, 5]);
 
     const elemental = placed("FireElementalNPC");
-    const fists = elemental.getWeapon() as unknown as FixtureWeapon;
+    const fists = elemental.getWeapon() as FixtureWeapon;
     expect(gear(elemental)).toEqual(["NaturalWeapon", "", "NaturalArmor"]);
     expect([fists.damage, fists.strdamage, fists.attackSound]).toEqual(["1d5+0", 1, "sfx_animal_attack"]);
   });

@@ -230,7 +230,7 @@ describe("sounds, movement and navigation", () => {
     const copy = c.getDestination();
     copy.x = 0;
     expect([c.getDestination(), c.getTurnsToRecalcDest()]).toEqual([{ x: 5, y: 6 }, 4]);
-    (c as unknown as { currentPoI: unknown }).currentPoI = undefined;
+    (c as { currentPoI: unknown }).currentPoI = undefined;
     expect(c.getPoI()).toEqual({});
   });
 

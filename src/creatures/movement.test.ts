@@ -191,7 +191,7 @@ describe("stepping along a path", () => {
       #C.....#
       ########`, { G: "GuardNPC", "+": "BumpDoor", C: "Crate" });
   });
-  const guard = () => scene.map.npcs.getAll()[0] as unknown as NPCObject;
+  const guard = () => scene.map.npcs.getAll()[0] as NPCObject;
 
   test("a creature that opens doors spends its step opening a shut one; the player near it sees it redrawn", () => {
     const result = StepOrDoor(guard(), [2, 1]);
@@ -335,7 +335,7 @@ describe("pushing a creature off its cell", () => {
     ["south and south-west taken by a creature and a wall: west", ["....", ".X..", "#w..", "...."], [0, 1]],
   ])("%s", (_what, rows, cell) => {
     scene = scenario(rows.join("\n"), { X: "WalkerNPC", w: "WalkerNPC" });
-    const who = scene.map.npcs.getAll().find((c) => c.getx() === 1 && c.gety() === 1) as unknown as NPCObject;
+    const who = scene.map.npcs.getAll().find((c) => c.getx() === 1 && c.gety() === 1) as NPCObject;
     expect(PushOff(who)).toBe(1);
     expect(at(who)).toEqual(cell);
   });
@@ -347,7 +347,7 @@ describe("pushing a creature off its cell", () => {
       .#X#.
       .###.
       .....`, { X: "WalkerNPC" });
-    const who = scene.map.npcs.getAll()[0] as unknown as NPCObject;
+    const who = scene.map.npcs.getAll()[0] as NPCObject;
     expect(PushOff(who)).toBe(1);
     expect(at(who)).toEqual([2, 0]);
   });
@@ -357,7 +357,7 @@ describe("pushing a creature off its cell", () => {
       ###
       #X#
       ###`, { X: "WalkerNPC" });
-    const who = scene.map.npcs.getAll()[0] as unknown as NPCObject;
+    const who = scene.map.npcs.getAll()[0] as NPCObject;
     expect(PushOff(who)).toBe(0);
     expect(at(who)).toEqual([1, 1]);
   });
@@ -397,7 +397,7 @@ describe("the player walks by the keys", () => {
       #G.@..#
       #######`, { G: "GuardNPC" });
     schedules.set("rounds", { activities: [{ name: "RouteTo" }], currentIndex: 0 });
-    const guard = scene.map.npcs.getAll()[0] as unknown as NPCObject;
+    const guard = scene.map.npcs.getAll()[0] as NPCObject;
     guard.setSchedule("rounds");
     guard.setCurrentAI("scheduled");
     setAI("scheduled", (me) => {
@@ -442,7 +442,7 @@ describe("random walks keep the maps and the timeline whole", () => {
     for (const map of loaded) {
       found.push(...checkMapInvariants(map).map((f) => `${map.getName()}: ${f}`));
       const taken = new Map<string, string>();
-      for (const who of [...map.npcs.getAll(), ...map.pcs.getAll()] as unknown as Walker[]) {
+      for (const who of [...map.npcs.getAll(), ...map.pcs.getAll()] as Walker[]) {
         onMaps.add(who);
         const key = `${who.getx()},${who.gety()}`;
         if (taken.has(key)) found.push(`${map.getName()}: ${who.getName()} shares ${key} with ${taken.get(key)}`);
@@ -494,8 +494,8 @@ describe("random walks keep the maps and the timeline whole", () => {
         world.gameflags.setFlag("move_opens_doors", 1);
         setAI("wander", wander);
         schedules.set("rounds", { activities: [{ name: "RouteTo" }], currentIndex: 0 });
-        for (const who of scene.map.npcs.getAll() as unknown as NPCObject[]) who.setCurrentAI("wander");
-        const guard = scene.map.npcs.getAll().find((c) => c.getName() === "GuardNPC") as unknown as NPCObject;
+        for (const who of scene.map.npcs.getAll() as NPCObject[]) who.setCurrentAI("wander");
+        const guard = scene.map.npcs.getAll().find((c) => c.getName() === "GuardNPC") as NPCObject;
         guard.setSchedule("rounds");
         guard.setCurrentAI("scheduled");
         setAI("scheduled", rounds);
@@ -506,7 +506,7 @@ describe("random walks keep the maps and the timeline whole", () => {
           scene.tick();
           // Creatures of a map loaded afresh wander too.
           for (const map of world.maps.getAllMaps().values()) {
-            for (const who of map.npcs.getAll() as unknown as NPCObject[]) if (who.getCurrentAI() === "none") who.setCurrentAI("wander");
+            for (const who of map.npcs.getAll() as NPCObject[]) if (who.getCurrentAI() === "none") who.setCurrentAI("wander");
           }
           const found = faults();
           if (found.length) throw new Error(found.join("\n"));

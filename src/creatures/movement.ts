@@ -301,7 +301,7 @@ function hasDetour(who: NPCObject, map: GameMap, blocked: readonly number[], fin
   grid.setWalkableAt(finaldest[0], finaldest[1], true);
   grid.setWalkableAt(who.getx(), who.gety(), true);
   grid.setWalkableAt(blocked[0], blocked[1], false);
-  for (const other of map.npcs.getAll() as unknown as NPCObject[]) {
+  for (const other of map.npcs.getAll() as NPCObject[]) {
     if (other === who || other.getCurrentAI?.() !== "scheduled") continue;
     const activity = currentActivityName(other);
     if (activity !== "RouteTo" && activity !== "ChangeMap") grid.setWalkableAt(other.getx(), other.gety(), false);

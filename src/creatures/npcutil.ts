@@ -20,7 +20,7 @@ export function hasBand(band: unknown): boolean {
 /** Every creature of the map in that band turns aggro; no band raises nobody. */
 export function SetBandAggro(band: string | number, map: GameMap): void {
   if (!hasBand(band)) return;
-  for (const who of map.npcs.getAll() as unknown as NPCObject[]) {
+  for (const who of map.npcs.getAll() as NPCObject[]) {
     if (String(who.getNPCBand?.()) === String(band)) who.setAggro(1);
   }
 }
@@ -33,7 +33,7 @@ export function IsNonLiving(who: { specials?: Record<string, unknown> }): number
 
 /** The first creature of the map whose personal name is exactly name; 0 when none. */
 export function FindNPCByName(name: string, map: GameMap): NPCObject | 0 {
-  for (const who of map.npcs.getAll() as unknown as NPCObject[]) if (who.getNPCName?.() === name) return who;
+  for (const who of map.npcs.getAll() as NPCObject[]) if (who.getNPCName?.() === name) return who;
   return 0;
 }
 

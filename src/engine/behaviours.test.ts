@@ -50,7 +50,7 @@ afterEach(() => {
   setAudioBackend(null);
 });
 
-const make = <T extends GameObject>(kind: string): T => localFactory.createTile(kind) as unknown as T;
+const make = <T extends GameObject>(kind: string): T => localFactory.createTile(kind) as T;
 const pc = () => PC;
 const sounds = () => audio.players.map((p) => p.src);
 const sfx = (...keys: string[]) => keys.map(GetSfxPath);

@@ -192,7 +192,7 @@ describe("the debug map windows", () => {
       getDesc: () => name.toLowerCase(),
       checkType: (c: string) => (c.toLowerCase() === type ? 1 : 0),
       ...extra,
-    } as unknown as DebugDrawable;
+    } as DebugDrawable;
   }
 
   function drawnMap(name: string, linked: string[], top: DebugDrawable, terrain: DebugDrawable): DebugMap {

@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 function make<T = FixtureFeature>(kind: string): T & MapThing {
-  return localFactory.createTile(kind) as unknown as T & MapThing;
+  return localFactory.createTile(kind) as T & MapThing;
 }
 
 /** The terrain kind names of the map, row by row, as drawn characters. */

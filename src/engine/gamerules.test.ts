@@ -28,7 +28,7 @@ afterEach(() => {
   resetRuleServices();
 });
 
-const make = <T extends GameObject>(kind: string): T => localFactory.createTile(kind) as unknown as T;
+const make = <T extends GameObject>(kind: string): T => localFactory.createTile(kind) as T;
 
 function orcOn(map: GameMap, x: number, y: number, attitude: string): FixtureNPCTile {
   const orc = make<FixtureNPCTile>("FixtureNPC");

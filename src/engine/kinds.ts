@@ -106,7 +106,7 @@ function rowKind<T extends ProtoObject>(Base: KindClass<T>, kind: string, row: K
     }
   };
   Object.defineProperty(Kind, "name", { value: `${kind}Tile` });
-  return Kind as unknown as KindClass<T>;
+  return Kind as KindClass<T>;
 }
 
 function cloneValue(value: unknown): unknown {

@@ -13,7 +13,7 @@ function room(): { map: GameMap; torch: MapThing; fire: MapThing; chair: MapThin
     .....
     .....
     .....`, {}, { lightLevel: "dark" });
-  const make = (kind: string) => localFactory.createTile(kind) as unknown as MapThing;
+  const make = (kind: string) => localFactory.createTile(kind) as MapThing;
   const torch = make("Torch");
   const fire = make("Campfire");
   const chair = make("Chair");

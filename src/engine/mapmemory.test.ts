@@ -36,7 +36,7 @@ beforeEach(() => {
 const player = () => PC;
 
 function orc(): FixtureNPC & MapThing {
-  return localFactory.createTile("OrcNPC") as unknown as FixtureNPC & MapThing;
+  return localFactory.createTile("OrcNPC") as FixtureNPC & MapThing;
 }
 
 /** Handlers on both maps that write each call, with its arguments, to the log. */
@@ -132,7 +132,7 @@ describe("MoveBetweenMaps", () => {
     const b = maps.getMap(to) ?? maps.addMap(to);
     a.placeThing(0, 0, player());
     MoveBetweenMaps(player(), a, b, 1, 1);
-    expect((PC as unknown as { smallscalemove?: number }).smallscalemove).toBe(1);
+    expect((PC as { smallscalemove?: number }).smallscalemove).toBe(1);
   });
 
   test("a creature sent to the world map out of its turn leaves its spawner and is queued again there", () => {
@@ -272,7 +272,7 @@ test("ProcessAmbientNoise starts, changes, keeps and fades the ambient loop", ()
     setAmbient: (rec) => { ambient = rec; },
   });
   const map = maps.addMap("fxworld");
-  const fire = localFactory.createTile("Campfire") as unknown as MapThing;
+  const fire = localFactory.createTile("Campfire") as MapThing;
   map.placeThing(0, 0, fire);
   const cell = (x: number) => {
     const c = map.getTile(x, 0);
@@ -295,7 +295,7 @@ test("RotateMap90 turns terrain, features, creatures and the player a quarter ab
     .S.
     ~.O`, { S: "Sign", O: "OrcNPC" });
   const map = maps.addMap("fxturn");
-  const chair = localFactory.createTile("Chair") as unknown as MapThing;
+  const chair = localFactory.createTile("Chair") as MapThing;
   map.placeThing(2, 0, chair);
   map.placeThing(0, 2, player());
   RotateMap90(map, 1, 1);

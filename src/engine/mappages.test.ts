@@ -26,7 +26,7 @@ function load(name: string): GameMap {
 }
 
 const terrainNames = (map: GameMap) => map.data.map((row) => row.map((cell) => cell.getTerrain().getName()).join(" "));
-const features = (map: GameMap) => map.features.getAll() as unknown as FixtureFeature[];
+const features = (map: GameMap) => map.features.getAll() as FixtureFeature[];
 
 describe("the built-in test page", () => {
   test("is a 5 by 5 pool: ocean border, water ring, shallows in the middle", () => {
@@ -75,7 +75,7 @@ describe("the fixture keep", () => {
     expect(loot).toEqual(["trinkets", "junk"]);
     expect(chest.getx()).toBe(4);
     expect(sign.walkon?.(sign)).toBe("The sign creaks.");
-    const orc = map.npcs.getAll()[0] as unknown as FixtureNPC;
+    const orc = map.npcs.getAll()[0] as FixtureNPC;
     expect([orc.getNPCName(), orc.getLevel(), orc.getx(), orc.gety()]).toEqual(["Grub", 3, 3, 1]);
     expect(keepLog).toEqual(["keepEnter installed", "signWalk installed", "Enter OrcNPC"]);
     expect(map.getName()).toBe("fixturekeep");
@@ -122,14 +122,14 @@ describe("scheduled creatures", () => {
   test("a schedule on this map places the creature there and runs the cell's walk-ons", () => {
     setPageServices({ scheduleLocation: (_c, map) => ({ mapName: map.getName(), x: "3", y: "0" }) });
     const map = loadDrawn("schedhere", drawing, legend);
-    const orc = map.npcs.getAll()[0] as unknown as FixtureNPC & Record<string, unknown>;
+    const orc = map.npcs.getAll()[0] as FixtureNPC & Record<string, unknown>;
     expect([orc.getx(), orc.gety(), orc._mapName]).toEqual([3, 0, undefined]);
   });
 
   test("a schedule on another map places it at its entry for now, noting where it belongs", () => {
     setPageServices({ scheduleLocation: () => ({ mapName: "elsewhere", x: "2", y: "5", flags: 4 }) });
     const map = loadDrawn("schedthere", drawing, legend);
-    const orc = map.npcs.getAll()[0] as unknown as FixtureNPC & Record<string, unknown>;
+    const orc = map.npcs.getAll()[0] as FixtureNPC & Record<string, unknown>;
     expect([orc.getx(), orc._mapName, orc._x, orc._y, orc.flags]).toEqual([0, "elsewhere", 2, 5, 4]);
   });
 
@@ -198,7 +198,7 @@ describe("saveMap writes a page module that loads back to the same map", () => {
     return {
       terrain: terrainNames(map),
       features: features(map).map((f) => [f.getName(), f.getx(), f.gety(), f.getDesc(), f.getPrefix(), f.locked, f.lootgroup, f.searchYield, f.walkonscript, f.lootedid]),
-      npcs: (map.npcs.getAll() as unknown as FixtureNPC[]).map((n) => [n.getName(), n.getx(), n.gety(), n.getNPCName(), n.getLevel()]),
+      npcs: (map.npcs.getAll() as FixtureNPC[]).map((n) => [n.getName(), n.getx(), n.gety(), n.getNPCName(), n.getLevel()]),
       settings: [map.getDesc(), map.getLongDesc(), map.getMusic(), map.getSaveName(), map.getExitToMap(), map.getExitToX(), map.getExitToY(),
         map.getWrap(), map.getEnterX(), map.getEnterY(), map.getSeeBelow(), map.getLinkedMaps(), map.getLightLevel(), map.getAlwaysRemember(),
         map.getScale(), map.getUnderground(), map.getUndergroundDesc(), map.getEnterScript(), map.getExitTestScript(), map.getReturnMap(),

@@ -419,7 +419,7 @@ function makeThing(kind: unknown, label: string, fault: (text: string) => void):
     fault(`${label}: unknown kind "${kind}".`);
     return undefined;
   }
-  return (localFactory.createTile(kind) as unknown as Loose | undefined) || undefined;
+  return (localFactory.createTile(kind) as Loose | undefined) || undefined;
 }
 
 function applyFeatureEntry(feature: Loose, entry: FeatureEntry, label: string, fault: (text: string) => void): void {
@@ -577,7 +577,7 @@ export function saveMap(map: GameMap, name: string): string {
   const entries = (list: string, things: Loose[], overrides: (thing: Loose, form: Loose | undefined) => string[]) => {
     out.push(`  ${list}: [`);
     for (const thing of things) {
-      const form = eidos.getForm(thing.getName()) as unknown as Loose | undefined;
+      const form = eidos.getForm(thing.getName()) as Loose | undefined;
       const fields = [`name: ${lit(thing.getName())}`, `x: ${num(thing.getx())}`, `y: ${num(thing.gety())}`, ...overrides(thing, form)];
       out.push(`    { ${fields.join(", ")} },`);
     }

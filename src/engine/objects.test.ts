@@ -297,7 +297,7 @@ describe("small mixins", () => {
   test("SetByBelow draws the terrain of its cell", () => {
     const cell = new Acre();
     cell.terrain = new TEST_TERRAIN.Floor();
-    const map = { getTile: (x: number, y: number) => (x === 1 && y === 1 ? cell : "OoB") } as unknown as GameMap;
+    const map = { getTile: (x: number, y: number) => (x === 1 && y === 1 ? cell : "OoB") } as GameMap;
     const rug = new GameObject();
     SetByBelow(rug);
     expect(rug.setByBelow?.(1, 1, map)).toEqual(["master_spritesheet.png", "spacer.gif", "-64", "-32"]);

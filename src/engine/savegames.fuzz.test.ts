@@ -122,7 +122,7 @@ function soundWorldFaults(): string[] {
       onMaps.add(thing);
       if (typeof thing.getName !== "function" || typeof thing.type !== "string") faults.push("a thing lost its own operations");
     }
-    holders.push(...(map.npcs.getAll() as unknown as Holder[]));
+    holders.push(...(map.npcs.getAll() as Holder[]));
   }
   const held = new Set<unknown>();
   for (const holder of holders) {

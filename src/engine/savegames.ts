@@ -204,7 +204,7 @@ export function buildSaveDocument(): SaveDocument {
   gamestate.setMode("loadgame");
   try {
     const time = world.WLTime.getGameClock();
-    const root = world.WL as unknown as { merchants?: unknown };
+    const root = world.WL as { merchants?: unknown };
     world.Listener.clearListeners();
     const objs: Record<string, SaveRecord> = {};
     const mapNames: string[] = [];
@@ -319,7 +319,7 @@ function snapshot(): WorldSnapshot {
     listener: world.Listener,
     pc: world.PC,
     maxserial: world.maxserial,
-    merchants: (world.WL as unknown as { merchants?: unknown }).merchants,
+    merchants: (world.WL as { merchants?: unknown }).merchants,
     mode: gamestate.getMode(),
     turn: gamestate.getTurn(),
   };
@@ -332,7 +332,7 @@ function restore(s: WorldSnapshot): void {
   world.setListener(s.listener);
   world.setPC(s.pc);
   world.setMaxserial(s.maxserial);
-  (world.WL as unknown as { merchants?: unknown }).merchants = s.merchants;
+  (world.WL as { merchants?: unknown }).merchants = s.merchants;
   gamestate.setMode(s.mode);
   gamestate.setTurn(s.turn);
 }
@@ -345,7 +345,7 @@ function lightOf(thing: MapThing): number {
 function rebuild(doc: SaveDocument): string[] {
   world.setMaps(new MapMemory());
   world.setWLTime(new Timeline(0));
-  (world.WL as unknown as { merchants?: unknown }).merchants = cleanData(doc.merchants ?? {});
+  (world.WL as { merchants?: unknown }).merchants = cleanData(doc.merchants ?? {});
   world.WLTime.setGameClock(doc.time);
   world.setGameflags(flagsFrom(doc.gameflags));
   world.setListener(new WLListener());

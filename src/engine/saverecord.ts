@@ -125,7 +125,7 @@ function trace(html: string): void {
 /** The pristine object of the kind; an object of no known kind is compared with nothing, so all is kept. */
 function formOf(obj: ProtoObject): Loose {
   const form = world.localFactory?.knows(obj.getName()) ? world.eidos.getForm(obj.getName()) : undefined;
-  return (form ?? {}) as unknown as Loose;
+  return (form ?? {}) as Loose;
 }
 
 /** Operations that the loader or the shell puts back on their own, so a save need not warn of them. */

@@ -26,7 +26,7 @@ function fakeOpener() {
   const openWindow = (url: string, name: string, features: string) => {
     const win = { closed: false };
     opened.push({ url, name, features, win });
-    return win as unknown as Window;
+    return win as Window;
   };
   return { opened, openWindow };
 }

@@ -10,7 +10,7 @@ describe("text windows", () => {
 
   test("writes the text into a new window as text, not markup", () => {
     const doc = document.implementation.createHTMLDocument("");
-    const open = vi.spyOn(window, "open").mockReturnValue({ document: doc } as unknown as Window);
+    const open = vi.spyOn(window, "open").mockReturnValue({ document: doc } as Window);
     expect(openTextWindow("<b>not bold</b>\nline 2", "savescreen")).toBe(true);
     expect(open).toHaveBeenCalledWith("", "savescreen");
     const pre = doc.querySelector("pre")!;

@@ -222,7 +222,7 @@ describe("overlapping animations", () => {
   });
 
   test("the player's attack and a bolt started before it lands: the scheduler gives the player one next turn", () => {
-    const orc = put(field, "OrcNPC", 4, 1) as unknown as Combatant;
+    const orc = put(field, "OrcNPC", 4, 1) as Combatant;
     orc.getHP = () => 10;
     const turns = vi.spyOn(world.PC, "myTurn").mockImplementation(() => {
       gamestate.setMode("player");

@@ -129,7 +129,7 @@ interface StartPlayer {
 
 /** The player's turn start when the creature model gives none: the player's mode, the view drawn. */
 export function installPlayerTurn(onTurn: () => void): void {
-  const pc = world.PC as unknown as StartPlayer;
+  const pc = world.PC as StartPlayer;
   if (pc.myTurn) return;
   pc.myTurn = () => {
     gamestate.setMode("player");

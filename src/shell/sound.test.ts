@@ -268,7 +268,7 @@ describe("ambient loops", () => {
 
   it("the map memory's ambient switching drives the loops through the shell's services", () => {
     setMapChangeServices(mapChangeSoundServices);
-    const cell = (sound: string) => ({ getLocalSound: () => sound }) as unknown as Acre;
+    const cell = (sound: string) => ({ getLocalSound: () => sound }) as Acre;
     try {
       ProcessAmbientNoise(cell("sfx_waterfall"));
       vi.advanceTimersByTime(3000);

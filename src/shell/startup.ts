@@ -67,7 +67,7 @@ function playerTurnStarts(): void {
 
 /** `WL.merchants`, unless the game root already keeps it behind an accessor of its own. */
 function setMerchantTable(table: unknown): void {
-  const root = world.WL as unknown as { merchants?: unknown };
+  const root = world.WL as { merchants?: unknown };
   const own = Object.getOwnPropertyDescriptor(root, "merchants");
   if (!own || own.writable) root.merchants = table;
   else own.set?.call(root, table);

@@ -13,7 +13,7 @@ beforeEach(() => {
   freshWorld();
 });
 
-const make = <T = FeatureObject>(name: string) => world.localFactory.createTile(name) as unknown as T;
+const make = <T = FeatureObject>(name: string) => world.localFactory.createTile(name) as T;
 const cell = (map: GameMap, x: number, y: number) => map.getTile(x, y) as Acre;
 
 describe("the base fields", () => {

@@ -106,7 +106,7 @@ export function scene(rows: string[], legend: Legend = {}): Scene {
   };
   return {
     map,
-    at: <T = FeatureObject>(x: number, y: number) => cellAt(x, y).getTopFeature() as unknown as T,
+    at: <T = FeatureObject>(x: number, y: number) => cellAt(x, y).getTopFeature() as T,
     names: (x, y) => cellAt(x, y).getFeatures().map((f) => f.getName()),
   };
 }
@@ -127,5 +127,5 @@ export function pc(): GameObject & { moveMe(dx: number, dy: number): MoveResult;
 }
 
 export function make<T = FeatureObject>(kind: string): T {
-  return world.localFactory.createTile(kind) as unknown as T;
+  return world.localFactory.createTile(kind) as T;
 }
