@@ -161,7 +161,19 @@ describe("roads", () => {
     return textMap(rows.map((r) => r.join("")));
   }
 
-  test.each(Object.entries(ROAD_PIECES))("the %s piece", (suffix, [ox, oy]) => {
+  test.each([
+    ["en", "-32", "-736"],
+    ["ens", "-64", "-736"],
+    ["es", "-96", "-736"],
+    ["ew", "-128", "-736"],
+    ["ewn", "-160", "-736"],
+    ["ews", "-192", "-736"],
+    ["ns", "-224", "-736"],
+    ["wn", "-256", "-736"],
+    ["wns", "-288", "-736"],
+    ["ws", "0", "-768"],
+    ["x", "-32", "-768"],
+  ])("the %s piece is at (%s, %s)", (suffix, ox, oy) => {
     const sides = suffix === "x" ? "ewns" : suffix;
     expect(surround(roadWith(sides), 1, 1, 0, [1, 1], 0)).toEqual(["master_spritesheet.png", "spacer.gif", ox, oy]);
   });
