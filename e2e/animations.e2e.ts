@@ -2,18 +2,10 @@
 // the attacker's turn ends once after the hit picture, and the fade classes of the page's style sheet darken and
 // clear the view over their stated times.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { mkdtempSync, mkdirSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { build } from "vite";
-import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../app/shell/launcher.ts";
-import type { ShellServer } from "../app/shell/server.ts";
+import type { Page } from "playwright-core";
+import { bundleShellModule, openGameWindow, type GameWindow } from "./harness.ts";
 
-let top: string;
-let server: ShellServer;
-let release: () => Promise<void>;
-let browser: Browser;
+let game: GameWindow;
 let page: Page;
 
 declare global {
@@ -21,38 +13,14 @@ declare global {
   var wyrdEffects: typeof import("../src/shell/effects.ts");
 }
 
-/** One of the shell's modules bundled for the page as it stands in the source, under a global name. */
-async function bundle(file: string, name: string): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: "silent",
-    build: { write: false, minify: false, lib: { entry: join(import.meta.dirname, "../src/shell", file), formats: ["iife"], name } },
-  });
-  const result = (Array.isArray(out) ? out[0] : out) as { output: { code?: string }[] };
-  return result.output[0].code!;
-}
-
 beforeAll(async () => {
-  top = mkdtempSync(join(tmpdir(), "wyrd-anim-"));
-  mkdirSync(join(top, "saves"));
-  const settings = readSettings({ ...process.env, WYRD_SAVES: join(top, "saves"), WYRD_DATA_DIR: join(top, "data"), WYRD_DEV: "" });
-  const started = await startShell({ ...settings, port: 0 });
-  if (started.running) throw new Error("a shell is already running on this test folder");
-  ({ server, release } = started);
-  browser = await chromium.launch({ executablePath: findChromium(process.env.WYRD_CHROMIUM), args: [...CHROMIUM_FLAGS], headless: true });
-  page = await (await browser.newContext()).newPage();
-  await page.goto(server.pageUrl + "&start=game");
-  await page.waitForFunction(() => document.body.dataset.game === "started");
-  await page.addScriptTag({ content: await bundle("animations.ts", "wyrdAnimations") });
-  await page.addScriptTag({ content: await bundle("effects.ts", "wyrdEffects") });
+  game = await openGameWindow("wyrd-anim-", { startGame: true });
+  page = game.page;
+  await page.addScriptTag({ content: await bundleShellModule("animations.ts", "wyrdAnimations") });
+  await page.addScriptTag({ content: await bundleShellModule("effects.ts", "wyrdEffects") });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await release?.();
-  rmSync(top, { recursive: true, force: true });
-});
+afterAll(() => game?.close());
 
 describe("animations in the game window", () => {
   test("a missile lands when its flight's transition ends, and its attacker's turn ends once after the hit picture", async () => {

@@ -1,41 +1,22 @@
 // The game screen in Debian's Chromium at 776 x 469, served by the real shell: the development start's map in the
 // view, the character frame, the top bar and the log with its prompt; a screenshot is kept; space passes a turn.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../app/shell/launcher.ts";
-import type { ShellServer } from "../app/shell/server.ts";
+import type { Page } from "playwright-core";
+import { GAME_VIEWPORT, openGameWindow, type GameWindow } from "./harness.ts";
 
 const ARTIFACTS = resolve(import.meta.dirname, "../build/artifacts");
 
-let top: string;
-let server: ShellServer;
-let release: () => Promise<void>;
-let browser: Browser;
+let game: GameWindow;
 let page: Page;
 
 beforeAll(async () => {
-  top = mkdtempSync(join(tmpdir(), "wyrd-screen-"));
-  mkdirSync(join(top, "saves"));
-  const settings = readSettings({ ...process.env, WYRD_SAVES: join(top, "saves"), WYRD_DATA_DIR: join(top, "data"), WYRD_DEV: "" });
-  const started = await startShell({ ...settings, port: 0 });
-  if (started.running) throw new Error("a shell is already running on this test folder");
-  ({ server, release } = started);
-  browser = await chromium.launch({ executablePath: findChromium(process.env.WYRD_CHROMIUM), args: [...CHROMIUM_FLAGS], headless: true });
-  const context = await browser.newContext({ viewport: { width: 776, height: 469 } });
-  page = await context.newPage();
-  await page.goto(server.pageUrl + "&start=game");
-  await page.waitForSelector("body[data-game=started]", { timeout: 20_000 });
+  game = await openGameWindow("wyrd-screen-", { viewport: GAME_VIEWPORT, startGame: true });
+  page = game.page;
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await release?.();
-  rmSync(top, { recursive: true, force: true });
-});
+afterAll(() => game?.close());
 
 const box = (id: string) =>
   page.evaluate((id) => {

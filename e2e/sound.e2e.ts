@@ -1,56 +1,26 @@
 // Our songs and sounds in the game window: a song plays with no key pressed first, and every sound file
 // decodes, the ambient loops to exactly their rendered length, so that they loop without a gap.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { mkdtempSync, mkdirSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { build } from "vite";
-import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../app/shell/launcher.ts";
-import type { ShellServer } from "../app/shell/server.ts";
+import type { Page } from "playwright-core";
 import { WLSound } from "../src/shell/sound.ts";
 import { LOOPS } from "../scripts/assets/sound/ambient.ts";
+import { bundleShellModule, openGameWindow, type GameWindow } from "./harness.ts";
 
-let top: string;
-let server: ShellServer;
-let release: () => Promise<void>;
-let browser: Browser;
+let game: GameWindow;
 let page: Page;
 
 declare global {
   var wyrdSound: typeof import("../src/shell/sound.ts");
 }
 
-/** The shell's sound module and its audio layer, bundled for the page as it stands in the source. */
-async function soundBundle(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: "silent",
-    build: { write: false, minify: false, lib: { entry: join(import.meta.dirname, "../src/shell/sound.ts"), formats: ["iife"], name: "wyrdSound" } },
-  });
-  const result = (Array.isArray(out) ? out[0] : out) as { output: { code?: string }[] };
-  return result.output[0].code!;
-}
-
 beforeAll(async () => {
-  top = mkdtempSync(join(tmpdir(), "wyrd-sound-"));
-  mkdirSync(join(top, "saves"));
-  const settings = readSettings({ ...process.env, WYRD_SAVES: join(top, "saves"), WYRD_DATA_DIR: join(top, "data"), WYRD_DEV: "" });
-  const started = await startShell({ ...settings, port: 0 });
-  if (started.running) throw new Error("a shell is already running on this test folder");
-  ({ server, release } = started);
-  browser = await chromium.launch({ executablePath: findChromium(process.env.WYRD_CHROMIUM), args: [...CHROMIUM_FLAGS], headless: true });
-  page = await (await browser.newContext()).newPage();
-  await page.goto(server.pageUrl);
-  await page.addScriptTag({ content: await soundBundle() });
+  game = await openGameWindow("wyrd-sound-");
+  page = game.page;
+  // The shell's sound module and its audio layer.
+  await page.addScriptTag({ content: await bundleShellModule("sound.ts", "wyrdSound") });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await release?.();
-  rmSync(top, { recursive: true, force: true });
-});
+afterAll(() => game?.close());
 
 describe("sound in the game window", () => {
   test("the title song can play through and plays without a key press", async () => {

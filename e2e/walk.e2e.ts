@@ -2,39 +2,18 @@
 // the view follows with the player in its middle, the log shows each move, and a wall stops a step without
 // using the turn.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../app/shell/launcher.ts";
-import type { ShellServer } from "../app/shell/server.ts";
+import type { Page } from "playwright-core";
+import { GAME_VIEWPORT, openGameWindow, type GameWindow } from "./harness.ts";
 
-let top: string;
-let server: ShellServer;
-let release: () => Promise<void>;
-let browser: Browser;
+let game: GameWindow;
 let page: Page;
 
 beforeAll(async () => {
-  top = mkdtempSync(join(tmpdir(), "wyrd-walk-"));
-  mkdirSync(join(top, "saves"));
-  const settings = readSettings({ ...process.env, WYRD_SAVES: join(top, "saves"), WYRD_DATA_DIR: join(top, "data"), WYRD_DEV: "" });
-  const started = await startShell({ ...settings, port: 0 });
-  if (started.running) throw new Error("a shell is already running on this test folder");
-  ({ server, release } = started);
-  browser = await chromium.launch({ executablePath: findChromium(process.env.WYRD_CHROMIUM), args: [...CHROMIUM_FLAGS], headless: true });
-  const context = await browser.newContext({ viewport: { width: 776, height: 469 } });
-  page = await context.newPage();
-  await page.goto(server.pageUrl + "&start=game");
-  await page.waitForSelector("body[data-game=started]", { timeout: 20_000 });
+  game = await openGameWindow("wyrd-walk-", { viewport: GAME_VIEWPORT, startGame: true });
+  page = game.page;
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await release?.();
-  rmSync(top, { recursive: true, force: true });
-});
+afterAll(() => game?.close());
 
 /** The map cell shown in a view cell, from the id of its bottom layer ("tilediv_9x8"). */
 const shownAt = (viewCell: string) =>

@@ -1,0 +1,75 @@
+// What the browser tests of the game page share: the real shell on a fresh folder of its own, Debian's Chromium
+// and one page on the game, undone by `close`; and the shell's modules bundled for a page as they stand in the
+// source.
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { build } from "vite";
+import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../app/shell/launcher.ts";
+import type { ShellServer } from "../app/shell/server.ts";
+
+/** The game window's content size. */
+export const GAME_VIEWPORT = { width: 776, height: 469 } as const;
+
+export interface GameWindow {
+  /** The test's own folder, holding its saves and browser data. */
+  top: string;
+  server: ShellServer;
+  browser: Browser;
+  page: Page;
+  /** Closes the browser and the shell and removes the folder. */
+  close(): Promise<void>;
+}
+
+export interface GameWindowOptions {
+  /** The page's size; the browser's own default when left out. */
+  viewport?: { width: number; height: number };
+  /** Starts the game itself, not the title, and waits until it has started. */
+  startGame?: boolean;
+}
+
+/** Starts a shell on a fresh folder named from `prefix` and opens its page in a headless Chromium. */
+export async function openGameWindow(prefix: string, options: GameWindowOptions = {}): Promise<GameWindow> {
+  const top = mkdtempSync(join(tmpdir(), prefix));
+  let server: ShellServer | undefined;
+  let release: (() => Promise<void>) | undefined;
+  let browser: Browser | undefined;
+  const close = async () => {
+    await browser?.close();
+    await server?.close();
+    await release?.();
+    rmSync(top, { recursive: true, force: true });
+  };
+  try {
+    mkdirSync(join(top, "saves"));
+    const settings = readSettings({ ...process.env, WYRD_SAVES: join(top, "saves"), WYRD_DATA_DIR: join(top, "data"), WYRD_DEV: "" });
+    const started = await startShell({ ...settings, port: 0 });
+    if (started.running) throw new Error("a shell is already running on this test folder");
+    ({ server, release } = started);
+    browser = await chromium.launch({ executablePath: findChromium(process.env.WYRD_CHROMIUM), args: [...CHROMIUM_FLAGS], headless: true });
+    const page = await (await browser.newContext(options.viewport ? { viewport: options.viewport } : {})).newPage();
+    if (options.startGame) {
+      await page.goto(server.pageUrl + "&start=game");
+      await page.waitForSelector("body[data-game=started]", { timeout: 20_000 });
+    } else {
+      await page.goto(server.pageUrl);
+    }
+    return { top, server, browser, page, close };
+  } catch (error) {
+    // What did start is stopped, so a failed start leaves no browser or shell behind.
+    await close();
+    throw error;
+  }
+}
+
+/** A module of src/shell bundled for the page as it stands in the source, under a global name. */
+export async function bundleShellModule(file: string, name: string): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "silent",
+    build: { write: false, minify: false, lib: { entry: join(import.meta.dirname, "../src/shell", file), formats: ["iife"], name } },
+  });
+  const result = (Array.isArray(out) ? out[0] : out) as { output: { code?: string }[] };
+  return result.output[0].code!;
+}
