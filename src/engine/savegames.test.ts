@@ -129,14 +129,14 @@ describe("save, load, save", () => {
     world.gameflags.setFlag("act2", 1);
     expect(await saveGame(3)).toBe(true);
     world.gameflags.setFlag("act2", 0);
-    (world.WL as unknown as { merchants: unknown }).merchants = {};
+    (world.WL as { merchants?: unknown }).merchants = {};
     const townSongs: unknown[] = [];
     setSaveServices({ SetDarkTowneRow: (act2) => townSongs.push(act2) });
     expect(loadGame(3)).toBe(1);
     expect(world.gameflags.getFlag("act2")).toBe(1);
     expect(world.gameflags.getFlag("sound")).toBe(1);
     expect(world.gameflags.getFlag("journal")).toEqual({ chapter: expect.any(Number), seen: expect.any(Array) });
-    expect((world.WL as unknown as { merchants: unknown }).merchants).toEqual({ smith: { stock: [{ name: "Dagger", qty: expect.any(Number) }] } });
+    expect((world.WL as { merchants?: unknown }).merchants).toEqual({ smith: { stock: [{ name: "Dagger", qty: expect.any(Number) }] } });
     expect(world.Listener.listeners.getAll()).toHaveLength(1);
     expect(townSongs).toEqual([1]);
     setSaveServices({ SetDarkTowneRow: () => {} });
