@@ -59,6 +59,9 @@ describe("type strings across the class tree", () => {
     [terrain, "feature", 0],
     [terrain, "GameObject", 0],
     [pc, "GameObject", 0],
+    // Kept loose: a plain substring test, so the empty word matches where two segments meet.
+    [terrain, "", 1],
+    [terrain, "inanimateobject", 1],
   ] as const)("checkType %#: %s", (obj, category, answer) => {
     expect(obj.checkType(category)).toBe(answer);
   });
