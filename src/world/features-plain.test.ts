@@ -139,12 +139,14 @@ describe("the plain catalogue", () => {
     expect(make<GameObject>(name).getGraphicArray()).toEqual([SHEET, "spacer.gif", x, y]);
   });
 
-  test("the pentagram is a 3 by 3 picture and the crystals a strip, in their order", () => {
+  test("the pentagram is a 3 by 3 picture and the crystals a strip, in their order, each with its colour", () => {
     const offsets = (names: string[]) => names.map((n) => make<GameObject>(n).getGraphicArray().slice(2).join(","));
     expect(offsets(["PentagramNW", "PentagramN", "PentagramNE", "PentagramW", "PentagramC", "PentagramE", "PentagramSW", "PentagramS", "PentagramSE"]))
       .toEqual(["0,0", "-32,0", "-64,0", "0,-32", "-32,-32", "-64,-32", "0,-64", "-32,-64", "-64,-64"]);
-    expect(offsets(["BlueCrystal", "PurpleCrystal", "YellowCrystal", "GreenCrystal", "RedCrystal", "WhiteCrystal"]))
-      .toEqual(["0,0", "-32,0", "-64,0", "-96,0", "-128,0", "-160,0"]);
+    const crystals = ["BlueCrystal", "PurpleCrystal", "YellowCrystal", "GreenCrystal", "RedCrystal", "WhiteCrystal"];
+    expect(offsets(crystals)).toEqual(["0,0", "-32,0", "-64,0", "-96,0", "-128,0", "-160,0"]);
+    expect(crystals.map((n) => make<GameObject & { peerview?: string }>(n).peerview))
+      .toEqual(["#65ceff", "#9b65ff", "#ffc465", "#9bff65", "#ff658b", "#b0cbc4"]);
   });
 
   test("no two plain kinds share a cell of the master sheet, but for the kinds meant to look alike", () => {
