@@ -38,6 +38,35 @@ describe("the game screen", () => {
     expect((await box("topbarframe")).slice(0, 3)).toEqual([100, 437, 256]);
   });
 
+  test("the sky strip, the layers over the view and the hidden panels, each at its place, size and depth", async () => {
+    const placed = (id: string) =>
+      page.evaluate((id) => {
+        const s = getComputedStyle(document.getElementById(id)!);
+        return [s.left, s.top, s.width, s.height, s.zIndex].map((v) => (v === "auto" ? v : parseFloat(v)));
+      }, id);
+    const skyLefts = [128, 144, 160, 176, 192, 208, 224, 240, 256, 272, 288, 306];
+    for (const [i, left] of skyLefts.entries()) expect(await box(`sky${12 - i}`), `sky${12 - i}`).toEqual([left, 1, 16, 16]);
+    const want: [string, (number | string)[]][] = [
+      ["worldlayer", [20, 20, 416, 416, 10]],
+      ["gameframe", [0, 0, 776, NaN, 99]],
+      ["oversky", [128, 1, 196, 16, 100]],
+      ["topbarframe", [100, 437, 256, NaN, 100]],
+      ["displayframe", [20, 20, 416, 416, 20]],
+      ["charstats", [456, 20, 300, 40, 99]],
+      ["textframe", [456, 80, 300, 356, 99]],
+      ["spellbookdiv", [150, 50, 440, 236, 100]],
+      ["combateffects", [20, 20, 416, 416, 60]],
+      ["spelleffects", [20, 20, 416, 416, 65]],
+      ["uiinterface", [19, 20, 416, 416, 70]],
+      ["turnframe", [0, 0, 36, 36, 65]],
+    ];
+    for (const [id, [left, top, width, height, z]] of want) {
+      const [l, t, w, h, zi] = await placed(id);
+      expect([l, t, w, zi], id).toEqual([left, top, width, z]);
+      if (!Number.isNaN(height)) expect(h, id).toBe(height);
+    }
+  });
+
   test("the view shows the map, the frames the player and the map, the log its first line and the prompt", async () => {
     expect(await page.locator("#mainview td").count()).toBe(169);
     expect(await page.locator("#mainview .tilelayer").count()).toBeGreaterThan(169);
