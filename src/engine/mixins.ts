@@ -28,8 +28,9 @@ export function Tiling(obj: GameObject, n: number): void {
 
 function doTile(this: GameObject, x: number, y: number, drawn: DrawnCell): TileResult {
   const n = this.tiling || 1;
-  // The debug map hands over its cell record, not a name: the kind's own picture is the one it draws.
-  const graphic = typeof drawn === "string" ? drawn : this.getGraphicArray()[0];
+  // The drawing code hands over the cell record it is drawing; its picture is the one to spread.
+  const shown = typeof drawn === "string" ? drawn : drawn?.showGraphic;
+  const graphic = typeof shown === "string" && shown !== "" ? shown : this.getGraphicArray()[0];
   const pieces = graphic.split(".");
   return { graphic: `${pieces[0]}-${mod(y, n)}${mod(x, n)}.${pieces[1] ?? ""}` };
 }

@@ -58,7 +58,7 @@ export interface CommandResult {
 
 /** What the drawing code hands `doTile`: the map view the picture's file name, the debug map the cell record it is
  *  drawing, whose offsets sheet tiling reads in place of the kind's own. */
-export type DrawnCell = string | { readonly graphics2?: unknown; readonly graphics3?: unknown };
+export type DrawnCell = string | { readonly showGraphic?: unknown; readonly graphics2?: unknown; readonly graphics3?: unknown };
 
 /** What `doTile` answers: a picture and/or offsets that replace the stored ones when drawn. */
 export interface TileResult {

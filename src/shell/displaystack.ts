@@ -146,7 +146,8 @@ function pictureLayer(pictures: readonly unknown[], los: number, light: number, 
 function layerFrom(pictures: readonly unknown[], entry: GameObject, x: number, y: number, los: number, light: number, isnpc: number): DisplayLayer {
   const layer = pictureLayer(pictures, los, light, isnpc, entry.getDesc());
   if (entry.doTile) {
-    const tiled = entry.doTile(x, y, layer.showGraphic);
+    // The record, not only its picture: sheet tiling shifts the offsets the surround rule chose for this cell.
+    const tiled = entry.doTile(x, y, layer);
     if (tiled) {
       if (tiled.graphic) layer.showGraphic = tiled.graphic;
       if (tiled.spritexoffset !== undefined) layer.graphics2 = tiled.spritexoffset;
