@@ -50,7 +50,7 @@ describe("Chromium", () => {
     expect(args).toEqual(expect.arrayContaining(["--app=http://127.0.0.1:1/#token=t", "--user-data-dir=/p", "--remote-debugging-pipe", ...CHROMIUM_FLAGS]));
     expect(CHROMIUM_FLAGS).toEqual(expect.arrayContaining(["--no-first-run", "--no-default-browser-check", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required"]));
     expect(args).not.toContain("--no-sandbox");
-    expect(chromiumArgs({ url: "u", profileDir: "/p", asRoot: true })).toContain("--no-sandbox");
+    expect(chromiumArgs({ url: "u", profileDir: "/p", asRoot: true })).toEqual(expect.arrayContaining(["--no-sandbox", "--test-type"]));
   });
 
   test("found by the setting or on PATH, else a message that says how to install it", () => {

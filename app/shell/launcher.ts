@@ -104,7 +104,8 @@ export function chromiumArgs(opts: { url: string; profileDir: string; headless?:
     `--window-size=${GAME_WIDTH},${GAME_HEIGHT}`,
     "--remote-debugging-pipe",
     ...(opts.headless ? ["--headless"] : []),
-    ...((opts.asRoot ?? isRoot()) ? ["--no-sandbox"] : []),
+    // As root the sandbox cannot run; --test-type keeps Chromium's warning bar about it off the game's window.
+    ...((opts.asRoot ?? isRoot()) ? ["--no-sandbox", "--test-type"] : []),
   ];
 }
 
