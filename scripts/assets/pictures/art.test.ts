@@ -7,7 +7,7 @@ import { kinds, KindRegistry } from "../../../src/engine/kinds.ts";
 import type { ProtoObject } from "../../../src/engine/objects.ts";
 import { A_CORNER, RIVER_RULES, ROAD_PIECES, S_WALL } from "../../../src/engine/autotiling.ts";
 import { C, Canvas, encodeAPNG, encodePNG, frameCount } from "../pixels/index.ts";
-import { caveBlock, FLOWING, reachableCaveMasks, WATER_FRAMES } from "./kinds/autotile.ts";
+import { caveBlock, FLOWING, FLOWING_ETHEREAL, reachableCaveMasks, WATER_FRAMES } from "./kinds/autotile.ts";
 import { loadContent } from "./content.ts";
 import { AVATARS, FRAME_SIZE, FRAME_WINDOWS, PICTURES, screenPictureFiles, SPRITE_REFS } from "./names.ts";
 import { paintEverything, picturesOf, type Paintings } from "./painter.ts";
@@ -60,6 +60,17 @@ describe("every registered kind's pictures", () => {
       }
     }
     expect(faults).toEqual([]);
+  });
+
+  test.each([
+    ["the flowing water", FLOWING, WATER_FRAMES],
+    ["the ethereal water", FLOWING_ETHEREAL, WATER_FRAMES],
+    ["the lava tube", "lavatubes.gif", 8],
+  ])("%s moves: its sheet is animated, its frames differ and the loop closes", (_what, file, frames) => {
+    const sheet = painted.files.get(file)!;
+    expect(sheet.animation?.frames).toHaveLength(frames);
+    expect(sheet.animation!.frames[1].px).not.toEqual(sheet.animation!.frames[0].px);
+    expect(frameCount(encodeAPNG(sheet.animation!.frames, sheet.animation!.delayMs))).toBe(frames);
   });
 });
 
@@ -189,13 +200,6 @@ describe("the auto-tiled pieces", () => {
       }
     }
     expect(faults).toEqual([]);
-  });
-
-  test("the flowing water moves: its sheet is animated, its frames differ and the loop closes", () => {
-    const sheet = p.files.get(FLOWING)!;
-    expect(sheet.animation?.frames).toHaveLength(WATER_FRAMES);
-    expect(sheet.animation!.frames[1].px).not.toEqual(sheet.animation!.frames[0].px);
-    expect(frameCount(encodeAPNG(sheet.animation!.frames, sheet.animation!.delayMs))).toBe(WATER_FRAMES);
   });
 
   test("a cell two kinds name but paint differently is reported", () => {
