@@ -16,7 +16,8 @@ import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startu
 import { startTitle, titlePageReady } from "../src/shell/title.ts";
 import { DrawMainFrame } from "../src/shell/mapview.ts";
 import { setFeatureServices } from "../src/world/doors.ts";
-import { setEnterAutosave } from "../src/world/sites.ts";
+import { EnterByFeature, setEnterAutosave } from "../src/world/sites.ts";
+import { setEnterRule } from "../src/commands/standins.ts";
 
 keepWindowSize();
 // A handle for the developer tools' console and the browser tests.
@@ -27,6 +28,8 @@ setStartupSteps({ getLatestSaveIndex, loadGame });
 // so in the log and the move goes on).
 setFeatureServices({ DrawMainFrame });
 setEnterAutosave(() => void saveGame(0));
+// E, K and D go through the entrances under the player.
+setEnterRule((cmd) => EnterByFeature(world.PC, cmd));
 
 /** The two faces, under the names the style sheet uses; a face that fails to load leaves the fallback. */
 async function loadFonts(): Promise<void> {

@@ -6,6 +6,7 @@ import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { RemoveTargetCursor } from "../shell/targetcursor.ts";
+import type { EnterCommand, EnterOutcome } from "../world/sites.ts";
 
 export const NOT_YET = "Not yet.";
 
@@ -28,9 +29,19 @@ export function PerformCast(_infused: number): CommandResult {
   return notYet();
 }
 
+type EnterRule = (cmd: EnterCommand) => EnterOutcome;
+
+/** The entrances' own rule, handed in by the page entry; without it the command is not built. */
+let enterRule: EnterRule | undefined;
+
+export function setEnterRule(rule: EnterRule | undefined): void {
+  enterRule = rule;
+}
+
 /** Enter ("e"), climb ("k") or descend ("d") on the player's cell. */
-export function PerformEnter(_cmd: string): CommandResult {
-  return notYet();
+export function PerformEnter(cmd: EnterCommand): CommandResult {
+  if (!enterRule) return notYet();
+  return { ...enterRule(cmd), input: "&gt;" };
 }
 
 /** ESC in the player's turn: leaves a combat map once its fight is over. Off such a map it does nothing, and there
