@@ -103,6 +103,20 @@ describe("the remembered target", () => {
     expect(GetStickyTargetCursorCoords()).toBeUndefined();
   });
 
+  test("is not offered once it stands unlit, or is gone from the map for good", () => {
+    const dark = commandWorld(field(40, 40), 20, 20, { lightLevel: "dark" });
+    world.gameflags.setFlag("sticky_target", 1);
+    world.targetCursor.lastTarget = placeCreature(dark.map, 22, 18);
+    expect(GetStickyTargetCursorCoords()).toBeUndefined();
+    const lit = commandWorld(field(40, 40), 20, 20);
+    world.gameflags.setFlag("sticky_target", 1);
+    const slain = placeCreature(lit.map, 22, 18);
+    world.targetCursor.lastTarget = slain;
+    expect(GetStickyTargetCursorCoords()).toEqual({ x: 22, y: 18 });
+    lit.map.deleteThing(slain);
+    expect(GetStickyTargetCursorCoords()).toBeUndefined();
+  });
+
   test("the attack cursor starts on it again after a turn", () => {
     const w = commandWorld(field(40, 40), 20, 20);
     world.gameflags.setFlag("sticky_target", 1);
