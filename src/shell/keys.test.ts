@@ -5,7 +5,7 @@ import { gamestate, type GameMode } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { recordShellMessages, stopRecordingShellMessages } from "../platform/shell-channel.ts";
 import { drawnViewMap, freshViewWorld, placePlayer } from "./fixtures/view-world.ts";
-import { DoAction, SCHEDULER_RESTART_MS, registerModeBranch, setAnykeySteps } from "./keys.ts";
+import { DoAction, SCHEDULER_RESTART_MS, registerModeBranch, setAnykeySteps, setRedrawAtPlayer } from "./keys.ts";
 import { installPlayerTurn } from "./devstart.ts";
 
 // The command each key runs in the player's mode, set by each test.
@@ -185,5 +185,24 @@ describe("the any-key mode", () => {
     DoAction(32, false);
     expect(ended).toEqual(["garrick"]);
     expect(world.maintext.getInputLine()).toBe("&gt;");
+  });
+
+  test("a spell's full-screen display closes on a letter, space or enter: the layer cleared, the view redrawn, the turn over", () => {
+    const layer = { innerHTML: "<p>The stars wheel.</p>", style: { backgroundColor: "black" } };
+    vi.stubGlobal("document", { getElementById: (id: string) => (id === "uiinterface" ? layer : null) });
+    let redraws = 0;
+    setRedrawAtPlayer(() => redraws++);
+    try {
+      world.setTargetCursor({ skipahead: 0, command: "c" });
+      world.maintext.setInputLine("");
+      for (const code of [49, 38, 27]) DoAction(code, false);
+      expect([layer.innerHTML, redraws, gamestate.getMode()]).toEqual(["<p>The stars wheel.</p>", 0, "anykey"]);
+      DoAction(13, false);
+      expect([layer.innerHTML, layer.style.backgroundColor, redraws]).toEqual(["", "", 1]);
+      expect([world.maintext.getInputLine(), gamestate.getMode(), world.WLTime.getTicks().length]).toEqual(["&gt;", "null", 1]);
+    } finally {
+      setRedrawAtPlayer(() => {});
+      vi.unstubAllGlobals();
+    }
   });
 });
