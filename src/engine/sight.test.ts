@@ -144,10 +144,35 @@ describe("the whole view at once", () => {
         for (const loe of [0, 1]) {
           const view = Array.from(getViewLOS(m, x, y, 6, loe));
           each(m, x, y, 6, loe).forEach((expected, i) => {
-            // Out of sight, the view may answer 100 where a wall cuts every line, instead of the exact sum.
+            // Out of sight, the view answers 100 instead of the exact sum.
             if (expected >= 0.98 && view[i] === 100) return;
             expect([i, view[i]]).toEqual([i, expected]);
           });
+        }
+      }
+    }
+  });
+
+  test("agrees with getLOS at every radius the bit sets cover, with blocking values on either side of the shortcuts", () => {
+    // Values just below and at 1 and 2 decide whether a crossing of .98 or .49 settles a line without summing it;
+    // small values make lines that cross several blocking cells and still stay clear.
+    const values = [0.02, 0.25, 0.49, 0.5, 0.97, 0.98, 0.999, 1, 1.01, 1.99, 2, 3];
+    const rand = seededSource(11);
+    for (let round = 0; round < 12; round++) {
+      // Mostly clear maps, so that lines past one or two blocking cells are common.
+      const clear = round % 2 ? 0.67 : 0.9;
+      const pick = () => (rand() < clear ? 0 : values[Math.floor(rand() * values.length)]);
+      const m = FixtureMap.open(20, 20);
+      for (let y = 0; y < 20; y++) for (let x = 0; x < 20; x++) m.set(x, y, pick(), pick());
+      for (const r of [1, 4, 7, 8]) {
+        for (const [x, y] of [[10, 10], [2, 17], [18, 1]]) {
+          for (const loe of [0, 1]) {
+            const view = getViewLOS(m, x, y, r, loe);
+            each(m, x, y, r, loe).forEach((expected, i) => {
+              if (expected < 0.98) expect([r, i, view[i]]).toEqual([r, i, expected]);
+              else expect([r, i, view[i] === 100 || view[i] === expected]).toEqual([r, i, true]);
+            });
+          }
         }
       }
     }

@@ -310,13 +310,21 @@ function sightQuery(
   return result;
 }
 
+/** The widest square whose quarters' bit sets fit two 32-bit words: (r + 1)^2 cells at most 64. */
+const BIT_RADIUS = 7;
+
 /**
  * Sight (or effect) from (x, y) to every cell of the square of `radius` around it, row by row from the north-west
  * corner, for the view. A cell is in sight exactly when `getLOS` says so, and then with the same value; a cell out of
- * sight answers its `getLOS` value, or 100 where a wall cuts every one of its lines (callers that weigh how blocked
- * a cell is ask `getLOS`). The square's blocking is read from the map once and the lines are walked over that copy;
- * a target with only clear cells between needs no line; and once its first line is blocked, a target behind a full
- * stretch of opaque cells across the lines' path (a column or row that each line must cross) needs no more.
+ * sight answers 100 (callers that weigh how blocked a cell is ask `getLOS`).
+ *
+ * The square's blocking is read from the map once. Each quarter of the square (the viewer's row and column belong
+ * to both sides) keeps three sets of its cells as bits: those that block at all, the opaque ones and the walls. Each
+ * line of a target has the matching sets of the cells it crosses: all of them, those it crosses for at least .98
+ * and those for at least .49. Most lines are settled by a few bit tests: one that crosses only clear cells totals 0,
+ * and one that crosses an opaque cell for .98 or a wall for .49 passes the threshold whatever else it meets. Only
+ * the rest are summed, in table order and with the same early stop as `getLOS`, so their totals are its totals.
+ * A square wider than the bit sets reach (radius over 7) asks `getLOS` cell by cell.
  */
 export function getViewLOS(
   map: LOSMap,
@@ -328,95 +336,78 @@ export function getViewLOS(
 ): Float64Array {
   const m = sightTables();
   const r = Math.min(Math.max(0, Math.trunc(radius)), m.size - 1);
+  if (r > BIT_RADIUS) return viewByCell(map, x, y, r, useloe, out);
   const v = viewLines(m, r);
-  const { w, grid, count, dist, lineStart, targetLine, slots, coeffs, stripStart, strips } = v;
-  const { colOpen, rowOpen } = v;
+  const { w, grid, dist, cellMarkStart, cellMarks, marks, targetLine, targetMarks, lineStart, slots, coeffs, lineMasks } = v;
   const loe = !!useloe;
-  // The square's blocking, and running counts of its cells that block at all, for the empty-box test.
-  const cw = w + 1;
-  for (let j = 0; j < w; j++) {
-    for (let i = 0; i < w; i++) {
+  const limit = LOS_THRESHOLD;
+  marks.fill(0);
+  for (let c = 0, j = 0; j < w; j++) {
+    for (let i = 0; i < w; i++, c++) {
       const cell = map.getTile(x + i - r, y + j - r);
       let b = OFF_MAP_BLOCK;
-      if (typeof cell === "object") b = loe ? cell.getBlocksLOE(dist[j * w + i]) : cell.getBlocksLOS(dist[j * w + i]);
-      grid[j * w + i] = b;
-      count[(j + 1) * cw + i + 1] = (b !== 0 ? 1 : 0) + count[j * cw + i + 1] + count[(j + 1) * cw + i] - count[j * cw + i];
-      // Running counts along each column and row of the cells that are not opaque (below 1, low half) and not
-      // walls (below 2, high half).
-      const open = (b < 1 ? 1 : 0) + (b < 2 ? 0x10000 : 0);
-      colOpen[i * cw + j + 1] = colOpen[i * cw + j] + open;
-      rowOpen[j * cw + i + 1] = rowOpen[j * cw + i] + open;
+      if (typeof cell === "object") b = loe ? cell.getBlocksLOE(dist[c]) : cell.getBlocksLOS(dist[c]);
+      grid[c] = b;
+      if (b === 0) continue;
+      for (let s = cellMarkStart[c], stop = cellMarkStart[c + 1]; s < stop; s += 2) {
+        const at = cellMarks[s];
+        const bit = cellMarks[s + 1];
+        marks[at] |= bit;
+        if (b >= 1) marks[at + 2] |= bit;
+        if (b >= 2) marks[at + 4] |= bit;
+      }
     }
   }
-  const own = grid[r * w + r] !== 0 ? 1 : 0;
-  let n = 0;
-  for (let dy = -r; dy <= r; dy++) {
-    for (let dx = -r; dx <= r; dx++, n++) {
-      const first = targetLine[n];
-      const lines = targetLine[n + 1] - first;
-      if (lines === 0) {
-        out[n] = 0;
-        continue;
-      }
-      const a = (dy < 0 ? dy : 0) + r;
-      const b = (dy > 0 ? dy : 0) + r + 1;
-      const c = (dx < 0 ? dx : 0) + r;
-      const d = (dx > 0 ? dx : 0) + r + 1;
-      const between = count[b * cw + d] - count[a * cw + d] - count[b * cw + c] + count[a * cw + c];
-      if (between === own + (grid[n] !== 0 ? 1 : 0)) {
-        out[n] = 0;
-        continue;
-      }
-      let result = NO_LINE;
-      for (let k = first, last = first + lines; k < last; k++) {
-        if (k === first + 1 && cutOff(strips, stripStart[n], stripStart[n + 1], cw, colOpen, rowOpen)) {
-          result = NO_LINE;
-          break;
-        }
-        let total = 0;
-        for (let e = lineStart[k], stop = lineStart[k + 1]; e < stop; e++) {
-          total += coeffs[e] * grid[slots[e]];
-          if (total > LOS_THRESHOLD) break;
-        }
-        if (total < LOS_THRESHOLD) {
-          result = total;
-          break;
-        }
-        if (total < result) result = total;
-      }
-      // A blocked straight target answers 100, a blocked diagonal one its least running sum.
-      out[n] = lines === 1 && result >= LOS_THRESHOLD ? NO_LINE : result;
+  for (let n = 0, cells = w * w; n < cells; n++) {
+    const first = targetLine[n];
+    const last = targetLine[n + 1];
+    if (first === last) {
+      // The viewer's own cell: no line, always in sight.
+      out[n] = 0;
+      continue;
     }
+    const q = targetMarks[n];
+    const any0 = marks[q];
+    const any1 = marks[q + 1];
+    const opaque0 = marks[q + 2];
+    const opaque1 = marks[q + 3];
+    const wall0 = marks[q + 4];
+    const wall1 = marks[q + 5];
+    let result = NO_LINE;
+    for (let k = first; k < last; k++) {
+      const lm = k * 6;
+      if (((lineMasks[lm] & any0) | (lineMasks[lm + 1] & any1)) === 0) {
+        result = 0;
+        break;
+      }
+      const stop =
+        (lineMasks[lm + 2] & opaque0) | (lineMasks[lm + 3] & opaque1) | (lineMasks[lm + 4] & wall0) | (lineMasks[lm + 5] & wall1);
+      if (stop !== 0) continue;
+      let total = 0;
+      for (let e = lineStart[k], end = lineStart[k + 1]; e < end; e++) {
+        total += coeffs[e] * grid[slots[e]];
+        if (total > limit) break;
+      }
+      if (total < limit) {
+        result = total;
+        break;
+      }
+    }
+    out[n] = result;
+  }
+  return out;
+}
+
+function viewByCell(map: LOSMap, x: number, y: number, r: number, useloe: Flag, out: Float64Array): Float64Array {
+  for (let n = 0, dy = -r; dy <= r; dy++) {
+    for (let dx = -r; dx <= r; dx++, n++) out[n] = getLOS(map, x, y, x + dx, y + dy, useloe);
   }
   return out;
 }
 
 /**
- * Whether one of the target's stretches is solid. A stretch is a column (or row) strictly between viewer and target
- * with the range of its cells that the lines cross; each line's length inside it is at least .99 (class 1: opaque
- * cells suffice) or .5 (class 2: walls needed), so its cells being all that blocking pushes every line past the
- * threshold. Five numbers a stretch: column (0) or row (1), class, index, first and last cell of the range.
- */
-function cutOff(
-  strips: Int16Array,
-  from: number,
-  to: number,
-  cw: number,
-  colOpen: Int32Array,
-  rowOpen: Int32Array,
-): boolean {
-  for (let s = from; s < to; s += 5) {
-    const open = strips[s] === 0 ? colOpen : rowOpen;
-    const base = strips[s + 2] * cw;
-    const d = open[base + strips[s + 4] + 1] - open[base + strips[s + 3]];
-    if ((strips[s + 1] === 1 ? d & 0xffff : d >>> 16) === 0) return true;
-  }
-  return false;
-}
-
-/**
  * The lines of every target of a square view, in the order a query tries them, with each entry turned into the
- * place of its cell within the square: the same tables as the matrix, laid out for one viewer's square.
+ * place of its cell within the square, and the bit sets of the cells each line crosses (see `getViewLOS`).
  */
 interface ViewLines {
   matrix: LOSMatrix;
@@ -424,104 +415,114 @@ interface ViewLines {
   w: number;
   /** Per target (row by row): its first line; the next target's first line ends its run. */
   targetLine: Uint32Array;
+  /**
+   * Per target: where its quarter's three bit sets start in `marks`. A bit set is two 32-bit words; the bit of
+   * cell (x, y) within a quarter is |x| + |y| (r + 1).
+   */
+  targetMarks: Uint32Array;
   lineStart: Uint32Array;
   slots: Uint16Array;
   coeffs: Float64Array;
-  /** Per target: its stretches (see `cutOff`), five numbers each. */
-  stripStart: Uint32Array;
-  strips: Int16Array;
-  colOpen: Int32Array;
-  rowOpen: Int32Array;
+  /** Per line: the bit sets of the cells it crosses for more than 0, for at least .98 and for at least .49. */
+  lineMasks: Int32Array;
+  /** Per cell of the square: (word in `marks`, bit) for each quarter it lies in. */
+  cellMarkStart: Uint32Array;
+  cellMarks: Int32Array;
+  /** Per quarter, for one query: the bit sets of the cells that block at all, that are opaque, that are walls. */
+  marks: Int32Array;
   dist: Float64Array;
   grid: Float64Array;
-  count: Int32Array;
 }
 let viewCache: ViewLines | undefined;
+
+/** The quarters a cell offset lies in, as their numbers: north-east 0, south-east 1, south-west 2, north-west 3. */
+function quartersOf(dx: number, dy: number): number[] {
+  const qs: number[] = [];
+  if (dx >= 0 && dy <= 0) qs.push(0);
+  if (dx >= 0 && dy >= 0) qs.push(1);
+  if (dx <= 0 && dy >= 0) qs.push(2);
+  if (dx <= 0 && dy <= 0) qs.push(3);
+  return qs;
+}
 
 function viewLines(m: LOSMatrix, r: number): ViewLines {
   if (viewCache && viewCache.matrix === m && viewCache.r === r) return viewCache;
   const w = 2 * r + 1;
+  const stride = 6;
+  const bitOf = (dx: number, dy: number) => Math.abs(dx) + Math.abs(dy) * (r + 1);
   const targetLine = new Uint32Array(w * w + 1);
+  const targetMarks = new Uint32Array(w * w);
   const starts: number[] = [0];
   const slots: number[] = [];
   const coeffs: number[] = [];
+  const masks: number[] = [];
   const whole = m.width * m.width;
-  const stripStart = new Uint32Array(w * w + 1);
-  const strips: number[] = [];
-  // Per stretch of the current target: the least length over its lines so far, and the range of cells crossed.
-  let stretch = new Map<string, { least: number; lo: number; hi: number }>();
-  const add = (t: number, firstLine: boolean) => {
-    const here = new Map<string, { len: number; lo: number; hi: number }>();
-    const note = (key: string, coeff: number, at: number) => {
-      const h = here.get(key);
-      if (h) {
-        h.len += coeff;
-        h.lo = Math.min(h.lo, at);
-        h.hi = Math.max(h.hi, at);
-      } else here.set(key, { len: coeff, lo: at, hi: at });
-    };
+  const add = (t: number, quarter: number) => {
+    const mask = new Array<number>(stride).fill(0);
     let x = m.firstX[t];
     let y = m.firstY[t];
     for (let i = m.offsets[t]; i < m.offsets[t + 1]; i++) {
       const e = m.entries[i];
       x += STEP_X[e >> 8];
       y += STEP_Y[e >> 8];
+      const hundredths = e & 0xff;
       slots.push((y + r) * w + x + r);
-      coeffs.push(COEFF[e & 0xff]);
-      note(`0,${x + r}`, COEFF[e & 0xff], y + r);
-      note(`1,${y + r}`, COEFF[e & 0xff], x + r);
+      coeffs.push(COEFF[hundredths]);
+      if (hundredths > 0 && !quartersOf(x, y).includes(quarter)) {
+        throw new Error(`view line leaves its quarter at (${x}, ${y})`);
+      }
+      const bit = bitOf(x, y);
+      const word = bit >> 5;
+      const flag = 1 << (bit & 31);
+      if (hundredths > 0) mask[word] |= flag;
+      if (hundredths >= 98) mask[2 + word] |= flag;
+      if (hundredths >= 49) mask[4 + word] |= flag;
     }
     starts.push(slots.length);
-    const next = new Map<string, { least: number; lo: number; hi: number }>();
-    for (const [key, h] of here) {
-      const before = stretch.get(key);
-      if (firstLine) next.set(key, { least: h.len, lo: h.lo, hi: h.hi });
-      else if (before) {
-        next.set(key, { least: Math.min(before.least, h.len), lo: Math.min(before.lo, h.lo), hi: Math.max(before.hi, h.hi) });
-      }
-    }
-    stretch = next;
+    masks.push(...mask);
   };
   let n = 0;
   for (let dy = -r; dy <= r; dy++) {
     for (let dx = -r; dx <= r; dx++, n++) {
       targetLine[n] = starts.length - 1;
-      stripStart[n] = strips.length;
       if (dx === 0 && dy === 0) continue;
+      // Every line of a target stays within the box of viewer and target, so within one quarter of the square.
+      const quarter = dx >= 0 && dy < 0 ? 0 : dx > 0 && dy >= 0 ? 1 : dx <= 0 && dy > 0 ? 2 : 3;
+      targetMarks[n] = quarter * stride;
       const base = m.tableIndex(dx, dy, 0, 0);
-      stretch = new Map();
-      if (dx === 0 || dy === 0) add(base, true);
+      if (dx === 0 || dy === 0) add(base, quarter);
       else {
         const lines = quadrantLines(dx, dy);
-        for (let k = 0; k < 18; k += 2) add(base + (lines[k] * 5 + lines[k + 1]) * whole, k === 0);
-      }
-      for (const [key, st] of stretch) {
-        const [kind, index] = key.split(",").map(Number);
-        // Only stretches strictly between viewer and target: there every line crosses the whole width.
-        const along = (kind === 0 ? dx : dy) + r;
-        if (index <= Math.min(r, along) || index >= Math.max(r, along)) continue;
-        const cls = st.least >= 0.99 ? 1 : st.least >= 0.5 ? 2 : 0;
-        if (cls) strips.push(kind, cls, index, st.lo, st.hi);
+        for (let k = 0; k < 18; k += 2) add(base + (lines[k] * 5 + lines[k + 1]) * whole, quarter);
       }
     }
   }
   targetLine[n] = starts.length - 1;
-  stripStart[n] = strips.length;
+  const cellMarkStart = new Uint32Array(w * w + 1);
+  const cellMarks: number[] = [];
+  for (let c = 0; c < w * w; c++) {
+    cellMarkStart[c] = cellMarks.length;
+    const dx = (c % w) - r;
+    const dy = Math.floor(c / w) - r;
+    const bit = bitOf(dx, dy);
+    for (const q of quartersOf(dx, dy)) cellMarks.push(q * stride + (bit >> 5), 1 << (bit & 31));
+  }
+  cellMarkStart[w * w] = cellMarks.length;
   viewCache = {
     matrix: m,
     r,
     w,
     targetLine,
+    targetMarks,
     lineStart: Uint32Array.from(starts),
     slots: Uint16Array.from(slots),
     coeffs: Float64Array.from(coeffs),
-    stripStart,
-    strips: Int16Array.from(strips),
-    colOpen: new Int32Array(w * (w + 1)),
-    rowOpen: new Int32Array(w * (w + 1)),
+    lineMasks: Int32Array.from(masks),
+    cellMarkStart,
+    cellMarks: Int32Array.from(cellMarks),
+    marks: new Int32Array(4 * stride),
     dist: Float64Array.from({ length: w * w }, (_, k) => Math.sqrt(((k % w) - r) ** 2 + (Math.floor(k / w) - r) ** 2)),
     grid: new Float64Array(w * w),
-    count: new Int32Array((w + 1) * (w + 1)),
   };
   return viewCache;
 }
