@@ -56,7 +56,7 @@ while (viewers.length < VIEWERS) {
   if (block(x, y) === 0) viewers.push([x, y]);
 }
 
-// Ours: one sight query per view cell, as the view draws them.
+// Ours cell by cell: one sight query per view cell, as creatures and other callers ask.
 setLosgrid(tables);
 function ours(): number {
   let seen = 0;
@@ -117,6 +117,8 @@ for (let round = 0; round <= ROUNDS; round++) {
     if (round > 0) times[i].push(performance.now() - s); // round 0 warms up
   });
 }
+// The view at once must see exactly the cells that the queries one by one see.
+if (seen[0] !== seen[1]) throw new Error(`the view saw ${seen[0]} cells, the queries one by one ${seen[1]}`);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const perView = times.map((t) => (median(t) * 1000) / VIEWERS);
 
