@@ -6,7 +6,7 @@ import { viewKinds } from "./fixtures/view-kinds.ts";
 import { freshViewWorld } from "./fixtures/view-world.ts";
 import { layGameScreen } from "./gamescreen.ts";
 import { SCHEDULER_RESTART_MS, setAnykeySteps } from "./keys.ts";
-import { IsWantedCode, StartGame, createGameWorld, setStartupSteps, unbindKeys } from "./startup.ts";
+import { IsWantedCode, SAVE_REPLACED_TEXT, StartGame, createGameWorld, setStartupSteps, unbindKeys } from "./startup.ts";
 import { DEVSTART_MAP, DEVSTART_X, DEVSTART_Y } from "./devstart.ts";
 
 const WANTED = [8, 13, 27, 32, 33, 34, 37, 38, 39, 40, ...Array.from({ length: 10 }, (_, i) => 48 + i), ...Array.from({ length: 26 }, (_, i) => 65 + i), 186, 191, 219, 222];
@@ -97,5 +97,14 @@ describe("starting the game", () => {
     expect(asked).toEqual(["tmp"]);
     expect(world.PC.getHomeMap()?.getName()).toBe(DEVSTART_MAP);
     expect(gamestate.getMode()).toBe("player");
+  });
+
+  test("a save that will not load is not reported as loaded: the fresh start says it stands in", () => {
+    setStartupSteps({ getLatestSaveIndex: () => 9, loadGame: () => 0 });
+    StartGame();
+    setStartupSteps({ getLatestSaveIndex: undefined, loadGame: undefined });
+    expect(world.PC.getHomeMap()?.getName()).toBe(DEVSTART_MAP);
+    expect(world.maintext.getEntries()).toContain(SAVE_REPLACED_TEXT);
+    expect(world.maintext.getEntries()).not.toContain("Game loaded.");
   });
 });

@@ -86,18 +86,23 @@ export function StartGame(): void {
 let listenersBound = false;
 
 /** Loads the newest save or the development start, draws the screen and binds the keys. */
+/** Said in place of "Game loaded." when the newest save could not be loaded and a fresh start stands in. */
+export const SAVE_REPLACED_TEXT = "A fresh start was made in its place.";
+
 export function SoundLoaded(): void {
   installPlayerTurn(playerTurnStarts);
   const whichsave = steps.getLatestSaveIndex ? steps.getLatestSaveIndex() : -1;
   // The save loader's own development start needs the game's full maps; until it can, ours stands in.
   const loaded = steps.loadGame ? steps.loadGame(whichsave === -1 ? "tmp" : whichsave) : 0;
   if (!loaded) DevelopmentStart();
+  // A chosen save that would not load has already said why; the start that stands in for it must not claim it loaded.
+  const arrival = !loaded && whichsave !== -1 ? SAVE_REPLACED_TEXT : "Game loaded.";
 
   const map = playerMap();
   DrawCharFrame();
   DrawTopbarFrame("<p>" + escapeHtml(map?.getDesc() ?? "") + "</p>");
   if (map) DrawMainFrame("draw", map, world.PC.getx(), world.PC.gety());
-  world.maintext.addText("Game loaded.");
+  world.maintext.addText(arrival);
   world.maintext.setInputLine("&gt;");
   world.maintext.drawTextFrame();
   bindKeys();
