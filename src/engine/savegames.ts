@@ -18,7 +18,7 @@ import { WLListener } from "./listeners.ts";
 import { MapMemory, ProcessAmbientNoise, mapChangeServices } from "./mapmemory.ts";
 import { escapeHtml } from "./messagelog.ts";
 import type { GraphicArray, ProtoObject } from "./objects.ts";
-import { cleanData, copy, readRecords, type SaveRecord, type SaveValue } from "./saverecord.ts";
+import { cleanData, copy, readData, readRecords, withoutMarkup, type SaveRecord, type SaveValue } from "./saverecord.ts";
 import * as world from "./singletons.ts";
 import { GameEvent, Timeline, startScheduler } from "./timeline.ts";
 
@@ -88,7 +88,8 @@ function isGraphic(value: unknown): value is GraphicArray {
   return Array.isArray(value) && value.length === 4 && value.every((v) => typeof v === "string" || typeof v === "number");
 }
 
-/** The summary of a slot's text, or nothing when the text is not a save document. */
+/** The summary of a slot's text, or nothing when the text is not a save document. Its texts are shown on the load
+ *  screen, so they lose their markup as everything read from a save does. */
 export function summaryOf(text: string, modified: number): SlotSummary | undefined {
   let doc: unknown;
   try {
@@ -97,7 +98,7 @@ export function summaryOf(text: string, modified: number): SlotSummary | undefin
     return undefined;
   }
   if (!isRecord(doc) || typeof doc.charname !== "string" || typeof doc.loc !== "string" || !isGraphic(doc.graphic)) return undefined;
-  return { datestamp: modified, charname: doc.charname, loc: doc.loc, graphic: [...doc.graphic] as GraphicArray };
+  return { datestamp: modified, charname: withoutMarkup(doc.charname), loc: withoutMarkup(doc.loc), graphic: readData(doc.graphic) as GraphicArray };
 }
 
 function scanSlots(): void {
@@ -291,7 +292,7 @@ function checkDocument(doc: unknown): asserts doc is SaveDocument {
 function flagsFrom(saved: Record<string, unknown> | undefined): Gameflags {
   const flags = new Gameflags();
   for (const [name, raw] of Object.entries(saved ?? {})) {
-    const value = cleanData(raw) as FlagValue;
+    const value = readData(raw) as FlagValue;
     const base = flags.getFlag(name);
     if (isRecord(base) && isRecord(value)) flags.setFlag(name, { ...base, ...value } as FlagValue);
     else flags.setFlag(name, value);
@@ -345,11 +346,11 @@ function lightOf(thing: MapThing): number {
 function rebuild(doc: SaveDocument): string[] {
   world.setMaps(new MapMemory());
   world.setWLTime(new Timeline(0));
-  (world.WL as { merchants?: unknown }).merchants = cleanData(doc.merchants ?? {});
+  (world.WL as { merchants?: unknown }).merchants = readData(doc.merchants ?? {});
   world.WLTime.setGameClock(doc.time);
   world.setGameflags(flagsFrom(doc.gameflags));
   world.setListener(new WLListener());
-  world.Listener.restoreFromSave(doc.events);
+  world.Listener.restoreFromSave(readData(doc.events));
 
   const problems: string[] = [];
   for (const name of doc.maps) {

@@ -6,7 +6,8 @@
 // A save file is outside input: the reader copies only data fields the object can hold (never onto an operation
 // or an accessor, never "__proto__", "constructor" or "prototype"), links only objects of the same save, gives
 // each object at most one place (a map cell, one carrier, one creature's effects), and answers what it could not
-// use instead of throwing.
+// use instead of throwing. Every text it keeps loses its markup (`withoutMarkup`): log lines are built from
+// descriptions and names as the game's own markup, so the save's must hold none.
 
 import { showAlert } from "../platform/alerts.ts";
 import { Collection } from "./collection.ts";
@@ -244,16 +245,50 @@ export interface ReadResult {
   problems: string[];
 }
 
-/** A copy of data from a save, without the names that could reach an object's machinery. */
-export function cleanData(value: unknown, depth = 0): SaveValue {
+// "<" and ">", and every character reference the page would read as one of them: "&lt" and "&gt" in either case,
+// with or without the semicolon (names that merely begin so, such as "&ltimes;", are taken too: safe, and no
+// game text holds them), the "&nvlt;" and "&nvgt;" forms, and decimal or hex numbers with any leading zeros.
+const MARKUP_SIGN = /[<>]|&(?:nv)?(lt|LT|gt|GT);?|&#0*(60|62)(?![0-9]);?|&#[xX]0*(3[cCeE])(?![0-9a-fA-F]);?/g;
+
+/** The look-alikes that stand in for "<" and ">": they read the same to the player and open no markup. */
+const LESS_SIGN = "\u2039";
+const GREATER_SIGN = "\u203A";
+
+/**
+ * Text from a save as it may enter the world: every "<" and ">", written out or as a character reference, becomes
+ * its look-alike, so a log line built from it holds no markup of the save's. Other text, a lone "&" included,
+ * is left as it is, so clean text is unchanged and a second pass changes nothing (the look-alikes are not ASCII,
+ * so no new reference can form around them).
+ */
+export function withoutMarkup(text: string): string {
+  return text.replace(MARKUP_SIGN, (sign: string, named?: string, decimal?: string, hex?: string) => {
+    const less = sign === "<" || named?.[0] === "l" || named?.[0] === "L" || decimal === "60" || hex?.[1] === "c" || hex?.[1] === "C";
+    return less ? LESS_SIGN : GREATER_SIGN;
+  });
+}
+
+function copyData(value: unknown, text: (s: string) => string, depth: number): SaveValue {
   if (depth > 64) return null;
-  if (Array.isArray(value)) return value.map((el) => cleanData(el, depth + 1));
+  if (Array.isArray(value)) return value.map((el) => copyData(el, text, depth + 1));
   if (value !== null && typeof value === "object") {
     const out: Record<string, SaveValue> = {};
-    for (const [k, v] of Object.entries(value)) if (!FORBIDDEN_KEYS.has(k)) out[k] = cleanData(v, depth + 1);
+    for (const [k, v] of Object.entries(value)) if (!FORBIDDEN_KEYS.has(k)) out[k] = copyData(v, text, depth + 1);
     return out;
   }
+  if (typeof value === "string") return text(value);
   return isScalar(value) ? (value ?? null) : null;
+}
+
+const asWritten = (s: string): string => s;
+
+/** A copy of data, without the names that could reach an object's machinery. */
+export function cleanData(value: unknown): SaveValue {
+  return copyData(value, asWritten, 0);
+}
+
+/** A copy of data read from a save for the world to keep: `cleanData`, its every text `withoutMarkup`. */
+export function readData(value: unknown): SaveValue {
+  return copyData(value, withoutMarkup, 0);
 }
 
 /** Whether the object may take a save's value under this name: a data field, never an operation or accessor. */
@@ -280,7 +315,7 @@ function setField(obj: Loose, field: string, value: unknown): void {
     obj[field] = typeof current === "number" ? NaN : undefined;
     return;
   }
-  obj[field] = cleanData(value);
+  obj[field] = readData(value);
 }
 
 function asSerial(value: unknown): number | undefined {
