@@ -103,6 +103,20 @@ describe("the lint finds the faults of a page", () => {
     declareEntries("lint_fixture", { features: [], npcs: [], pendingKinds: new Set() });
   });
 
+  test.each([
+    ["NortheastCoast", ".`"], ["SouthwestCoastSand", "`b"], ["ShadowNorthwestCoast", "/s"],
+  ])("a %s with no water on any side, while one on the shore passes", (kind, code) => {
+    const errors = lint([
+      "WW WW WW WW WW",
+      `WW ${code} .. .. WW`,
+      `WW .. ${code} .. WW`,
+      "WW .. .. .. WW",
+      "WW WW WW WW WW",
+    ]);
+    expect(errors).toMatch(new RegExp(`the ${kind} at 2,2 has no water beside it`));
+    expect(errors).not.toMatch(/1,1/);
+  });
+
   test("counts off by more than the tolerance", () => {
     const errors = lint(["WW WW WW", "WW .. WW", "WW WW WW"], {}, { counts: { Ocean: 9, Grass: 1 } });
     expect(errors).toMatch(/Ocean: 8 cells where 9 are stated/);

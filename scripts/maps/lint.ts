@@ -1,9 +1,9 @@
 // The page lint: checks a registered map page the way the game will read it. Rows and codes, the kinds of its
 // features and creatures (a kind the page declares as still being built is reported as pending, not as a fault),
-// entries on the map and on cells their movers can enter, destinations and reciprocal ladders, linked maps,
-// walking reach from the arrival cell, and terrain counts against stated ones. It loads the page into a real map,
-// so passability is the registered kinds' own; pending kinds stand in with the passability they are described with.
-// Needs a world made by `createWorld` with the game's kinds registered.
+// corner coasts that have water beside them, entries on the map and on cells their movers can enter, destinations
+// and reciprocal ladders, linked maps, walking reach from the arrival cell, and terrain counts against stated ones.
+// It loads the page into a real map, so passability is the registered kinds' own; pending kinds stand in with the
+// passability they are described with. Needs a world made by `createWorld` with the game's kinds registered.
 
 import { Atlas } from "../../src/engine/atlas.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../../src/engine/constants.ts";
@@ -27,6 +27,9 @@ export const PENDING_PASSABILITY: Readonly<Record<string, { allows: number; brid
   BridgeEW: { allows: ALL_MOVES, bridge: true },
   BridgeNS: { allows: ALL_MOVES, bridge: true },
 };
+
+/** The picture a coast piece falls back to when no water lies beside it. */
+const NO_WATER = "spacer.gif";
 
 /** Kinds whose entries lead up or down: their destination should lead straight back. */
 const LADDER = /^(Ladder|Stair)/;
@@ -188,6 +191,18 @@ export function lintPage(name: string, options: LintOptions = {}): LintReport {
   for (const fault of faults) error(`loading: ${fault}`);
   report.map = map;
   if (report.errors.length > 0 && width === 0) return report;
+
+  // Corner coasts: each draws its edge over the water beside it, so one with none beside it has a blank half.
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const cell = map.getTile(x, y);
+      if (cell === "OoB") continue;
+      const terrain = cell.getTerrain();
+      if (!terrain?.setBySurround || !terrain.getName().includes("Coast")) continue;
+      const drawn = terrain.setBySurround(x, y, map, terrain.getGraphicArray(), 0, x, y, 0);
+      if (drawn[0] === NO_WATER) error(`the ${terrain.getName()} at ${x},${y} has no water beside it to draw its edge over.`);
+    }
+  }
 
   // Entrances and ladders.
   for (const entry of entries.features) {

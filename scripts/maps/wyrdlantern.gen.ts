@@ -3,7 +3,8 @@
 //
 // The order matters: land and waters first, then the coast is worn down until the land holds exactly as many
 // cells as its kinds add up to; then ranges, rivers, ground cover and roads; then the closed areas are trimmed
-// to their sizes; and last every kind is balanced to its count on cells where a change breaks nothing.
+// to their sizes; then the shore is notched until it has the corners and straight runs the coast kinds need; and
+// last every kind is balanced to its count on cells where a change breaks nothing.
 
 import { resolve } from "node:path";
 import { writeFileSync } from "node:fs";
@@ -441,27 +442,232 @@ for (const [x0, y0, x1, y1] of [[68, 95, 71, 97], [67, 123, 71, 126]] as const) 
   });
 }
 
-// ---- 11. Coasts ------------------------------------------------------------------------------------------------
+// ---- 11. Notches and inlets for the corner coasts --------------------------------------------------------------
+
+// A corner coast is drawn as its edge over the water beside it, so it belongs only on a corner of the land: sea on
+// the two sides its name gives and on the corner between them (an inner bend, with sea at the corner only, would
+// draw a blank half). A worn shore has too few such corners, so some shore cells go under, as notches or inlets
+// that give a corner on either side, and as many sea cells in bends of the shore come up with the sunk cells'
+// kinds: every count and the land's size stay as they were, and no walk is cut, joined or changed in size.
 
 const COAST_BY_SIDES: Readonly<Record<string, string>> = {
   N: "North", E: "East", S: "South", W: "West", NE: "Northeast", ES: "Southeast", SW: "Southwest", NW: "Northwest",
 };
 const SIDE_NAMES = ["N", "E", "S", "W"];
+/** The corner between two sides: the diagonal step whose sea a corner coast draws. */
+const CORNER_STEP: Readonly<Record<string, Cell>> = { NE: [1, -1], ES: [1, 1], SW: [-1, 1], NW: [-1, -1] };
+const coastGround = (k: string | undefined) => k === "Grass" || (FILL as readonly string[]).includes(k ?? "");
+/** The sides of a shore cell that face the sea ("N", "ES", ...), or "" when it is none that a coast fits. */
+function shoreSides(x: number, y: number): string {
+  if (!coastGround(s.get(x, y)) || protectedCells.has(key(x, y))) return "";
+  const sides = s.around(x, y).map((n, i) => (isSea(n) ? SIDE_NAMES[i] : "")).join("");
+  if (!COAST_BY_SIDES[sides]) return "";
+  const corner = CORNER_STEP[sides];
+  return !corner || isSea(s.get(x + corner[0], y + corner[1])) ? sides : "";
+}
+/**
+ * What a shore cell may become, as a class: its corner ("NE"), or its straight side with the forest or brush that
+ * grows there ("S", "SForest", "SBrush").
+ */
+const shoreClass = (x: number, y: number) => {
+  const sides = shoreSides(x, y);
+  const k = s.get(x, y)!;
+  return sides.length === 1 && (k === "Forest" || k === "Brush") ? `${sides}${k}` : sides;
+};
+const STRAIGHT_SPARE = 3;
+/** How many shore cells of each class are still missing for the coast kinds' counts. */
+const coastShortfall = (have: Readonly<Record<string, number>>) => {
+  let gap = 0;
+  for (const sides of Object.keys(COAST_BY_SIDES)) {
+    // Straight shore is asked for with a few cells to spare, so a change that trades one side's shore for
+    // another's counts for what it gives as well as for what it takes.
+    const plain = (WORLD_COUNTS[`${COAST_BY_SIDES[sides]}Coast`] ?? 0) + (sides.length === 1 ? STRAIGHT_SPARE : 0);
+    const got = have[sides] ?? 0;
+    gap += Math.max(0, plain - got);
+    // A forest or brush coast short of its own ground takes plain shore beyond what the plain coast needs.
+    const grown = ["Forest", "Brush"].reduce((sum, k) => sum + Math.max(0, (WORLD_COUNTS[`${k}${sides}Coast`] ?? 0) - (have[`${sides}${k}`] ?? 0)), 0);
+    gap += Math.max(0, grown - Math.max(0, got - plain));
+  }
+  return gap;
+};
+{
+  const have: Record<string, number> = {};
+  s.each((x, y) => {
+    const c = shoreClass(x, y);
+    if (c) have[c] = (have[c] ?? 0) + 1;
+  });
+  const shortfall = () => coastShortfall(have);
+  /** How much changing some cells closes the shortfall (negative: it widens it), and the counts it leaves. */
+  const tryChange = (cells: readonly Cell[], kind: string) => {
+    const xs = cells.map(([x]) => x);
+    const ys = cells.map(([, y]) => y);
+    const box = (): Record<string, number> => {
+      const found: Record<string, number> = {};
+      for (let y = Math.min(...ys) - 1; y <= Math.max(...ys) + 1; y++) {
+        for (let x = Math.min(...xs) - 1; x <= Math.max(...xs) + 1; x++) {
+          const c = shoreClass(x, y);
+          if (c) found[c] = (found[c] ?? 0) + 1;
+        }
+      }
+      return found;
+    };
+    const before = box();
+    const was = cells.map(([x, y]) => s.get(x, y)!);
+    for (const [x, y] of cells) s.set(x, y, kind);
+    const after = box();
+    cells.forEach(([x, y], i) => s.set(x, y, was[i]));
+    const next = { ...have };
+    for (const c of new Set([...Object.keys(before), ...Object.keys(after)])) next[c] = (next[c] ?? 0) + (after[c] ?? 0) - (before[c] ?? 0);
+    return { gain: shortfall() - coastShortfall(next), next };
+  };
+  // Away from the closed areas, whose sizes are exact, the open sea rows and the named places.
+  const closed = new Set<number>();
+  for (const start of [[69, 74], [16, 16], [92, 110], [69, 96], [69, 125]] as const) for (const i of walkFrom(start, fence)) closed.add(i);
+  const free = (x: number, y: number) => {
+    if (x < 10 || x > 139 || y < 10 || y > 132 || protectedCells.has(key(x, y))) return false;
+    for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) if (closed.has(key(x + dx, y + dy))) return false;
+    return true;
+  };
+  /**
+   * Whether the walkable cells beside (x, y) stay joined round it when it changes: no walk is cut or joined, no
+   * cell is left alone, and land that comes up joins the walk beside it.
+   */
+  const keepsWalks = (x: number, y: number) => {
+    const sinking = walkable(s.get(x, y));
+    const besides = ORTHOGONAL.map(([dx, dy]) => [x + dx, y + dy] as const).filter(([nx, ny]) => walkable(s.get(nx, ny)));
+    if (!sinking && besides.length === 0) return false;
+    const alone = ([nx, ny]: Cell) => !ORTHOGONAL.some(([dx, dy]) => (nx + dx !== x || ny + dy !== y) && walkable(s.get(nx + dx, ny + dy)));
+    if (sinking && besides.some(alone)) return false;
+    const ring: Cell[] = [[0, -1], [1, -1], [1, 0], [1, 1], [0, 1], [-1, 1], [-1, 0], [-1, -1]];
+    const open = ring.map(([dx, dy]) => walkable(s.get(x + dx, y + dy)));
+    if (open.every(Boolean)) return true;
+    // Count the runs of open cells round the ring that hold an orthogonal neighbour, starting past a closed one.
+    const from = open.indexOf(false);
+    let arcs = 0;
+    let run = false;
+    for (let n = 1; n <= 8; n++) {
+      const i = (from + n) % 8;
+      if (!open[i]) {
+        if (run) arcs++;
+        run = false;
+      } else if (i % 2 === 0) run = true;
+    }
+    return arcs <= 1;
+  };
+  type Change = { cells: Cell[]; gain: number; next: Record<string, number> };
+  const bestChange = (options: Cell[][], kind: string, apart: readonly Cell[] = []): Change | undefined => {
+    let best: Change | undefined;
+    for (const cells of rng.shuffle(options)) {
+      if (cells.some(([x, y]) => apart.some(([ax, ay]) => Math.abs(x - ax) <= 2 && Math.abs(y - ay) <= 2))) continue;
+      const t = tryChange(cells, kind);
+      // Between equal gains the smaller change wins.
+      if (!best || t.gain > best.gain || (t.gain === best.gain && cells.length < best.cells.length)) best = { cells, ...t };
+    }
+    return best;
+  };
+  /**
+   * Shore land that may go under: a shore cell alone, or an inlet up to three cells deep into a straight shore.
+   * A deep inlet gives its two corners and also new shore along its sides, where a notch would use shore up.
+   */
+  const sinkable = () => {
+    const out: Cell[][] = [];
+    s.each((x, y, k) => {
+      if (!coastGround(k) || !free(x, y) || !keepsWalks(x, y)) return;
+      const sea = s.around(x, y).map(isSea);
+      if (!sea.some(Boolean)) return;
+      out.push([[x, y]]);
+      if (sea.filter(Boolean).length !== 1) return;
+      const [bx, by] = ORTHOGONAL[(sea.indexOf(true) + 2) % 4];
+      const inlet: Cell[] = [[x, y]];
+      const was: string[] = [k];
+      s.set(x, y, "Water");
+      for (let d = 1; d < 3; d++) {
+        const [ix, iy] = [x + bx * d, y + by * d];
+        const ik = s.get(ix, iy);
+        if (!coastGround(ik) || !free(ix, iy) || !keepsWalks(ix, iy)) break;
+        inlet.push([ix, iy]);
+        was.push(ik!);
+        s.set(ix, iy, "Water");
+        out.push([...inlet]);
+      }
+      inlet.forEach(([ix, iy], i) => s.set(ix, iy, was[i]));
+    });
+    return out;
+  };
+  /** Sea in a bend of the shore that may take the sunk land's place. */
+  const fillable = () => {
+    const out: Cell[][] = [];
+    s.each((x, y, k) => {
+      if (k === "Water" && free(x, y) && s.around(x, y).filter((n) => n !== undefined && !isSea(n)).length >= 2 && keepsWalks(x, y)) out.push([[x, y]]);
+    });
+    return out;
+  };
+  /**
+   * When no single change helps, two inlets may: one into a shore of one side uses that side's shore up but opens
+   * shore of the sides across it, which an inlet into that other shore then uses, both giving their corners.
+   */
+  const inletPair = (): Change | undefined => {
+    let best: Change | undefined;
+    const firsts = rng.shuffle(sinkable().filter((c) => c.length === 3)).slice(0, 60);
+    for (const cells of firsts) {
+      const one = tryChange(cells, "Water");
+      if (one.gain < -2) continue;
+      const was = cells.map(([x, y]) => s.get(x, y)!);
+      const kept = { ...have };
+      for (const [x, y] of cells) s.set(x, y, "Water");
+      Object.assign(have, one.next);
+      const two = bestChange(sinkable().filter((c) => c.length === 3), "Water", cells);
+      cells.forEach(([x, y], i) => s.set(x, y, was[i]));
+      Object.assign(have, kept);
+      for (const k of Object.keys(have)) if (!(k in kept)) delete have[k];
+      if (!two) continue;
+      const both = [...cells, ...two.cells];
+      const t = tryChange(both, "Water");
+      if (t.gain > 0 && (!best || t.gain > best.gain)) best = { cells: both, ...t };
+    }
+    return best;
+  };
+  for (let guard = 0; shortfall() > 0; guard++) {
+    if (guard >= 400) throw new Error(`The coasts are still ${shortfall()} shore cells short: ${JSON.stringify(have)}.`);
+    // The change that closes the shortfall most goes first, a sinking or a filling, then as many partners for it.
+    let sink = bestChange(sinkable(), "Water");
+    const fill = bestChange(fillable(), "Grass");
+    if ((sink?.gain ?? 0) <= 0 && (fill?.gain ?? 0) <= 0) sink = inletPair() ?? sink;
+    const sinkFirst = (sink?.gain ?? -Infinity) >= (fill?.gain ?? -Infinity);
+    const first = sinkFirst ? sink : fill;
+    if (!first || first.gain <= 0) throw new Error(`No change of the shore helps; the coasts are ${shortfall()} shore cells short: ${JSON.stringify(have)}.`);
+    const kinds = first.cells.map(([x, y]) => s.get(x, y)!);
+    const undo = { ...have };
+    for (const [x, y] of first.cells) s.set(x, y, sinkFirst ? "Water" : "Grass");
+    Object.assign(have, first.next);
+    // The land keeps its kinds: each filled cell takes a sunk cell's.
+    const partners: Cell[] = [];
+    let gain = first.gain;
+    for (let i = 0; i < first.cells.length; i++) {
+      const second = sinkFirst ? bestChange(fillable(), kinds[i], [...first.cells, ...partners]) : bestChange(sinkable().filter((c) => c.length === 1), "Water", [...first.cells, ...partners]);
+      if (!second) throw new Error(`No partner for the shore change at ${first.cells[0].join(",")}.`);
+      const [[x, y]] = second.cells;
+      if (sinkFirst) s.set(x, y, kinds[i]);
+      else {
+        s.set(first.cells[0][0], first.cells[0][1], s.get(x, y)!);
+        s.set(x, y, "Water");
+      }
+      partners.push([x, y]);
+      gain += second.gain;
+      Object.assign(have, second.next);
+    }
+    if (gain <= 0) throw new Error(`The shore change at ${first.cells[0].join(",")} and its partners help nothing (${JSON.stringify(undo)}).`);
+  }
+}
+
+// ---- 12. Coasts ------------------------------------------------------------------------------------------------
+
 const coastCandidates = new Map<string, Cell[]>();
 s.each((x, y, k) => {
-  if (!(FILL as readonly string[]).includes(k) && k !== "Grass") return;
-  if (protectedCells.has(key(x, y))) return;
-  const sides = s.around(x, y).map((n, i) => (isSea(n) ? SIDE_NAMES[i] : "")).join("");
-  let dir = COAST_BY_SIDES[sides];
-  if (!sides) {
-    // An inner bend: no sea beside the cell, but sea at one corner only.
-    const corners = ([[1, -1, "NE"], [1, 1, "ES"], [-1, 1, "SW"], [-1, -1, "NW"]] as const).filter(([dx, dy]) => isSea(s.get(x + dx, y + dy)));
-    if (corners.length === 1) dir = COAST_BY_SIDES[corners[0][2]];
-  }
-  if (!dir) return;
+  const sides = shoreSides(x, y);
+  if (!sides) return;
   // Corners are plain coasts whatever grew there; a straight shore keeps its forest or brush.
-  if (sides.length !== 1 || k === "Grass" || !["Forest", "Brush"].includes(k)) dir = `${dir}Coast`;
-  else dir = `${k}${sides}Coast`;
+  const dir = sides.length === 1 && ["Forest", "Brush"].includes(k) ? `${k}${sides}Coast` : `${COAST_BY_SIDES[sides]}Coast`;
   const list = coastCandidates.get(dir) ?? [];
   list.push([x, y]);
   coastCandidates.set(dir, list);
@@ -484,7 +690,7 @@ for (const [kind, target] of Object.entries(WORLD_COUNTS)) {
   placedCoasts.add(kind);
 }
 
-// ---- 12. Balance ---------------------------------------------------------------------------------------------
+// ---- 13. Balance ---------------------------------------------------------------------------------------------
 
 const count = (kind: string) => s.kinds.filter((k) => k === kind).length;
 const changeable = (x: number, y: number) => !protectedCells.has(key(x, y)) && !fence.has(key(x, y));
