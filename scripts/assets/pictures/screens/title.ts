@@ -72,24 +72,51 @@ function loadPicture(): Canvas {
   return c;
 }
 
-/** The maker's ribbon: deep red cloth with folds, gold hems and swallow-tailed ends. */
+/** The maker's ribbon: deep red cloth hanging in soft folds, a fine twill weave, gold hems and swallow-tailed ends
+ *  that turn back into shade. */
 function ribbon(): Canvas {
   const c = new Canvas(BANNER_W, BANNER_H);
   const top = 22;
   const bottom = 188;
   const notch = 28;
-  c.poly([[30, top], [746, top], [746 - notch, (top + bottom) / 2], [746, bottom], [30, bottom], [30 + notch, (top + bottom) / 2]], C.red[2]);
+  const mid = (top + bottom) / 2;
+  c.poly([[30, top], [746, top], [746 - notch, mid], [746, bottom], [30, bottom], [30 + notch, mid]], C.red[2]);
+  // Red steps from the deepest fold to the lit crest; the cloth keeps to the middle of the ramp.
+  const tones = [C.red[1], C.red[2], C.red[3], C.red[4]];
   c.map((p, x, y) => {
     if (!p) return p;
-    const fold = Math.sin(x / 23) * 0.5 + 0.5;
-    const n = fbm("ribbon", x, y, 16);
-    const t = fold * 0.6 + n * 0.4;
-    return dither(x, y, t) ? C.red[3] : C.red[2];
+    // The folds wander a little so they read as cloth, not stripes; light falls on the faces that turn left.
+    const phase = x / 28 + Math.sin(x / 83) * 1.1 + (fbm("ribbon/fold", x, y * 0.35, 30, 2) - 0.5) * 1.2;
+    const slope = Math.cos(phase);
+    const v = (y - top) / (bottom - top);
+    let light = 0.5 + slope * 0.24 - v * 0.16 + (fbm("ribbon/cloth", x, y * 0.5, 10, 2) - 0.5) * 0.08;
+    // The tails beyond the hem turn back under the cloth and sit in shade.
+    const tail = x < 44 || x > 732;
+    if (tail) light -= 0.28;
+    const t = Math.max(0, Math.min(0.999, light)) * tones.length;
+    let k = Math.floor(t);
+    // Only a thin seam of dither between two shades, so the folds stay crisp.
+    const frac = t - k;
+    if (frac > 0.82 && dither(x, y, (frac - 0.82) / 0.18 * 0.5)) k++;
+    k = Math.min(tones.length - 1, k);
+    // A twill: threads cross on a diagonal, every fourth pixel a step into the weave's shadow.
+    if (((x + (y >> 1)) & 3) === 0 && (y & 1) === 0 && k > 0) k--;
+    return tones[k];
   });
-  for (const y of [top + 4, bottom - 5]) {
-    c.rect(44, y, 688, 2, C.gold[4]);
-    c.rect(44, y + 2, 688, 1, C.gold[1]);
+  // Lit top edge and shaded lower edge of the cloth.
+  for (let x = 31; x < 746; x++) {
+    if (c.get(x, top)) c.set(x, top, C.red[4]);
+    if (c.get(x, bottom - 1)) c.set(x, bottom - 1, C.red[1]);
   }
+  for (const y of [top + 4, bottom - 6]) {
+    c.rect(44, y, 688, 1, C.gold[5]);
+    c.rect(44, y + 1, 688, 1, C.gold[3]);
+    c.rect(44, y + 2, 688, 1, C.gold[1]);
+    // Stitches along the inner side of each hem.
+    for (let x = 46; x < 732; x += 4) c.set(x, y === top + 4 ? y + 4 : y - 2, C.red[4]);
+  }
+  // The tails' fold line, where the cloth turns under.
+  for (let y = top + 1; y < bottom; y++) for (const x of [43, 732]) if (c.get(x, y)) c.set(x, y, C.red[0]);
   return outline(outline(c, C.red[0]), INK);
 }
 
