@@ -26,6 +26,8 @@ export interface Person {
   cape?: RampName;
   trimColour?: RampName;
   female?: boolean;
+  /** A mark that tells this face from others at a glance. */
+  mark?: "freckles" | "wrinkles" | "moustache" | "scar";
 }
 
 function mid(ramp: RampName, step?: number): number {
@@ -58,9 +60,22 @@ export function paintPerson(p: Person): Canvas {
   if (p.body === "robe" || p.body === "dress") {
     const flare = p.body === "dress" ? 3 : 2;
     c.poly([[10, 12], [22, 12], [22 + flare, 29], [10 - flare, 29]], top);
-    if (p.body === "robe") c.line(16, 14, 16, 28, mid(p.top, (p.shade ?? 3) - 1));
+    // Folds fall from the waist and spread: a shaded crease with a lit ridge on its left.
+    const crease = mid(p.top, (p.shade ?? 3) - 1);
+    const ridge = mid(p.top, (p.shade ?? 3) + 1);
+    const folds = p.body === "robe" ? [[16, 14, 16, 28], [13, 21, 12, 28], [19, 21, 20, 28]] : [[13, 21, 11, 28], [16, 22, 16, 28], [19, 21, 21, 28]];
+    for (const [x0, y0, x1, y1] of folds) {
+      c.line(x0 - 1, y0 + 1, x1 - 1, y1, ridge);
+      c.line(x0, y0, x1, y1, crease);
+    }
+    // The hem turns under into shade.
+    for (let x = 6; x < 27; x++) if (c.get(x, 28)) c.set(x, 28, shift(c.get(x, 28), -1));
   } else {
     c.rect(10, 12, 12, 11, p.body === "armour" ? mid("stone", 5) : top);
+    if (p.body === "tunic") {
+      // A collar opening, a hem and a crease where the cloth gathers at the belt.
+      c.rect(10, 22, 12, 1, shift(top, -1)).line(13, 16, 13, 19, shift(top, -1)).line(12, 16, 12, 18, shift(top, 1));
+    }
   }
   if (p.apron) c.rect(12, 16, 8, p.body === "tunic" ? 8 : 11, mid(p.apron, 5));
   if (p.body === "armour") {
@@ -69,8 +84,13 @@ export function paintPerson(p: Person): Canvas {
     else for (let y = 13; y < 23; y += 2) for (let x = 11 + (y % 4 ? 1 : 0); x < 21; x += 2) c.set(x, y, mid("stone", 3));
   }
   if (p.belt) c.rect(10, 20, 12, 1, mid(p.belt, 2)).set(16, 20, mid("gold", 5));
-  // Light from the top left: the right and lower side of the body falls into shade.
-  c.map((v, x, y) => (v && x + (y - 12) * 0.35 > 19 ? shift(v, -1) : v));
+  // Light from the top left, rounding the body: the left flank catches it, the right and lower side fall
+  // away into shade in two steps.
+  c.map((v, x, y) => {
+    if (!v || y < 12) return v;
+    const t = x + (y - 12) * 0.35;
+    return t < 11.5 ? shift(v, 1) : t > 21.5 ? shift(v, -2) : t > 18.5 ? shift(v, -1) : v;
+  });
   // Arms and hands, parted from the body by a darker seam.
   const sleeve = p.body === "armour" ? mid("stone", 5) : top;
   for (let y = 13; y < 21; y++) {
@@ -84,6 +104,7 @@ export function paintPerson(p: Person): Canvas {
   c.rect(14, 11, 4, 2, skin);
   c.rect(12, 4, 8, 8, skin).set(12, 4, 0).set(19, 4, 0).set(12, 11, 0).set(19, 11, 0);
   // Hair.
+  const bare = c.clone();
   switch (p.hairStyle) {
     case "short":
       c.rect(12, 3, 8, 3, hair).rect(12, 6, 1, 2, hair).rect(19, 6, 1, 2, hair);
@@ -109,6 +130,13 @@ export function paintPerson(p: Person): Canvas {
   }
   if (p.beard === "short") c.rect(12, 9, 8, 3, hair).rect(14, 12, 4, 1, hair);
   if (p.beard === "long") c.rect(12, 9, 8, 3, hair).rect(13, 12, 6, 4, hair).rect(14, 16, 4, 2, hair);
+  // Hair shines where the light meets the crown and in a few strands, and darkens below and to the right.
+  c.map((v, x, y) => {
+    if (v === bare.get(x, y)) return v;
+    if (y <= 4 && x <= 16) return shift(v, (x + y) % 3 === 0 ? 2 : 1);
+    if (y >= 9 && (x >= 17 || y >= 13)) return shift(v, -1);
+    return (x * 3 + y) % 5 === 0 && y < 9 ? shift(v, 1) : v;
+  });
   // Headwear.
   const hw = mid(p.headwearColour ?? "wood", 3);
   switch (p.headwear) {
@@ -176,9 +204,27 @@ export function paintPerson(p: Person): Canvas {
   const eye = INK;
   if (p.headwear !== "goggles") c.set(14, 7, eye).set(17, 7, eye);
   else c.set(14, 7, mid(p.skin, 1)).set(17, 7, mid(p.skin, 1));
+  // The face: the cheek away from the light in shade, a nose shadow, brows in the hair's darker shade.
+  const face = (x: number, y: number, v: number) => {
+    if (c.get(x, y) === skin || c.get(x, y) === shift(skin, 1) || c.get(x, y) === shift(skin, -1)) c.set(x, y, v);
+  };
+  for (let y = 5; y < 11; y++) face(19, y, shift(skin, -1));
+  face(13, 5, shift(skin, 1));
+  face(16, 9, shift(skin, -1));
+  face(15, 8, shift(skin, 1));
+  const brow = p.hairStyle === "bald" || p.hair === "grey" ? mid(p.hair, (p.hairStep ?? 6) - 2) : shift(hair, -1);
+  if (p.headwear !== "goggles" && p.headwear !== "helmet") for (const x of [13, 14, 17, 18]) face(x, 6, brow);
+  if (p.mark === "freckles") for (const [x, y] of [[13, 8], [14, 9], [18, 8], [17, 9]]) face(x, y, shift(skin, -2));
+  if (p.mark === "wrinkles") for (const [x, y] of [[13, 8], [18, 8], [14, 10], [17, 10]]) face(x, y, shift(skin, -1));
+  if (p.mark === "scar") for (const [x, y] of [[17, 6], [18, 7], [18, 8]]) face(x, y, mid(p.skin, 1));
   if (!p.beard) c.rect(15, 10, 2, 1, mid(p.skin, 1));
   else c.rect(15, 10, 2, 1, mid(p.hair, 1));
-  if (p.female) c.set(15, 10, mid("red", 3)).set(16, 10, mid("red", 3));
+  if (p.mark === "moustache") c.rect(14, 9, 4, 1, hair).set(13, 10, hair).set(18, 10, hair);
+  if (p.female) {
+    c.set(15, 10, mid("red", 3)).set(16, 10, mid("red", 3));
+    face(13, 9, mid("pink", 3));
+    face(18, 9, mid("pink", 3));
+  }
   return outline(c, INK);
 }
 
@@ -186,20 +232,20 @@ export function paintPerson(p: Person): Canvas {
 const BASE: Record<string, Person> = {
   "300": { skin: "skin", hair: "wood", hairStyle: "short", body: "tunic", top: "blue", bottom: "stone", belt: "wood" },
   "301": { skin: "skin", hair: "gold", hairStyle: "long", body: "dress", top: "red", bottom: "red", female: true, belt: "gold" },
-  "302": { skin: "skin", hair: "grey", hairStyle: "bald", beard: "long", body: "robe", top: "wood", bottom: "wood", belt: "sand", shade: 4 },
-  "303": { skin: "skin", hair: "wood", hairStyle: "ponytail", body: "tunic", top: "green", bottom: "wood", belt: "wood", female: true, shade: 4 },
+  "302": { skin: "skin", hair: "grey", hairStyle: "bald", beard: "long", mark: "wrinkles", body: "robe", top: "wood", bottom: "wood", belt: "sand", shade: 4 },
+  "303": { skin: "skin", hair: "wood", hairStyle: "ponytail", mark: "freckles", body: "tunic", top: "green", bottom: "wood", belt: "wood", female: true, shade: 4 },
   "304": { skin: "skin", hair: "grey", hairStyle: "short", beard: "short", body: "tunic", top: "purple", bottom: "grey", headwear: "cap", headwearColour: "red", belt: "wood", shade: 4 },
-  "305": { skin: "skin", hair: "fire", hairStyle: "curly", body: "dress", top: "teal", bottom: "teal", apron: "grey", female: true },
-  "306": { skin: "skin", hair: "gold", hairStyle: "short", body: "tunic", top: "wood", bottom: "moss", belt: "wood", carry: "sword", shade: 4 },
+  "305": { skin: "skin", hair: "fire", hairStyle: "curly", mark: "freckles", body: "dress", top: "teal", bottom: "teal", apron: "grey", female: true },
+  "306": { skin: "skin", hair: "gold", hairStyle: "short", mark: "scar", body: "tunic", top: "wood", bottom: "moss", belt: "wood", carry: "sword", shade: 4 },
   "307": { skin: "skin", hair: "wood", hairStyle: "short", body: "robe", top: "pink", bottom: "pink", headwear: "headband", headwearColour: "gold", female: true, shade: 5 },
-  "308": { skin: "skin2", hair: "grey", hairStyle: "bald", body: "tunic", top: "fire", bottom: "wood", belt: "wood", shade: 3 },
-  "311": { skin: "skin", hair: "grey", hairStyle: "bun", body: "dress", top: "purple", bottom: "purple", carry: "cane", female: true, shade: 3 },
+  "308": { skin: "skin2", hair: "grey", hairStyle: "bald", mark: "moustache", body: "tunic", top: "fire", bottom: "wood", belt: "wood", shade: 3 },
+  "311": { skin: "skin", hair: "grey", hairStyle: "bun", mark: "wrinkles", body: "dress", top: "purple", bottom: "purple", carry: "cane", female: true, shade: 3 },
   shepherd: { skin: "skin", hair: "wood", hairStyle: "short", beard: "short", body: "robe", top: "sand", bottom: "sand", headwear: "hood", headwearColour: "wood", carry: "crook", belt: "wood", shade: 4 },
   druid: { skin: "skin", hair: "grey", hairStyle: "long", beard: "long", body: "robe", top: "green", bottom: "green", carry: "leafstaff", belt: "wood", shade: 3 },
   ranger: { skin: "skin", hair: "wood", hairStyle: "short", body: "tunic", top: "moss", bottom: "wood", headwear: "hood", headwearColour: "green", cape: "green", carry: "bow", belt: "wood", shade: 3 },
   tinker: { skin: "skin", hair: "fire", hairStyle: "short", beard: "short", body: "tunic", top: "stone", bottom: "wood", apron: "wood", headwear: "goggles", carry: "hammer", shade: 4 },
   bard: { skin: "skin", hair: "gold", hairStyle: "long", body: "tunic", top: "red", bottom: "gold", headwear: "feather", headwearColour: "green", carry: "lute", belt: "wood", shade: 4 },
-  fighter: { skin: "skin", hair: "wood", hairStyle: "short", beard: "short", body: "armour", top: "stone", bottom: "stone", headwear: "helmet", carry: "sword", belt: "wood" },
+  fighter: { skin: "skin", hair: "wood", hairStyle: "short", beard: "short", mark: "scar", body: "armour", top: "stone", bottom: "stone", headwear: "helmet", carry: "sword", belt: "wood" },
   paladin: { skin: "skin", hair: "gold", hairStyle: "short", body: "armour", top: "stone", bottom: "stone", trimColour: "blue", cape: "red", carry: "shield" },
   mage: { skin: "skin", hair: "grey", hairStyle: "long", beard: "long", body: "robe", top: "blue", bottom: "blue", headwear: "wizard", headwearColour: "purple", carry: "orbstaff", shade: 3 },
 };
