@@ -132,17 +132,34 @@ export type CarpetPart = "NW" | "N" | "NE" | "W" | "C" | "E" | "SW" | "S" | "SE"
 
 /** One cell of a three-by-three carpet: the pile, with a gold-edged border on the sides the part names. */
 export function carpet(ramp: RampName, part: CarpetPart): Canvas {
-  const c = surface(ramp, 0.4, 0.47, `carpet-${ramp}`, 4);
+  const c = new Canvas(CELL, CELL);
   const edges = { n: part.startsWith("N"), s: part.startsWith("S"), w: part.endsWith("W"), e: part.endsWith("E") };
-  c.map((p, x, y) => {
-    const d = Math.min(edges.n ? y : 99, edges.s ? 31 - y : 99, edges.w ? x : 99, edges.e ? 31 - x : 99);
+  const field = C[ramp][3];
+  const trellis = C[ramp][2];
+  const knot = C[ramp][4];
+  c.map((_, x, y) => {
+    const dn = edges.n ? y : 99;
+    const dw = edges.w ? x : 99;
+    const d = Math.min(dn, edges.s ? 31 - y : 99, dw, edges.e ? 31 - x : 99);
+    // The border: a dark selvage, a gold band lit on its upper and left rows, a dark band set with gold
+    // studs, and a thin gold inner line.
     if (d < 1) return C[ramp][0];
-    if (d < 3) return C.gold[4];
-    if (d < 6) return C[ramp][1];
+    if (d < 3) return d === 1 && (d === dn || d === dw) ? C.gold[5] : d === 2 && d !== dn && d !== dw ? C.gold[5] : C.gold[4];
+    if (d < 6) {
+      const along = d === dn || d === (edges.s ? 31 - y : 99) ? x : y;
+      return d === 4 && along % 4 === 1 ? C.gold[3] : C[ramp][1];
+    }
     if (d < 7) return C.gold[3];
-    // A lozenge pattern in the middle of the field.
-    if (part === "C" && Math.abs(x - 15.5) + Math.abs(y - 15.5) < 8 && Math.abs(x - 15.5) + Math.abs(y - 15.5) > 5) return C.gold[3];
-    return p;
+    // A lozenge medallion in the middle of the field.
+    const m = Math.abs(x - 15.5) + Math.abs(y - 15.5);
+    if (part === "C" && m < 8) return m > 6 ? C.gold[3] : m > 5 ? C[ramp][1] : m < 2 ? C.gold[4] : C[ramp][4];
+    // The field: an even pile crossed by a fine diagonal trellis of knots, repeating every 8 pixels so the
+    // pieces join unseen.
+    const u = (x + y) & 7;
+    const v = (x - y + 32) & 7;
+    if (u === 0 && v === 0) return knot;
+    if (u === 0 || v === 0) return trellis;
+    return field;
   });
   return c;
 }
