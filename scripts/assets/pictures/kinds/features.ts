@@ -98,26 +98,38 @@ function archway(kind: string): Canvas {
 
 // ---- Fences and bridges -----------------------------------------------------------------------------------
 
-/** A rail fence whose runs reach the named sides ("EW", "NS", "NE", ...). */
+/** A rail fence whose runs reach the named sides ("EW", "NS", "NE", ...), seen from the south and above: runs
+ *  across the view show their two rails on their posts; runs along it show the rails end-on, one above the
+ *  other, as a single beam, and every run meets the others at one corner post in the middle of the cell. */
 function fence(sides: string, gate?: "open" | "closed"): Canvas {
   const c = blank();
-  const rail = (x0: number, y0: number, x1: number, y1: number) => {
-    c.rect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0) + 2, Math.abs(y1 - y0) + 2, C.wood[4]);
+  // A rail across: its top catches the light, its underside is in shade.
+  const across = (x0: number, x1: number, y: number) => c.rect(x0, y, x1 - x0, 1, C.wood[5]).rect(x0, y + 1, x1 - x0, 1, C.wood[3]);
+  // A rail along the view: lit on its left, shaded on its right, and knotted where it meets the post.
+  const along = (y0: number, y1: number) => c.rect(15, y0, 1, y1 - y0, C.wood[5]).rect(16, y0, 1, y1 - y0, C.wood[3]);
+  const post = (x: number, y: number, h = 14) => {
+    c.rect(x, y, 3, h, C.wood[3]).rect(x, y, 1, h, C.wood[4]).rect(x + 2, y, 1, h, C.wood[1]);
+    c.rect(x, y, 3, 1, C.wood[5]);
   };
-  const runs: Record<string, [number, number, number, number][]> = {
-    E: [[15, 12, 31, 12], [15, 19, 31, 19]],
-    W: [[0, 12, 16, 12], [0, 19, 16, 19]],
-    N: [[12, 0, 12, 16], [19, 0, 19, 16]],
-    S: [[12, 15, 12, 31], [19, 15, 19, 31]],
-  };
-  for (const side of sides) for (const r of runs[side] ?? []) rail(...r);
-  for (const [x, y] of [[15, 9], ...(sides.includes("E") ? [[29, 9]] : []), ...(sides.includes("W") ? [[0, 9]] : [])]) c.rect(x, y, 3, 14, C.wood[2]);
+  if (sides.includes("N")) along(0, 10);
+  if (sides.includes("S")) along(20, 32);
+  if (sides.includes("E")) for (const y of [12, 19]) across(16, 32, y);
+  if (sides.includes("W")) for (const y of [12, 19]) across(0, 17, y);
+  post(15, 9);
+  // The post's shadow where a run along the view leaves it.
+  if (sides.includes("S")) c.rect(15, 23, 2, 1, C.wood[1]);
+  if (sides.includes("E")) post(29, 9);
+  if (sides.includes("W")) post(0, 9);
   if (gate) {
-    c.rect(4, 9, 24, 14, 0).rect(1, 7, 3, 17, C.wood[2]).rect(28, 7, 3, 17, C.wood[2]);
-    if (gate === "closed") c.rect(4, 11, 24, 3, C.wood[4]).rect(4, 18, 24, 3, C.wood[4]).line(4, 20, 27, 11, C.wood[3]);
-    else c.rect(4, 8, 3, 15, C.wood[4]);
+    c.rect(4, 9, 24, 14, 0);
+    post(1, 7, 17);
+    post(28, 7, 17);
+    if (gate === "closed") {
+      for (const y of [11, 18]) c.rect(4, y, 24, 1, C.wood[5]).rect(4, y + 1, 24, 2, C.wood[4]);
+      c.line(5, 20, 26, 12, C.wood[3]).line(5, 19, 26, 11, C.wood[5]);
+    } else c.rect(4, 8, 3, 15, C.wood[4]).rect(4, 8, 1, 15, C.wood[5]);
   }
-  return thing(c);
+  return outline(c, INK);
 }
 
 /** Planks laid over the water; the ends on the named side slope down to the bank. */
