@@ -4,7 +4,7 @@
 // chosen by the kind and by the role of the picture (its own, open, closed, searched), so kinds that share a cell
 // paint it alike.
 
-import { C, Canvas, dither, fbm, INK, mask, outline, shadeEdges, shadeRound, type RampName } from "../../pixels/index.ts";
+import { C, Canvas, dither, fbm, INK, mask, onRamp, outline, rampOf, shadeEdges, shadeRound, type RampName } from "../../pixels/index.ts";
 import { CELL, grass, water } from "../motifs.ts";
 import { barrel, bed, chest, door, ladder, planks, portcullis, stairs, stoneWall, type DoorLook } from "../objects.ts";
 import { recipeForFamily, type PaintContext } from "../recipes.ts";
@@ -63,8 +63,32 @@ function signpost(kind: "Left" | "Right" | "Single"): Canvas {
 
 // ---- Doors, gates, archways -------------------------------------------------------------------------------
 
+/** A ward laid on a locked door: a glowing ring, lit on the side towards the light, holding a bright rune; the
+ *  wood within the ring takes the ward's violet, the lock and the frame keep their own colours. */
 function magicLock(c: Canvas): Canvas {
-  return c.map((p, x, y) => (p && p !== INK && x > 5 && x < 26 && y > 3 && dither(x, y, 0.35) ? C.purple[5] : p));
+  const cx = 16;
+  const cy = 17;
+  c.map((p, x, y) => {
+    if (!p || p === INK || x < 6 || x > 25 || y < 4) return p;
+    const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+    const wood = rampOf(p) === "wood";
+    if (d >= 6.5 && d < 7.6 && (wood || rampOf(p) === "stone")) return x + y < cx + cy ? C.purple[6] : C.purple[4];
+    // Inside the ring the wood and the iron band take the ward's violet; the lock plate (lower right) keeps its iron.
+    if (d < 6.5 && (wood || (rampOf(p) === "stone" && !(x >= 19 && y >= 16)))) return onRamp(p, "purple");
+    // The door's edges glow faintly where the ward's light leaks out.
+    if (wood && (x === 6 || x === 25 || y === 4)) return C.purple[3];
+    return p;
+  });
+  // The rune: a small lozenge with a bar through it.
+  for (let y = cy - 3; y <= cy + 3; y++) for (let x = cx - 3; x <= cx + 3; x++) {
+    const m = Math.abs(x + 0.5 - cx) + Math.abs(y + 0.5 - cy);
+    if (m <= 3) c.set(x, y, m > 2 ? (x + y < cx + cy - 1 ? C.purple[6] : C.purple[5]) : C.purple[1]);
+  }
+  c.rect(cx - 1, cy - 1, 2, 2, C.grey[8]);
+  // Sparks of the ward outside the ring.
+  for (const [x, y] of [[9, 10], [23, 11], [9, 24], [23, 26]]) c.set(x, y, C.purple[6]);
+  c.set(9, 10, C.grey[8]);
+  return c;
 }
 
 function doorFor(kind: string, role: string): Canvas {
