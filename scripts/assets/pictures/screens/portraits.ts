@@ -28,6 +28,8 @@ export interface Person {
   female?: boolean;
   /** A mark that tells this face from others at a glance. */
   mark?: "freckles" | "wrinkles" | "moustache" | "scar";
+  /** A broad frame: the chest and arms stand wider below narrower shoulders. */
+  broad?: boolean;
 }
 
 function mid(ramp: RampName, step?: number): number {
@@ -225,7 +227,18 @@ export function paintPerson(p: Person): Canvas {
     face(13, 9, mid("pink", 3));
     face(18, 9, mid("pink", 3));
   }
+  if (p.broad) widen(c, 13);
   return outline(c, INK);
+}
+
+/** Widens everything from row `from` down by a pixel on each side, keeping the middle two columns, so a broad
+ *  build keeps its head and its shading. */
+function widen(c: Canvas, from: number): void {
+  const src = c.clone();
+  for (let y = from; y < c.h; y++) {
+    for (let x = 0; x < 15; x++) c.set(x, y, src.get(x + 1, y));
+    for (let x = 17; x < c.w; x++) c.set(x, y, src.get(x - 1, y));
+  }
 }
 
 /** Who each portrait shows. The ".2" pictures are the same people with the darker skin. */
@@ -238,14 +251,14 @@ const BASE: Record<string, Person> = {
   "305": { skin: "skin", hair: "fire", hairStyle: "curly", mark: "freckles", body: "dress", top: "teal", bottom: "teal", apron: "grey", female: true },
   "306": { skin: "skin", hair: "gold", hairStyle: "short", mark: "scar", body: "tunic", top: "wood", bottom: "moss", belt: "wood", carry: "sword", shade: 4 },
   "307": { skin: "skin", hair: "wood", hairStyle: "short", body: "robe", top: "pink", bottom: "pink", headwear: "headband", headwearColour: "gold", female: true, shade: 5 },
-  "308": { skin: "skin2", hair: "grey", hairStyle: "bald", mark: "moustache", body: "tunic", top: "fire", bottom: "wood", belt: "wood", shade: 3 },
+  "308": { skin: "skin2", hair: "grey", hairStyle: "bald", mark: "moustache", broad: true, body: "tunic", top: "fire", bottom: "wood", belt: "wood", shade: 3 },
   "311": { skin: "skin", hair: "grey", hairStyle: "bun", mark: "wrinkles", body: "dress", top: "purple", bottom: "purple", carry: "cane", female: true, shade: 3 },
   shepherd: { skin: "skin", hair: "wood", hairStyle: "short", beard: "short", body: "robe", top: "sand", bottom: "sand", headwear: "hood", headwearColour: "wood", carry: "crook", belt: "wood", shade: 4 },
   druid: { skin: "skin", hair: "grey", hairStyle: "long", beard: "long", body: "robe", top: "green", bottom: "green", carry: "leafstaff", belt: "wood", shade: 3 },
   ranger: { skin: "skin", hair: "wood", hairStyle: "short", body: "tunic", top: "moss", bottom: "wood", headwear: "hood", headwearColour: "green", cape: "green", carry: "bow", belt: "wood", shade: 3 },
-  tinker: { skin: "skin", hair: "fire", hairStyle: "short", beard: "short", body: "tunic", top: "stone", bottom: "wood", apron: "wood", headwear: "goggles", carry: "hammer", shade: 4 },
+  tinker: { skin: "skin", broad: true, hair: "fire", hairStyle: "short", beard: "short", body: "tunic", top: "stone", bottom: "wood", apron: "wood", headwear: "goggles", carry: "hammer", shade: 4 },
   bard: { skin: "skin", hair: "gold", hairStyle: "long", body: "tunic", top: "red", bottom: "gold", headwear: "feather", headwearColour: "green", carry: "lute", belt: "wood", shade: 4 },
-  fighter: { skin: "skin", hair: "wood", hairStyle: "short", beard: "short", mark: "scar", body: "armour", top: "stone", bottom: "stone", headwear: "helmet", carry: "sword", belt: "wood" },
+  fighter: { skin: "skin", broad: true, hair: "wood", hairStyle: "short", beard: "short", mark: "scar", body: "armour", top: "stone", bottom: "stone", headwear: "helmet", carry: "sword", belt: "wood" },
   paladin: { skin: "skin", hair: "gold", hairStyle: "short", body: "armour", top: "stone", bottom: "stone", trimColour: "blue", cape: "red", carry: "shield" },
   mage: { skin: "skin", hair: "grey", hairStyle: "long", beard: "long", body: "robe", top: "blue", bottom: "blue", headwear: "wizard", headwearColour: "purple", carry: "orbstaff", shade: 3 },
 };
