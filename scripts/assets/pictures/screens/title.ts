@@ -82,14 +82,14 @@ function ribbon(): Canvas {
   const mid = (top + bottom) / 2;
   c.poly([[30, top], [746, top], [746 - notch, mid], [746, bottom], [30, bottom], [30 + notch, mid]], C.red[2]);
   // Red steps from the deepest fold to the lit crest; the cloth keeps to the middle of the ramp.
-  const tones = [C.red[1], C.red[2], C.red[3], C.red[4]];
+  const tones = [C.red[1], C.red[2], C.red[3]];
   c.map((p, x, y) => {
     if (!p) return p;
     // The folds wander a little so they read as cloth, not stripes; light falls on the faces that turn left.
     const phase = x / 28 + Math.sin(x / 83) * 1.1 + (fbm("ribbon/fold", x, y * 0.35, 30, 2) - 0.5) * 1.2;
     const slope = Math.cos(phase);
     const v = (y - top) / (bottom - top);
-    let light = 0.5 + slope * 0.24 - v * 0.16 + (fbm("ribbon/cloth", x, y * 0.5, 10, 2) - 0.5) * 0.08;
+    let light = 0.56 + slope * 0.26 - v * 0.12 + (fbm("ribbon/cloth", x, y * 0.5, 10, 2) - 0.5) * 0.08;
     // The tails beyond the hem turn back under the cloth and sit in shade.
     const tail = x < 44 || x > 732;
     if (tail) light -= 0.28;
@@ -101,6 +101,8 @@ function ribbon(): Canvas {
     k = Math.min(tones.length - 1, k);
     // A twill: threads cross on a diagonal, every fourth pixel a step into the weave's shadow.
     if (((x + (y >> 1)) & 3) === 0 && (y & 1) === 0 && k > 0) k--;
+    // A narrow bright ridge along the crest of each fold, strongest in the upper half where the light lands.
+    else if (!tail && k === tones.length - 1 && slope > 0.93 - (1 - v) * 0.06 && dither(x, y, 1.2 - v)) return C.red[4];
     return tones[k];
   });
   // Lit top edge and shaded lower edge of the cloth.
