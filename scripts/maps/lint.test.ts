@@ -71,15 +71,15 @@ describe("the lint finds the faults of a page", () => {
   test("a pending kind is reported by kind, not as a fault, and its stand-in passability counts", () => {
     const terrain = ["WW WW WW WW WW", "WW .. .. .. WW", "WW WW WW WW WW"];
     declareEntries("lint_fixture", {
-      features: [{ name: "EnergyField", x: 2, y: 1 }],
+      features: [{ name: "Waterfall", x: 2, y: 1 }],
       npcs: [{ name: "HorseAndCartNPC", x: 3, y: 1 }],
-      pendingKinds: new Set(["EnergyField", "HorseAndCartNPC"]),
+      pendingKinds: new Set(["Waterfall", "HorseAndCartNPC"]),
     });
     registerPage("lint_fixture", { terrain, enterx: "1", entery: "1" });
     const report = lintPage("lint_fixture");
     expect(report.errors).toEqual([]);
-    expect(report.pending).toEqual(["EnergyField x 1", "HorseAndCartNPC x 1"]);
-    // The field shuts the walker in its one cell.
+    expect(report.pending).toEqual(["Waterfall x 1", "HorseAndCartNPC x 1"]);
+    // The waterfall shuts the walker in its one cell.
     expect(report.reach?.size).toBe(1);
     declareEntries("lint_fixture", { features: [], npcs: [], pendingKinds: new Set() });
   });

@@ -20,7 +20,6 @@ const ALL_MOVES = MOVE_FLY + MOVE_SWIM + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WA
  * (a bridge lets walkers over whatever lies below). Kinds not listed restrict nothing.
  */
 export const PENDING_PASSABILITY: Readonly<Record<string, { allows: number; bridge?: boolean }>> = {
-  EnergyField: { allows: 0 },
   LeftCastle: { allows: MOVE_FLY + MOVE_ETHEREAL },
   RightCastle: { allows: MOVE_FLY + MOVE_ETHEREAL },
   Waterfall: { allows: MOVE_ETHEREAL },

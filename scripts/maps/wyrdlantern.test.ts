@@ -17,6 +17,8 @@ import { cellPasses, walkArea } from "./lint.ts";
 import { CAVE_ON_MOUNTAIN, FENCE_CELLS, NAMED_CELLS, PASS_CELL, REGION_SIZES, RIVER_CELLS, type Place } from "./wyrdlantern.expect.ts";
 
 let map: GameMap;
+/** The same map with its energy fields taken off, to measure the regions the fence divides. */
+let fenceDown: GameMap;
 /** Features the factory cannot make yet, which stand in with their described passability. */
 let pending: FeatureEntry[];
 const W = 145;
@@ -29,12 +31,24 @@ const terrainAt = (x: number, y: number) => {
 beforeAll(() => {
   createWorld();
   recordAlerts();
+  fenceDown = world.maps.addMap("wyrdlantern");
+  for (const [x, y] of FENCE_CELLS) {
+    const cell = fenceDown.getTile(x, y);
+    if (cell === "OoB") continue;
+    for (const f of cell.getFeatures().filter((f) => f.getName() === "EnergyField")) fenceDown.deleteThing(f);
+  }
   map = world.maps.addMap("wyrdlantern");
   pending = pendingEntries("wyrdlantern").features;
 });
 
 describe("the world map's walking areas", () => {
   test("the fence holds: a walker inside cannot leave the starting region on foot", () => {
+    // The fields are real features of the loaded map, not stand-ins.
+    expect(pending.some((f) => f.name === "EnergyField")).toBe(false);
+    for (const [x, y] of FENCE_CELLS) {
+      const cell = map.getTile(x, y);
+      expect(cell !== "OoB" && cell.getFeatures().some((f) => f.getName() === "EnergyField"), `${x},${y}`).toBe(true);
+    }
     const inside = walkArea(map, pending, [69, 74]);
     console.log(`walkable from the start (69,74) inside the fence: ${inside.size} cells`);
     expect(inside.size).toBe(REGION_SIZES.start);
@@ -63,12 +77,11 @@ describe("the world map's walking areas", () => {
   });
 
   test("with the fence down, the mainland, the island, the enclave and the islets are apart and of their sizes", () => {
-    const open = pending.filter((f) => f.name !== "EnergyField");
-    const mainland = walkArea(map, open, [69, 74]);
-    const island = walkArea(map, open, [15, 16]);
-    const enclave = walkArea(map, open, [92, 110]);
-    const dungeonIslet = walkArea(map, open, [69, 96]);
-    const lighthouseIslet = walkArea(map, open, [69, 125]);
+    const mainland = walkArea(fenceDown, pending, [69, 74]);
+    const island = walkArea(fenceDown, pending, [15, 16]);
+    const enclave = walkArea(fenceDown, pending, [92, 110]);
+    const dungeonIslet = walkArea(fenceDown, pending, [69, 96]);
+    const lighthouseIslet = walkArea(fenceDown, pending, [69, 125]);
     console.log(`walkable, fence down: mainland ${mainland.size} (stated ${REGION_SIZES.mainland}), island ${island.size}, ` +
       `enclave ${enclave.size}, islets ${dungeonIslet.size} and ${lighthouseIslet.size}`);
     expect(Math.abs(mainland.size - REGION_SIZES.mainland)).toBeLessThanOrEqual(REGION_SIZES.mainland * 0.02);
@@ -87,12 +100,11 @@ describe("the world map's walking areas", () => {
   });
 
   test("every named cell lies in its place", () => {
-    const open = pending.filter((f) => f.name !== "EnergyField");
     const areas: Record<Exclude<Place, "flyer" | "islet">, Set<number>> = {
       start: walkArea(map, pending, [69, 74]),
-      main: walkArea(map, open, [69, 74]),
-      island: walkArea(map, open, [15, 16]),
-      enclave: walkArea(map, open, [92, 110]),
+      main: walkArea(fenceDown, pending, [69, 74]),
+      island: walkArea(fenceDown, pending, [15, 16]),
+      enclave: walkArea(fenceDown, pending, [92, 110]),
     };
     const misplaced = NAMED_CELLS.filter((c) => {
       if (c.place === "flyer") return cellPasses(map, pending, c.x, c.y, MOVE_WALK) || !cellPasses(map, pending, c.x, c.y, MOVE_FLY);

@@ -7,6 +7,7 @@ import "./features-plain.ts";
 import "./doors.ts";
 import "./sites.ts";
 import "./containers.ts";
+import "./fields.ts";
 
 export * from "./terrain.ts";
 export * from "./hazards.ts";
