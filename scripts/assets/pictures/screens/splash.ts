@@ -156,42 +156,56 @@ const RIDER = `
                  KKK
                 KKKKK
                 KSSSK
-                 SSS
-               RRRRRR
-              RRRRRRRR
-              RRRRRRRR
-              RRRRRRSS
-               RRRRR
-              CCRDRCCC          MHH
-            CCCCCDCCCCC        MHHHH
-           CCCCCCDCCCCCC      MHHHHHH
-          HHHHHHHDHHHHHHH    MHHHHEHHH
-    MM   HHHHHHHHDHHHHHHHH  MHHHHHHHHHH
-   MMMM HHHHHHHHHhHHHHHHHHHMHHH   HHHHH
-  MM MMHHHHHHHHHHHHHHHHHHHHHHH     HHH
-  M   MHHHHHHHHHHHHHHHHHHHHHH
- MM    HHHHHHHHHHHHHHHHHHHHH
- M     HHHHHHHHHHHHHHHHHHHHH
- M      HHHHHHHHHHHHHHHHHHH
-M        HHHHHHHHHHHHHHHHH
-         HHH  HH    HH  HHH
-         HH   HH    HH   HH
-        HH    HH    HH    HH
-        HH    HH    HH    HH
-       HH     HH    HH     HH
-       hh     hh    hh     hh`;
+                 SSS                    MM
+               RRRRRR                  MHHH
+              RRRRRRRR                MHHHHH
+              RRRRRRRR               MHHHHEHH
+              RRRRRRSS              MHHHHHHHHH
+               RRRRR               MHHHHHHHHHHH
+            CCCCRDRCCCC           MHHHHHH  HHHH
+      MM   HHCCCCDCCCCCHH        MHHHHHH    HHD
+     MMMHHHHHCCCCDCCCCCHHHHHHHHHHHHHHHH
+    MM MHHHHHCCCCDCCCCCHHHHHHHHHHHHHHH
+    M  HHHHHHCCCCDCCCCCHHHHHHHHHHHHHH
+   MM  HHHHHHHCCCCCCCCHHHHHHHHHHHHHH
+   M   HHHHHHHHHHHHHHHHHHHHHHHHHHHH
+   M    HHHHHHHHHHHHHHHHHHHHHHHHHH
+  M      HHHHHHHHHHHHHHHHHHHHHHHH
+         HHHH HHH       HHH  HHH
+         HHH   HH       HH    HH
+        HHH    HH       HH     HH
+        HH     HH       HH     HH
+        HH     HH       HH     HH
+        HH     HH       HH     HH
+        hh     hh       hh     hh`;
 
 function rider(scale: number, lance: boolean, coat: RampName): Canvas {
-  const s = new Canvas(44, 30);
+  const s = new Canvas(54, 30);
   const body = mask(RIDER, { K: C.stone[5], S: C.skin[3], R: C[coat][4], C: C[coat][3], D: C.wood[1], H: C.wood[3], M: C.wood[1], h: C.grey[2], E: INK });
   s.blit(body, 0, 2);
-  if (lance) {
-    s.line(12, 12, 40, 6, C.wood[5]);
-    s.line(41, 6, 43, 5, C.grey[7]);
-    s.poly([[33, 4], [38, 3], [33, 7]], C[coat][5]);
-  }
+  // The horse is round: its back and neck catch the light, its belly and far legs sink into shade; the mane
+  // and tail have a lighter strand.
+  s.map((p, x, y) => {
+    if (p === C.wood[3]) {
+      if (y >= 20 && (x === 16 || x === 17 || x === 33 || x === 34)) return C.wood[2];
+      if (y >= 17 && y <= 19) return C.wood[2];
+      if (y <= 14 && (x < 12 || x > 22)) return C.wood[4];
+    }
+    if (p === C.wood[1] && (x + y) % 3 === 0) return C.wood[2];
+    return p;
+  });
+  // The saddle cloth's hem and a gold trim.
+  for (let x = 13; x < 22; x++) if (s.get(x, 16) === C[coat][3]) s.set(x, 16, C.gold[4]);
   shadeEdges(s);
-  return outline(s, INK).scaled(scale);
+  const out = outline(s, INK);
+  if (lance) {
+    // Couched under the arm, of pale ash, drawn over the horse's neck with a dark line beneath to part them.
+    out.line(13, 12, 47, 5, INK).line(20, 8, 47, 2, INK);
+    out.line(13, 10, 47, 3, C.sand[6]);
+    out.line(13, 11, 47, 4, C.sand[4]);
+    out.line(48, 3, 51, 2, C.grey[7]).line(48, 4, 50, 3, C.grey[5]).set(52, 2, INK);
+  }
+  return out.scaled(scale);
 }
 
 function road(c: Canvas, cx: number, topY: number): void {
