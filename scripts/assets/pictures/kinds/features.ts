@@ -142,8 +142,10 @@ function fence(sides: string, gate?: "open" | "closed"): Canvas {
   post(15, 9);
   // The post's shadow where a run along the view leaves it.
   if (sides.includes("S")) c.rect(15, 23, 2, 1, C.wood[1]);
-  if (sides.includes("E")) post(29, 9);
-  if (sides.includes("W")) post(0, 9);
+  // Posts on the cell's edges are shared with the next cell: the east side draws a post's lit two columns, the
+  // west side its shaded one, so a run shows one post at every edge and not two side by side.
+  if (sides.includes("E") && !gate) c.rect(30, 9, 2, 14, C.wood[3]).rect(30, 9, 1, 14, C.wood[4]).rect(30, 9, 2, 1, C.wood[5]);
+  if (sides.includes("W") && !gate) c.rect(0, 9, 1, 14, C.wood[1]).set(0, 9, C.wood[5]);
   if (gate) {
     c.rect(4, 9, 24, 14, 0);
     post(1, 7, 17);
@@ -151,7 +153,11 @@ function fence(sides: string, gate?: "open" | "closed"): Canvas {
     if (gate === "closed") {
       for (const y of [11, 18]) c.rect(4, y, 24, 1, C.wood[5]).rect(4, y + 1, 24, 2, C.wood[4]);
       c.line(5, 20, 26, 12, C.wood[3]).line(5, 19, 26, 11, C.wood[5]);
-    } else c.rect(4, 8, 3, 15, C.wood[4]).rect(4, 8, 1, 15, C.wood[5]);
+    } else {
+      // The leaf stands swung open towards us, foreshortened: two short rails slanting down to its far stile.
+      for (const y of [11, 18]) for (let i = 0; i < 6; i++) c.set(4 + i, y + i, C.wood[5]).set(4 + i, y + i + 1, C.wood[3]);
+      c.rect(10, 13, 2, 14, C.wood[4]).rect(11, 13, 1, 14, C.wood[2]);
+    }
   }
   return outline(c, INK);
 }
