@@ -15,16 +15,21 @@ animateFile(SHEET, FRAMES, 140);
 /** The frame's phase, 0 to 1, closing the loop. */
 const phase = (ctx: PaintContext) => (ctx.frames > 0 ? ctx.frame / ctx.frames : 0);
 
-/** A haze of one ramp: noise drifting with the phase, dithered thin at its edges so the ground shows. */
+/** A haze of one ramp: a cloud gathered over the middle of the cell, drifting with the phase and dithered thin
+ *  towards its edges so the ground shows through. */
 function haze(ramp: number[], seed: string, t: number, density: number): Canvas {
   const c = new Canvas(CELL, CELL);
-  const drift = Math.round(t * CELL);
+  const a = t * Math.PI * 2;
+  const dx = Math.round(4 * Math.cos(a));
+  const dy = Math.round(4 * Math.sin(a));
   for (let y = 0; y < CELL; y++) {
     for (let x = 0; x < CELL; x++) {
-      const n = fbm(seed, x + drift, y - drift, 12, 3, CELL);
-      const level = n * density;
+      const n = fbm(seed, x + dx, y + dy, 10, 3, CELL);
+      const gather = Math.max(0, 1 - Math.hypot(x - 15.5, y - 15.5) / 19);
+      const level = n * gather * density;
       if (!dither(x, y, level)) continue;
-      c.set(x, y, ramp[Math.min(ramp.length - 1, Math.floor(level * ramp.length))]);
+      const shade = fbm(`${seed}/shade`, x - dx, y - dy, 6, 2, CELL);
+      c.set(x, y, ramp[Math.min(ramp.length - 1, Math.floor(shade * shade * 1.6 * ramp.length))]);
     }
   }
   return c;
@@ -32,7 +37,7 @@ function haze(ramp: number[], seed: string, t: number, density: number): Canvas 
 
 function poison(ctx: PaintContext): Canvas {
   const t = phase(ctx);
-  const c = haze(C.green.slice(2), "poison", t, 1.25);
+  const c = haze([C.green[5], C.moss[5], C.green[6], C.green[7], C.green[7]], "poison", t, 2.1);
   // Bubbles rise through the haze and come round again.
   for (const [bx, start] of [[7, 0], [16, 0.4], [25, 0.7]] as const) {
     const y = Math.round(28 - ((t + start) % 1) * 24);
@@ -93,7 +98,7 @@ function fire(ctx: PaintContext): Canvas {
 
 function sleep(ctx: PaintContext): Canvas {
   const t = phase(ctx);
-  const c = haze(C.purple.slice(2), "sleep", t, 1.3);
+  const c = haze([C.purple[2], C.purple[3], C.purple[4], C.purple[5], C.pink[4]], "sleep", t, 1.9);
   // Soft pale motes drifting in slow circles.
   for (let k = 0; k < 4; k++) {
     const a = (t + k / 4) * Math.PI * 2;
