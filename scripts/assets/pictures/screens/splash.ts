@@ -270,8 +270,12 @@ function trainingScene(): Canvas {
   shadeEdges(dummy);
   shadow(c, 140, 120, 12, 2);
   c.blit(outline(dummy, INK), 118, 60);
-  const target = new Canvas(24, 24);
-  target.disc(12, 12, 11, C.grey[7]).disc(12, 12, 8, C.red[4]).disc(12, 12, 5, C.grey[7]).disc(12, 12, 2, C.red[4]);
+  // The target on its easel of two legs, lit on its upper left.
+  const target = new Canvas(26, 44);
+  target.line(6, 14, 2, 43, C.wood[3]).line(7, 14, 3, 43, C.wood[4]).line(19, 14, 23, 43, C.wood[2]).line(18, 14, 22, 43, C.wood[3]);
+  target.disc(12.5, 12, 11, C.grey[7]).disc(12.5, 12, 8, C.red[4]).disc(12.5, 12, 5, C.grey[7]).disc(12.5, 12, 2, C.red[4]);
+  target.map((p, x, y) => (y < 24 && p && x + y > 30 ? shift(p, -1) : y < 24 && p && x + y < 12 ? shift(p, 1) : p));
+  shadow(c, 174, 113, 12, 2);
   c.blit(outline(target, INK), 160, 70);
   // The fighter: a small figure with a raised sword, drawn doubled.
   const f = new Canvas(24, 30);
