@@ -108,6 +108,14 @@ function castle(c: Canvas, cx: number, baseY: number, night: boolean): void {
   const stone = night ? C.stone[2] : C.stone[5];
   const dark = night ? C.stone[1] : C.stone[3];
   const roof = night ? C.blue[1] : C.blue[3];
+  // A narrow window: dark by day with a pale stone sill; by night lamplit, brighter at its top, its light
+  // spilling warm on the sill.
+  const window = (x: number, y: number) => {
+    s.rect(x, y, 3, 5, night ? C.fire[4] : INK);
+    if (night) s.rect(x, y, 3, 2, C.fire[5]).set(x + 1, y, C.fire[6]);
+    else s.set(x + 2, y + 1, C.stone[2]);
+    s.rect(x - 1, y + 5, 5, 1, night ? C.fire[2] : C.stone[6]);
+  };
   const crenel = (x: number, y: number, w: number) => {
     for (let i = x; i < x + w; i += 4) s.rect(i, y - 3, 2, 3, stone);
   };
@@ -125,10 +133,10 @@ function castle(c: Canvas, cx: number, baseY: number, night: boolean): void {
     s.map((p, x, y) => (p === roof && y >= baseY - 66 && y < baseY - 47 && x >= tx - 2 && x <= tx + 16 ? (x < tx + 7 ? shift(roof, 1) : y % 4 === 0 ? shift(roof, -1) : roof) : p));
     s.line(tx + 7, baseY - 66, tx + 7, baseY - 74, C.wood[2]);
     s.rect(tx + 8, baseY - 74, 6, 3, C.red[4]);
-    for (let y = baseY - 40; y < baseY - 6; y += 12) s.rect(tx + 5, y, 3, 5, night ? C.fire[5] : INK);
+    for (let y = baseY - 40; y < baseY - 6; y += 12) window(tx + 5, y);
   }
   // Keep windows and roof banner.
-  for (let y = baseY - 50; y < baseY - 34; y += 9) for (const x of [cx - 9, cx + 6]) s.rect(x, y, 3, 5, night ? C.fire[5] : INK);
+  for (let y = baseY - 50; y < baseY - 34; y += 9) for (const x of [cx - 9, cx + 6]) window(x, y);
   s.line(cx, baseY - 61, cx, baseY - 72, C.wood[2]);
   s.rect(cx + 1, baseY - 72, 8, 4, C.gold[4]);
   // Gate.
