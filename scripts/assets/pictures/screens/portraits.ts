@@ -204,7 +204,8 @@ export function paintPerson(p: Person): Canvas {
   shadeEdges(c);
   // Faces after the shading, so eyes stay crisp.
   const eye = INK;
-  if (p.headwear !== "goggles") c.set(14, 7, eye).set(17, 7, eye);
+  // Eyes: a dark pupil with the white beside it, looking a little to our left, where the light comes from.
+  if (p.headwear !== "goggles") c.set(14, 7, eye).set(17, 7, eye).set(15, 7, C.grey[7]).set(18, 7, C.grey[7]);
   else c.set(14, 7, mid(p.skin, 1)).set(17, 7, mid(p.skin, 1));
   // The face: the cheek away from the light in shade, a nose shadow, brows in the hair's darker shade.
   const face = (x: number, y: number, v: number) => {
