@@ -132,10 +132,14 @@ function signatureLetters(): Canvas {
     if (p) c.set(x0 + x + Math.round((text.h - y) * 0.3), y + 2, p);
   }
   // A flourish under the word.
+  // A flourish under the word: a swash that swells in the middle like a pen pressed harder, lit along its top.
   for (let x = 8; x < SIGN.w - 8; x++) {
-    const y = 47 + Math.round(Math.sin((x / (SIGN.w - 16)) * Math.PI * 2) * 2);
-    c.set(x, y, C.gold[5]);
-    c.set(x, y + 1, C.gold[2]);
+    const t = (x - 8) / (SIGN.w - 17);
+    const y = 47 + Math.round(Math.sin(t * Math.PI * 2) * 2);
+    const thick = Math.round(Math.sin(t * Math.PI) * 2);
+    c.set(x, y, C.gold[6]);
+    for (let k = 1; k <= thick; k++) c.set(x, y + k, C.gold[4]);
+    c.set(x, y + thick + 1, C.gold[2]);
   }
   return c;
 }
