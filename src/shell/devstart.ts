@@ -6,7 +6,6 @@
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../engine/constants.ts";
 import { NPCObject } from "../creatures/animate.ts";
 import type { GameMap } from "../engine/gamemap.ts";
-import { gamestate } from "../engine/gamestate.ts";
 import { KindRegistry, defineKinds, kinds } from "../engine/kinds.ts";
 import { registerPage, type MapPage } from "../engine/mappages.ts";
 import { InanimateObject } from "../engine/objects.ts";
@@ -112,32 +111,6 @@ export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
 
 export const DEVSTART_X = 9;
 export const DEVSTART_Y = 8;
-
-/** What the development start gives the player when the creature model does not supply it yet. */
-interface StartPlayer {
-  setPCName?(name: string): void;
-  setHP?(hp: number): void;
-  setMana?(mana: number): void;
-  setGold?(gold: number): void;
-  setGraphic?(file: string): void;
-  myTurn?(): number | undefined;
-  pcname?: string;
-  hp?: number;
-  mana?: number;
-  gold?: number;
-}
-
-/** The player's turn start when the creature model gives none: the player's mode, the view drawn. */
-export function installPlayerTurn(onTurn: () => void): void {
-  const pc = world.PC as StartPlayer;
-  if (pc.myTurn) return;
-  pc.myTurn = () => {
-    gamestate.setMode("player");
-    gamestate.setTurn(world.PC);
-    onTurn();
-    return 0;
-  };
-}
 
 function equipPlayer(): void {
   const pc = world.PC;

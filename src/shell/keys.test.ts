@@ -6,7 +6,6 @@ import * as world from "../engine/singletons.ts";
 import { recordShellMessages, stopRecordingShellMessages } from "../platform/shell-channel.ts";
 import { drawnViewMap, freshViewWorld, placePlayer } from "./fixtures/view-world.ts";
 import { DoAction, SCHEDULER_RESTART_MS, registerModeBranch, setAnykeySteps, setRedrawAtPlayer } from "./keys.ts";
-import { installPlayerTurn } from "./devstart.ts";
 
 // The command each key runs in the player's mode, set by each test.
 const command = vi.hoisted(() => ({ result: { fin: 0 } as CommandResult, calls: [] as [number, boolean][] }));
@@ -22,7 +21,6 @@ beforeEach(() => {
   freshViewWorld();
   const map = drawnViewMap("field", ".....\n.....\n.....");
   placePlayer(map, 2, 1);
-  installPlayerTurn(() => {});
   gamestate.setMode("player");
   gamestate.setTurn(world.PC);
   command.calls = [];

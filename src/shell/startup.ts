@@ -8,7 +8,7 @@ import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
 import { createWorld, type WorldOptions } from "../engine/world.ts";
 import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
-import { DevelopmentStart, developmentKinds, installPlayerTurn } from "./devstart.ts";
+import { DevelopmentStart, developmentKinds } from "./devstart.ts";
 import { DoAction, setRedrawAtPlayer } from "./keys.ts";
 import "./prompts.ts";
 import { CreateDisplayTables, DrawMainFrame } from "./mapview.ts";
@@ -59,12 +59,6 @@ function redrawAtPlayer(): void {
   if (map) DrawMainFrame("draw", map, world.PC.getx(), world.PC.gety());
 }
 
-/** The player's turn start redraws the view and the character frame: things moved since the last key. */
-function playerTurnStarts(): void {
-  redrawAtPlayer();
-  DrawCharFrame();
-}
-
 /** `WL.merchants`, unless the game root already keeps it behind an accessor of its own. */
 function setMerchantTable(table: unknown): void {
   const root = world.WL as { merchants?: unknown };
@@ -90,7 +84,6 @@ let listenersBound = false;
 export const SAVE_REPLACED_TEXT = "A fresh start was made in its place.";
 
 export function SoundLoaded(): void {
-  installPlayerTurn(playerTurnStarts);
   const whichsave = steps.getLatestSaveIndex ? steps.getLatestSaveIndex() : -1;
   // The save loader's own development start needs the game's full maps; until it can, ours stands in.
   const loaded = steps.loadGame ? steps.loadGame(whichsave === -1 ? "tmp" : whichsave) : 0;
