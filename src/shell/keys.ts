@@ -8,10 +8,8 @@ import { debug } from "../engine/debugtrace.ts";
 import { gamestate, type GameMode } from "../engine/gamestate.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { GameEvent, startScheduler } from "../engine/timeline.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { postShellMessage } from "../platform/shell-channel.ts";
-import { setTimer } from "../platform/timers.ts";
 
 export type { CommandResult };
 
@@ -24,7 +22,7 @@ export const FIN_MORE = 3;
 export const FIN_SPELLTARGET = 4;
 
 /** The delay before the scheduler runs again after the player's turn, in ms. */
-export const SCHEDULER_RESTART_MS = 5;
+export { SCHEDULER_RESTART_MS } from "../creatures/turns.ts";
 
 /**
  * A mode's branch: reads the key and acts. It answers "noflush" when it returned early, so text queued for after
@@ -62,25 +60,9 @@ export function setAnykeySteps(steps: AnykeySteps): void {
   Object.assign(anykeySteps, steps);
 }
 
-/** What a turn needs of the player: the creature model gives these, the stand-in below covers their absence. */
-interface TurnPlayer {
-  endTurn?(initdelay?: number): void;
-  nextActionTime?(initdelay?: number): number;
-  getName(): string;
-}
-
-/** Ends the player's turn: the creature model's own when it has one, else the same steps here. */
+/** Ends the player's turn by the player's own end of turn. */
 export function PlayerEndTurn(initdelay?: number): void {
-  const pc: TurnPlayer = world.PC;
-  if (pc.endTurn) {
-    pc.endTurn(initdelay);
-    return;
-  }
-  gamestate.setMode("null");
-  const factor = initdelay === undefined || !Number.isFinite(Number(initdelay)) || Number(initdelay) === 0 ? 1 : Number(initdelay);
-  const delay = pc.nextActionTime ? pc.nextActionTime(factor) : factor;
-  world.WLTime.addAtTimeInterval(new GameEvent(world.PC), delay);
-  setTimer(startScheduler, SCHEDULER_RESTART_MS);
+  world.PC.endTurn(initdelay);
 }
 
 function show(response: CommandResult): void {
