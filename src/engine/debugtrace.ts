@@ -143,8 +143,8 @@ export function SetDebugWatch(name?: string): string | undefined {
 
 /** The player waits until that many game minutes from now (one clock unit is five minutes). */
 export function DebugWait(minutes: number): void {
-  const pc = world.PC as { setWaiting?(until: number): void } | undefined;
-  pc?.setWaiting?.(world.WLTime.getGameClock() + Number(minutes) / 5);
+  const pc: typeof world.PC | undefined = world.PC;
+  pc?.setWaiting(world.WLTime.getGameClock() + Number(minutes) / 5);
 }
 
 interface NetworkNode {

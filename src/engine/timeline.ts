@@ -174,8 +174,9 @@ export class Timeline {
    * forward) runs at the present time instead. An empty queue gives nothing.
    */
   executeNextEvent(): GameEvent | undefined {
-    const pc = world.PC as { getHP?(): number } | undefined;
-    if (pc?.getHP && pc.getHP() <= 0) DoPCDeath();
+    // Before the world is made there is no player yet.
+    const pc: typeof world.PC | undefined = world.PC;
+    if (pc && pc.getHP() <= 0) DoPCDeath();
     const tick = this.tickstream;
     if (!tick) return undefined;
     if (tick.timestamp > this.gameClock) this.gameClock = tick.timestamp;
