@@ -112,18 +112,14 @@ export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
 export const DEVSTART_X = 9;
 export const DEVSTART_Y = 8;
 
+/** The development start's player: a name, its hit points, mana and gold, and its picture. */
 function equipPlayer(): void {
   const pc = world.PC;
-  if (pc.setPCName) pc.setPCName("Wanderer");
-  else pc.pcname = "Wanderer";
-  if (pc.setHP) pc.setHP(30);
-  else pc.hp = 30;
-  if (pc.setMana) pc.setMana(10);
-  else pc.mana = 10;
-  if (pc.setGold) pc.setGold(100);
-  else pc.gold = 100;
-  if (pc.setGraphic) pc.setGraphic("300.gif");
-  else world.PC.setGraphicArray(["300.gif", "spacer.gif", "0", "0"]);
+  pc.setPCName("Wanderer");
+  pc.setHP(30);
+  pc.setMana(10);
+  pc.setGold(100);
+  pc.setGraphic("300.gif");
 }
 
 /** Builds the development start and runs the scheduler to the player's first turn; the map, or 0 on failure. */
