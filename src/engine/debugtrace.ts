@@ -294,15 +294,9 @@ export function DebugGetDisplayTerrain(
   return rec;
 }
 
-interface PlayerLike {
-  getHomeMap?(): unknown;
-  getx?(): number;
-  gety?(): number;
-}
-
 function playerMap(): DebugMap | undefined {
-  const pc = world.PC as PlayerLike | undefined;
-  return (pc?.getHomeMap?.() as DebugMap | undefined) || undefined;
+  const pc: typeof world.PC | undefined = world.PC;
+  return (pc?.getHomeMap() as DebugMap | undefined) || undefined;
 }
 
 /** The player's map group: its home map first, then each named linked map. */
@@ -369,9 +363,9 @@ function layerTable(rows: string[]): string {
 export function ShowDebugMaps(first?: number | boolean): void {
   const home = playerMap();
   if (!home) return;
-  const pc = world.PC as PlayerLike | undefined;
-  const cx = pc?.getx?.() ?? 0;
-  const cy = pc?.gety?.() ?? 0;
+  const pc: typeof world.PC | undefined = world.PC;
+  const cx = pc?.getx() ?? 0;
+  const cy = pc?.gety() ?? 0;
   for (const name of groupNames(home)) {
     const map = findMap(name, home);
     const win = debugmaps.windows.get(name);
