@@ -189,7 +189,7 @@ class WebAudioPlayer implements AudioPlayer {
 
 class SilentPlayer implements AudioPlayer {
   loop = false;
-  private vol = 1;
+  protected vol = 1;
   paused = true;
   constructor(
     readonly src: string,
@@ -207,8 +207,8 @@ class SilentPlayer implements AudioPlayer {
   pause() {
     this.paused = true;
   }
-  onEnded() {}
-  onCanPlayThrough() {}
+  onEnded(_fn: () => void) {}
+  onCanPlayThrough(_fn: () => void) {}
 }
 
 function pageBackend(): AudioBackend {
@@ -249,35 +249,23 @@ export function setAudioBackend(next: AudioBackend | null): void {
 
 // ---- The fake for tests --------------------------------------------------------------------------------------
 
-export class FakePlayer implements AudioPlayer {
-  loop = false;
-  paused = true;
-  private vol = 1;
+/** A silent player that records what it is told, and finishes or loads when the test says so. */
+export class FakePlayer extends SilentPlayer {
   /** Every volume this player was given, in order. */
   readonly volumes: number[] = [];
   private endedFns: (() => void)[] = [];
   private readyFns: (() => void)[] = [];
-  constructor(
-    readonly src: string,
-    readonly role: AudioRole,
-  ) {}
-  get volume() {
+  override get volume() {
     return this.vol;
   }
-  set volume(v: number) {
+  override set volume(v: number) {
     this.vol = clamp01(v);
     this.volumes.push(this.vol);
   }
-  play() {
-    this.paused = false;
-  }
-  pause() {
-    this.paused = true;
-  }
-  onEnded(fn: () => void) {
+  override onEnded(fn: () => void) {
     this.endedFns.push(fn);
   }
-  onCanPlayThrough(fn: () => void) {
+  override onCanPlayThrough(fn: () => void) {
     this.readyFns.push(fn);
   }
   /** The file plays to its end: a looping player starts over, another one stops and tells its listeners. */
