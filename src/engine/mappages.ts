@@ -279,7 +279,6 @@ export function loadMap(map: GameMap, name: string): string[] {
   map.setScale(read("scale"));
   map.setUnderground(read("underground"));
   map.setUndergroundDesc(read("undergroundDesc"));
-  map.setSaveName(read("savename"));
   map.setReturn(read("returnmap"), read("returnx"), read("returny"));
   map.setReturnInfused(read("returninfused"));
 
