@@ -24,5 +24,6 @@ export default defineConfig({
     root: import.meta.dirname,
     include: ["src/**/*.test.ts", "app/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
+    setupFiles: ["src/shell/fixtures/start-up.setup.ts"],
   },
 });

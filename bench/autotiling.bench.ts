@@ -4,7 +4,7 @@
 import { performance } from "node:perf_hooks";
 import { recordAlerts } from "../src/platform/alerts.ts";
 import { seededSource } from "../src/platform/random.ts";
-import { defineFixtureTerrain, textMap } from "../src/engine/fixtures/behaviour-kinds.ts";
+import { defineFixtureTerrain, textMap } from "../src/creatures/fixtures/behaviour-kinds.ts";
 import { KindRegistry } from "../src/engine/kinds.ts";
 import { LOSMatrix } from "../src/engine/lostables.ts";
 import { setLosgrid } from "../src/engine/singletons.ts";

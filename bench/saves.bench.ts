@@ -3,7 +3,7 @@
 // and the document's size.
 
 import { PCObject } from "../src/creatures/pc.ts";
-import { buildSaveWorld, freshSaveWorld, quietPlayerTurn, seeded } from "../src/engine/fixtures/save-world.ts";
+import { buildSaveWorld, freshSaveWorld, quietPlayerTurn, seeded } from "../src/creatures/fixtures/save-world.ts";
 import { buildSaveDocument, loadGame } from "../src/engine/savegames.ts";
 import { recordAlerts } from "../src/platform/alerts.ts";
 import { useFakeSaveFiles } from "../src/platform/files.ts";

@@ -73,6 +73,7 @@ async function main(): Promise<void> {
   const [name = "wyrdlantern", scaleText = "1"] = process.argv.slice(2);
   await import("../../src/world/index.ts");
   await import("../../src/maps/index.ts");
+  await import("../../src/creatures/pc.ts");
   const { createWorld } = await import("../../src/engine/world.ts");
   const world = await import("../../src/engine/singletons.ts");
   const { pageEntries } = await import("./lint.ts");

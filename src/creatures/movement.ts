@@ -11,13 +11,13 @@ import { MOVE_WALK, MOVE_WALK_DOOR } from "../engine/constants.ts";
 import type { Acre } from "../engine/acre.ts";
 import { DebugWrite } from "../engine/debugtrace.ts";
 import { GetSquareDistance } from "../engine/distances.ts";
+import { FootstepBase } from "../engine/footsteps.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { IsObjectVisibleOnScreen } from "../engine/gamerules.ts";
 import { MoveBetweenMaps, ProcessAmbientNoise } from "../engine/mapmemory.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import { readInteger, type GameObject, type InanimateObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { FootstepBase } from "../shell/sound.ts";
 import type { NPCObject } from "./animate.ts";
 import { creatureShell, currentActivityName, HideTurnFrame, MoveTurnFrame } from "./turns.ts";
 

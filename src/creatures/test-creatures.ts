@@ -3,7 +3,7 @@
 // whose settings and specials exercise activation. `freshCreatureWorld()` makes a world that knows exactly these.
 
 import { recordAlerts } from "../platform/alerts.ts";
-import { mapKinds } from "../engine/fixtures/map-kinds.ts";
+import { mapKinds } from "./fixtures/map-kinds.ts";
 import { defineKinds, registerKind, type KindRegistry } from "../engine/kinds.ts";
 import { resetMapChangeServices } from "../engine/mapmemory.ts";
 import { InanimateObject } from "../engine/objects.ts";

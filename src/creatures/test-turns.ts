@@ -7,7 +7,7 @@ import { ais, schedules, type AIRoutine } from "../ai/ais.ts";
 import { MOVE_ETHEREAL, MOVE_WALK } from "../engine/constants.ts";
 import { Openable, Pushable } from "../engine/behaviours.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
-import { FixtureFeature } from "../engine/fixtures/map-kinds.ts";
+import { FixtureFeature } from "./fixtures/map-kinds.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { defineKinds, registerKind, type KindRegistry } from "../engine/kinds.ts";

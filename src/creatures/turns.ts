@@ -3,8 +3,8 @@
 // creature (`NextActionTime`), the end of a turn that finished later than the call (`EndTurn`: after an attack
 // animation, and for the player after a command), and the frame drawn round the creature whose turn it is.
 //
-// The shell's drawing and sound are reached through `creatureShell`, whose defaults are the shell's own
-// operations; tests put recorders in their place.
+// The shell's drawing and sound are reached through `creatureShell`, whose defaults call the shell's registered
+// ports; tests put recorders in their place.
 
 import { ais, schedules, type AIResult } from "../ai/ais.ts";
 import { MANA_REGEN, SCALE_TIME } from "../engine/constants.ts";
@@ -13,15 +13,12 @@ import type { GameMap } from "../engine/gamemap.ts";
 import { IsObjectVisibleOnScreen } from "../engine/gamerules.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
+import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent, startScheduler } from "../engine/timeline.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { random } from "../platform/random.ts";
 import { setTimer } from "../platform/timers.ts";
-import { DrawCharFrame, DrawTopbarFrame } from "../shell/charframe.ts";
-import { getCoords } from "../shell/displaystack.ts";
-import { DrawMainFrame } from "../shell/mapview.ts";
-import { play_footstep } from "../shell/sound.ts";
 import type { NPCObject } from "./animate.ts";
 
 // ---- The shell's part ---------------------------------------------------------------------------------------
@@ -43,12 +40,10 @@ function frameElement(): HTMLElement | null {
 }
 
 const shellDefaults: CreatureShell = {
-  DrawMainFrame,
-  DrawCharFrame,
-  DrawTopbarFrame,
-  play_footstep: (base) => {
-    play_footstep(base);
-  },
+  DrawMainFrame: (how, map, x, y) => shellPorts.DrawMainFrame(how, map, x, y),
+  DrawCharFrame: () => shellPorts.DrawCharFrame(),
+  DrawTopbarFrame: (html) => shellPorts.DrawTopbarFrame(html),
+  play_footstep: (base) => shellPorts.play_footstep(base),
   showFrameAt: (picture, left, top) => {
     const el = frameElement() as HTMLImageElement | null;
     if (!el) return;
@@ -135,7 +130,7 @@ const FRAME_FRIENDLY = "graphics/frame/turn-frame-friendly.gif";
 function placeFrame(who: NPCObject): void {
   const map = who.getHomeMap();
   if (!map) return;
-  const at = getCoords(map, who.getx(), who.gety());
+  const at = shellPorts.getCoords(map, who.getx(), who.gety());
   creatureShell.showFrameAt(who.getAttitude() === "hostile" ? FRAME_ENEMY : FRAME_FRIENDLY, at.x + 16, at.y + 16);
 }
 

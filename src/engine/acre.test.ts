@@ -5,7 +5,7 @@ import { NPCObject } from "../creatures/animate.ts";
 import { PCObject } from "../creatures/pc.ts";
 import { type BumpResult, GameObject, InanimateObject } from "./objects.ts";
 import * as world from "./singletons.ts";
-import { DoorTile, TestFeature, testKinds } from "./test-kinds.ts";
+import { DoorTile, TestFeature, testKinds } from "../creatures/fixtures/test-kinds.ts";
 import { createWorld } from "./world.ts";
 
 beforeEach(() => {

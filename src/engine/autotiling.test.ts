@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { recordAlerts } from "../platform/alerts.ts";
 import { ADD_Y, A_CORNER, B_CORNER, C_CORNER, D_CORNER, E_WALL, N_WALL, ROAD_PIECES, S_WALL, W_WALL } from "./autotiling.ts";
 import { LOS_THRESHOLD } from "./constants.ts";
-import { defineFixtureTerrain, textMap } from "./fixtures/behaviour-kinds.ts";
+import { defineFixtureTerrain, textMap } from "../creatures/fixtures/behaviour-kinds.ts";
 import type { GameMap } from "./gamemap.ts";
 import { KindRegistry } from "./kinds.ts";
 import type { GameObject, GraphicArray } from "./objects.ts";

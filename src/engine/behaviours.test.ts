@@ -16,12 +16,12 @@ import {
   type PushableObject,
 } from "./behaviours.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK, MOVE_WALK_DOOR } from "./constants.ts";
-import { behaviourWorld, FixtureFeature, textMap } from "./fixtures/behaviour-kinds.ts";
+import { behaviourWorld, FixtureFeature, textMap } from "../creatures/fixtures/behaviour-kinds.ts";
 import { drawnMap } from "./fixtures/drawn-map.ts";
 import { GameMap } from "./gamemap.ts";
 import type { GameObject } from "./objects.ts";
 import { PC, gameflags, localFactory, maintext } from "./singletons.ts";
-import { GROUND } from "./test-kinds.ts";
+import { GROUND } from "../creatures/fixtures/test-kinds.ts";
 
 let alerts: string[];
 let audio: FakeAudio;

@@ -6,11 +6,11 @@
 
 import { showAlert } from "../platform/alerts.ts";
 import { random } from "../platform/random.ts";
-import { WLPlaySound } from "../shell/sound.ts";
 import { MOVE_FLY, MOVE_LEVITATE, MOVE_WALK } from "./constants.ts";
 import { DebugWrite } from "./debugtrace.ts";
 import { GetDistance, GetSquareDistance, IsAdjacent } from "./distances.ts";
 import { listNameOf, type GameMap } from "./gamemap.ts";
+import { shellPorts } from "./ports.ts";
 import { readInteger, type CommandResult, type GameObject, type GraphicArray, type GraphicArrayInput, type LOSArray } from "./objects.ts";
 import * as world from "./singletons.ts";
 
@@ -514,7 +514,7 @@ function useDoor(this: OpenableObject, who: Actor, silentdoors?: unknown): Comma
 function doorSound(door: GameObject, key: string, silentdoors: unknown): void {
   if (silentdoors || !key) return;
   const pc = playerOn(door.getHomeMap());
-  if (pc && GetDistance(pc.getx(), pc.gety(), door.getx(), door.gety()) < 6) WLPlaySound(key);
+  if (pc && GetDistance(pc.getx(), pc.gety(), door.getx(), door.gety()) < 6) shellPorts.WLPlaySound(key);
 }
 
 // ---- OpenContainer ------------------------------------------------------------------------------------------

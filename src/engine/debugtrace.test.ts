@@ -27,7 +27,7 @@ import {
   type DebugMap,
   type DebugWindow,
 } from "./debugtrace.ts";
-import { freshMapWorld, loadDrawn } from "./fixtures/map-world.ts";
+import { freshMapWorld, loadDrawn } from "../creatures/fixtures/map-world.ts";
 import * as world from "./singletons.ts";
 import { Timeline } from "./timeline.ts";
 

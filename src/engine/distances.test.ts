@@ -21,7 +21,7 @@ import {
   objectCompare,
   type SearchMap,
 } from "./distances.ts";
-import { freshMapWorld, loadDrawn } from "./fixtures/map-world.ts";
+import { freshMapWorld, loadDrawn } from "../creatures/fixtures/map-world.ts";
 import type { GameObject } from "./objects.ts";
 import * as world from "./singletons.ts";
 

@@ -7,7 +7,7 @@ import { KindRegistry } from "./kinds.ts";
 import { GameObject, InanimateObject } from "./objects.ts";
 import { Platonic } from "./platonic.ts";
 import * as world from "./singletons.ts";
-import { DoorTile, TestTerrain, testKinds } from "./test-kinds.ts";
+import { DoorTile, TestTerrain, testKinds } from "../creatures/fixtures/test-kinds.ts";
 import { createWorld } from "./world.ts";
 
 let alerts: string[];

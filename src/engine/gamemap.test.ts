@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK, MOVE_WALK_DOOR } from "./constants.ts";
-import { freshMapWorld, loadDrawn } from "./fixtures/map-world.ts";
-import type { FixtureFeature, FixtureNPC } from "./fixtures/map-kinds.ts";
+import { freshMapWorld, loadDrawn } from "../creatures/fixtures/map-world.ts";
+import type { FixtureFeature, FixtureNPC } from "../creatures/fixtures/map-kinds.ts";
 import { GameMap, type MapThing } from "./gamemap.ts";
 import { checkMapInvariants } from "./map-invariants.ts";
 import { PC, localFactory } from "./singletons.ts";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { OpenableObject } from "./behaviours.ts";
-import { behaviourWorld, textMap, type FixtureNPCTile } from "./fixtures/behaviour-kinds.ts";
+import { behaviourWorld, textMap, type FixtureNPCTile } from "../creatures/fixtures/behaviour-kinds.ts";
 import type { GameMap } from "./gamemap.ts";
 import {
   BeginAct2,

@@ -1,5 +1,5 @@
 import { beforeEach, expect, test } from "vitest";
-import { freshMapWorld, loadDrawn } from "./fixtures/map-world.ts";
+import { freshMapWorld, loadDrawn } from "../creatures/fixtures/map-world.ts";
 import type { GameMap, MapThing } from "./gamemap.ts";
 import { checkMapInvariants } from "./map-invariants.ts";
 import { localFactory } from "./singletons.ts";

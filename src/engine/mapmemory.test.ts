@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { drawnMap } from "./fixtures/drawn-map.ts";
-import { freshMapWorld } from "./fixtures/map-world.ts";
-import type { FixtureNPC } from "./fixtures/map-kinds.ts";
+import { freshMapWorld } from "../creatures/fixtures/map-world.ts";
+import type { FixtureNPC } from "../creatures/fixtures/map-kinds.ts";
 import type { GameMap, MapThing } from "./gamemap.ts";
 import { gamestate } from "./gamestate.ts";
 import { checkMapInvariants } from "./map-invariants.ts";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import "../maps/index.ts";
 import { keepLog, keepPage } from "./fixtures/keep-page.ts";
-import { freshMapWorld, loadDrawn } from "./fixtures/map-world.ts";
-import type { FixtureFeature, FixtureNPC } from "./fixtures/map-kinds.ts";
+import { freshMapWorld, loadDrawn } from "../creatures/fixtures/map-world.ts";
+import type { FixtureFeature, FixtureNPC } from "../creatures/fixtures/map-kinds.ts";
 import { GameMap } from "./gamemap.ts";
 import { gamestate } from "./gamestate.ts";
 import { checkMapInvariants } from "./map-invariants.ts";

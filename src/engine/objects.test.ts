@@ -10,7 +10,7 @@ import type { GameMap } from "./gamemap.ts";
 import { GameObject, InanimateObject } from "./objects.ts";
 import { Acre } from "./acre.ts";
 import * as world from "./singletons.ts";
-import { DoorTile, TEST_DOORS, TEST_TERRAIN, TestFeature, testKinds } from "./test-kinds.ts";
+import { DoorTile, TEST_DOORS, TEST_TERRAIN, TestFeature, testKinds } from "../creatures/fixtures/test-kinds.ts";
 import { createWorld } from "./world.ts";
 
 class ItemObject extends TestFeature {

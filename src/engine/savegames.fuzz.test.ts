@@ -7,7 +7,7 @@ import { PCObject } from "../creatures/pc.ts";
 import { resetWallClock } from "../platform/clock.ts";
 import { readSlot, SLOT_NAMES, useFakeSaveFiles } from "../platform/files.ts";
 import { seedRandom } from "../platform/random.ts";
-import { buildSaveWorld, freshSaveWorld, quietPlayerTurn, seeded, type Pick } from "./fixtures/save-world.ts";
+import { buildSaveWorld, freshSaveWorld, quietPlayerTurn, seeded, type Pick } from "../creatures/fixtures/save-world.ts";
 import { gamestate } from "./gamestate.ts";
 import { checkMapInvariants } from "./map-invariants.ts";
 import { loadGame, saveGame } from "./savegames.ts";

@@ -7,7 +7,7 @@ import { readSlot, slotExists, useFakeSaveFiles, type MemorySaveBackend } from "
 import { resetStorage, storageGet, useMemoryStorage } from "../platform/storage.ts";
 import { recordTextWindows, resetTextWindowBackend } from "../platform/windows.ts";
 import { resetDebugState, setDebug } from "./debugtrace.ts";
-import { buildSaveWorld, freshSaveWorld, quietPlayerTurn, registerSavePage, seeded, type SaveFeature } from "./fixtures/save-world.ts";
+import { buildSaveWorld, freshSaveWorld, quietPlayerTurn, registerSavePage, seeded, type SaveFeature } from "../creatures/fixtures/save-world.ts";
 import { gamestate } from "./gamestate.ts";
 import { checkMapInvariants } from "./map-invariants.ts";
 import { setMapChangeServices } from "./mapmemory.ts";

@@ -6,7 +6,7 @@ import { PCObject } from "../creatures/pc.ts";
 import { resetWallClock } from "../platform/clock.ts";
 import { readSlot, writeSlot } from "../platform/files.ts";
 import { TalkingDoorTile } from "../world/doors.ts";
-import { freshSaveWorld, quietPlayerTurn, registerSavePage, saveKinds } from "./fixtures/save-world.ts";
+import { freshSaveWorld, quietPlayerTurn, registerSavePage, saveKinds } from "../creatures/fixtures/save-world.ts";
 import { registerKind } from "./kinds.ts";
 import type { GameObject } from "./objects.ts";
 import { loadGame, saveGame, summaryOf, type SaveDocument } from "./savegames.ts";

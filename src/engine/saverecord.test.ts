@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
 import type { EphemeralObject } from "../magic/ephemeral.ts";
-import { freshSaveWorld, registerSavePage, type SaveFeature } from "./fixtures/save-world.ts";
+import { freshSaveWorld, registerSavePage, type SaveFeature } from "../creatures/fixtures/save-world.ts";
 import type { GameMap } from "./gamemap.ts";
 import { gamestate } from "./gamestate.ts";
 import type { GameObject, ProtoObject } from "./objects.ts";

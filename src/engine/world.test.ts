@@ -2,7 +2,7 @@ import { expect, test } from "vitest";
 import { Gameflags } from "./gameflags.ts";
 import { gamestate } from "./gamestate.ts";
 import * as world from "./singletons.ts";
-import { testKinds } from "./test-kinds.ts";
+import { testKinds } from "../creatures/fixtures/test-kinds.ts";
 import { createWorld } from "./world.ts";
 
 test("a fresh world: the player is serial 1, the game root reads the live singletons", () => {

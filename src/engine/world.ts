@@ -1,7 +1,7 @@
 // Makes the global singletons in their fixed order, for the game page's start-up and for tests that need a fresh
 // world. Later pieces add their singletons here in the same order as they are declared in singletons.ts.
 
-import { PCObject } from "../creatures/pc.ts";
+import type { PCObject } from "../creatures/pc.ts";
 import { Dice } from "./dice.ts";
 import { finder } from "../platform/pathfinder.ts";
 import { tileFactory } from "./factory.ts";
@@ -22,6 +22,13 @@ export interface WorldOptions {
   kinds?: KindRegistry;
 }
 
+/** The player's creature, made by the "PC" kind that the creatures register with the game's kinds. */
+function makePlayer(): PCObject {
+  const make = kinds.get("PC");
+  if (!make) throw new Error('No "PC" kind is registered: load the creatures before making a world.');
+  return make() as PCObject;
+}
+
 export function createWorld(options: WorldOptions = {}): void {
   gamestate.setMode("null");
   gamestate.setTurn(undefined);
@@ -30,7 +37,7 @@ export function createWorld(options: WorldOptions = {}): void {
   world.setMappages(new Pages());
   world.setLocalFactory(new tileFactory(options.kinds ?? kinds));
   world.setEidos(new Platonic());
-  world.setPC(new PCObject());
+  world.setPC(makePlayer());
   world.setTimeouts(new Map());
   world.PC.assignSerial();
   // nowplaying, ambient and laststep: the shell's sound state (reset by the game page's start-up)

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { registerSavePage, freshSaveWorld, quietPlayerTurn } from "../engine/fixtures/save-world.ts";
+import { registerSavePage, freshSaveWorld, quietPlayerTurn } from "../creatures/fixtures/save-world.ts";
 import { EndWaiting } from "../engine/gameclock.ts";
 import type { GameMap, MapThing } from "../engine/gamemap.ts";
 import { IsObjectVisibleOnScreen } from "../engine/gamerules.ts";

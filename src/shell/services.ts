@@ -11,10 +11,12 @@ import { setCreatureDisplay, type CreatureDisplay } from "../creatures/animate.t
 import { DrawCharFrame } from "./charframe.ts";
 import { DamageFlash, FadeIn } from "./effects.ts";
 import { DrawMainFrame, IsVisibleOnScreen, spellcount } from "./mapview.ts";
+import { installShellPorts } from "./ports.ts";
 import { mapChangeSoundServices, SetDarkTowneRow } from "./sound.ts";
 
 /** Wires the shell into the engine, the creatures and the save loader. Safe to call again for a fresh world. */
 export function installGameServices(): void {
+  installShellPorts();
   setMapChangeServices({
     ...mapChangeSoundServices,
     DrawMainFrame,
@@ -37,3 +39,4 @@ export function installGameServices(): void {
   setCreatureDisplay({ DrawCharFrame, DamageFlash } as Partial<CreatureDisplay>);
   setSaveServices({ SetDarkTowneRow });
 }
+

@@ -5,6 +5,7 @@
 import { createAudioPlayer, type AudioPlayer } from "../platform/audio.ts";
 import { DebugWrite } from "../engine/debugtrace.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
+import { FootstepBase } from "../engine/footsteps.ts";
 import { gameflags } from "../engine/singletons.ts";
 import { setTimer } from "../platform/timers.ts";
 
@@ -262,14 +263,7 @@ export function QueueMusic(key: string): void {
 
 // ---- Footsteps -----------------------------------------------------------------------------------------------
 
-/**
- * The footstep key base for a step onto a cell: the top feature's walk sound when it has one, else the
- * terrain's, else grass; under ground the "ug_" set.
- */
-export function FootstepBase(underground: unknown, featureSound?: string, terrainSound?: string): string {
-  const surface = featureSound || terrainSound || "grass";
-  return "sfx_walk_" + (underground ? "ug_" : "") + surface;
-}
+export { FootstepBase };
 
 /** Plays the other foot than last time; the first step after start-up is the right foot. */
 export function play_footstep(base: string): SoundHandle {

@@ -2,6 +2,8 @@
 // table, the conversation and merchant tables, loads the newest save (or the development start), draws the screen,
 // writes "Game loaded." and binds the two key listeners that take every accepted key to `DoAction`.
 
+// The player's kind, which every world is made with.
+import "../creatures/pc.ts";
 import { ActivateDebug, debug } from "../engine/debugtrace.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";

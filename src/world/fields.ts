@@ -15,11 +15,11 @@ import { DebugWrite, debugWanted } from "../engine/debugtrace.ts";
 import { defineKinds, kinds, registerKind } from "../engine/kinds.ts";
 import { HasAmbientNoise } from "../engine/mixins.ts";
 import type { BumpResult, GameObject, GraphicArrayInput } from "../engine/objects.ts";
+import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent } from "../engine/timeline.ts";
 import { EphemeralObject } from "../magic/ephemeral.ts";
 import { random } from "../platform/random.ts";
-import { WLPlaySound } from "../shell/sound.ts";
 import { FeatureObject } from "./feature.ts";
 import { hazardElapsed, type HazardVictim } from "./hazards.ts";
 
@@ -126,7 +126,7 @@ export class EnergyFieldTile extends FeatureObject {
   }
 
   override bumpinto(who: GameObject): BumpResult {
-    if (who === world.PC) WLPlaySound(ZAP_SOUND);
+    if (who === world.PC) shellPorts.WLPlaySound(ZAP_SOUND);
     return { msg: "" };
   }
 }
