@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { request } from "node:http";
-import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { connect } from "node:net";
+import { execFileSync } from "node:child_process";
+import { chmodSync, mkdtempSync, mkdirSync, readdirSync, readFileSync, readlinkSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startServer, type ShellServer } from "./server.ts";
@@ -32,6 +34,7 @@ function snapshot(dir: string): Record<string, string> {
   const walk = (d: string, prefix: string) => {
     for (const e of readdirSync(d, { withFileTypes: true })) {
       if (e.isDirectory()) walk(join(d, e.name), `${prefix}${e.name}/`);
+      else if (e.isSymbolicLink()) out[prefix + e.name] = `link to ${readlinkSync(join(d, e.name))}`;
       else out[prefix + e.name] = readFileSync(join(d, e.name), "utf8");
     }
   };
@@ -147,10 +150,38 @@ describe("the save-slot file API", () => {
     expect(readFileSync(join(saveDir, "save1"), "utf8")).toBe("old one");
   });
 
-  test("a temporary file left by a crash is swept at the next start-up listing", async () => {
+  test("a temporary file left by a crash is swept when the shell starts, and a listing leaves temporary files alone", async () => {
     writeFileSync(join(saveDir, ".save1.999.abc.tmp"), "half");
     await raw(server, "GET", "/api/saves");
+    expect(readdirSync(saveDir).sort()).toEqual([".save1.999.abc.tmp", "save1"]);
+    const next = await startServer({ root: join(top, "dist", "game"), saveDir, port: 0 });
+    await next.close();
     expect(readdirSync(saveDir)).toEqual(["save1"]);
+  });
+
+  test("listings running beside large writes lose no save", async () => {
+    const bodies = Array.from({ length: 24 }, (_, i) => JSON.stringify({ n: i, objs: String(i % 10).repeat(1_500_000) }));
+    let listing = true;
+    const listings = (async () => {
+      let count = 0;
+      while (listing) {
+        expect((await raw(server, "GET", "/api/saves")).status).toBe(200);
+        count++;
+      }
+      return count;
+    })();
+    const puts = [];
+    for (let round = 0; round < bodies.length; round += 12) {
+      const batch = bodies.slice(round, round + 12);
+      puts.push(...(await Promise.all(batch.map((body, i) => raw(server, "PUT", `/api/saves/save${(round + i) % 10}`, { body })))));
+    }
+    listing = false;
+    expect(await listings).toBeGreaterThan(0);
+    expect(puts.map((r) => r.status)).toEqual(bodies.map(() => 200));
+    for (let slot = 0; slot < 10; slot++) {
+      expect(bodies.filter((_, i) => i % 10 === slot)).toContain(readFileSync(join(saveDir, `save${slot}`), "utf8"));
+    }
+    expect(readdirSync(saveDir).filter((e) => e.startsWith("."))).toEqual([]);
   });
 
   test("writes to one slot at once end with the last one whole", async () => {
@@ -189,6 +220,114 @@ describe("the save-slot file API", () => {
     expect(res.status).toBe(status);
     expect(typeof JSON.parse(res.body).error).toBe("string");
     expect(snapshot(top)).toEqual(before);
+  });
+
+  describe("slots that are not plain save files", () => {
+    const outside = () => join(top, "secret.txt");
+    const cases: [string, () => void, string][] = [
+      ["a folder", () => mkdirSync(join(saveDir, "save7")), "save7 is a folder, not a save file."],
+      ["a link to a file outside", () => symlinkSync(outside(), join(saveDir, "save7")), "save7 is a link, not a save file."],
+      ["a dangling link", () => symlinkSync(join(top, "gone"), join(saveDir, "save7")), "save7 is a link, not a save file."],
+      ["a pipe", () => execFileSync("mkfifo", [join(saveDir, "save7")]), "save7 is not a plain file."],
+    ];
+    test.each(cases)("%s is listed as unreadable with its reason, beside the slots as they are", async (_what, make, reason) => {
+      make();
+      const res = await raw(server, "GET", "/api/saves");
+      expect(res.status).toBe(200);
+      const { slots } = JSON.parse(res.body);
+      expect(slots.save7).toEqual({ exists: true, text: "", modified: 0, unreadable: reason });
+      expect(slots.save1).toMatchObject({ exists: true, text: "old one" });
+      expect(slots.save2).toEqual({ exists: false, text: "", modified: 0 });
+      expect(res.body).not.toContain("not for pages");
+      const one = await raw(server, "GET", "/api/saves/save7");
+      expect(one.status).toBe(409);
+      expect(JSON.parse(one.body).error).toBe(reason);
+    });
+
+    test.each(cases.slice(0, 3))("a write over %s is refused and changes nothing", async (_what, make, reason) => {
+      make();
+      const before = snapshot(top);
+      const res = await raw(server, "PUT", "/api/saves/save7", { body: "new" });
+      expect(res.status).toBe(409);
+      expect(JSON.parse(res.body).error).toBe(`${reason} It was left as it is.`);
+      expect(snapshot(top)).toEqual(before);
+      expect(readFileSync(outside(), "utf8")).toBe("not for pages");
+    });
+
+    // A file the shell may not read; root may read anything, so this holds only for other users.
+    test.skipIf(process.getuid?.() === 0)("a file without read permission is listed as unreadable and may be saved over", async () => {
+      writeFileSync(join(saveDir, "save7"), "kept");
+      chmodSync(join(saveDir, "save7"), 0o000);
+      const { slots } = JSON.parse((await raw(server, "GET", "/api/saves")).body);
+      expect(slots.save7.unreadable).toBe("save7 may not be read (no permission).");
+      expect((await raw(server, "PUT", "/api/saves/save7", { body: "new" })).status).toBe(200);
+      expect(readFileSync(join(saveDir, "save7"), "utf8")).toBe("new");
+    });
+  });
+
+  test("a body of exactly the limit is taken; one byte more is refused, declared or not", async () => {
+    const small = await startServer({ root: join(top, "dist", "game"), saveDir, port: 0, maxBodyBytes: 1000 });
+    try {
+      expect((await raw(small, "PUT", "/api/saves/save2", { body: "a".repeat(1000) })).status).toBe(200);
+      expect((await raw(small, "PUT", "/api/saves/save1", { body: "b".repeat(1001) })).status).toBe(413);
+      const chunked = await raw(small, "PUT", "/api/saves/save1", { body: "c".repeat(1001), headers: { "transfer-encoding": "chunked" } });
+      expect(chunked.status).toBe(413);
+      expect(readFileSync(join(saveDir, "save1"), "utf8")).toBe("old one");
+      expect(readFileSync(join(saveDir, "save2"), "utf8")).toBe("a".repeat(1000));
+    } finally {
+      await small.close();
+    }
+  });
+
+  test("a body that stalls is dropped after the timeout and writes nothing", async () => {
+    const quick = await startServer({ root: join(top, "dist", "game"), saveDir, port: 0, bodyTimeoutMs: 150 });
+    try {
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(quick.port, "127.0.0.1", () => {
+          socket.write(
+            `PUT /api/saves/save1 HTTP/1.1\r\nHost: 127.0.0.1:${quick.port}\r\nx-wyrd-token: ${quick.token}\r\n` +
+              "content-length: 100\r\n\r\nonly ten b",
+          );
+        });
+        let got = "";
+        socket.on("data", (d) => (got += d.toString("utf8")));
+        socket.on("close", () => resolve(got));
+        socket.on("error", reject);
+        setTimeout(() => reject(new Error("the connection was held")), 3000);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(answer).toContain("stopped arriving");
+      expect(readdirSync(saveDir)).toEqual(["save1"]);
+      expect(readFileSync(join(saveDir, "save1"), "utf8")).toBe("old one");
+    } finally {
+      await quick.close();
+    }
+  });
+
+  test("two writes run at once, the next few wait their turn, and beyond those the shell says it is busy", async () => {
+    let stopped = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const reached = new Promise<void>((r) => {
+      server.hooks.beforeRename = async () => {
+        if (++stopped === 2) r();
+        await gate;
+      };
+    });
+    const first = [raw(server, "PUT", "/api/saves/save2", { body: "two" }), raw(server, "PUT", "/api/saves/save3", { body: "three" })];
+    await reached;
+    const waiting = Array.from({ length: 16 }, (_, i) => raw(server, "PUT", `/api/saves/save${i < 8 ? 4 : 5}`, { body: `w${i}` }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(stopped).toBe(2);
+    const busy = await raw(server, "PUT", "/api/saves/save6", { body: "one too many" });
+    expect(busy.status).toBe(503);
+    expect(JSON.parse(busy.body).error).toBe("The shell is busy saving; try again in a moment.");
+    release();
+    const all = await Promise.all([...first, ...waiting]);
+    expect(all.map((r) => r.status)).toEqual(Array(18).fill(200));
+    expect(stopped).toBe(18);
+    expect(readFileSync(join(saveDir, "save5"), "utf8")).toBe("w15");
+    expect(readdirSync(saveDir).sort()).toEqual(["save1", "save2", "save3", "save4", "save5"]);
   });
 
   test("refuses a save over the size limit", async () => {

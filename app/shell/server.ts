@@ -3,7 +3,8 @@
 // file API also wants the per-launch token, so neither other pages in a browser nor other local users'
 // programs can read or write the player's saves.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import { promises as fs } from "node:fs";
+import { constants as fsConstants, promises as fs } from "node:fs";
+import { isUtf8 } from "node:buffer";
 import { extname, join, resolve, sep } from "node:path";
 import { randomBytes, timingSafeEqual } from "node:crypto";
 
@@ -49,6 +50,8 @@ export interface ServerOptions {
   requests?: ShellRequests;
   hooks?: ServerHooks;
   maxBodyBytes?: number;
+  /** How long a save's body may pause before the request is dropped; a few seconds by default. */
+  bodyTimeoutMs?: number;
 }
 
 export interface ShellServer {
@@ -102,16 +105,55 @@ export interface SlotRecord {
   text: string;
   /** The file's modification time in milliseconds, 0 when there is no file. */
   modified: number;
+  /** Why a slot that is there could not be read; such a slot is taken, never empty. */
+  unreadable?: string;
 }
 
+/** Why a slot entry is not a save file we may read or replace, or nothing when it is a plain file. */
+function notAFile(name: string, stat: { isFile(): boolean; isDirectory(): boolean; isSymbolicLink(): boolean }): string | undefined {
+  if (stat.isSymbolicLink()) return `${name} is a link, not a save file.`;
+  if (stat.isDirectory()) return `${name} is a folder, not a save file.`;
+  if (!stat.isFile()) return `${name} is not a plain file.`;
+  return undefined;
+}
+
+function reasonOf(name: string, err: unknown): string {
+  const code = (err as NodeJS.ErrnoException).code;
+  if (code === "EACCES" || code === "EPERM") return `${name} may not be read (no permission).`;
+  if (code === "ELOOP") return `${name} is a link, not a save file.`;
+  return `${name} could not be read: ${(err as Error).message}`;
+}
+
+class UnreadableSlot extends Error {}
+
+/** Reads a slot without following a link: only a plain file in the save folder itself is a save. */
 async function readSlotFile(saveDir: string, name: string): Promise<SlotRecord> {
   const path = join(saveDir, name);
+  let handle: fs.FileHandle | undefined;
   try {
-    const [text, stat] = await Promise.all([fs.readFile(path, "utf8"), fs.stat(path)]);
+    const entry = await fs.lstat(path);
+    const wrong = notAFile(name, entry);
+    if (wrong) throw new UnreadableSlot(wrong);
+    handle = await fs.open(path, fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW);
+    const stat = await handle.stat();
+    // Swapped for something else between the look and the open: refuse it as well.
+    if (!stat.isFile() || stat.ino !== entry.ino) throw new UnreadableSlot(`${name} changed while it was read.`);
+    const text = await handle.readFile("utf8");
     return { exists: true, text, modified: Math.floor(stat.mtimeMs) };
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code === "ENOENT") return { exists: false, text: "", modified: 0 };
-    throw err;
+    throw new UnreadableSlot(err instanceof UnreadableSlot ? err.message : reasonOf(name, err));
+  } finally {
+    await handle?.close();
+  }
+}
+
+/** The listing's view of a slot: one that cannot be read is reported with its reason, the others as they are. */
+async function listSlotFile(saveDir: string, name: string): Promise<SlotRecord> {
+  try {
+    return await readSlotFile(saveDir, name);
+  } catch (err) {
+    return { exists: true, text: "", modified: 0, unreadable: (err as Error).message };
   }
 }
 
@@ -131,6 +173,13 @@ async function syncFolder(dir: string): Promise<void> {
 /** Temporary file, flush, rename: a reader (or a crash) sees the old slot or the new one, never half. */
 async function writeSlotFile(saveDir: string, name: string, data: Buffer, hooks: ServerHooks): Promise<number> {
   await fs.mkdir(saveDir, { recursive: true });
+  // A link or a folder in a slot's place is left alone: the rename would replace the link, not its target.
+  const current = await fs.lstat(join(saveDir, name)).catch((err: NodeJS.ErrnoException) => {
+    if (err.code === "ENOENT") return undefined;
+    throw err;
+  });
+  const wrong = current && notAFile(name, current);
+  if (wrong) throw new HttpError(409, `${wrong} It was left as it is.`);
   const temp = join(saveDir, `.${name}.${process.pid}.${randomBytes(6).toString("hex")}.tmp`);
   const handle = await fs.open(temp, "wx", 0o644);
   try {
@@ -150,29 +199,92 @@ async function writeSlotFile(saveDir: string, name: string, data: Buffer, hooks:
   return Math.floor((await fs.stat(join(saveDir, name))).mtimeMs);
 }
 
-/** Temporary files left by a write that never finished hold nothing the slots need. */
+/** Temporary files left by a write that never finished hold nothing the slots need. Runs once, when the server
+ * starts and before it takes any write, so it never meets the temporary file of a save in progress. */
 async function sweepTempFiles(saveDir: string): Promise<void> {
-  for (const entry of await fs.readdir(saveDir)) {
+  let entries: string[];
+  try {
+    entries = await fs.readdir(saveDir);
+  } catch {
+    return; // no folder yet: nothing to sweep
+  }
+  for (const entry of entries) {
     if (TEMP_PATTERN.test(entry)) await fs.rm(join(saveDir, entry), { force: true });
   }
 }
 
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/**
+ * Reads a body of at most `limit` bytes into one buffer, counting as it arrives: a declared length over the limit is
+ * refused before anything is read, and a body that pauses longer than `idleMs` is dropped.
+ */
+function readBody(req: IncomingMessage, limit: number, idleMs: number): Promise<Buffer> {
+  const tooLarge = () => new HttpError(413, `A save may be at most ${limit} bytes.`);
+  const declared = req.headers["content-length"] === undefined ? undefined : Number(req.headers["content-length"]);
+  if (declared !== undefined && (!Number.isSafeInteger(declared) || declared < 0)) {
+    return Promise.reject(new HttpError(400, "Malformed Content-Length."));
+  }
+  if (declared !== undefined && declared > limit) return Promise.reject(tooLarge());
   return new Promise((resolveBody, reject) => {
+    // With a declared length the body goes straight into its one buffer; otherwise chunks are joined once at the end.
+    const whole = declared !== undefined ? Buffer.allocUnsafe(declared) : undefined;
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on("data", (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, `A save may be at most ${limit} bytes.`));
-        req.resume();
+    let timer: NodeJS.Timeout | undefined;
+    const finish = (err?: Error) => {
+      clearTimeout(timer);
+      req.off("data", onData).off("end", onEnd).off("error", onError).off("aborted", onAborted);
+      if (err) reject(err);
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        finish(new HttpError(408, `The save stopped arriving for ${idleMs} ms; nothing was written.`));
+      }, idleMs);
+    };
+    const onData = (chunk: Buffer) => {
+      arm();
+      if (size + chunk.length > limit || (whole && size + chunk.length > whole.length)) {
+        finish(tooLarge());
         return;
       }
-      chunks.push(chunk);
-    });
-    req.on("end", () => resolveBody(Buffer.concat(chunks)));
-    req.on("error", reject);
+      if (whole) chunk.copy(whole, size);
+      else chunks.push(chunk);
+      size += chunk.length;
+    };
+    const onEnd = () => {
+      finish();
+      if (whole && size !== whole.length) reject(new HttpError(400, "The save ended before its declared length."));
+      else resolveBody(whole ?? Buffer.concat(chunks, size));
+    };
+    const onError = (err: Error) => finish(err);
+    const onAborted = () => finish(new HttpError(400, "The save was cut off."));
+    req.on("data", onData).on("end", onEnd).on("error", onError).on("aborted", onAborted);
+    arm();
   });
+}
+
+/** At most `size` holders at once; the next few wait their turn, and beyond those the answer is "busy". */
+class WriteGate {
+  private active = 0;
+  private readonly waiting: (() => void)[] = [];
+  constructor(
+    private readonly size: number,
+    private readonly maxWaiting: number,
+  ) {}
+
+  async run<T>(work: () => Promise<T>): Promise<T> {
+    if (this.active >= this.size) {
+      if (this.waiting.length >= this.maxWaiting) throw new HttpError(503, "The shell is busy saving; try again in a moment.");
+      await new Promise<void>((r) => this.waiting.push(r));
+    } else this.active++;
+    try {
+      return await work();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.active--;
+    }
+  }
 }
 
 function sameToken(given: string | string[] | undefined, token: string): boolean {
@@ -216,7 +328,10 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
   const saveDir = resolve(options.saveDir);
   const token = options.token ?? randomBytes(24).toString("base64url");
   const maxBody = options.maxBodyBytes ?? 64 * 1024 * 1024;
+  const bodyTimeout = options.bodyTimeoutMs ?? 5000;
   const devMode = options.devMode ?? false;
+  // Two saves at once at most, each body read only once its turn has come, so memory stays within twice the limit.
+  const writes = new WriteGate(2, 16);
   // Writes to one slot run one after another, so the last request is the one on disk.
   const slotQueues = new Map<string, Promise<unknown>>();
   let host = "";
@@ -242,9 +357,8 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
     if (rawPath === "/api/saves") {
       if (req.method !== "GET") throw new HttpError(405, "Only GET here.");
       await fs.mkdir(saveDir, { recursive: true });
-      await sweepTempFiles(saveDir);
       const slots: Record<string, SlotRecord> = {};
-      for (const name of SLOT_NAMES) slots[name] = await readSlotFile(saveDir, name);
+      for (const name of SLOT_NAMES) slots[name] = await listSlotFile(saveDir, name);
       sendJson(res, 200, { folder: saveDir, slots });
       return;
     }
@@ -252,26 +366,30 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
       const name = rawPath.slice(SLOT_PREFIX.length);
       if (!isSlotName(name)) throw new HttpError(400, "Not a save slot (save0 to save9).");
       if (req.method === "GET") {
-        sendJson(res, 200, await readSlotFile(saveDir, name));
+        let slot: SlotRecord;
+        try {
+          slot = await readSlotFile(saveDir, name);
+        } catch (err) {
+          throw new HttpError(409, (err as Error).message);
+        }
+        sendJson(res, 200, slot);
         return;
       }
       if (req.method !== "PUT") throw new HttpError(405, "Only GET and PUT here.");
-      const body = await readBody(req, maxBody);
-      try {
-        new TextDecoder("utf-8", { fatal: true }).decode(body);
-      } catch {
-        throw new HttpError(400, "A save must be UTF-8 text.");
-      }
-      const previous = slotQueues.get(name) ?? Promise.resolve();
-      const write = previous.catch(() => {}).then(() => writeSlotFile(saveDir, name, body, server.hooks));
-      slotQueues.set(name, write);
-      let modified: number;
-      try {
-        modified = await write;
-      } catch (err) {
-        throw new HttpError(500, `Could not write ${name}: ${(err as Error).message}`);
-      }
-      sendJson(res, 200, { name, modified, size: body.length });
+      const { modified, size } = await writes.run(async () => {
+        const body = await readBody(req, maxBody, bodyTimeout);
+        if (!isUtf8(body)) throw new HttpError(400, "A save must be UTF-8 text.");
+        const previous = slotQueues.get(name) ?? Promise.resolve();
+        const write = previous.catch(() => {}).then(() => writeSlotFile(saveDir, name, body, server.hooks));
+        slotQueues.set(name, write);
+        try {
+          return { modified: await write, size: body.length };
+        } catch (err) {
+          if (err instanceof HttpError) throw err;
+          throw new HttpError(500, `Could not write ${name}: ${(err as Error).message}`);
+        }
+      });
+      sendJson(res, 200, { name, modified, size });
       return;
     }
     if (rawPath.startsWith("/api/shell/")) {
@@ -318,13 +436,21 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
     handle(req, res).catch((err: unknown) => {
       const status = err instanceof HttpError ? err.status : 500;
       const message = err instanceof Error ? err.message : String(err);
-      if (!res.headersSent) sendJson(res, status, { error: message });
-      else res.destroy();
-      // A refused request's body is not read: drain it so the connection can answer.
-      req.resume();
+      // A body too large or too slow is not waited for: answer and close the connection.
+      const drop = status === 408 || status === 413;
+      if (!res.headersSent) {
+        if (drop) {
+          res.setHeader("connection", "close");
+          res.on("finish", () => req.socket.destroy());
+        }
+        sendJson(res, status, { error: message });
+      } else res.destroy();
+      // Any other refused request's body is not read: drain it so the connection can answer.
+      if (!drop) req.resume();
     });
   });
 
+  await sweepTempFiles(saveDir);
   await new Promise<void>((resolveListen, reject) => {
     http.once("error", (err: NodeJS.ErrnoException) => {
       if (err.code === "EADDRINUSE") {
