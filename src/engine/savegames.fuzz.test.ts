@@ -168,4 +168,5 @@ test("a thousand damaged saves load to a clear message or a sound world, never a
   // Both ends are reached: some damage is survivable, some is not.
   expect(outcomes.loaded).toBeGreaterThan(100);
   expect(outcomes.refused).toBeGreaterThan(100);
-});
+  // A thousand loads take a few seconds, more on a busy machine; this is no timing check.
+}, 60_000);
