@@ -6,7 +6,7 @@ import "./animations.css";
 import "./title.css";
 import { keepWindowSize, postShellMessage } from "../src/platform/shell-channel.ts";
 import { initSaveFiles, readSlot, slotModified, writeSlot } from "../src/platform/files.ts";
-import { getLatestSaveIndex, loadGame, saveGame, startSaveGames } from "../src/engine/savegames.ts";
+import { getLatestSaveIndex, loadGame, saveGame, savesNotice, startSaveGames } from "../src/engine/savegames.ts";
 import "../src/world/index.ts";
 import "../src/maps/index.ts";
 import * as world from "../src/engine/singletons.ts";
@@ -23,7 +23,7 @@ keepWindowSize();
 // A handle for the developer tools' console and the browser tests.
 Object.assign(globalThis, { wyrdShell: { postShellMessage, initSaveFiles, readSlot, slotModified, writeSlot } });
 Object.assign(globalThis, { wyrdSaves: { saveGame, loadGame, getLatestSaveIndex } });
-setStartupSteps({ getLatestSaveIndex, loadGame });
+setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice });
 // The features redraw through the view, and entering a place saves to the autosave slot first (a failed save says
 // so in the log and the move goes on).
 setFeatureServices({ DrawMainFrame });

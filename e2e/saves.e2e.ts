@@ -3,7 +3,7 @@
 // and the rename; a new shell on the same folder starts the game from the earlier save, intact.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
@@ -144,5 +144,25 @@ describe("saved games through the shell", () => {
     for (const serial of Object.keys(saved.objs)) expect([resaved.objs[serial].x, resaved.objs[serial].y]).toEqual([saved.objs[serial].x, saved.objs[serial].y]);
     expect(existsSync(join(saveDir, "save3"))).toBe(true);
     await killed(second.child);
+  });
+
+  test("a slot the shell cannot read is named to the player, the others load, and it is not saved over unasked", async () => {
+    rmSync(join(saveDir, "save7"), { force: true });
+    mkdirSync(join(saveDir, "save7"));
+    const shell = await startShellProcess();
+    const page = await openGame(shell.url);
+    const questions: string[] = [];
+    page.on("dialog", (dialog) => {
+      questions.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const said = await logText(page);
+    expect(said).toContain("Game loaded.");
+    expect(said).toContain("Slot 7 could not be read: save7 is a folder, not a save file.");
+    expect(await page.evaluate(() => wyrdSaves.getLatestSaveIndex())).not.toBe(-1);
+    expect(await page.evaluate(() => wyrdSaves.saveGame(7))).toBe(false);
+    expect(questions).toEqual(["Slot 7 could not be read: save7 is a folder, not a save file. Save over it anyway?"]);
+    expect(statSync(join(saveDir, "save7")).isDirectory()).toBe(true);
+    await killed(shell.child);
   });
 });

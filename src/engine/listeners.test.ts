@@ -164,4 +164,20 @@ describe("saved games", () => {
       "The saved game's event listeners are damaged; none were restored.",
     ]);
   });
+
+  test.each([
+    [3, 3],
+    [4, 4],
+    [300, 4],
+  ])("%i damaged entries raise %i alerts, the last counting the rest; the trace names every one", (count, shown) => {
+    debugflags.set("saveload", 1);
+    const alerts = recordAlerts();
+    const record: Record<string, unknown> = { ok: { listenforname: "x", flagsreq: {}, linkedtomap: "castle" } };
+    for (let i = 0; i < count; i++) record[`ear${i}`] = i % 2 ? null : { listenforname: 5 };
+    new WLListener().restoreFromSave(record);
+    expect(alerts).toHaveLength(shown);
+    expect(alerts.slice(0, 3)).toEqual(["ear0", "ear1", "ear2"].map((n) => `The saved game holds a damaged event listener: ${n}`));
+    if (count > 3) expect(alerts[3]).toBe(`… and ${count - 3} more damaged entries were left out`);
+    expect(traced().filter((t) => t.startsWith("Damaged event listener left out: "))).toHaveLength(count);
+  });
 });

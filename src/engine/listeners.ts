@@ -142,6 +142,7 @@ export class WLListener {
       showAlert("The saved game's event listeners are damaged; none were restored.");
       return;
     }
+    const damaged: string[] = [];
     for (const [name, entry] of Object.entries(record as Record<string, unknown>)) {
       const e = entry as Partial<SavedEar> | null;
       const flags = e?.flagsreq ?? {};
@@ -153,7 +154,7 @@ export class WLListener {
         typeof flags !== "object" ||
         Array.isArray(flags)
       ) {
-        showAlert("The saved game holds a damaged event listener: " + name);
+        damaged.push(name);
         continue;
       }
       if (!EventFunctions.has(name)) {
@@ -161,5 +162,17 @@ export class WLListener {
       }
       this.addListener(new WLEar(name, e.listenforname, { ...flags }, e.linkedtomap ?? ""));
     }
+    reportDamaged(damaged);
   }
+}
+
+/** Damaged entries shown one alert each before the rest are counted into one. */
+export const DAMAGED_ALERTS_SHOWN = 3;
+
+/** A few alerts for damaged listener entries and one that counts the rest; the trace names every one of them. */
+function reportDamaged(names: string[]): void {
+  for (const name of names) DebugWrite("saveload", "Damaged event listener left out: " + escapeHtml(name) + "<br />");
+  for (const name of names.slice(0, DAMAGED_ALERTS_SHOWN)) showAlert("The saved game holds a damaged event listener: " + name);
+  const rest = names.length - DAMAGED_ALERTS_SHOWN;
+  if (rest > 0) showAlert(`… and ${rest} more damaged entries were left out`);
 }

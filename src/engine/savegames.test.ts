@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
 import { PCObject } from "../creatures/pc.ts";
+import { setAlertBackend } from "../platform/alerts.ts";
 import { resetWallClock, setWallClock } from "../platform/clock.ts";
 import { readSlot, slotExists, useFakeSaveFiles, type MemorySaveBackend } from "../platform/files.ts";
 import { resetStorage, storageGet, useMemoryStorage } from "../platform/storage.ts";
@@ -13,13 +14,16 @@ import { checkMapInvariants } from "./map-invariants.ts";
 import { setMapChangeServices } from "./mapmemory.ts";
 import type { GameObject, ProtoObject } from "./objects.ts";
 import {
+  LATEST_CLOCK,
   emptySummary,
   getLatestSaveIndex,
   loadGame,
   resetSaveGames,
   saveGame,
   saveIndex,
+  savesNotice,
   setSaveServices,
+  slotCondition,
   startSaveGames,
   type SaveDocument,
 } from "./savegames.ts";
@@ -194,7 +198,7 @@ describe("failures", () => {
     ["an empty slot", "", "There is no saved game in slot 5."],
     ["a text that is not a save", "hello there", "The saved game in slot 5 could not be loaded: it is not a saved game."],
     ["a save cut short", '{"time":3,"objs":{"1":{"trace', "The saved game in slot 5 could not be loaded: it is not a saved game."],
-    ["a save without the player", '{"time":3,"gameflags":{},"objs":{},"maps":["meadow"]}', "The saved game in slot 5 could not be loaded: it does not say where the player is."],
+    ["a save without the player", '{"time":3,"gameflags":{},"objs":{},"maps":["meadow"],"charname":"Ysolde","loc":"Save meadow","graphic":["300.gif","spacer.gif","0","0"]}', "The saved game in slot 5 could not be loaded: it does not say where the player is."],
   ])("%s leaves the running world as it was, with a message", async (_what, text, message) => {
     smallWorld();
     useFakeSaveFiles({ save5: text });
@@ -292,6 +296,147 @@ describe("the slots at start-up", () => {
     expect(saveIndex[9]?.datestamp ?? 0).toBe(0);
     await pending;
     expect(saveIndex[9]).toMatchObject({ datestamp: 777, charname: world.PC.getPCName() });
+  });
+});
+
+/** The start-up scan over these slots, the named ones unreadable for the given reasons; console lines are kept. */
+async function scanSlotsOf(initial: Record<string, string>, unreadable: Record<string, string> = {}): Promise<string[]> {
+  resetSaveGames();
+  files = useFakeSaveFiles(initial);
+  for (const [name, reason] of Object.entries(unreadable)) files.unreadable.set(name as "save0", reason);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+  await startSaveGames();
+  return errors.mock.calls.map((c) => String(c[0]));
+}
+
+/** Confirms answered from the queue, their questions kept. */
+function answerConfirms(...answers: boolean[]): string[] {
+  const asked: string[] = [];
+  setAlertBackend({ alert: (t) => alerts.push(t), confirm: (t) => (asked.push(t), answers.shift() ?? false), prompt: () => null });
+  return asked;
+}
+
+describe("slots that cannot be read", () => {
+  const FOLDER = "save7 is a folder, not a save file.";
+
+  test("one unreadable slot hides no other: the player is told which, and it is taken, never empty", async () => {
+    smallWorld();
+    await saveGame(1);
+    const errors = await scanSlotsOf({ save1: readSlot("save1")!, save3: "" }, { save7: FOLDER });
+    expect(getLatestSaveIndex()).toBe(1);
+    expect(saveIndex[7]).toEqual({ ...emptySummary(), unreadable: FOLDER });
+    expect(slotCondition(7)).toEqual({ state: "unreadable", reason: FOLDER });
+    expect([slotCondition(1).state, slotCondition(3).state]).toEqual(["saved", "empty"]);
+    const notice = `Slot 7 could not be read: ${FOLDER} It was left as it is; saving over it asks first.`;
+    expect(savesNotice()).toEqual([notice]);
+    expect(errors).toContain(notice);
+    gamestate.setMode("choosesave");
+    expect(loadGame(7)).toBe(0);
+    expect(log()).toContain(`The saved game in slot 7 could not be read: ${FOLDER}`);
+    expect(log()).not.toContain("There is no saved game");
+    expect(gamestate.getMode()).toBe("choosesave");
+  });
+
+  test("a save over an unreadable slot asks first: no, and nothing is written; yes, and it is a save again", async () => {
+    smallWorld();
+    await scanSlotsOf({}, { save7: FOLDER });
+    // The fresh folder's empty slot files are made, the unreadable one is not touched.
+    expect(files.writes.map((w) => w.name)).not.toContain("save7");
+    files.writes.length = 0;
+    gamestate.setMode("player");
+    const asked = answerConfirms(false, true);
+    expect(await saveGame(7)).toBe(false);
+    expect(asked).toEqual([`Slot 7 could not be read: ${FOLDER} Save over it anyway?`]);
+    expect(log()).toContain("Your game was not saved: slot 7 could not be read, and it was left as it is.");
+    expect(files.writes).toEqual([]);
+    expect(await saveGame(7)).toBe(true);
+    expect(files.writes.map((w) => w.name)).toEqual(["save7"]);
+    expect(slotCondition(7).state).toBe("saved");
+    expect(saveIndex[7].unreadable).toBeUndefined();
+    expect(await saveGame(7)).toBe(true);
+    expect(asked).toHaveLength(2);
+  });
+
+  test("a screen that asked already saves over it at once", async () => {
+    smallWorld();
+    await scanSlotsOf({}, { save2: FOLDER });
+    const asked = answerConfirms();
+    expect(await saveGame(2, { overUnreadable: true })).toBe(true);
+    expect(asked).toEqual([]);
+  });
+
+  test("when the save folder cannot be listed at all, every slot is unreadable and saving into any asks first", async () => {
+    resetSaveGames();
+    files = useFakeSaveFiles();
+    files.list = () => Promise.reject(new Error("The shell answered 500."));
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await startSaveGames();
+    expect(getLatestSaveIndex()).toBe(-1);
+    expect(savesNotice()).toEqual(["Could not read the saved games: The shell answered 500. None of the saved games was changed; saving into a slot asks first."]);
+    smallWorld();
+    const asked = answerConfirms(false);
+    expect(await saveGame(1)).toBe(false);
+    expect(asked).toHaveLength(1);
+    expect(files.writes).toEqual([]);
+  });
+});
+
+describe("one check of a save, at start-up and on loading", () => {
+  type Doc = Record<string, unknown>;
+  const damage: [string, (doc: Doc) => void, string][] = [
+    ["a name that is a number", (d) => (d.charname = 7), "it is not a saved game."],
+    ["no home map's name", (d) => delete d.loc, "it is not a saved game."],
+    ["a picture of three parts", (d) => (d.graphic = ["300.gif", "spacer.gif", "0"]), "it is not a saved game."],
+    ["a clock that is text", (d) => (d.time = "3"), "it is not a saved game."],
+    ["maps that are not a list", (d) => (d.maps = "meadow"), "it is not a saved game."],
+    ["a clock at 2^53", (d) => (d.time = 2 ** 53), "its clock is out of range."],
+    ["a clock of 1e300", (d) => (d.time = 1e300), "its clock is out of range."],
+    ["a clock just past the last it can step", (d) => (d.time = LATEST_CLOCK + 1), "its clock is out of range."],
+    ["a clock before the start", (d) => (d.time = -1), "its clock is out of range."],
+    ["no player among the objects", (d) => delete (d.objs as Doc)["1"], "it does not say where the player is."],
+    ["the player on a map the save does not load", (d) => ((d.objs as Record<string, Doc>)["1"].homeMap = "elsewhere"), "it does not say where the player is."],
+  ];
+
+  test.each(damage)("%s: the scan leaves the slot out and loading refuses it, for the same reason", async (_what, spoil, reason) => {
+    smallWorld();
+    await saveGame(4);
+    const doc = JSON.parse(readSlot("save4")!) as Doc;
+    spoil(doc);
+    await scanSlotsOf({ save4: JSON.stringify(doc) });
+    expect(saveIndex[4]).toEqual(emptySummary());
+    expect(slotCondition(4)).toEqual({ state: "damaged", reason });
+    expect(getLatestSaveIndex()).toBe(-1);
+    gamestate.setMode("player");
+    expect(loadGame(4)).toBe(0);
+    expect(log()).toContain(`The saved game in slot 4 could not be loaded: ${reason}`);
+  });
+
+  test("a save at the last clock time it may hold is taken by both, and its clock still steps", async () => {
+    smallWorld();
+    await saveGame(4);
+    const doc = JSON.parse(readSlot("save4")!) as Doc;
+    doc.time = LATEST_CLOCK;
+    await scanSlotsOf({ save4: JSON.stringify(doc) });
+    expect(slotCondition(4).state).toBe("saved");
+    expect(getLatestSaveIndex()).toBe(4);
+    expect(loadGame(4)).toBe(1);
+    expect(world.WLTime.getGameClock()).toBe(LATEST_CLOCK);
+    world.WLTime.setGameClock(world.WLTime.getGameClock() + 0.0001);
+    expect(world.WLTime.getGameClock()).toBeGreaterThan(LATEST_CLOCK);
+  });
+
+  test("a save holding hundreds of damaged listeners raises a few alerts, not hundreds", async () => {
+    smallWorld();
+    await saveGame(4);
+    const doc = JSON.parse(readSlot("save4")!) as Doc;
+    doc.events = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`ear${i}`, { listenforname: i }]));
+    useFakeSaveFiles({ save4: JSON.stringify(doc) });
+    alerts.length = 0;
+    expect(loadGame(4)).toBe(1);
+    expect(alerts).toHaveLength(4);
+    expect(alerts[3]).toBe("… and 297 more damaged entries were left out");
   });
 });
 

@@ -6,7 +6,8 @@
 // Slot 0 is the autosave written on entering a map, 1 to 8 the player's saves, 9 the new character.
 
 import { wallClock } from "../platform/clock.ts";
-import { initSaveFiles, readSlot, saveFolder, slotExists, slotModified, slotName, writeSlot, SLOT_NAMES } from "../platform/files.ts";
+import { askConfirm } from "../platform/alerts.ts";
+import { initSaveFiles, readSlot, saveFolder, slotExists, slotModified, slotName, slotUnreadable, writeSlot, SLOT_NAMES } from "../platform/files.ts";
 import { storageGet, storageRemove } from "../platform/storage.ts";
 import { openTextWindow } from "../platform/windows.ts";
 import type { PCObject } from "../creatures/pc.ts";
@@ -29,7 +30,23 @@ export interface SlotSummary {
   charname: string;
   loc: string;
   graphic: GraphicArray | "";
+  /** Why the slot's file could not be read; such a slot holds something and is never offered as empty. */
+  unreadable?: string;
 }
+
+/** What a slot holds, for the load and save screens: a damaged or unreadable slot is taken, with its reason. */
+export interface SlotCondition {
+  state: "empty" | "saved" | "damaged" | "unreadable";
+  /** Why a damaged slot cannot be loaded, or an unreadable one read; "" otherwise. */
+  reason: string;
+}
+
+/**
+ * The latest clock time a save may hold. The clock moves in steps as fine as a ten-thousandth of a unit; far
+ * beyond this such a step no longer moves it and the game would stand still. 2^32 units of five minutes are some
+ * forty thousand years.
+ */
+export const LATEST_CLOCK = 2 ** 32;
 
 /** One saved game, its fields in the order they are written. */
 export interface SaveDocument {
@@ -46,6 +63,11 @@ export interface SaveDocument {
 }
 
 export type SaveSlot = number | string;
+
+export interface SaveOptions {
+  /** The player has already agreed to save over a slot that could not be read (the save screen asked). */
+  overUnreadable?: boolean;
+}
 
 export function emptySummary(): SlotSummary {
   return { datestamp: 0, charname: "", loc: "", graphic: "" };
@@ -88,24 +110,96 @@ function isGraphic(value: unknown): value is GraphicArray {
   return Array.isArray(value) && value.length === 4 && value.every((v) => typeof v === "string" || typeof v === "number");
 }
 
-/** The summary of a slot's text, or nothing when the text is not a save document. Its texts are shown on the load
- *  screen, so they lose their markup as everything read from a save does. */
-export function summaryOf(text: string, modified: number): SlotSummary | undefined {
+/** A load or a slot read that cannot go on; its message says why, after "could not be loaded: ". */
+class LoadFailure extends Error {}
+
+/**
+ * The one check of a save's text, for the start-up scan and for `loadGame` alike: the same text is a save to both
+ * or to neither, refused for the same reason. Nothing of the running world is touched.
+ */
+export function readSaveDocument(text: string): SaveDocument {
+  const bad = () => new LoadFailure("it is not a saved game.");
   let doc: unknown;
   try {
     doc = JSON.parse(text);
   } catch {
-    return undefined;
+    throw bad();
   }
-  if (!isRecord(doc) || typeof doc.charname !== "string" || typeof doc.loc !== "string" || !isGraphic(doc.graphic)) return undefined;
+  if (!isRecord(doc)) throw bad();
+  if (typeof doc.time !== "number" || !Number.isFinite(doc.time)) throw bad();
+  if (doc.time < 0 || doc.time > LATEST_CLOCK) throw new LoadFailure("its clock is out of range.");
+  if (!isRecord(doc.objs) || !Array.isArray(doc.maps) || !doc.maps.every((m) => typeof m === "string")) throw bad();
+  if (doc.gameflags !== undefined && !isRecord(doc.gameflags)) throw bad();
+  if (doc.events !== undefined && !isRecord(doc.events)) throw bad();
+  if (typeof doc.charname !== "string" || typeof doc.loc !== "string" || !isGraphic(doc.graphic)) throw bad();
+  // The player's own record, standing on a map the save loads; the rebuild checks the rest of it.
+  const maps = doc.maps;
+  const player = Object.values(doc.objs).some((r) => isRecord(r) && r.name === "PC" && typeof r.homeMap === "string" && maps.includes(r.homeMap));
+  if (!player) throw new LoadFailure("it does not say where the player is.");
+  return doc as unknown as SaveDocument;
+}
+
+/** Why a text is not a save that can be loaded, or nothing when it is one. */
+export function saveTextProblem(text: string): string | undefined {
+  try {
+    readSaveDocument(text);
+    return undefined;
+  } catch (err) {
+    if (err instanceof LoadFailure) return err.message;
+    throw err;
+  }
+}
+
+/** The summary of a slot's text, or nothing when the text is not a save document. Its texts are shown on the load
+ *  screen, so they lose their markup as everything read from a save does. */
+export function summaryOf(text: string, modified: number): SlotSummary | undefined {
+  let doc: SaveDocument;
+  try {
+    doc = readSaveDocument(text);
+  } catch (err) {
+    if (err instanceof LoadFailure) return undefined;
+    throw err;
+  }
   return { datestamp: modified, charname: withoutMarkup(doc.charname), loc: withoutMarkup(doc.loc), graphic: readData(doc.graphic) as GraphicArray };
 }
 
+/** Each slot's condition as the scan found it and saves since have changed it; empty before the scan. */
+let conditions: SlotCondition[] = [];
+
 function scanSlots(): void {
+  conditions = [];
   saveIndex = SLOT_NAMES.map((name) => {
+    const unreadable = slotUnreadable(name);
+    if (unreadable) {
+      conditions.push({ state: "unreadable", reason: unreadable });
+      return { ...emptySummary(), unreadable };
+    }
     const text = readSlot(name);
-    return (text && summaryOf(text, slotModified(name))) || emptySummary();
+    const summary = text ? summaryOf(text, slotModified(name)) : undefined;
+    conditions.push(summary ? { state: "saved", reason: "" } : text ? { state: "damaged", reason: saveTextProblem(text)! } : { state: "empty", reason: "" });
+    return summary ?? emptySummary();
   });
+}
+
+/** Every slot unreadable for one reason: the save folder itself could not be listed, so nothing may count as empty. */
+function markAllUnreadable(reason: string): void {
+  conditions = SLOT_NAMES.map(() => ({ state: "unreadable", reason }));
+  saveIndex = SLOT_NAMES.map(() => ({ ...emptySummary(), unreadable: reason }));
+}
+
+/** What slot 0 to 9 holds; "empty" before the start-up scan. */
+export function slotCondition(slot: number): SlotCondition {
+  return { ...(conditions[slot] ?? { state: "empty", reason: "" }) };
+}
+
+/** What the player is told once the game is on screen about slots that could not be read; none when all could. */
+export function savesNotice(): string[] {
+  const unreadable = conditions.map((c, slot) => ({ ...c, slot })).filter((c) => c.state === "unreadable");
+  if (unreadable.length === 0) return [];
+  if (unreadable.length === SLOT_NAMES.length && unreadable.every((c) => c.reason === unreadable[0].reason)) {
+    return [`${unreadable[0].reason} None of the saved games was changed; saving into a slot asks first.`];
+  }
+  return unreadable.map((c) => `Slot ${c.slot} could not be read: ${c.reason} It was left as it is; saving over it asks first.`);
 }
 
 let started: Promise<void> | undefined;
@@ -123,6 +217,7 @@ export function startSaveGames(): Promise<void> {
       folder = (await initSaveFiles()).folder;
     } catch (err) {
       console.error("Problem creating directory: " + (err as Error).message);
+      markAllUnreadable((err as Error).message);
       return;
     }
     console.log("Successfully created directory: '" + folder + "'");
@@ -136,6 +231,7 @@ export function startSaveGames(): Promise<void> {
       }
     }
     scanSlots();
+    for (const line of savesNotice()) console.error(line);
   })();
   return started;
 }
@@ -144,6 +240,7 @@ export function startSaveGames(): Promise<void> {
 export function resetSaveGames(): void {
   started = undefined;
   saveIndex = [];
+  conditions = [];
 }
 
 /** Writes the empty text into every slot file that does not exist yet, and empties every summary. */
@@ -242,12 +339,20 @@ export function buildSaveDocument(): SaveDocument {
  * Saves the world into slot 0 to 9 (or, in debug mode, "external": into a new window to read). Resolves true
  * once the save is on disk; on any failure the log says why, the slot keeps its old save, and it resolves false.
  */
-export async function saveGame(slot: SaveSlot): Promise<boolean> {
+export async function saveGame(slot: SaveSlot, options: SaveOptions = {}): Promise<boolean> {
   const digit = slotDigit(slot);
   const external = slot === "external" && debug === 1;
   if (digit === undefined && !external) {
     tell(`Your game could not be saved: there is no save slot ${String(slot)}.`);
     return false;
+  }
+  // A slot that could not be read may hold a save the player wants: never replace it unasked.
+  const unreadable = digit === undefined ? undefined : conditions[digit];
+  if (unreadable?.state === "unreadable" && !options.overUnreadable) {
+    if (!askConfirm(`Slot ${digit} could not be read: ${unreadable.reason} Save over it anyway?`)) {
+      tell(`Your game was not saved: slot ${digit} could not be read, and it was left as it is.`);
+      return false;
+    }
   }
   let text: string;
   let doc: SaveDocument;
@@ -270,23 +375,11 @@ export async function saveGame(slot: SaveSlot): Promise<boolean> {
     return false;
   }
   saveIndex[digit!] = { datestamp: wallClock(), charname: doc.charname, loc: doc.loc, graphic: [...doc.graphic] as GraphicArray };
+  if (conditions.length) conditions[digit!] = { state: "saved", reason: "" };
   return true;
 }
 
 // ---- Reading ------------------------------------------------------------------------------------------------
-
-/** A load that cannot go on; the world is put back as it was. */
-class LoadFailure extends Error {}
-
-/** The document's shape, checked before anything of the running world is touched. */
-function checkDocument(doc: unknown): asserts doc is SaveDocument {
-  const bad = () => new LoadFailure("it is not a saved game.");
-  if (!isRecord(doc)) throw bad();
-  if (typeof doc.time !== "number" || !Number.isFinite(doc.time) || doc.time < 0) throw bad();
-  if (!isRecord(doc.objs) || !Array.isArray(doc.maps) || !doc.maps.every((m) => typeof m === "string")) throw bad();
-  if (doc.gameflags !== undefined && !isRecord(doc.gameflags)) throw bad();
-  if (doc.events !== undefined && !isRecord(doc.events)) throw bad();
-}
 
 /** A new flag store holding the six defaults under the saved flags (saved values win, records merge). */
 function flagsFrom(saved: Record<string, unknown> | undefined): Gameflags {
@@ -433,6 +526,11 @@ export function loadGame(slot: SaveSlot): number {
       tell(`There is no save slot ${String(slot)}.`);
       return 0;
     }
+    const unreadable = conditions[digit]?.state === "unreadable" ? conditions[digit].reason : slotUnreadable(slotName(digit));
+    if (unreadable) {
+      tell(`The saved game in slot ${digit} could not be read: ${unreadable}`);
+      return 0;
+    }
     text = readSlot(slotName(digit));
     if (!text) {
       tell(`There is no saved game in slot ${digit}.`);
@@ -446,14 +544,7 @@ export function loadGame(slot: SaveSlot): number {
   gamestate.setMode("loadgame");
   let problems: string[];
   try {
-    let doc: unknown;
-    try {
-      doc = JSON.parse(text);
-    } catch {
-      throw new LoadFailure("it is not a saved game.");
-    }
-    checkDocument(doc);
-    problems = rebuild(doc);
+    problems = rebuild(readSaveDocument(text));
   } catch (err) {
     restore(old);
     const reason = err instanceof LoadFailure ? err.message : `it is damaged (${(err as Error)?.message ?? String(err)}).`;

@@ -4,6 +4,7 @@
 // the slots live in memory for the life of the page.
 import { wallClock } from "./clock.ts";
 import { errorText, hasShell, shellFetch } from "./shell-channel.ts";
+import { setTimer } from "./timers.ts";
 
 export type SlotName = "save0" | "save1" | "save2" | "save3" | "save4" | "save5" | "save6" | "save7" | "save8" | "save9";
 
@@ -27,6 +28,8 @@ export interface SlotState {
   text: string;
   /** The file's modification time in milliseconds; 0 when missing. */
   modified: number;
+  /** Why a slot that is there could not be read (a folder, a link, no permission): it is taken, never empty. */
+  unreadable?: string;
 }
 
 export interface SaveFolderInfo {
@@ -46,6 +49,10 @@ export interface SaveBackend {
 
 const EMPTY: SlotState = { exists: false, text: "", modified: 0 };
 
+/** How often, and how far apart, a save the shell was too busy to take is offered again. */
+const BUSY_RETRIES = 5;
+const BUSY_PAUSE_MS = 300;
+
 const shellBackend: SaveBackend = {
   kind: "shell",
   async list() {
@@ -54,11 +61,14 @@ const shellBackend: SaveBackend = {
     return (await res.json()) as { folder: string; slots: Record<string, SlotState> };
   },
   async write(name, text) {
-    const res = await shellFetch(`/api/saves/${name}`, {
-      method: "PUT",
-      headers: { "content-type": "text/plain; charset=utf-8" },
-      body: text,
-    });
+    const send = () =>
+      shellFetch(`/api/saves/${name}`, { method: "PUT", headers: { "content-type": "text/plain; charset=utf-8" }, body: text });
+    let res = await send();
+    // The shell writes two saves at once and turns more away for a moment: wait and offer it again.
+    for (let tries = 0; res.status === 503 && tries < BUSY_RETRIES; tries++) {
+      await new Promise<void>((r) => setTimer(r, BUSY_PAUSE_MS));
+      res = await send();
+    }
     if (!res.ok) throw new Error(await errorText(res));
     return ((await res.json()) as { modified: number }).modified;
   },
@@ -69,6 +79,8 @@ export class MemorySaveBackend implements SaveBackend {
   readonly kind = "memory" as const;
   readonly files = new Map<SlotName, SlotState>();
   readonly writes: { name: SlotName; text: string }[] = [];
+  /** Slots that are there but cannot be read, with the reason the listing gives. */
+  readonly unreadable = new Map<SlotName, string>();
   failWrites: string | null = null;
 
   constructor(initial: Partial<Record<SlotName, string>> = {}) {
@@ -79,7 +91,10 @@ export class MemorySaveBackend implements SaveBackend {
 
   async list() {
     const slots: Record<string, SlotState> = {};
-    for (const name of SLOT_NAMES) slots[name] = { ...(this.files.get(name) ?? EMPTY) };
+    for (const name of SLOT_NAMES) {
+      const reason = this.unreadable.get(name);
+      slots[name] = reason ? { exists: true, text: "", modified: 0, unreadable: reason } : { ...(this.files.get(name) ?? EMPTY) };
+    }
     return { folder: "saves (in memory)", slots };
   }
 
@@ -87,6 +102,7 @@ export class MemorySaveBackend implements SaveBackend {
     if (this.failWrites !== null) throw new Error(this.failWrites);
     const modified = wallClock();
     this.files.set(name, { exists: true, text, modified });
+    this.unreadable.delete(name);
     this.writes.push({ name, text });
     return modified;
   }
@@ -120,7 +136,8 @@ export async function initSaveFiles(): Promise<SaveFolderInfo> {
   const next = new Map<SlotName, SlotState>();
   for (const name of SLOT_NAMES) {
     const slot = listing.slots[name];
-    if (slot?.exists) next.set(name, { exists: true, text: String(slot.text ?? ""), modified: Number(slot.modified) || 0 });
+    if (slot?.unreadable) next.set(name, { exists: true, text: "", modified: 0, unreadable: String(slot.unreadable) });
+    else if (slot?.exists) next.set(name, { exists: true, text: String(slot.text ?? ""), modified: Number(slot.modified) || 0 });
   }
   mirror = next;
   folder = listing.folder;
@@ -136,9 +153,15 @@ export function slotExists(name: string): boolean {
   return mirror.has(checkName(name));
 }
 
-/** The slot's text, or null when the slot file does not exist (or has not been read yet). */
+/** The slot's text, or null when the slot file does not exist, could not be read, or has not been read yet. */
 export function readSlot(name: string): string | null {
-  return mirror.get(checkName(name))?.text ?? null;
+  const slot = mirror.get(checkName(name));
+  return slot && !slot.unreadable ? slot.text : null;
+}
+
+/** Why the slot could not be read at start-up, or nothing when it could (or is not there). */
+export function slotUnreadable(name: string): string | undefined {
+  return mirror.get(checkName(name))?.unreadable;
 }
 
 /** The slot file's modification time in milliseconds; 0 when it does not exist. */

@@ -36,6 +36,8 @@ export interface StartupSteps {
   getLatestSaveIndex?(): number;
   /** Loads the slot (or "tmp", the development start) and runs the turns to the player's; 0 when it could not. */
   loadGame?(slot: number | "tmp"): number;
+  /** Lines for the player about save slots that could not be read at start-up. */
+  savesNotice?(): string[];
 }
 
 const steps: StartupSteps = {};
@@ -98,6 +100,7 @@ export function SoundLoaded(): void {
   DrawTopbarFrame("<p>" + escapeHtml(map?.getDesc() ?? "") + "</p>");
   if (map) DrawMainFrame("draw", map, world.PC.getx(), world.PC.gety());
   world.maintext.addText(arrival);
+  for (const line of steps.savesNotice?.() ?? []) world.maintext.addText(escapeHtml(line));
   world.maintext.setInputLine("&gt;");
   world.maintext.drawTextFrame();
   bindKeys();
