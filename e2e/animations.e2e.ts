@@ -37,9 +37,10 @@ describe("animations in the game window", () => {
           new MutationObserver(() => {
             if (hitShown() && !events.includes("hit")) events.push("hit");
           }).observe(layer, { childList: true });
-          const def = { getHP: () => 10 };
+          const def = { getHP: () => 10, dealDamage: () => 0 };
           const atk = {
             getHP: () => 10,
+            dealDamage: () => 0,
             endTurn: () => {
               events.push("turn ended");
               setTimeout(() => done(events), 300);

@@ -14,6 +14,8 @@ import { GameObject, readInteger, type GraphicArray } from "../engine/objects.ts
 import * as world from "../engine/singletons.ts";
 import type { EphemeralObject } from "../magic/ephemeral.ts";
 import { activateCreature } from "./activation.ts";
+import { defense, hitChance, resist } from "./combat.ts";
+import { dealDamage, processDeath } from "./damage.ts";
 import { moveMe, type MoveResult } from "./movement.ts";
 import { EndTurn, NextActionTime, NPCTurn } from "./turns.ts";
 import {
@@ -77,8 +79,10 @@ export interface Spawner {
 /** The drawing the creature code asks for; the shell installs the real one. */
 export interface CreatureDisplay {
   DrawCharFrame(): void;
+  /** Flashes the frame's hit-point cell. */
+  DamageFlash(): void;
 }
-const display: CreatureDisplay = { DrawCharFrame: () => {} };
+const display: CreatureDisplay = { DrawCharFrame: () => {}, DamageFlash: () => {} };
 export function setCreatureDisplay(next: Partial<CreatureDisplay>): void {
   Object.assign(display, next);
 }
@@ -208,7 +212,8 @@ export class NPCObject extends AnimateObject {
   declare addhp?: number;
   declare withdraw?: number;
   declare spellsknown?: unknown;
-  declare onHit?: string[];
+  /** On-hit specials: a text of names separated by ",", or the names as a list. */
+  declare onHit?: string | string[];
   declare overrideGraphic?: string;
   /** The waking picture of a creature shown asleep in a bed. */
   declare realgraphic?: GraphicArray;
@@ -472,8 +477,8 @@ export class NPCObject extends AnimateObject {
   setArmorAs(v: string): string { this.armorAs = v; return v; }
   getLeavesCorpse(): string { return this.leavesCorpse; }
   setLeavesCorpse(v: string): string { this.leavesCorpse = v; return v; }
-  getOnHit(): string[] | undefined { return this.onHit; }
-  setOnHit(v: string[]): string[] { this.onHit = v; return v; }
+  getOnHit(): string | string[] | undefined { return this.onHit; }
+  setOnHit(v: string | string[]): string | string[] { this.onHit = v; return v; }
 
   getMeleeHitSound(): string {
     return this.meleeHitSound || soundOf(this.getWeapon(), "getHitSound") || "sfx_default_hit";
@@ -613,6 +618,29 @@ export class NPCObject extends AnimateObject {
   }
   deleteSpellEffect(effect: EphemeralObject): void {
     this.spellEffects.deleteFrom(effect);
+  }
+
+  // ---- Fighting -------------------------------------------------------------------------------------------------
+
+  /** To-hit percentage for "melee" (also when missing) or any other value, which means a missile. */
+  getHitChance(atkwith?: string): number {
+    return hitChance(this, atkwith);
+  }
+  /** Defence percentage. */
+  getDefense(): number {
+    return defense(this);
+  }
+  /** Resistance percentage to "physical", "magic" or an element; 0 when none. */
+  getResist(resisttype: string): number {
+    return resist(this, resisttype);
+  }
+  /** Every harm ends here: the damage taken, or -1 when it killed. */
+  dealDamage(dmg: number, src?: unknown, type?: string): number {
+    return dealDamage(this, dmg, src, type);
+  }
+  /** What a death leaves behind; called by `dealDamage`. */
+  processDeath(droploot?: number): void {
+    processDeath(this, droploot);
   }
 
   // ---- Turns ------------------------------------------------------------------------------------------------

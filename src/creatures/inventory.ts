@@ -22,6 +22,17 @@ export interface ItemOps {
   setDefense?(n: number): void;
   setAbsorb?(n: number): void;
   setResist?(n: number): void;
+  // What a fight reads of weapons and armour.
+  rollDamage?(wielder: unknown): number;
+  getToHitBonus?(): number;
+  /** Armour piercing, in percent of the target's absorption. */
+  getReduceArmor?(): number;
+  getDexReq?(): number;
+  getAmmoGraphic?(atk: unknown, def: unknown): { graphic: string; xoffset: number | string; yoffset: number | string; fired?: number };
+  getAmmoReturn?(): number;
+  getDefense?(): number;
+  getResist?(): number;
+  getStrReq?(): number;
 }
 
 export type Item = GameObject & ItemOps;

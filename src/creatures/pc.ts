@@ -8,6 +8,7 @@ import { registerKind } from "../engine/kinds.ts";
 import { readInteger } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { NPCObject } from "./animate.ts";
+import { dealPlayerDamage } from "./damage.ts";
 import { PCTurn } from "./player.ts";
 
 /** Circle 1, slot 6: Light. */
@@ -60,6 +61,11 @@ export class PCObject extends NPCObject {
   /** The player is set up by character creation and saves, never by placement. */
   override activate(_timeoverride?: number): number | undefined {
     return undefined;
+  }
+
+  /** The player's own: the frame shows the wound, and story mode keeps the player alive. */
+  override dealDamage(dmg: number, src?: unknown, type?: string): number {
+    return dealPlayerDamage(this, dmg, src, type);
   }
 
   /** The player's turn: see player.ts. */

@@ -12,6 +12,7 @@ import type { Gameflags } from "./gameflags.ts";
 import type { DiceObject } from "./dice.ts";
 import type { AStarFinder } from "../platform/pathfinder.ts";
 import type { LOSMatrix } from "./lostables.ts";
+import type { LootTables, TrapGroups } from "../items/loot.ts";
 import type { MapMemory } from "./mapmemory.ts";
 import type { Pages } from "./mappages.ts";
 import type { Platonic } from "./platonic.ts";
@@ -110,6 +111,18 @@ export function setWLTime(value: Timeline): void {
 export let maintext!: TextFrame;
 export function setMaintext(value: TextFrame): void {
   maintext = value;
+}
+
+/** The loot tables by name; filled once at start-up, never changed. */
+export let WLLoot: LootTables = new Map();
+export function setWLLoot(value: LootTables): void {
+  WLLoot = value;
+}
+
+/** The trap groups by strength ("weak", "medium", "strong"). */
+export let WLTraps: TrapGroups = new Map();
+export function setWLTraps(value: TrapGroups): void {
+  WLTraps = value;
 }
 
 /** The view edges of the last full draw of the map view; single-cell redraws use them. */

@@ -46,7 +46,9 @@ export function createWorld(options: WorldOptions = {}): void {
   world.setLosgrid(world.losgrid ?? new LOSMatrix(30));
   world.setWLTime(new Timeline(0));
   world.setMaintext(new TextFrame("innertextframe"));
-  // loot tables
+  // The item rules fill these when they are built; until then no table and no trap group exists.
+  world.setWLLoot(new Map());
+  world.setWLTraps(new Map());
   world.setDisplayspecs({});
   world.setDice(Dice);
   world.setFinder(finder);

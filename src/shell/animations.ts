@@ -74,9 +74,8 @@ export interface AnimationParams {
 export interface Combatant {
   getHP(): number;
   getMaxHP?(): number;
-  setHP?(hp: number): void;
-  /** The damage taken, or -1 when the blow killed. */
-  dealDamage?(dmg: number, src: unknown, type?: string): number;
+  /** Every harm goes through it: the damage taken, or -1 when the blow killed. */
+  dealDamage(dmg: number, src: unknown, type?: string): number;
   endTurn?(initdelay?: number): void;
   getXPVal?(): number;
   specials?: Record<string, unknown>;
@@ -216,14 +215,7 @@ export function resetAnimations(): void {
 
 function damageText(atk: Combatant, def: Combatant, dmg: number, dmgtype: string | undefined): string {
   const before = def.getHP();
-  let dealt: number;
-  if (typeof def.dealDamage === "function") {
-    dealt = def.dealDamage(dmg, atk, dmgtype);
-  } else {
-    // A target without combat rules of its own loses the hit points plainly.
-    def.setHP?.(before - dmg);
-    dealt = def.getHP() <= 0 ? -1 : dmg;
-  }
+  const dealt = def.dealDamage(dmg, atk, dmgtype);
   if (dealt > -1) {
     if (Math.trunc(before) === Math.trunc(def.getHP())) return ": Scratched!";
     return ": " + GetDamageDescriptor(def) + "!";

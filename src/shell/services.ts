@@ -7,9 +7,11 @@ import { setClockWorld } from "../engine/gameclock.ts";
 import { setRuleServices } from "../engine/gamerules.ts";
 import { setMapChangeServices } from "../engine/mapmemory.ts";
 import { setSaveServices } from "../engine/savegames.ts";
-import { setCreatureDisplay, type CreatureDisplay } from "../creatures/animate.ts";
+import { setCreatureDisplay } from "../creatures/animate.ts";
+import { setCombatShell } from "../creatures/combatshell.ts";
+import { AnimateEffect } from "./animations.ts";
 import { DrawCharFrame } from "./charframe.ts";
-import { DamageFlash, FadeIn } from "./effects.ts";
+import { DamageFlash, FadeIn, FadeOut } from "./effects.ts";
 import { DrawMainFrame, IsVisibleOnScreen, spellcount } from "./mapview.ts";
 import { installShellPorts } from "./ports.ts";
 import { mapChangeSoundServices, SetDarkTowneRow } from "./sound.ts";
@@ -35,8 +37,8 @@ export function installGameServices(): void {
   });
   setBehaviourServices({ DrawMainFrame });
   setRuleServices({ IsVisibleOnScreen });
-  // The flash goes in now, for the player's damage to find once it asks for it.
-  setCreatureDisplay({ DrawCharFrame, DamageFlash } as Partial<CreatureDisplay>);
+  setCreatureDisplay({ DrawCharFrame, DamageFlash });
+  setCombatShell({ AnimateEffect, FadeOut, FadeIn });
   setSaveServices({ SetDarkTowneRow });
 }
 

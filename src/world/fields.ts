@@ -35,6 +35,7 @@ const picture = (x: number): GraphicArrayInput => [FIELDS_SHEET, "", `${x}`, "0"
 
 /** What the fields read of a creature beyond what the map hazards read. */
 export interface FieldVictim extends HazardVictim {
+  setHP?(hp: number): void;
   getResist?(kind: string): number;
   resists?: Record<string, number>;
   getInt?(): number;

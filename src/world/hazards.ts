@@ -23,8 +23,8 @@ export interface HazardVictim extends GameObject {
   placedTime?: number;
   specials?: Record<string, unknown>;
   getHP?(): number;
-  setHP?(hp: number): void;
-  dealDamage?(damage: number, source?: unknown, type?: string): number;
+  /** Every harm goes through it. */
+  dealDamage(damage: number, source?: unknown, type?: string): number;
   getSpellEffectsByName?(name: string): unknown;
   addSpellEffect?(effect: EphemeralObject, silent?: number): number;
 }
@@ -50,11 +50,6 @@ function movesOf(who: HazardVictim): number {
   return who.getMovetype?.() ?? 0;
 }
 
-/** Damage with no source and no type (so counted as physical by the creature). */
-function hurt(who: HazardVictim, damage: number): void {
-  if (who.dealDamage) who.dealDamage(damage);
-  else if (who.getHP && who.setHP) who.setHP(who.getHP() - damage);
-}
 
 /** Drowning: fliers, levitators and spirits are safe, and so is anyone on a cell with something walkable on it. */
 export function InWater(who: HazardVictim): string {
@@ -62,7 +57,8 @@ export function InWater(who: HazardVictim): string {
   if (moves & MOVE_LEVITATE || moves & MOVE_ETHEREAL || moves & MOVE_FLY) return "";
   const cell = who.getHomeMap()?.getTile(who.getx(), who.gety());
   if (cell && cell !== "OoB" && cell.getFeatures().some((f) => f.getPassable() & MOVE_WALK)) return "";
-  hurt(who, 3 * hazardElapsed(who));
+  // No source and no type: counted as physical by the creature.
+  who.dealDamage(3 * hazardElapsed(who));
   return DROWNING_TEXT;
 }
 
