@@ -18,11 +18,16 @@ import { DrawMainFrame } from "../src/shell/mapview.ts";
 import { setFeatureServices } from "../src/world/doors.ts";
 import { EnterByFeature, setEnterAutosave } from "../src/world/sites.ts";
 import { setEnterRule } from "../src/commands/standins.ts";
+import { ais } from "../src/ai/ais.ts";
+import { GameEvent } from "../src/engine/timeline.ts";
+import { Attack } from "../src/creatures/npcutil.ts";
 
 keepWindowSize();
 // A handle for the developer tools' console and the browser tests.
 Object.assign(globalThis, { wyrdShell: { postShellMessage, initSaveFiles, readSlot, slotModified, writeSlot } });
 Object.assign(globalThis, { wyrdSaves: { saveGame, loadGame, getLatestSaveIndex } });
+// The live world and a fight's own pieces, to set a scene from the console or a browser test.
+Object.assign(globalThis, { wyrdWorld: { world, ais, GameEvent, Attack } });
 setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice });
 // The features redraw through the view, and entering a place saves to the autosave slot first (a failed save says
 // so in the log and the move goes on).
