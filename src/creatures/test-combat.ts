@@ -5,13 +5,14 @@
 
 import { vi } from "vitest";
 import { ais, type AIRoutine } from "../ai/ais.ts";
-import { mapKinds } from "../engine/fixtures/map-kinds.ts";
+import { mapKinds } from "./fixtures/map-kinds.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import { GetEffectGraphic } from "../engine/distances.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { defineKinds, KindRegistry, kinds, registerKind } from "../engine/kinds.ts";
 import { resetMapChangeServices } from "../engine/mapmemory.ts";
+import { resetShellPorts, setShellPorts } from "../engine/ports.ts";
 import type { MapPage } from "../engine/mappages.ts";
 import { InanimateObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
@@ -241,11 +242,10 @@ export function fight(drawing: string, legend: Record<string, string | ({ name: 
   setCreatureDisplay({ DrawCharFrame: () => shell.push("frame"), DamageFlash: () => shell.push("flash") });
   setCombatShell({
     AnimateEffect,
-    getCoords,
-    WLPlaySound: (key) => shell.push(`sound ${key}`),
     FadeOut: (death) => shell.push(`fade out ${death ? 1 : 0}`),
     FadeIn: () => shell.push("fade in"),
   });
+  setShellPorts({ getCoords, WLPlaySound: (key) => shell.push(`sound ${key}`) });
   let at: [number, number] | undefined;
   const rows = drawing.split("\n").map((line) => line.trim()).filter((line) => line !== "");
   const plain = rows.map((row, y) => {
@@ -300,6 +300,7 @@ export function blow(f: Fight, atk: NPCObject, def: NPCObject, draw: number): At
 export function endFight(): void {
   resetCreatureShell();
   resetCombatShell();
+  resetShellPorts();
   resetAnimations();
   setCreatureDisplay({ DrawCharFrame: () => {}, DamageFlash: () => {} });
   ais.clear();
