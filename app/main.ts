@@ -21,6 +21,8 @@ import { setEnterRule } from "../src/commands/standins.ts";
 import { ais } from "../src/ai/ais.ts";
 import { GameEvent } from "../src/engine/timeline.ts";
 import { Attack } from "../src/creatures/npcutil.ts";
+import { PerformTalk } from "../src/commands/talk.ts";
+import { set_conversations } from "../src/conversations/index.ts";
 
 keepWindowSize();
 // A handle for the developer tools' console and the browser tests.
@@ -28,10 +30,10 @@ Object.assign(globalThis, { wyrdShell: { postShellMessage, initSaveFiles, readSl
 Object.assign(globalThis, { wyrdSaves: { saveGame, loadGame, getLatestSaveIndex } });
 // The live world and a fight's own pieces, to set a scene from the console or a browser test.
 Object.assign(globalThis, { wyrdWorld: { world, ais, GameEvent, Attack } });
-setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice });
-// The features redraw through the view, and entering a place saves to the autosave slot first (a failed save says
-// so in the log and the move goes on).
-setFeatureServices({ DrawMainFrame });
+setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice, setConversations: set_conversations });
+// The features redraw through the view, the talking door speaks through the talk command, and entering a place
+// saves to the autosave slot first (a failed save says so in the log and the move goes on).
+setFeatureServices({ DrawMainFrame, PerformTalk });
 setEnterAutosave(() => void saveGame(0));
 // E, K and D go through the entrances under the player.
 setEnterRule((cmd) => EnterByFeature(world.PC, cmd));

@@ -12,7 +12,7 @@ vi.mock("./standins.ts", async (importOriginal) => {
   const real = await importOriginal<Record<string, unknown>>();
   const singletons = await import("../engine/singletons.ts");
   const wrapped: Record<string, unknown> = { ...real };
-  for (const name of ["PerformGet", "PerformSearch", "PerformPush", "PerformUse", "PerformAttackMap", "PerformLook", "PerformAttack", "PerformTalkTarget", "PerformUseFromInventory"]) {
+  for (const name of ["PerformGet", "PerformSearch", "PerformPush", "PerformUse", "PerformAttackMap", "PerformLook", "PerformAttack", "PerformUseFromInventory"]) {
     wrapped[name] = (...args: unknown[]) => {
       const cursor = singletons.targetCursor;
       steps.cells.push([name, Number(cursor.x), Number(cursor.y)]);
@@ -21,6 +21,18 @@ vi.mock("./standins.ts", async (importOriginal) => {
     };
   }
   return wrapped;
+});
+vi.mock("./talk.ts", async (importOriginal) => {
+  const real = await importOriginal<Record<string, unknown>>();
+  const singletons = await import("../engine/singletons.ts");
+  return {
+    ...real,
+    PerformTalkTarget: () => {
+      const cursor = singletons.targetCursor;
+      steps.cells.push(["PerformTalkTarget", Number(cursor.x), Number(cursor.y)]);
+      return steps.answer.PerformTalkTarget ?? { fin: 2, txt: "", input: "&gt;" };
+    },
+  };
 });
 
 const FIELD = `

@@ -58,7 +58,7 @@ const says = (log: string, turn = false): Expect => ({ log, mode: turn ? "null" 
 // First in the file: the table below gives these modes branches, and branches stay registered.
 test("a screen that is not built yet says so and keeps the player's turn", () => {
   w.press(90);
-  w.press(89);
+  w.press(81);
   expect(w.log()).toEqual(["Not yet.", "Not yet."]);
   expect(gamestate.getMode()).toBe("player");
   expect(reached).not.toContainEqual(["DrawStats", 1]);
@@ -151,13 +151,13 @@ describe("commands that depend on the map and the player", () => {
     expect(gamestate.getMode()).toBe("anykey");
   });
 
-  test("the wait question: ESC waits for nothing; hours are not built yet; the turn stays the player's", () => {
+  test("the wait question: ESC waits for nothing and keeps the turn; a number of hours rests and ends it", () => {
     w.press(87);
     w.press(27);
+    expect([w.log(), gamestate.getMode(), w.prompt(), w.turnEnded()]).toEqual([[], "player", "&gt;", false]);
     w.press(87);
     w.press(51);
-    expect(w.log()).toEqual(["Not yet."]);
-    expect([gamestate.getMode(), w.prompt(), w.turnEnded()]).toEqual(["player", "&gt;", false]);
+    expect([w.log(), w.prompt(), w.turnEnded()]).toEqual([["Waiting for 3 hours."], "&gt;", true]);
   });
 
   test("R refuses in the abyss", () => {

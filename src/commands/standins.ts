@@ -98,18 +98,6 @@ export function PerformLook(): CommandResult {
 export function PerformAttack(_who: unknown): CommandResult {
   return notYetAtCursor();
 }
-export function PerformTalkTarget(): CommandResult {
-  return notYetAtCursor();
-}
 export function PerformSpellcast(): CommandResult {
   return notYetAtCursor();
-}
-
-// ---- Steps of the prompts ---------------------------------------------------------------------------------------
-
-/** The wait command's answer to "how many hours": ESC and 0 wait for nothing; a number of hours is not built
- *  yet. Either way the turn goes back to the player. */
-export function PerformWait(code: number): CommandResult {
-  if (code >= 49 && code <= 57) world.maintext.addText(NOT_YET);
-  return { fin: 2, txt: "", input: "&gt;" };
 }

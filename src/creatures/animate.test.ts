@@ -165,7 +165,7 @@ describe("description and gender", () => {
 
   test.each([
     ["male", ["he", "his", "him", "Lord", "Prince", "brother", "son"]],
-    ["female", ["she", "hers", "her", "Lady", "Princess", "sister", "daughter"]],
+    ["female", ["she", "her", "her", "Lady", "Princess", "sister", "daughter"]],
     ["other", ["they", "their", "them", "Lord", "Heir", "sibling", "child"]],
     ["neuter", ["it", "its", "it", "Lord", "Heir", "sibling", "child"]],
     ["monster", ["it", "its", "it", "Lord", "Heir", "sibling", "child"]],

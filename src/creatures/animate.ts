@@ -46,7 +46,8 @@ export interface GenderedTerms {
 
 const GENDERED_TERMS: Record<"male" | "female" | "other" | "it", GenderedTerms> = {
   male: { pronoun: "he", possessive: "his", objective: "him", titled: "Lord", formal: "Prince", sibling: "brother", kiddie: "son" },
-  female: { pronoun: "she", possessive: "hers", objective: "her", titled: "Lady", formal: "Princess", sibling: "sister", kiddie: "daughter" },
+  // "her", not "hers": the possessive stands before a noun ("%POSSESSIVE% wounds").
+  female: { pronoun: "she", possessive: "her", objective: "her", titled: "Lady", formal: "Princess", sibling: "sister", kiddie: "daughter" },
   // "them" and "their": the objective and possessive that conversations need in "give it to ___".
   other: { pronoun: "they", possessive: "their", objective: "them", titled: "Lord", formal: "Heir", sibling: "sibling", kiddie: "child" },
   it: { pronoun: "it", possessive: "its", objective: "it", titled: "Lord", formal: "Heir", sibling: "sibling", kiddie: "child" },

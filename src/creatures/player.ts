@@ -76,6 +76,15 @@ function revive(pc: PCObject): void {
   SetSky();
 }
 
+/** A rest set aside ends on the player's own cell, or on the nearest free one when someone has taken it since. */
+function freeReturnCell(pc: PCObject): void {
+  const place = pc.moveAfterWaiting;
+  const map = pc.getHomeMap();
+  if (!place || !map) return;
+  const spot = nearestFreeCell(map, place.x, place.y, pc.getMovetype());
+  if (spot) pc.moveAfterWaiting = { x: spot[0], y: spot[1] };
+}
+
 function isResting(pc: PCObject): boolean {
   return Boolean(pc.getWaiting());
 }
@@ -117,6 +126,7 @@ export function PCTurn(pc: PCObject): number {
   const frozen = pc.getSpellEffectsByName("Frozen");
   if (isResting(pc)) {
     if (pc.getWaiting() < world.WLTime.getGameClock()) {
+      freeReturnCell(pc);
       EndWaiting(pc, pc.atinn);
     } else if (!pc.moveAfterWaiting) {
       // Resting on its own cell: enemies close by end the rest. A player set aside for a safe rest is not there

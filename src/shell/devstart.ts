@@ -75,7 +75,13 @@ export function developmentKinds(base: KindRegistry = kinds): KindRegistry {
 
 export const DEVSTART_MAP = "devglade";
 
-/** The glade: grass and brush inside a wall, a pond, a road to a cobbled yard, two torches and three people. */
+// ---- People to talk to: the conversation test set's herbalist, south of the start and off the walkers' way ----
+const GLADE_TALKERS = [
+  { name: "TownsfolkVillagerNPC", x: 9, y: 11, NPCName: "Tamsin", Desc: "herbalist", Gender: "female", Conversation: "tamsin" },
+];
+
+/** The glade: grass and brush inside a wall, a pond, a road to a cobbled yard, two torches, three people and
+ * the herbalist of the conversation test set. */
 export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
   desc: "Lantern Glade",
   lightLevel: "bright",
@@ -106,6 +112,7 @@ export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
     { name: "TownsfolkVillagerNPC", x: 7, y: 3, NPCName: "Mira" },
     { name: "TownsfolkVillagerNPC", x: 15, y: 12, NPCName: "Oswin" },
     { name: "TownGuardNPC", x: 14, y: 10, NPCName: "Hale" },
+    ...GLADE_TALKERS,
   ],
 });
 

@@ -15,11 +15,11 @@ import {
   PerformPush,
   PerformSearch,
   PerformSpellcast,
-  PerformTalkTarget,
   PerformUse,
   PerformUseFromInventory,
-  PerformWait,
 } from "../commands/standins.ts";
+import { PerformTalkTarget, settleTalk } from "../commands/talk.ts";
+import { PerformWait } from "../commands/wait.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult } from "../engine/objects.ts";
@@ -176,7 +176,7 @@ function targetStep(command: string): CommandResult | undefined {
     case "a":
       return PerformAttack(world.PC);
     case "t":
-      return PerformTalkTarget();
+      return settleTalk(PerformTalkTarget());
     case "c": {
       const result = PerformSpellcast();
       const source = world.targetCursor.castFrom as SpellSource | undefined;
@@ -328,5 +328,4 @@ registerModeBranch("useprompt", usepromptBranch);
 registerModeBranch("singleletter", singleletterBranch);
 registerModeBranch("singlenumber", singlenumberBranch);
 registerModeBranch("digits", digitsBranch);
-// Until waiting is built, its question answers that it is not.
 setAnykeySteps({ wait: PerformWait });

@@ -13,6 +13,7 @@ import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
 import { DevelopmentStart, developmentKinds } from "./devstart.ts";
 import { DoAction, setRedrawAtPlayer } from "./keys.ts";
 import "./prompts.ts";
+import "./talkmode.ts";
 import { CreateDisplayTables, DrawMainFrame } from "./mapview.ts";
 import { installGameServices } from "./services.ts";
 import { resetSoundState } from "./sound.ts";

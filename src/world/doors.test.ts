@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { LockableObject } from "../engine/behaviours.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK, MOVE_WALK_DOOR } from "../engine/constants.ts";
 import type { GameObject } from "../engine/objects.ts";
+import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { installFakeAudio, setAudioBackend, type FakeAudio } from "../platform/audio.ts";
 import { GetSfxPath } from "../shell/sound.ts";
@@ -21,6 +22,7 @@ beforeEach(() => {
   setFeatureServices({
     PerformTalk: (who, convo, keyword) => {
       talks.push([who.getName(), convo, keyword]);
+      gamestate.setMode("talk");
       return { fin: 3, txt: "The door clears its throat." };
     },
   });
@@ -217,7 +219,8 @@ describe("the talking door", () => {
     const s = scene(["#@T_#"], { T: { name: "TalkingDoor", locked: 3, desc: "magically locked door" } });
     const door = s.at<DoorObject>(2, 0);
     const answer = finishUse(door, door.use(pc() as never));
-    expect(answer.result).toEqual({ fin: 3, txt: "The door clears its throat." });
+    // The talk's own mode stays: a use's fin 3 would be read as a book's first page.
+    expect(answer.result).toEqual({ fin: 2, txt: "The door clears its throat.", input: "&gt; You say: " });
     expect(talks).toEqual([["TalkingDoor", "ash_door", "_start"]]);
     expect(world.maintext.getEntries().at(-1)).toBe("Use magically locked door:");
     expect(world.maintext.getInputLine()).toBe("&gt; You say: ");

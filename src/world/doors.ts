@@ -5,11 +5,12 @@
 
 import { Lockable, Openable, type Actor, type LockableObject, type OpenableObject } from "../engine/behaviours.ts";
 import { MOVE_ETHEREAL } from "../engine/constants.ts";
-import { DebugWrite } from "../engine/debugtrace.ts";
+import { gamestate } from "../engine/gamestate.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import type { BumpResult, CommandResult, GameObject, GraphicArrayInput } from "../engine/objects.ts";
 import { registerKind } from "../engine/kinds.ts";
 import * as world from "../engine/singletons.ts";
+import { showAlert } from "../platform/alerts.ts";
 import { FeatureObject } from "./feature.ts";
 import { cell } from "./features-plain.ts";
 
@@ -18,16 +19,17 @@ import { cell } from "./features-plain.ts";
 export interface FeatureServices {
   /** "draw": the whole view centred on (x, y); "one": that cell. */
   DrawMainFrame(how: "draw" | "one", map: GameMap, x: number, y: number): void;
-  /** Starts a conversation with a speaker at a keyword, writing its first words and setting the talk mode. */
-  PerformTalk(who: GameObject, conversation: string, keyword: string): CommandResult;
+  /** The talk command: a speaker's conversation at a keyword, writing its words and setting the talk mode. */
+  PerformTalk(who: TalkingDoorTile, conversation: string, keyword: string): CommandResult;
 }
 
-// Until the view and the conversations are wired in, nothing is drawn and a conversation says nothing.
+// Until the view is wired in, nothing is drawn. The talk command is wired in at start-up with the view; a door
+// that speaks before that is an impossible state, reported as such.
 const standIns: FeatureServices = {
   DrawMainFrame: () => {},
-  PerformTalk: (who, conversation, keyword) => {
-    DebugWrite("plot", `${who.getName()} would start the conversation ${conversation} at ${keyword}; conversations are not wired yet.<br />`);
-    return { fin: 1, txt: "" };
+  PerformTalk: () => {
+    showAlert("How did you get here (in TalkingDoor use)");
+    return { fin: 2, txt: "" };
   },
 };
 export const featureServices: FeatureServices = { ...standIns };
@@ -210,15 +212,21 @@ export class TalkingDoorTile extends DoorTile {
     return "The front door";
   }
 
-  getGenderedTerms(): Record<string, string> {
+  getGenderedTerms(): { pronoun: string; [term: string]: string } {
     return { pronoun: "it", possessive: "its", objective: "it", titled: "Lord", sibling: "sibling", kiddie: "child" };
   }
 }
 
+/**
+ * The door's use is the start of its conversation. While the talk goes on its answer keeps the mode the talk set
+ * (fin 2): a use's fin 3 would read the first words as the first page of a book.
+ */
 function talkingDoorUse(this: TalkingDoorTile): CommandResult {
   world.maintext.addText(`Use ${this.getDesc()}:`);
   const result: CommandResult = { ...featureServices.PerformTalk(this, this.getConversation(), "_start"), override: 1 };
-  world.maintext.setInputLine("&gt; You say: ");
+  if (result.fin === 3) result.fin = 2;
+  if (gamestate.getMode() === "talk") result.input = "&gt; You say: ";
+  if (result.input !== undefined) world.maintext.setInputLine(result.input);
   world.maintext.drawTextFrame();
   return result;
 }
