@@ -156,8 +156,8 @@ export function say(speaker: Speaker, text: string, skipahead = 0): number {
   const pages = markUp(speaker, text).split("%%");
   const shown = pages[skipahead] ?? "";
   if (shown !== "") {
-    const page = (skipahead > 0 ? "<br />" : "") + capitalise(shown);
-    world.maintext.addText(`<span class="conv">"${page}"</span>`);
+    const lineBreak = skipahead > 0 ? "<br />" : "";
+    world.maintext.addText(`<span class="conv">${lineBreak}"${capitalise(shown)}"</span>`);
   }
   const next = pages[skipahead + 1];
   return next !== undefined && next !== "" ? KEEP_MORE : KEEP_ON;
