@@ -16,7 +16,6 @@ beforeAll(async () => {
 afterAll(() => game?.close());
 
 const logLines = () => page.evaluate(() => [...document.querySelectorAll("#innertextframe > span")].map((s) => (s.textContent ?? "").trim()));
-const prompt = () => page.evaluate(() => document.getElementById("inputtext")?.textContent ?? "");
 type Handle = { wyrdWorld: { world: { WLTime: { getGameClock(): number } } } };
 const clock = () => page.evaluate(() => (globalThis as unknown as Handle).wyrdWorld.world.WLTime.getGameClock());
 
