@@ -144,7 +144,7 @@ function leaveChest(chest: Remains, names: string[], items: string[], gold: numb
   for (const item of items) chest.addToContainer?.(item, 1);
   if (gold > 0) chest.addToContainer?.("Gold", gold);
   if (!chest.container || chest.container.length === 0) return;
-  const strength = GetStrongestTrap(names, world.WLLoot);
+  const strength = GetStrongestTrap(names);
   if (strength) {
     DebugWrite("gameobj", `Chest created, might be trapped with: ${strength}.<br />`);
     const roll = world.WLTraps.get(strength)?.getTrap();

@@ -3,6 +3,8 @@
 // rolls belong to the item rules; until those are built the game starts with both registries empty, so a
 // creature that names a table leaves no loot (and says so once per name, see damage.ts).
 
+import * as world from "../engine/singletons.ts";
+
 /** One roll of a loot table: whole gold (0 for none) and the item kind names, in the order rolled. */
 export interface LootResult {
   gold: number;
@@ -31,7 +33,7 @@ export type TrapGroups = Map<string, TrapGroup>;
 export type TrapStrength = "strong" | "medium" | "weak";
 
 /** The strongest trap group the named tables carry; names without a table and untrapped tables count for nothing. */
-export function GetStrongestTrap(names: readonly string[], tables: LootTables): TrapStrength | undefined {
+export function GetStrongestTrap(names: readonly string[], tables: LootTables = world.WLLoot): TrapStrength | undefined {
   let found: TrapStrength | undefined;
   for (const name of names) {
     const trap = tables.get(name)?.trap;
