@@ -8,6 +8,7 @@ import { keepWindowSize, postShellMessage } from "../src/platform/shell-channel.
 import { initSaveFiles, readSlot, slotModified, writeSlot } from "../src/platform/files.ts";
 import { getLatestSaveIndex, loadGame, saveGame, savesNotice, startSaveGames } from "../src/engine/savegames.ts";
 import "../src/world/index.ts";
+import "../src/magic/index.ts";
 import "../src/maps/index.ts";
 import * as world from "../src/engine/singletons.ts";
 import { addStartingKitKinds } from "../src/shell/charcreate.ts";

@@ -215,17 +215,15 @@ describe("steps", () => {
     expect(w.turnEnded()).toBe(true);
   });
 
-  test("confused at power 0 every key is lost, a pass included, and the turn ends", () => {
-    giveEffect("Confused", 0);
+  test.each([
+    // power, what the key does: a roll of 1d100 at most the power loses it
+    [0, ["Pass."]],
+    [100, ["You are confused!"]],
+  ])("confused at power %i: %j", (power, log) => {
+    giveEffect("Confused", power);
     w.press(32);
-    expect(w.log()).toEqual(["You are confused!"]);
+    expect(w.log()).toEqual(log);
     expect(w.turnEnded()).toBe(true);
-  });
-
-  test("confused at power 100 the key goes through", () => {
-    giveEffect("Confused", 100);
-    w.press(32);
-    expect(w.log()).toEqual(["Pass."]);
   });
 });
 

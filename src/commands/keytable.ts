@@ -34,7 +34,7 @@ const DIRECTION_NAMES: Record<string, string> = { "0,-1": "North", "-1,0": "West
 
 /** A timed effect as the key table meets it: its strength, and the step it may take over. */
 interface KeyEffect {
-  getPower(): unknown;
+  getPower(): number;
   happen?(): CommandResult | number | undefined;
 }
 
@@ -44,11 +44,6 @@ function effect(name: string): KeyEffect | undefined {
 
 function roll(dice: string): number {
   return world.Dice.roll(dice);
-}
-
-function power(of: KeyEffect): number {
-  const n = Number(of.getPower());
-  return Number.isFinite(n) ? n : 0;
 }
 
 const say = (txt: string, fin = 2): CommandResult => ({ fin, txt, input: PROMPT });
@@ -63,36 +58,22 @@ function opening(mode: GameMode, open: () => CommandResult): CommandResult {
 
 // ---- Steps ------------------------------------------------------------------------------------------------------
 
-// The stumbles of the confused, the disoriented and the drunk, by a die: [dx, dy] for each face.
+// The stumble of the confused, by a die: [dx, dy] for each face.
 const STUMBLE_1D4: readonly (readonly [number, number])[] = [[0, -1], [1, 0], [0, 1], [-1, 0]];
-const DISORIENTED_1D3: readonly (readonly [number, number])[] = [[-1, 0], [1, 0], [0, 1]];
-const DRUNK_1D6: readonly (readonly [number, number] | null)[] = [[0, -1], [1, 0], [0, 1], [-1, 0], null, null];
-
-function stumble(face: readonly [number, number] | null | undefined): void {
-  if (face) world.PC.moveMe(face[0], face[1], 0);
-}
-
-/** The disoriented player's step, never north; the effect takes it when it knows how. */
-function disorientedStep(of: KeyEffect): CommandResult {
-  if (of.happen) of.happen();
-  else stumble(DISORIENTED_1D3[roll("1d3") - 1]);
-  return { fin: 1, input: PROMPT };
-}
 
 /** The drunk player's stumble, when it comes; fin 0 when the step goes ahead. */
 function drunkStep(of: KeyEffect): CommandResult {
-  if (of.happen) {
-    const answer = of.happen();
-    return typeof answer === "object" && answer ? answer : { fin: 0 };
-  }
-  if (roll("1d10") > power(of)) return { fin: 0 };
-  stumble(DRUNK_1D6[roll("1d6") - 1]);
-  return { fin: 1, txt: "You stumble drunkenly!", input: PROMPT };
+  const answer = of.happen?.();
+  return typeof answer === "object" && answer ? answer : { fin: 0 };
 }
 
 function step(dx: number, dy: number): CommandResult {
   const disoriented = effect("Disoriented");
-  if (disoriented) return disorientedStep(disoriented);
+  if (disoriented) {
+    // The spinning floor takes the step, wherever it goes, and the turn ends.
+    disoriented.happen?.();
+    return { fin: 1, input: PROMPT };
+  }
   const drunk = effect("Drunk");
   if (drunk) {
     const stumbled = drunkStep(drunk);
@@ -289,8 +270,11 @@ export const KEY_TABLE: ReadonlyMap<number, Command> = new Map<number, Command>(
 export function PerformCommand(code: number, ctrl: boolean): CommandResult {
   // Confusion may swallow any key, even one that would do nothing.
   const confused = effect("Confused");
-  if (confused && roll("1d100") > power(confused)) {
-    if (roll("1d2") === 1) stumble(STUMBLE_1D4[roll("1d4") - 1]);
+  if (confused && roll("1d100") <= confused.getPower()) {
+    if (roll("1d2") === 1) {
+      const [dx, dy] = STUMBLE_1D4[roll("1d4") - 1];
+      world.PC.moveMe(dx, dy, 0);
+    }
     return say("You are confused!", 1);
   }
   const direction = DIRECTION_KEYS.get(code);

@@ -152,8 +152,9 @@ describe("specials", () => {
 
   test("flames, mindlessness and light, with the blanks around items dropped", () => {
     const elemental = placed("FireElementalNPC");
-    const flames = elemental.getSpellEffectsByName("FireArmor") as EphemeralObject;
-    expect([flames.getPower(), flames.getExpiresTime(), flames.getAttachedTo()]).toEqual(["2d4", -1, elemental]);
+    const flames = elemental.getSpellEffectsByName("FireArmor") as EphemeralObject & { damage?: string };
+    // The dice burn an attacker; their leading number is the armour's strength.
+    expect([flames.getPower(), flames.damage, flames.getExpiresTime(), flames.getAttachedTo()]).toEqual([2, "2d4", -1, elemental]);
     expect(elemental.specials).toEqual({ flamearmor: 1, mindless: 1, light: "1" });
     expect(elemental.getLight?.()).toBe(1);
     expect(elemental.resists).toEqual({ fire: 50 });

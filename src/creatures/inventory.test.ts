@@ -189,15 +189,24 @@ describe("timed effects", () => {
     expect(left(kept)).toBe(time);
   });
 
-  test("a permanent effect stays permanent through a merge, and gives no time to the new one", () => {
+  test.each([-1, 0])("an effect of expiry %i stays through a merge: a timed one of its name, even a stronger, is dropped", (expiry) => {
     const old = effect("Protection", 15, 0);
-    old.setExpiresTime(-1);
+    old.setExpiresTime(expiry);
     who.addSpellEffect(old);
-    who.addSpellEffect(effect("Protection", 10, 6));
-    expect(old.getExpiresTime()).toBe(-1);
+    const weaker = effect("Protection", 10, 6);
     const stronger = effect("Protection", 20, 6);
-    who.addSpellEffect(stronger);
-    expect(left(stronger)).toBe(6);
+    expect([who.addSpellEffect(weaker), who.addSpellEffect(stronger)]).toEqual([0, 0]);
+    expect([who.getSpellEffects(), old.getExpiresTime(), old.log, stronger.log]).toEqual([[old], expiry, ["apply 0"], []]);
+  });
+
+  test("two endless effects of a name merge as equals: the newer stays", () => {
+    const old = effect("Protection", 10, 0);
+    old.setExpiresTime(0);
+    who.addSpellEffect(old);
+    const next = effect("Protection", 10, 0);
+    next.setExpiresTime(0);
+    expect(who.addSpellEffect(next)).toBe(1);
+    expect([who.getSpellEffects(), next.getExpiresTime()]).toEqual([[next], 0]);
   });
 
   test("whatever is cast, a creature never carries two effects of one name, and every expiry stays a number", () => {

@@ -148,6 +148,9 @@ export function addSpellEffect(who: NPCObject, effect: EphemeralObject, silent?:
   if (old) {
     quiet = 1;
     DebugWrite("magic", "That spell is already on the target.<br />");
+    // An innate or endless effect (a creature's own quickness, a spinning floor) is never replaced by a passing
+    // one of its name: the newcomer is dropped.
+    if (old.getExpiresTime() <= 0 && effect.getExpiresTime() > 0) return 0;
     const total = effect.getInstances() + old.getInstances();
     const factor = total > 1 ? 1 / (total - 1) : 1;
     const oldPower = powerOf(old);

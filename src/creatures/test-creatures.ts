@@ -8,7 +8,9 @@ import { defineKinds, registerKind, type KindRegistry } from "../engine/kinds.ts
 import { resetMapChangeServices } from "../engine/mapmemory.ts";
 import { InanimateObject } from "../engine/objects.ts";
 import { createWorld } from "../engine/world.ts";
-import { EphemeralObject } from "../magic/ephemeral.ts";
+import { effectKindClass } from "../magic/effectkinds.ts";
+import { EFFECT_KINDS } from "../magic/effecttable.ts";
+import { EphemeralObject, type EndAnswer } from "../magic/ephemeral.ts";
 import { NPCObject } from "./animate.ts";
 import { PCObject } from "./pc.ts";
 
@@ -92,9 +94,9 @@ export class FixtureEffect extends EphemeralObject {
     this.log.push(`apply ${silent ?? 0}`);
     return this.refuse ? 0 : 1;
   }
-  override endEffect(silent?: number): void {
-    this.log.push(`end ${silent ?? 0}`);
-    super.endEffect(silent);
+  override endEffect(silent?: unknown): EndAnswer {
+    this.log.push(`end ${String(silent ?? 0)}`);
+    return super.endEffect(silent);
   }
   override mergeSpells(which: "old" | "new"): void {
     this.log.push(`merge ${which}`);
@@ -137,12 +139,12 @@ export function addCreatureGear(registry: KindRegistry): KindRegistry {
   defineKinds(FixtureEffect, {
     Poison: { power: 3 },
     Protection: { power: 10 },
-    FireArmor: {},
     CourierSurrender: {},
     CourierFlee: {},
     TimeStop: {},
   }, registry);
   registerKind("Quickness", QuicknessTile, registry);
+  registerKind("FireArmor", effectKindClass("FireArmor", EFFECT_KINDS.get("FireArmor")!), registry);
   return registry;
 }
 

@@ -153,8 +153,14 @@ export function clearScenarioAIs(): void {
  * A map drawn as text with the player at "@". Creatures of the legend are placed by the page (and set up);
  * fake timers must be on (the scheduler restarts through them).
  */
-export function scenario(drawing: string, legend: Record<string, string | ({ name: string } & Record<string, unknown>)> = {}, settings: Partial<MapPage> = {}, name = "scene"): Scenario {
-  createWorld({ kinds: turnKinds() });
+export function scenario(
+  drawing: string,
+  legend: Record<string, string | ({ name: string } & Record<string, unknown>)> = {},
+  settings: Partial<MapPage> = {},
+  name = "scene",
+  kinds: KindRegistry = turnKinds(),
+): Scenario {
+  createWorld({ kinds });
   resetMapChangeServices();
   const alerts = recordAlerts();
   const shell: ShellLog = { draws: [], sounds: [], topbar: [], frames: [] };

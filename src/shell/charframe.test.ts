@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from "vitest";
 import * as world from "../engine/singletons.ts";
-import { DrawCharFrame, DrawTopbarFrame, SpellInitials, charFrameMarkup, displayHP, padThree, statusLetterMarkup } from "./charframe.ts";
+import { makeEffect } from "../magic/effects.fixture.ts";
+import { DrawCharFrame, DrawTopbarFrame, SpellInitials, charFrameMarkup, displayHP, padThree } from "./charframe.ts";
 import { freshViewWorld } from "./fixtures/view-world.ts";
 import { layGameScreen } from "./gamescreen.ts";
 
@@ -23,19 +24,18 @@ describe("numbers as the frame shows them", () => {
 });
 
 describe("status letters", () => {
-  const effect = (name: string) => ({ getName: () => name });
   test.each([
     ["blessed then poisoned, in the order gained", ["Blessing", "Poison"], `<span style="color:white">B</span><span style="color:#58FA58">P</span>`],
     ["two courier effects show one blue C", ["CourierFlee", "CourierSurrender"], `<span style="color:#0000ee">C</span>`],
     ["the same letter in two colours shows twice", ["Charm", "Curse"], `<span style="color:purple">C</span><span style="color:red">C</span>`],
-    ["an effect without a letter shows none", ["NegateMagic", "SomethingNew"], ""],
+    ["Poison and Protection: one letter, two colours", ["Poison", "Protection"], `<span style="color:#58FA58">P</span><span style="color:#ffffff">P</span>`],
+    ["an effect without a letter shows none", ["NegateMagic"], ""],
   ])("%s", (_what, kinds, markup) => {
-    expect(SpellInitials({ getSpellEffects: () => kinds.map(effect) })).toBe(markup);
+    expect(SpellInitials({ getSpellEffects: () => kinds.map(makeEffect) })).toBe(markup);
   });
 
-  test("an effect's own display markup wins over its kind's letter", () => {
-    expect(SpellInitials({ getSpellEffects: () => [{ getName: () => "Poison", getDisplay: () => "<b>X</b>" }] })).toBe("<b>X</b>");
-    expect(statusLetterMarkup("constructor")).toBe("");
+  test("an effect's own display markup is what shows", () => {
+    expect(SpellInitials({ getSpellEffects: () => [{ getDisplay: () => "<b>X</b>" }, { display: "<i>Y</i>" }, {}] })).toBe("<b>X</b><i>Y</i>");
   });
 });
 

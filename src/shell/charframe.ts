@@ -4,56 +4,8 @@
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
 
-/** Each timed effect's status letter and its colour; an effect not listed (or listed empty) shows none. */
-export const STATUS_LETTERS: Readonly<Record<string, readonly [letter: string, colour: string] | null>> = {
-  Blessing: ["B", "white"],
-  BlessingStr: ["S", "white"],
-  BlessingDex: ["D", "white"],
-  BlessingInt: ["I", "white"],
-  Charm: ["C", "purple"],
-  Confused: ["C", "grey"],
-  CourierFlee: ["C", "#0000ee"],
-  CourierSurrender: ["C", "#0000ee"],
-  CrystalTrap: ["C", "silver"],
-  Curse: ["C", "red"],
-  Disease: ["D", "#58FA58"],
-  Disoriented: ["D", "cyan"],
-  Distract: ["D", "#777777"],
-  Drunk: ["D", "brown"],
-  EtherealVision: ["E", "white"],
-  Fear: ["F", "purple"],
-  FireArmor: ["A", "red"],
-  FlameBlade: ["F", "#df0101"],
-  Frozen: ["F", "lightblue"],
-  Invulnerable: ["I", "cyan"],
-  IronFlesh: ["I", "#aaaaaa"],
-  Levitate: ["W", "#00FFFF"],
-  Light: ["L", "#ffff00"],
-  MirrorWard: ["W", "#EEEEEE"],
-  NegateMagic: null,
-  Paralyze: ["P", "cyan"],
-  Poison: ["P", "#58FA58"],
-  Protection: ["P", "#ffffff"],
-  Quickness: ["Q", "#c0c0c0"],
-  Sleep: ["S", "#e600e5"],
-  Slow: ["S", "#777777"],
-  Storm: ["S", "yellow"],
-  Telepathy: ["T", "white"],
-  TimeStop: ["T", "cyan"],
-  TorchLight: ["T", "red"],
-  Vulnerability: ["V", "#0000ee"],
-};
-
-/** The display markup of an effect kind: its coloured letter, or the empty text. */
-export function statusLetterMarkup(kind: string): string {
-  const entry = Object.hasOwn(STATUS_LETTERS, kind) ? STATUS_LETTERS[kind] : null;
-  return entry ? `<span style="color:${entry[1]}">${entry[0]}</span>` : "";
-}
-
-/** What the frames read of a timed effect: its own display markup when it carries one, else its kind's. */
+/** What the frames read of a timed effect: its status markup (its kind's coloured letter, or none). */
 interface Effect {
-  getName?(): string;
-  name?: string;
   getDisplay?(): string;
   display?: string;
 }
@@ -74,8 +26,7 @@ interface FramePlayer {
 
 function effectMarkup(effect: Effect): string {
   if (effect.getDisplay) return String(effect.getDisplay() ?? "");
-  if (typeof effect.display === "string") return effect.display;
-  return statusLetterMarkup(String(effect.getName ? effect.getName() : (effect.name ?? "")));
+  return typeof effect.display === "string" ? effect.display : "";
 }
 
 /** The status letters of a creature: each effect's markup in the order gained, one of each exact markup. */

@@ -12,8 +12,11 @@ import { setCombatShell } from "../creatures/combatshell.ts";
 import { AnimateEffect } from "./animations.ts";
 import { DrawCharFrame } from "./charframe.ts";
 import { DamageFlash, FadeIn, FadeOut } from "./effects.ts";
+import { setMagicShell } from "../magic/services.ts";
+import { getCoords, getDisplayCenter } from "./displaystack.ts";
 import { DrawMainFrame, IsVisibleOnScreen, spellcount } from "./mapview.ts";
 import { installShellPorts } from "./ports.ts";
+import { ShowEffect } from "./spellvisuals.ts";
 import { mapChangeSoundServices, SetDarkTowneRow } from "./sound.ts";
 
 /** Wires the shell into the engine, the creatures and the save loader. Safe to call again for a fresh world. */
@@ -40,5 +43,13 @@ export function installGameServices(): void {
   setCreatureDisplay({ DrawCharFrame, DamageFlash });
   setCombatShell({ AnimateEffect, FadeOut, FadeIn });
   setSaveServices({ SetDarkTowneRow });
+  setMagicShell({
+    DrawCharFrame,
+    DrawCell: (map, x, y) => DrawMainFrame("one", map, x, y),
+    ShowEffect,
+    AnimateEffect,
+    getDisplayCenter,
+    getCoords,
+  });
 }
 

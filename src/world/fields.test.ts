@@ -10,7 +10,7 @@ import { resetRandomSource, seededSource, setRandomSource } from "../platform/ra
 import { GetSfxPath } from "../shell/sound.ts";
 import { FeatureObject } from "./feature.ts";
 import { featureWorld, make, pc, scene, step } from "./features.fixture.ts";
-import { FIRE_FIELD_TEXT, FireFieldTile, POISONED_TEXT, PoisonTile, SleepTile, type FieldVictim } from "./fields.ts";
+import { FIRE_FIELD_TEXT, FireFieldTile, POISONED_TEXT, type FieldVictim } from "./fields.ts";
 import { creatureAt, setClock, terrainMap } from "./terrain.fixture.ts";
 
 let alerts: string[];
@@ -193,7 +193,7 @@ describe("sleep field", () => {
     draws(0, 0.99, 0.99);
     cellOf(map, 0, 0).executeIdles(who);
     const sleep = who.getSpellEffectsByName("Sleep")!;
-    expect(sleep).toBeInstanceOf(SleepTile);
+    expect([sleep.getName(), sleep.checkType("ephemeral")]).toEqual(["Sleep", 1]);
     expect(sleep.getExpiresTime()).toBeCloseTo(world.WLTime.getGameClock() + (6 - who.getInt() / 20) * SCALE_TIME);
     draws(0, 0, 0);
     cellOf(map, 0, 0).executeIdles(who);
@@ -222,7 +222,7 @@ describe("poison field", () => {
     draws(0, 0.99, 0.99);
     expect(cellOf(map, 0, 0).executeIdles(who)).toBe(POISONED_TEXT);
     const poison = who.getSpellEffectsByName("Poison")!;
-    expect(poison).toBeInstanceOf(PoisonTile);
+    expect([poison.getName(), poison.checkType("dot")]).toEqual(["Poison", 1]);
     expect(poison.getExpiresTime()).toBeCloseTo(world.WLTime.getGameClock() + (20 + 20 + who.getInt() - 15) * SCALE_TIME);
     draws(0, 0, 0);
     expect(cellOf(map, 0, 0).executeIdles(who)).toBe("");

@@ -2,23 +2,19 @@
 // nothing passes; an illusionary one is an invisible wall only spirits pass; sleep, fire and poison fields can be
 // crossed at a cost and act on whoever steps in or stands there, and warn wandering creatures off. Only the fire
 // field takes turns of its own: it burns what lies on its cell each minute until it expires or its map goes.
-//
-// Until the magic code brings the real timed effects, "Sleep" and "Poison" here are stand-ins of those names: they
-// attach and expire like any effect (sleep already makes its holder helpless by name), but poison does no damage
-// of its own yet and sleep says nothing when it starts.
 
 import { creatureDisplay } from "../creatures/animate.ts";
 import { IsNonLiving } from "../creatures/npcutil.ts";
 import { LightEmitting } from "../engine/behaviours.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_WALK, SCALE_TIME } from "../engine/constants.ts";
 import { DebugWrite, debugWanted } from "../engine/debugtrace.ts";
-import { defineKinds, kinds, registerKind } from "../engine/kinds.ts";
+import { defineKinds, registerKind } from "../engine/kinds.ts";
 import { HasAmbientNoise } from "../engine/mixins.ts";
 import type { BumpResult, GameObject, GraphicArrayInput } from "../engine/objects.ts";
 import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent } from "../engine/timeline.ts";
-import { EphemeralObject } from "../magic/ephemeral.ts";
+import { EphemeralObject } from "../magic/index.ts";
 import { random } from "../platform/random.ts";
 import { FeatureObject } from "./feature.ts";
 import { hazardElapsed, type HazardVictim } from "./hazards.ts";
@@ -251,38 +247,3 @@ export class FireFieldTile extends HazardField {
 registerKind("SleepField", SleepFieldTile);
 registerKind("FireField", FireFieldTile);
 registerKind("PoisonField", PoisonFieldTile);
-
-// ---- Stand-in effects ---------------------------------------------------------------------------------------------
-
-/** A timed effect known by its name alone: it attaches, expires and redraws the character frame when it ends. */
-class NamedEffect extends EphemeralObject {
-  desc = "";
-
-  constructor(name: string, desc: string) {
-    super();
-    this.name = name;
-    this.desc = desc;
-    this.addType("debuff");
-  }
-
-  override endEffect(silent?: number): void {
-    super.endEffect(silent);
-    creatureDisplay().DrawCharFrame();
-  }
-}
-
-export class SleepTile extends NamedEffect {
-  constructor() {
-    super("Sleep", "sleep");
-  }
-}
-
-export class PoisonTile extends NamedEffect {
-  constructor() {
-    super("Poison", "poison");
-  }
-}
-
-// The magic code's own effects replace these; whichever module loads first must not make the other fail to load.
-if (!kinds.has("Sleep")) registerKind("Sleep", SleepTile);
-if (!kinds.has("Poison")) registerKind("Poison", PoisonTile);

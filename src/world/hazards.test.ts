@@ -5,8 +5,10 @@ import type { Acre } from "../engine/acre.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../engine/constants.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import * as world from "../engine/singletons.ts";
+import type { EphemeralObject } from "../magic/ephemeral.ts";
+import { resetMagicShell, setMagicShell } from "../magic/services.ts";
 import { resetRandomSource, seededSource, setRandomSource } from "../platform/random.ts";
-import { DiseaseTile, DISEASED_TEXT, DROWNING_TEXT, hazardElapsed, InASwamp, type HazardVictim } from "./hazards.ts";
+import { DISEASED_TEXT, DROWNING_TEXT, hazardElapsed, InASwamp, type HazardVictim } from "./hazards.ts";
 import { creatureAt, freshWorld, setClock, terrainMap } from "./terrain.fixture.ts";
 
 let drawn: number;
@@ -104,7 +106,7 @@ describe("swamp disease", () => {
     expect(cell(map, 0, 0).executeIdles(who)).toBe("");
     expect(who.getSpellEffectsByName("Disease")).toBeUndefined();
     expect(cell(map, 0, 0).executeWalkons(who)).toBe("You have become diseased!");
-    expect(who.getSpellEffectsByName("Disease")).toBeInstanceOf(DiseaseTile);
+    expect(who.getSpellEffectsByName("Disease")?.checkType("dot")).toBe(1);
     expect(drawn).toBe(1);
   });
 
@@ -172,15 +174,16 @@ describe("swamp disease", () => {
     expect(cell(map, 2, 0).isHostileTo(living)).toBe(0);
   });
 
-  test("the stand-in disease ends at once on the non-living, and redraws the frame when it ends", () => {
+  test("a disease ends at once on the non-living, and redraws the frame when it ends", () => {
     const map = terrainMap(["f"], legend);
     const who = creatureAt(map, 0, 0, MOVE_WALK);
     who.specials = { construct: 1 };
-    const disease = world.localFactory.createTile("Disease") as DiseaseTile;
+    const disease = world.localFactory.createTile("Disease") as EphemeralObject;
     expect([disease.desc, disease.checkType("debuff")]).toEqual(["disease", 1]);
     const draw = vi.fn();
-    setCreatureDisplay({ DrawCharFrame: draw });
+    setMagicShell({ DrawCharFrame: draw });
     who.addSpellEffect(disease);
+    resetMagicShell();
     expect(who.getSpellEffectsByName("Disease")).toBeUndefined();
     expect(draw).toHaveBeenCalledTimes(1);
   });

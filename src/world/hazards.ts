@@ -2,18 +2,14 @@
 // a chance of disease in a swamp. Both act on the step onto the cell and on each turn spent there, and scale with
 // the game time the creature spent since its previous turn, so a slow creature or a long world-map step suffers
 // more. The swamp also warns wandering creatures off; water does not.
-//
-// Until the magic code brings the real timed effect, "Disease" here is a stand-in of that name: it attaches,
-// refuses the non-living and redraws the character frame when it ends, but does no damage of its own yet.
 
 import { creatureDisplay } from "../creatures/animate.ts";
 import { NPCGroupObject } from "../creatures/npcgroup.ts";
 import { IsNonLiving } from "../creatures/npcutil.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_WALK } from "../engine/constants.ts";
-import { kinds, registerKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { EphemeralObject } from "../magic/ephemeral.ts";
+import { EphemeralObject } from "../magic/index.ts";
 
 /** What the hazards read of a creature; the creature model gives all of it, fixtures may give part. */
 export interface HazardVictim extends GameObject {
@@ -105,33 +101,3 @@ export function SwampHazard(obj: GameObject & { idle(who: GameObject): string | 
   obj.idle = infect;
   obj.isHostileTo = swampHostility;
 }
-
-// ---- Stand-in disease ---------------------------------------------------------------------------------------------
-
-export class DiseaseTile extends EphemeralObject {
-  desc = "disease";
-
-  constructor() {
-    super();
-    this.name = "Disease";
-    this.addType("debuff");
-  }
-
-  /** The non-living cannot be diseased: the effect ends at once. */
-  override applyEffect(_silent?: number): number {
-    const holder = this.getAttachedTo() as HazardVictim | undefined;
-    if (holder && IsNonLiving(holder)) {
-      this.endEffect(1);
-      return 0;
-    }
-    return 1;
-  }
-
-  override endEffect(silent?: number): void {
-    super.endEffect(silent);
-    creatureDisplay().DrawCharFrame();
-  }
-}
-
-// The magic code's own "Disease" replaces this one; whichever module loads first must not make it fail to load.
-if (!kinds.has("Disease")) registerKind("Disease", DiseaseTile);

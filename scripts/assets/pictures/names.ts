@@ -19,6 +19,8 @@ export const PICTURES = {
   saveRow: "frame/saveui.gif",
   saveRowLocked: "frame/saveui-lock.gif",
   resisted: "X.gif",
+  crystalTrap: "crystal-trap.gif",
+  bolts: "fireicelightning.gif",
   titleLoad: "title/load.gif",
   bannerBlank: "title/maker_banner_blank.gif",
   bannerLetters: "title/maker_banner_letters.gif",

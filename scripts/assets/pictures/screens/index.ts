@@ -4,6 +4,7 @@ import type { Canvas } from "../../pixels/index.ts";
 import { FRAME_PICTURES } from "./frame.ts";
 import { PORTRAIT_PICTURES } from "./portraits.ts";
 import { SMALL_PICTURES } from "./small.ts";
+import { SPELL_PICTURES } from "./spells.ts";
 import { SPLASH_PICTURES } from "./splash.ts";
 import { TITLE_PICTURES } from "./title.ts";
 
@@ -15,4 +16,4 @@ export interface ScreenPainter {
   paint(): Canvas;
 }
 
-export const SCREEN_PAINTERS: readonly ScreenPainter[] = [...SMALL_PICTURES, ...PORTRAIT_PICTURES, ...FRAME_PICTURES, ...TITLE_PICTURES, ...SPLASH_PICTURES];
+export const SCREEN_PAINTERS: readonly ScreenPainter[] = [...SMALL_PICTURES, ...PORTRAIT_PICTURES, ...FRAME_PICTURES, ...TITLE_PICTURES, ...SPLASH_PICTURES, ...SPELL_PICTURES];

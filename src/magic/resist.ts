@@ -1,0 +1,27 @@
+// Whether a creature shrugs a spell off: its chance grows with its magic resistance and its level, falls with the
+// caster's level, an infused cast and a caster of great intelligence, and is halved while it is cursed.
+
+import { BASE_RESIST_CHANCE } from "../engine/constants.ts";
+import * as world from "../engine/singletons.ts";
+import type { EffectHolder } from "./ephemeral.ts";
+
+/** The resistance the creature answers for the kind, 0 when it gives none or no number. */
+function magicResist(who: EffectHolder): number {
+  const asked = (who as { getResist?(kind: string): unknown }).getResist?.("magic");
+  return Number(asked) || 0;
+}
+
+/**
+ * 0 when the target does not resist; otherwise the roll (0 to 99) that it made, or its chance when that roll was
+ * 0, so the answer is never 0 for a resisted spell. `diffmod` moves the chance.
+ */
+export function CheckResist(caster: EffectHolder, tgt: EffectHolder, infused: unknown, diffmod?: number): number {
+  let chance = BASE_RESIST_CHANCE + magicResist(tgt) + 5 * tgt.getLevel() - 5 * caster.getLevel() - 15 * (infused ? 1 : 0);
+  if (caster.getInt() > 20) chance -= 10;
+  if (diffmod) chance += diffmod;
+  if (chance < 0) chance = 0;
+  if (tgt.getSpellEffectsByName("Curse")) chance /= 2;
+  const rolled = world.Dice.roll("1d100-1");
+  if (rolled > chance) return 0;
+  return rolled === 0 ? chance : rolled;
+}
