@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from "vitest";
 import * as world from "../engine/singletons.ts";
+import { makeEffect } from "../magic/effects.fixture.ts";
 import type { DisplayLayer } from "./displaystack.ts";
 import { drawnViewMap, freshViewWorld, placePlayer, put } from "./fixtures/view-world.ts";
 import { layGameScreen } from "./gamescreen.ts";
@@ -84,6 +85,20 @@ describe("drawing the view", () => {
     expect(cell(11, 2).innerHTML).toContain("You cannot see that");
     expect(cell(11, 6).innerHTML).toContain("tilediv_11x6");
     expect(cell(12, 12).innerHTML).toContain("tilediv_12x12");
+  });
+
+  test("the player's telepathy shows a creature behind a wall in the drawn view, until it ends", () => {
+    const walled = town.split("\n").map((row) => row.slice(0, 17) + "#" + row.slice(18)).join("\n");
+    const map = drawnViewMap("walled", walled);
+    placePlayer(map, 15, 15);
+    put(map, "OrcNPC", 19, 15);
+    const seen = () => (DrawMainFrame("draw", map, 15, 15), cell(10, 6).innerHTML);
+    expect(seen()).toContain("You cannot see that");
+    const telepathy = makeEffect("Telepathy");
+    world.PC.addSpellEffect(telepathy);
+    expect(seen()).toContain("orc");
+    telepathy.endEffect();
+    expect(seen()).toContain("You cannot see that");
   });
 
   test("a redraw touches only the cells that changed", () => {
