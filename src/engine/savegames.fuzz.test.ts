@@ -7,7 +7,9 @@ import { PCObject } from "../creatures/pc.ts";
 import { resetWallClock } from "../platform/clock.ts";
 import { readSlot, SLOT_NAMES, useFakeSaveFiles } from "../platform/files.ts";
 import { seedRandom } from "../platform/random.ts";
-import { buildSaveWorld, freshSaveWorld, quietPlayerTurn, seeded, type Pick } from "../creatures/fixtures/save-world.ts";
+import type { NPCObject } from "../creatures/animate.ts";
+import type { EphemeralObject } from "../magic/ephemeral.ts";
+import { buildSaveWorld, freshSaveWorld, quietPlayerTurn, SAVED_EFFECT_KINDS, seeded, type Pick } from "../creatures/fixtures/save-world.ts";
 import { gamestate } from "./gamestate.ts";
 import { checkMapInvariants } from "./map-invariants.ts";
 import { loadGame, saveGame } from "./savegames.ts";
@@ -48,10 +50,17 @@ const ODD_VALUES: Json[] = [null, true, 0, -1, 1e308, 2.5, "", "0", "PC", "nowhe
 const KINDS = ["PC", "Sign", "Dragon", "WarriorNPC", "Poison", "Dagger", "Lamp", "Grass", "Eraser", "constructor", "toString"];
 const HOSTILE_KEYS = ["__proto__", "constructor", "prototype", "toString", "getName", "myTurn", "placeThing", "hasOwnProperty"];
 
+const EFFECT_NAMES: ReadonlySet<string> = new Set(["Poison", "Protection", "Quickness", ...SAVED_EFFECT_KINDS]);
+const HOSTILE_EFFECT_VALUES: [string, Json][] = [
+  ["power", "abc"], ["power", null], ["power", "2d4"], ["instances", 0], ["instances", "many"], ["expiresTime", "soon"],
+  ["expiresTime", "12"], ["createTime", "yesterday"], ["lastTime", "never"], ["active", "yes"], ["oldattitude", 7],
+  ["name", "NoSuchEffect"], ["name", "Sleep"],
+];
+
 function mutate(text: string, pick: Pick): string {
   const at = (n: number) => Math.floor(pick() * n);
   const one = <T,>(list: readonly T[]): T => list[at(list.length)];
-  const harm = at(8);
+  const harm = at(9);
   if (harm === 0) return text.slice(0, at(text.length));
   const doc = JSON.parse(text) as Json;
   const spots = places(doc);
@@ -86,6 +95,14 @@ function mutate(text: string, pick: Pick): string {
       case 6:
         (doc as Record<string, Json>)[one(["time", "gameflags", "maps", "events", "merchants", "objs"])] = one(ODD_VALUES);
         break;
+      case 8: {
+        // Effect records with hostile values: numbers as text or none, no castings, kinds that do not exist.
+        const effects = records.filter((rec) => typeof rec.name === "string" && EFFECT_NAMES.has(rec.name));
+        const effect = effects.length ? one(effects) : record;
+        const [field, value] = one(HOSTILE_EFFECT_VALUES);
+        effect[field] = value;
+        break;
+      }
       default:
         break;
     }
@@ -130,6 +147,16 @@ function soundWorldFaults(): string[] {
       if (onMaps.has(thing)) faults.push("a carried thing also stands on a map");
       if (held.has(thing)) faults.push("a thing is carried twice");
       held.add(thing);
+    }
+  }
+  // Every carried effect, and what effects change on their holders, stays a number.
+  for (const holder of holders as (Holder & Partial<NPCObject>)[]) {
+    const numbers = [holder.getModStr?.(), holder.getModDex?.(), holder.getModInt?.(), holder.initmult, holder.getLight?.()];
+    if (!numbers.every((n) => n === undefined || Number.isFinite(n))) faults.push("a holder's numbers are not numbers");
+    for (const effect of (holder.spellEffects?.getAll() ?? []) as EphemeralObject[]) {
+      const own = [effect.getPower(), effect.getExpiresTime(), effect.getCreateTime(), effect.getInstances()];
+      if (!own.every((n) => Number.isFinite(n)) || effect.getInstances() < 1) faults.push(`an effect's numbers are not sound: ${own.join(", ")}`);
+      if (effect.getAttachedTo() !== holder) faults.push("an effect does not know its holder");
     }
   }
   if (gamestate.getMode() === "loadgame") faults.push("left in loadgame");
