@@ -8,6 +8,7 @@ import { DMG_HEAVY, DMG_MEDIUM, DMG_NEGLIGABLE, LOS_THRESHOLD, MOVE_LEVITATE, SC
 import { GetDistance } from "../engine/distances.ts";
 import type { KindClass } from "../engine/kinds.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
+import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import { PICTURES } from "../../scripts/assets/pictures/names.ts";
 import { letterMarkup, type EffectRow } from "./effecttable.ts";
@@ -34,7 +35,7 @@ function stumble(face: readonly [number, number] | null | undefined): void {
 
 function redrawCell(who: GameObject): void {
   const map = who.getHomeMap();
-  if (map) magicShell.DrawCell(map, who.getx(), who.gety());
+  if (map) shellPorts.DrawMainFrame("one", map, who.getx(), who.gety());
 }
 
 // ---- Stats -------------------------------------------------------------------------------------------------------
@@ -350,8 +351,8 @@ function strikeFromSky(who: EffectHolder, foe: EffectHolder, damage: number): vo
   const map = foe.getHomeMap()!;
   const edges = magicShell.getDisplayCenter(map, world.PC.getx(), world.PC.gety());
   const fromCell = { x: edges.centerx, y: edges.topedge };
-  const from = magicShell.getCoords(map, fromCell.x, fromCell.y);
-  const to = magicShell.getCoords(map, foe.getx(), foe.gety());
+  const from = shellPorts.getCoords(map, fromCell.x, fromCell.y);
+  const to = shellPorts.getCoords(map, foe.getx(), foe.gety());
   const octant = octantOf(foe.getx() - fromCell.x, foe.gety() - fromCell.y);
   const cells = GetDistance(fromCell.x, fromCell.y, foe.getx(), foe.gety());
   magicShell.AnimateEffect(
@@ -423,7 +424,7 @@ class NegateMagicTile extends EphemeralObject {
       world.WLTime.removeEntityFrom(gnome);
     }
     if (!silent && world.PC.getHomeMap()?.getName() === this.negatedmap) world.maintext.addText("The ether is accessible again.");
-    magicShell.DrawCharFrame();
+    shellPorts.DrawCharFrame();
     return undefined;
   }
 }

@@ -9,7 +9,7 @@
 import type { NPCObject } from "../creatures/animate.ts";
 import { ProtoObject, readInteger } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { magicShell } from "./services.ts";
+import { shellPorts } from "../engine/ports.ts";
 
 /** What an effect reads and changes of its holder: a creature. */
 export type EffectHolder = NPCObject;
@@ -184,7 +184,7 @@ export class EphemeralObject extends ProtoObject {
       this.undo(who);
     }
     if (!silent) this.tell(this.texts?.end);
-    magicShell.DrawCharFrame();
+    shellPorts.DrawCharFrame();
     return this.texts?.endAnswer;
   }
 

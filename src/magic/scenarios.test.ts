@@ -13,6 +13,7 @@ import { CRYSTAL_OVERLAY } from "./effectkinds.ts";
 import { cast, effectScenario } from "./effects.fixture.ts";
 import { dealDamage, type EphemeralObject } from "./ephemeral.ts";
 import { resetMagicShell, setMagicShell } from "./services.ts";
+import { resetShellPorts, setShellPorts } from "../engine/ports.ts";
 
 let scene: Scenario;
 const log = () => world.maintext.getEntries();
@@ -21,6 +22,7 @@ const clock = () => world.WLTime.getGameClock();
 afterEach(() => {
   endScenario();
   resetMagicShell();
+  resetShellPorts();
   resetRandomSource();
   resetAnimations();
   vi.useRealTimers();
@@ -150,7 +152,8 @@ describe("the storm", () => {
       .@.........
       ...........
       ...........`);
-    setMagicShell({ AnimateEffect, getCoords, getDisplayCenter });
+    setMagicShell({ AnimateEffect, getDisplayCenter });
+    setShellPorts({ getCoords: (map, x, y) => getCoords(map, x, y) });
   });
 
   test("each volley strikes each foe in reach at most once, never a friend, with two bolts a minute", () => {

@@ -1,6 +1,6 @@
-// What the timed effects ask of the screen: the character frame and the view redrawn, a picture shown over a
-// thing, a bolt flown across the view, and the view's edges and pixel places. The shell hands its own operations
-// over at start-up; until then (and in tests that want none) quiet stand-ins answer.
+// What the timed effects ask of the screen beyond the shell's common ports (redraws, sounds, pixel places): a
+// picture shown over a thing, a bolt flown across the view, and the edges of the view around any cell. The shell
+// hands its own operations over at start-up; until then (and in tests that want none) quiet stand-ins answer.
 
 import type { GameMap } from "../engine/gamemap.ts";
 import type { GameObject } from "../engine/objects.ts";
@@ -8,9 +8,6 @@ import type { DisplayEdges } from "../engine/singletons.ts";
 import type { AmmoPicture, AnimationParams, AnimationSounds, Combatant, HitPicture, Point } from "../shell/animations.ts";
 
 export interface MagicShell {
-  DrawCharFrame(): void;
-  /** Redraws one cell of a map, when it is the player's and in view. */
-  DrawCell(map: GameMap, x: number, y: number): void;
   /** A picture over a thing's cell for a while; see `ShowEffect`. */
   ShowEffect(onwhat: GameObject, duration: number, graphic: string, xoff?: number, yoff?: number): void;
   AnimateEffect(
@@ -25,8 +22,6 @@ export interface MagicShell {
   ): void;
   /** The 13 by 13 view around a cell, kept inside the map. */
   getDisplayCenter(map: GameMap, x: number, y: number): DisplayEdges;
-  /** A cell's pixel place in the view around (fromx, fromy), the player's when not given. */
-  getCoords(map: GameMap, x: number, y: number, fromx?: number, fromy?: number): Point;
 }
 
 function wholeMap(map: GameMap): DisplayEdges {
@@ -36,15 +31,12 @@ function wholeMap(map: GameMap): DisplayEdges {
 }
 
 const quiet: MagicShell = {
-  DrawCharFrame: () => {},
-  DrawCell: () => {},
   ShowEffect: () => {},
   // Without a screen a bolt lands at once, so what it does still happens.
   AnimateEffect: (atk, def, _from, _to, _ammo, _hit, _sounds, param) => {
     if (param.dmg && typeof def.dealDamage === "function") def.dealDamage(param.dmg, atk, param.dmgtype);
   },
   getDisplayCenter: (map) => wholeMap(map),
-  getCoords: (_map, x, y) => ({ x: x * 32, y: y * 32 }),
 };
 
 export const magicShell: MagicShell = { ...quiet };

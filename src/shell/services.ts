@@ -13,7 +13,7 @@ import { AnimateEffect } from "./animations.ts";
 import { DrawCharFrame } from "./charframe.ts";
 import { DamageFlash, FadeIn, FadeOut } from "./effects.ts";
 import { setMagicShell } from "../magic/services.ts";
-import { getCoords, getDisplayCenter } from "./displaystack.ts";
+import { getDisplayCenter } from "./displaystack.ts";
 import { DrawMainFrame, IsVisibleOnScreen, spellcount } from "./mapview.ts";
 import { installShellPorts } from "./ports.ts";
 import { ShowEffect } from "./spellvisuals.ts";
@@ -43,13 +43,6 @@ export function installGameServices(): void {
   setCreatureDisplay({ DrawCharFrame, DamageFlash });
   setCombatShell({ AnimateEffect, FadeOut, FadeIn });
   setSaveServices({ SetDarkTowneRow });
-  setMagicShell({
-    DrawCharFrame,
-    DrawCell: (map, x, y) => DrawMainFrame("one", map, x, y),
-    ShowEffect,
-    AnimateEffect,
-    getDisplayCenter,
-    getCoords,
-  });
+  setMagicShell({ ShowEffect, AnimateEffect, getDisplayCenter });
 }
 

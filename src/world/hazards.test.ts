@@ -6,7 +6,7 @@ import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "..
 import type { GameMap } from "../engine/gamemap.ts";
 import * as world from "../engine/singletons.ts";
 import type { EphemeralObject } from "../magic/ephemeral.ts";
-import { resetMagicShell, setMagicShell } from "../magic/services.ts";
+import { resetShellPorts, setShellPorts } from "../engine/ports.ts";
 import { resetRandomSource, seededSource, setRandomSource } from "../platform/random.ts";
 import { DISEASED_TEXT, DROWNING_TEXT, hazardElapsed, InASwamp, type HazardVictim } from "./hazards.ts";
 import { creatureAt, freshWorld, setClock, terrainMap } from "./terrain.fixture.ts";
@@ -181,9 +181,9 @@ describe("swamp disease", () => {
     const disease = world.localFactory.createTile("Disease") as EphemeralObject;
     expect([disease.desc, disease.checkType("debuff")]).toEqual(["disease", 1]);
     const draw = vi.fn();
-    setMagicShell({ DrawCharFrame: draw });
+    setShellPorts({ DrawCharFrame: draw });
     who.addSpellEffect(disease);
-    resetMagicShell();
+    resetShellPorts();
     expect(who.getSpellEffectsByName("Disease")).toBeUndefined();
     expect(draw).toHaveBeenCalledTimes(1);
   });
