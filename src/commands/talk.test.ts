@@ -105,6 +105,8 @@ describe("the king's and queen's level-up", () => {
     expect(talkTo([RIGHT])).toEqual([
       "Talk to: king",
       '"Hail, Wanderer! I am well pleased with your progress. Seek Nyrani and Jharden for further training."',
+      // The king's healing ends the poison, and the poison says so.
+      "The poison wears off.",
       "Wanderer is now level 2!",
       '"Oh, and another thing! We have captured a rebel instigator and are holding her in our prison. I charge you with seeing what information you can get from her!"',
       '"Thou hast grown, child."',

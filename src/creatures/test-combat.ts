@@ -19,7 +19,7 @@ import * as world from "../engine/singletons.ts";
 import { GameEvent, startScheduler } from "../engine/timeline.ts";
 import { createWorld } from "../engine/world.ts";
 import type { LootResult, LootTable, TrapGroup, TrapRoll } from "../items/loot.ts";
-import { EphemeralObject } from "../magic/ephemeral.ts";
+import { EphemeralObject, type EndAnswer } from "../magic/ephemeral.ts";
 import { recordAlerts } from "../platform/alerts.ts";
 import { resetRandomSource, setRandomSource } from "../platform/random.ts";
 import { AnimateEffect, resetAnimations } from "../shell/animations.ts";
@@ -127,16 +127,16 @@ export class TestArmor extends TestItem {
 /** An effect whose end is noted, so a test sees what the fight ended. */
 export class TestEffect extends EphemeralObject {
   ended = 0;
-  override endEffect(silent?: number): void {
+  override endEffect(silent?: unknown): EndAnswer {
     this.ended++;
-    super.endEffect(silent);
+    return super.endEffect(silent);
   }
 }
 
 /** Distract: ends itself once its time is past, and then answers -1. */
 export class DistractTile extends TestEffect {
   override name = "Distract";
-  doEffect(): number {
+  override doEffect(): number {
     if (this.expiresTime > 0 && world.WLTime.getGameClock() > this.expiresTime) {
       this.endEffect();
       return -1;

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
+import { CheckAbsorb } from "../creatures/combat.ts";
 import { endScenario, type Scenario } from "../creatures/test-turns.ts";
 import { MOVE_LEVITATE, MOVE_WALK } from "../engine/constants.ts";
 import * as world from "../engine/singletons.ts";
 import { CRYSTAL_OVERLAY, FlameBladeBonus } from "./effectkinds.ts";
 import { cast, effectScenario } from "./effects.fixture.ts";
 import { EFFECT_KINDS, letterMarkup } from "./effecttable.ts";
-import { dealDamage, type EphemeralObject } from "./ephemeral.ts";
+import type { EphemeralObject } from "./ephemeral.ts";
 import { resetMagicShell, setMagicShell } from "./services.ts";
 
 let scene: Scenario;
@@ -192,6 +193,42 @@ describe("what each kind changes while it lasts", () => {
 });
 
 describe("combat hooks", () => {
+  // kind, power, the number read, how far it moves while the effect lasts
+  test.each<[string, number, (who: NPCObject) => number, number]>([
+    ["Distract", 10, (who) => who.getHitChance("melee"), -10],
+    ["Distract", 10, (who) => who.getHitChance("missile"), -10],
+    ["Protection", 7, (who) => who.getDefense(), 7],
+    ["Vulnerability", 7, (who) => who.getDefense(), -7],
+    ["Invulnerable", 1, (who) => (who.dealDamage(12, world.PC), who.getHP()), 12],
+  ])("%s of power %i moves the fight's number by %#", (name, power, read, by) => {
+    orc.setMaxHP(100);
+    orc.setHP(100);
+    const before = read(orc);
+    orc.setHP(100);
+    const effect = cast(orc, name, { power, minutes: 30 });
+    expect(read(orc) - before).toBe(by);
+    effect.endEffect();
+    orc.setHP(100);
+    expect(read(orc)).toBe(before);
+  });
+
+  test("a distraction whose time is past ends when the hit chance asks, and takes nothing off", () => {
+    const base = orc.getHitChance("melee");
+    cast(orc, "Distract", { power: 10, minutes: 1 });
+    world.WLTime.setGameClock(101);
+    expect(orc.getHitChance("melee")).toBe(base);
+    expect(orc.getSpellEffects()).toEqual([]);
+  });
+
+  test("iron flesh of power 10 takes 5 off two blows, with or without armour, and ends at the second", () => {
+    const flesh = cast(orc, "IronFlesh", { power: 10, minutes: 30 });
+    expect(CheckAbsorb(3, orc, world.PC)).toBe(0);
+    expect(flesh.getPower()).toBe(5);
+    expect(CheckAbsorb(9, orc, world.PC)).toBe(4);
+    expect(orc.getSpellEffects()).toEqual([]);
+    expect(CheckAbsorb(9, orc, world.PC)).toBe(9);
+  });
+
   test("fire armour burns the attacker with its dice, as fire, by the holder, with a flash over the attacker", () => {
     const shown: string[] = [];
     setMagicShell({ ShowEffect: (on, ms, picture) => void shown.push(`${on.getName()} ${ms} ${picture}`) });
@@ -238,7 +275,7 @@ describe("combat hooks", () => {
     cast(orc, "Sleep");
     cast(orc, "Frozen");
     const hp = orc.getHP();
-    dealDamage(orc, 5, world.PC);
+    orc.dealDamage(5, world.PC);
     expect([orc.getHP(), orc.getSpellEffects().map((e) => e.getName())]).toEqual([hp, ["Invulnerable"]]);
   });
 });

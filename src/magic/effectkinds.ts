@@ -15,7 +15,6 @@ import { letterMarkup, type EffectRow } from "./effecttable.ts";
 import {
   clock,
   DamageOverTimeObject,
-  dealDamage,
   EphemeralObject,
   isPlayer,
   type EffectHolder,
@@ -193,7 +192,7 @@ class FireArmorTile extends EphemeralObject {
   flashback(attacker: EffectHolder): void {
     const burn = roll(this.damage || DMG_NEGLIGABLE);
     if (isPlayer(attacker)) world.maintext.addText("Flames burn you!");
-    dealDamage(attacker, burn, this.attachedTo, "fire");
+    attacker.dealDamage(burn, this.attachedTo, "fire");
     magicShell.ShowEffect(attacker, 700, PICTURES.hit, 0, 0);
   }
 }
@@ -229,7 +228,7 @@ class CrystalTrapTile extends EphemeralObject {
     if (roll("1d100") > chance) return 0;
     if (isPlayer(who)) world.maintext.delayedAddText("With a burst of strength, you break free of the crystal prison!");
     else world.maintext.addText(`With a burst of strength, the ${who.getDesc()} breaks free!`);
-    dealDamage(who, roll(this.infused ? DMG_HEAVY : DMG_MEDIUM), this);
+    who.dealDamage(roll(this.infused ? DMG_HEAVY : DMG_MEDIUM), this);
     return this.endEffect(1);
   }
 }

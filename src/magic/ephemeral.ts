@@ -259,30 +259,11 @@ export class DamageOverTimeObject extends EphemeralObject {
     if (this.expiresTime > 0 && now > this.expiresTime) now = this.expiresTime;
     const damage = (now - prev) * this.damagePerTick;
     const who = this.attachedTo;
-    if (who) dealDamage(who, damage, this, this.damagetype ?? "");
+    // The tick's damage reaches the holder even when it is 0: it wakes a sleeper like any harm.
+    who?.dealDamage(damage, this, this.damagetype ?? "");
     // A permanent effect (-1) is never due, though it is not 0.
     if (this.expiresTime > 0 && now >= this.expiresTime) return this.endEffect();
     this.lastTime = clock();
     return 0;
   }
-}
-
-/** What dealing damage needs of the one hurt. */
-interface Hurtable {
-  dealDamage?(amount: number, source?: unknown, type?: string): number;
-  getSpellEffectsByName?(name: string): EphemeralObject | undefined;
-  getHP?(): number;
-  setHP?(hp: number): void;
-}
-
-/**
- * Damage through the creature's own rules. A creature without them (until the combat rules give every creature
- * its own) still wakes, thaws, is spared by invulnerability and loses the hit points.
- */
-export function dealDamage(who: Hurtable, amount: number, source: unknown, type?: string): number {
-  if (typeof who.dealDamage === "function") return who.dealDamage(amount, source, type);
-  for (const name of ["Sleep", "Frozen"]) who.getSpellEffectsByName?.(name)?.endEffect();
-  const dealt = who.getSpellEffectsByName?.("Invulnerable") ? 0 : amount;
-  if (who.getHP && who.setHP) who.setHP(who.getHP() - dealt);
-  return dealt;
 }

@@ -11,7 +11,7 @@ import { AnimateEffect, resetAnimations } from "../shell/animations.ts";
 import { getCoords, getDisplayCenter } from "../shell/displaystack.ts";
 import { CRYSTAL_OVERLAY } from "./effectkinds.ts";
 import { cast, effectScenario } from "./effects.fixture.ts";
-import { dealDamage, type EphemeralObject } from "./ephemeral.ts";
+import type { EphemeralObject } from "./ephemeral.ts";
 import { resetMagicShell, setMagicShell } from "./services.ts";
 import { resetShellPorts, setShellPorts } from "../engine/ports.ts";
 
@@ -66,7 +66,7 @@ describe("turns lost and gained", () => {
     turnOf(who);
     turnOf(who);
     expect(turns()).toBe(0);
-    dealDamage(who, 1, world.PC);
+    who.dealDamage(1, world.PC);
     expect(who.getSpellEffectsByName("Sleep")).toBeUndefined();
     turnOf(who);
     expect(turns()).toBe(1);
