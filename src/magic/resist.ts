@@ -1,9 +1,10 @@
-// Whether a creature shrugs a spell off: its chance grows with its magic resistance and its level, falls with the
-// caster's level, an infused cast and a caster of great intelligence, and is halved while it is cursed.
+// What a spell meets at its target: a mirror ward that turns it onto someone else, and the target's chance to
+// shrug it off, which grows with its magic resistance and its level, falls with the caster's level, an infused
+// cast and a caster of great intelligence, and is halved while it is cursed.
 
 import { BASE_RESIST_CHANCE } from "../engine/constants.ts";
 import * as world from "../engine/singletons.ts";
-import type { EffectHolder } from "./ephemeral.ts";
+import type { EffectHolder, EphemeralObject } from "./ephemeral.ts";
 
 /** The resistance the creature answers for the kind, 0 when it gives none or no number. */
 function magicResist(who: EffectHolder): number {
@@ -24,4 +25,11 @@ export function CheckResist(caster: EffectHolder, tgt: EffectHolder, infused: un
   const rolled = world.Dice.roll("1d100-1");
   if (rolled > chance) return 0;
   return rolled === 0 ? chance : rolled;
+}
+
+/** The creature a single-target spell now strikes: a warded target's ward picks another (or the target itself)
+ *  and is spent; any other target is struck itself. Callers ask again until the answer stays the same. */
+export function CheckMirrorWard(tgt: EffectHolder, caster: EffectHolder): EffectHolder {
+  const ward = tgt.getSpellEffectsByName("MirrorWard") as (EphemeralObject & { findNewTarget?(c: EffectHolder): EffectHolder }) | undefined;
+  return ward?.findNewTarget ? ward.findNewTarget(caster) : tgt;
 }
