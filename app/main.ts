@@ -11,6 +11,7 @@ import "../src/world/index.ts";
 import "../src/magic/index.ts";
 import "../src/maps/index.ts";
 import * as world from "../src/engine/singletons.ts";
+import { gamestate } from "../src/engine/gamestate.ts";
 import { addStartingKitKinds } from "../src/shell/charcreate.ts";
 import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
@@ -29,6 +30,7 @@ keepWindowSize();
 // A handle for the developer tools' console and the browser tests.
 Object.assign(globalThis, { wyrdShell: { postShellMessage, initSaveFiles, readSlot, slotModified, writeSlot } });
 Object.assign(globalThis, { wyrdSaves: { saveGame, loadGame, getLatestSaveIndex } });
+Object.assign(globalThis, { wyrdGame: { mode: () => gamestate.getMode() } });
 // The live world and a fight's own pieces, to set a scene from the console or a browser test.
 Object.assign(globalThis, { wyrdWorld: { world, ais, GameEvent, Attack } });
 setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice, setConversations: set_conversations });
