@@ -182,7 +182,8 @@ describe("the save-slot file API", () => {
       expect(bodies.filter((_, i) => i % 10 === slot)).toContain(readFileSync(join(saveDir, `save${slot}`), "utf8"));
     }
     expect(readdirSync(saveDir).filter((e) => e.startsWith("."))).toEqual([]);
-  });
+    // Some 36 MB go to disk: a busy machine takes its time, and this is no timing check.
+  }, 60_000);
 
   test("writes to one slot at once end with the last one whole", async () => {
     const bodies = Array.from({ length: 8 }, (_, i) => String(i).repeat(100_000 + i));
