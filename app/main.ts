@@ -9,6 +9,7 @@ import { initSaveFiles, readSlot, slotModified, writeSlot } from "../src/platfor
 import { getLatestSaveIndex, loadGame, saveGame, savesNotice, startSaveGames } from "../src/engine/savegames.ts";
 import "../src/world/index.ts";
 import "../src/magic/index.ts";
+import "../src/creatures/index.ts";
 import "../src/maps/index.ts";
 import * as world from "../src/engine/singletons.ts";
 import { gamestate } from "../src/engine/gamestate.ts";

@@ -72,13 +72,13 @@ describe("the lint finds the faults of a page", () => {
     const terrain = ["WW WW WW WW WW", "WW .. .. .. WW", "WW WW WW WW WW"];
     declareEntries("lint_fixture", {
       features: [{ name: "Waterfall", x: 2, y: 1 }],
-      npcs: [{ name: "HorseAndCartNPC", x: 3, y: 1 }],
-      pendingKinds: new Set(["Waterfall", "HorseAndCartNPC"]),
+      npcs: [{ name: "LintFixtureUnbuiltNPC", x: 3, y: 1 }],
+      pendingKinds: new Set(["Waterfall", "LintFixtureUnbuiltNPC"]),
     });
     registerPage("lint_fixture", { terrain, enterx: "1", entery: "1" });
     const report = lintPage("lint_fixture");
     expect(report.errors).toEqual([]);
-    expect(report.pending).toEqual(["Waterfall x 1", "HorseAndCartNPC x 1"]);
+    expect(report.pending).toEqual(["Waterfall x 1", "LintFixtureUnbuiltNPC x 1"]);
     // The waterfall shuts the walker in its one cell.
     expect(report.reach?.size).toBe(1);
     declareEntries("lint_fixture", { features: [], npcs: [], pendingKinds: new Set() });

@@ -215,6 +215,10 @@ export class NPCObject extends AnimateObject {
   declare spellsknown?: unknown;
   /** On-hit specials: a text of names separated by ",", or the names as a list. */
   declare onHit?: string | string[];
+  /** What the kind does when damaged ("split", "incorporeal"); carried, read by nothing yet. */
+  declare onDamaged?: string;
+  /** A natural missile weapon's strength factor. */
+  declare missileStrDamage?: number;
   declare overrideGraphic?: string;
   /** The waking picture of a creature shown asleep in a bed. */
   declare realgraphic?: GraphicArray;

@@ -149,6 +149,23 @@ function footstep(map: GameMap, cell: Acre): void {
   ProcessAmbientNoise(cell);
 }
 
+/** A creature tied to parts on other cells (the horse and its cart) answers whether they can follow it there. */
+interface Tied {
+  mayMoveTo?(x: number, y: number): boolean;
+  moveAlong?(x: number, y: number): void;
+}
+
+function mayMoveTo(who: NPCObject, x: number, y: number): boolean {
+  return (who as NPCObject & Tied).mayMoveTo?.(x, y) ?? true;
+}
+
+/** Moves a creature on its map, bringing along any parts it is tied to. */
+function shiftTo(map: GameMap, x: number, y: number, who: NPCObject): void {
+  const tied = who as NPCObject & Tied;
+  if (tied.moveAlong) tied.moveAlong(x, y);
+  else map.moveThing(x, y, who);
+}
+
 /** One step of (diffx, diffy); `noexit` refuses leaving the map. */
 export function moveMe(who: NPCObject, diffx: unknown, diffy: unknown, noexit?: unknown): MoveResult {
   const dx = stepOf(diffx);
@@ -176,10 +193,14 @@ export function moveMe(who: NPCObject, diffx: unknown, diffy: unknown, noexit?: 
     const bumpMsg = bump.msg ?? "";
     const passMsg = pass.msg ?? "";
     result.msg = bumpMsg === "" ? (passMsg === "" ? "." : ` - ${passMsg}`) : joinText(bumpMsg, passMsg);
+    if (result.canmove === 1 && !mayMoveTo(who, tox, toy)) {
+      result.canmove = 0;
+      result.msg = " - Blocked!";
+    }
     if (result.canmove === 1) {
       const start = map.getTile(fromx, fromy);
       if (start !== "OoB") result.msg = joinText(result.msg, start.executeWalkoffs(who));
-      map.moveThing(tox, toy, who);
+      shiftTo(map, tox, toy, who);
       if (isPlayer(who)) footstep(map, target);
       result.msg = joinText(result.msg, target.executeWalkons(who));
       redrawAfterMove(who, map, fromx, fromy);
@@ -276,9 +297,9 @@ function stepPast(who: NPCObject, blocker: NPCObject, map: GameMap, cell: Acre, 
   const fromx = who.getx();
   const fromy = who.gety();
   const own = map.getTile(fromx, fromy);
-  if (own === "OoB" || own.canMoveHere(blocker.getMovetype(), 1).canmove !== 1) return { canmove: 0 };
+  if (own === "OoB" || own.canMoveHere(blocker.getMovetype(), 1).canmove !== 1 || !mayMoveTo(blocker, fromx, fromy)) return { canmove: 0 };
   map.moveThing(tox, toy, who);
-  map.moveThing(fromx, fromy, blocker);
+  shiftTo(map, fromx, fromy, blocker);
   cell.executeWalkons(who);
   own.executeWalkons(blocker);
   const result: MoveResult = { canmove: 1 };
@@ -397,17 +418,17 @@ export function PushOff(what: NPCObject): number {
   const movetype = what.getMovetype();
   for (let i = 0; i < PUSH_ORDER.length; i++) {
     const [dx, dy] = PUSH_ORDER[i];
-    if (!isFree(map, x + dx, y + dy, movetype)) continue;
-    map.moveThing(x + dx, y + dy, what);
+    if (!isFree(map, x + dx, y + dy, movetype) || !mayMoveTo(what, x + dx, y + dy)) continue;
+    shiftTo(map, x + dx, y + dy, what);
     DebugWrite("combat", `${escapeHtml(what.getName())} pushed off to direction ${DIRECTION_NUMBER[i]}.<br />`);
     return 1;
   }
   const spot = nearestFreeCell(map, x, y, movetype, 2);
-  if (!spot) {
+  if (!spot || !mayMoveTo(what, spot[0], spot[1])) {
     DebugWrite("combat", `${escapeHtml(what.getName())} has nowhere to be pushed off to; it stays.<br />`);
     return 0;
   }
-  map.moveThing(spot[0], spot[1], what);
+  shiftTo(map, spot[0], spot[1], what);
   DebugWrite("combat", `${escapeHtml(what.getName())} pushed off to ${spot[0]}, ${spot[1]}, the nearest free cell.<br />`);
   return 1;
 }

@@ -165,6 +165,8 @@ export interface PageServices {
    * x and y may be digit texts.
    */
   scheduleLocation?: (creature: object, map: GameMap) => { mapName?: string; x: unknown; y: unknown; flags?: unknown } | undefined;
+  /** Whether a schedule is known to be still in the making: its creature stands at its page cell meanwhile. */
+  schedulePending?: (name: string) => boolean;
 }
 const pageServices: PageServices = {};
 export function setPageServices(services: PageServices): void {
@@ -373,6 +375,12 @@ export function loadMap(map: GameMap, name: string): string[] {
       const peace = call(creature, "getPeaceAI") ?? creature.peaceAI;
       if (peace === "scheduled" && !editor) {
         const at = pageServices.scheduleLocation?.(creature, map);
+        const schedule = String(call(creature, "getSchedule") ?? "");
+        if (!at && pageServices.schedulePending?.(schedule)) {
+          DebugWrite("schedules", `${escapeHtml(String(entry.name))} waits at its page cell for its schedule ${escapeHtml(schedule)}.<br />`);
+          map.placeThing(x, y, creature);
+          return;
+        }
         if (!at) {
           fault(`${label}: no schedule "${String(call(creature, "getSchedule") ?? "")}" to place ${entry.name} by.`);
           map.placeThing(x, y, creature);

@@ -2,7 +2,8 @@
 // handed only the entries whose kind the factory can make, and the page lint reports the rest as pending, by
 // kind, rather than as faults. Once a kind is registered its entries load with no change to the page.
 
-import type { FeatureEntry, NPCEntry } from "../engine/mappages.ts";
+import { schedules } from "../ai/ais.ts";
+import { setPageServices, type FeatureEntry, type NPCEntry } from "../engine/mappages.ts";
 import { localFactory } from "../engine/singletons.ts";
 
 export interface PageEntries {
@@ -38,3 +39,9 @@ export function pendingEntries(page: string): { features: FeatureEntry[]; npcs: 
   if (!entries) return { features: [], npcs: [] };
   return { features: entries.features.filter((e) => !known(e.name)), npcs: entries.npcs.filter((e) => !known(e.name)) };
 }
+
+/** Schedules that pages name before the schedule table holds them: their creatures stand idle at their page
+ *  cells until it does. */
+export const PENDING_SCHEDULES: ReadonlySet<string> = new Set(["olivia_cart"]);
+
+setPageServices({ schedulePending: (name) => PENDING_SCHEDULES.has(name) && !schedules.has(name) });

@@ -424,5 +424,116 @@ const others: Record<string, EffectRecipe> = {
   },
 };
 
+// ---- Creatures' blows: each creature family's hit (it lands) and miss (it swings or snaps at air) ---------------
+
+const creatures: Record<string, EffectRecipe> = {
+  // A bite or a claw: a wet snap over a short growl.
+  "creature-animal-hit": {
+    layers: [
+      { p: noise(9000, env(0, 0.02, 0.1, 0.5), { p_lpf_freq: LP(2500) }) },
+      { p: tone(SAW, 120, env(0.01, 0.1, 0.15), { p_vib_strength: 0.4, p_vib_speed: VS(30), p_lpf_freq: LP(700) }), gain: 0.7 },
+    ],
+  },
+  "creature-animal-miss": {
+    layers: [
+      { p: tone(SAW, 150, env(0.02, 0.12, 0.12), { p_vib_strength: 0.5, p_vib_speed: VS(24), p_lpf_freq: LP(900), p_freq_ramp: R(-1) }) },
+      { p: noise(4000, env(0, 0.01, 0.04), { p_lpf_freq: LP(1500) }), at: 0.16, gain: 0.5 },
+    ],
+    level: 0.55,
+  },
+  // Slime: a squelch, and a soft splat on the floor.
+  "creature-slime-hit": {
+    layers: [{ p: tone(SINE, 300, env(0, 0.06, 0.18), { p_freq_ramp: R(-5), p_vib_strength: 0.6, p_vib_speed: VS(35) }) }],
+  },
+  "creature-slime-miss": {
+    layers: [{ p: tone(SINE, 180, env(0.02, 0.05, 0.15), { p_freq_ramp: R(3), p_vib_strength: 0.5, p_vib_speed: VS(28) }) }],
+    level: 0.5,
+  },
+  // Bones: a dry clatter of little clicks.
+  "creature-skeleton-hit": {
+    layers: [0, 0.04, 0.09, 0.13].map((at, i) => ({ p: noise(30000, env(0, 0.005, 0.04, 0.6), { p_hpf_freq: HP(1500) }), at, gain: 1 - i * 0.2 })),
+  },
+  "creature-skeleton-miss": {
+    layers: [0, 0.07].map((at) => ({ p: noise(26000, env(0, 0.005, 0.03, 0.5), { p_hpf_freq: HP(2000) }), at, gain: 0.7 })),
+    level: 0.5,
+  },
+  // A ghost: a cold falling moan.
+  "creature-ghost-hit": {
+    layers: [{ p: tone(SINE, 520, env(0.05, 0.25, 0.3), { p_freq_ramp: R(-1.5), p_vib_strength: 0.15, p_vib_speed: VS(6) }) }],
+    echo: [0.12, 0.4, 0.4],
+    level: 0.6,
+  },
+  "creature-ghost-miss": {
+    layers: [{ p: tone(SINE, 400, env(0.08, 0.15, 0.25), { p_freq_ramp: R(0.8), p_vib_strength: 0.2, p_vib_speed: VS(5) }) }],
+    echo: [0.12, 0.35, 0.35],
+    level: 0.45,
+  },
+  // Wind: a gust that strikes, or one that passes by.
+  "creature-air-hit": {
+    layers: [
+      { p: noise(14000, env(0.08, 0.05, 0.25, 0.3), { p_lpf_freq: LP(2500), p_lpf_ramp: 0.2 }) },
+      { p: noise(3000, env(0, 0.02, 0.12, 0.4), { p_lpf_freq: LP(600) }), at: 0.1, gain: 0.7 },
+    ],
+  },
+  "creature-air-miss": {
+    layers: [{ p: noise(18000, env(0.15, 0.05, 0.3), { p_lpf_freq: LP(1600), p_lpf_ramp: 0.25, p_hpf_freq: HP(300) }) }],
+    level: 0.55,
+  },
+  // A great beast's roar, and its snapping jaws.
+  "creature-roar-hit": {
+    layers: [
+      { p: tone(SAW, 90, env(0.03, 0.3, 0.3), { p_vib_strength: 0.5, p_vib_speed: VS(18), p_lpf_freq: LP(900), p_freq_ramp: R(-0.5) }) },
+      { p: noise(6000, env(0.03, 0.3, 0.3), { p_lpf_freq: LP(1800) }), gain: 0.6 },
+      { p: noise(9000, env(0, 0.02, 0.1, 0.5), { p_lpf_freq: LP(2500) }), at: 0.05, gain: 0.6 },
+    ],
+    level: 0.8,
+  },
+  "creature-roar-miss": {
+    layers: [
+      { p: tone(SAW, 110, env(0.05, 0.2, 0.25), { p_vib_strength: 0.4, p_vib_speed: VS(15), p_lpf_freq: LP(800) }) },
+      { p: noise(5000, env(0.05, 0.2, 0.25), { p_lpf_freq: LP(1400) }), gain: 0.5 },
+    ],
+    level: 0.65,
+  },
+  // Stone: a crunching blow, and a boulder that thuds past.
+  "creature-boulder-hit": {
+    layers: [
+      { p: noise(3000, env(0, 0.05, 0.3, 0.6), { p_lpf_freq: LP(800) }) },
+      { p: noise(12000, env(0, 0.03, 0.15, 0.4), { p_lpf_freq: LP(3000), p_repeat_speed: 0.5 }), gain: 0.5 },
+      { p: tone(SINE, 60, env(0, 0.06, 0.25), { p_freq_ramp: R(-2) }), gain: 0.8 },
+    ],
+    level: 0.85,
+  },
+  "creature-boulder-miss": {
+    layers: [
+      { p: noise(2000, env(0.04, 0.1, 0.25), { p_lpf_freq: LP(500) }) },
+      { p: tone(SINE, 50, env(0.02, 0.08, 0.2), { p_freq_ramp: R(-1) }), gain: 0.6 },
+    ],
+    level: 0.65,
+  },
+  // Fire: a flaring whoomph, and a crackle.
+  "creature-fire-hit": {
+    layers: [
+      { p: noise(10000, env(0.02, 0.12, 0.3, 0.3), { p_lpf_freq: LP(2200), p_lpf_ramp: 0.1 }) },
+      { p: noise(30000, env(0, 0.2, 0.2), { p_hpf_freq: HP(3000), p_repeat_speed: 0.6 }), gain: 0.3 },
+    ],
+  },
+  "creature-fire-miss": {
+    layers: [{ p: noise(28000, env(0, 0.15, 0.15), { p_hpf_freq: HP(2500), p_repeat_speed: 0.55 }), gain: 0.6 }],
+    level: 0.5,
+  },
+  // Water: a heavy splash, and a slosh.
+  "creature-water-hit": {
+    layers: [
+      { p: noise(20000, env(0, 0.05, 0.35, 0.5), { p_lpf_freq: LP(5000), p_lpf_ramp: -0.1 }) },
+      { p: tone(SINE, 200, env(0, 0.04, 0.15), { p_freq_ramp: R(-4) }), gain: 0.6 },
+    ],
+  },
+  "creature-water-miss": {
+    layers: [{ p: noise(12000, env(0.05, 0.1, 0.25), { p_lpf_freq: LP(2500), p_vib_strength: 0.4, p_vib_speed: VS(9) }) }],
+    level: 0.5,
+  },
+};
+
 /** Every one-shot effect by file base name. */
-export const EFFECTS: Record<string, EffectRecipe> = { ...stepRecipes(), ...others };
+export const EFFECTS: Record<string, EffectRecipe> = { ...stepRecipes(), ...others, ...creatures };

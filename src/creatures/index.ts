@@ -1,0 +1,9 @@
+// Loads the creature kind modules so their kinds register with the factory: the kinds and groups of the two
+// sheets, the horse and cart, and the stand-ins for the gear they carry.
+
+import "./kit-standins.ts";
+import "./npcObjects.ts";
+import "./npcSpecial.ts";
+
+export { CREATURE_KINDS, GROUP_KINDS, npcObjects } from "./npcObjects.ts";
+export { HorseAndCartNPCTile, CartSegmentTile, MultiSegment, MultiTileNPC } from "./npcSpecial.ts";
