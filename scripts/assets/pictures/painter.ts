@@ -47,12 +47,16 @@ function offsetOf(v: unknown): number {
   return Number.isFinite(n) ? n : NaN;
 }
 
-/** The pictures one object names: its `GraphicArray` and any other field holding a picture list (an open door's
- *  picture, a searched chest's). */
+/** The pictures one object names: its `GraphicArray`, any other field holding a picture list (an open door's
+ *  picture, a searched chest's), a creature's alternative pictures and the disguise its "hides" special names. */
 export function picturesOf(obj: unknown): { role: string; ga: unknown[] }[] {
   const out: { role: string; ga: unknown[] }[] = [];
   const o = obj as { getGraphicArray?: () => unknown[] } & Record<string, unknown>;
   if (typeof o?.getGraphicArray === "function") out.push({ role: "graphic", ga: o.getGraphicArray() });
+  const whole = (file: string) => [file, PICTURES.spacer, "0", "0"];
+  if (Array.isArray(o?.altgraphic)) o.altgraphic.forEach((file, i) => typeof file === "string" && out.push({ role: `alternative ${i + 1}`, ga: whole(file) }));
+  const hides = /(?:^|,)\s*hides:([^,]+)/.exec(typeof o?.special === "string" ? o.special : "");
+  if (hides) out.push({ role: "disguise", ga: whole(hides[1].trim()) });
   for (const [field, value] of Object.entries(o ?? {})) {
     if (Array.isArray(value) && value.length >= 4 && typeof value[0] === "string" && PICTURE_FILE.test(value[0])) out.push({ role: field, ga: value });
   }
