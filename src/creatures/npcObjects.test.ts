@@ -11,7 +11,7 @@ import { setWallClock, resetWallClock } from "../platform/clock.ts";
 import { readSlot, useFakeSaveFiles } from "../platform/files.ts";
 import { resetRandomSource, seedRandom } from "../platform/random.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
-import { quietPlayerTurn } from "../engine/fixtures/save-world.ts";
+import { quietPlayerTurn } from "./fixtures/save-world.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { resetMapChangeServices } from "../engine/mapmemory.ts";
 import { loadGame, resetSaveGames, saveGame } from "../engine/savegames.ts";
