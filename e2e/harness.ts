@@ -1,7 +1,7 @@
 // What the browser tests of the game page share: the real shell on a fresh folder of its own, Debian's Chromium
 // and one page on the game, undone by `close`; and the shell's modules bundled for a page as they stand in the
 // source.
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
@@ -27,6 +27,8 @@ export interface GameWindowOptions {
   viewport?: { width: number; height: number };
   /** Starts the game itself, not the title, and waits until it has started. */
   startGame?: boolean;
+  /** Save files to lay in the save folder before the page opens, by slot file name ("save3"). */
+  saves?: Record<string, string>;
 }
 
 /** Starts a shell on a fresh folder named from `prefix` and opens its page in a headless Chromium. */
@@ -43,6 +45,7 @@ export async function openGameWindow(prefix: string, options: GameWindowOptions 
   };
   try {
     mkdirSync(join(top, "saves"));
+    for (const [name, text] of Object.entries(options.saves ?? {})) writeFileSync(join(top, "saves", name), text);
     const settings = readSettings({ ...process.env, WYRD_SAVES: join(top, "saves"), WYRD_DATA_DIR: join(top, "data"), WYRD_DEV: "" });
     const started = await startShell({ ...settings, port: 0 });
     if (started.running) throw new Error("a shell is already running on this test folder");

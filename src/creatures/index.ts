@@ -1,6 +1,7 @@
 // Loads the creature kind modules so their kinds register with the factory: the kinds and groups of the two
-// sheets, the horse and cart, and the stand-ins for the gear they carry.
+// sheets, the player, the horse and cart, and the stand-ins for the gear they carry.
 
+import "./pc.ts";
 import "./kit-standins.ts";
 import "./npcObjects.ts";
 import "./npcSpecial.ts";
