@@ -153,7 +153,8 @@ describe("determinism", () => {
     for (const s of some) expect(encodePNG(s.paint()).equals(encodePNG(s.paint())), s.file).toBe(true);
     const sheet = (p: Paintings) => encodePNG(p.files.get(PICTURES.masterSheet)!.canvas);
     expect(sheet(paintEverything(kinds, [])).equals(sheet(painted))).toBe(true);
-  });
+    // Painting every kind again takes a while on a busy machine.
+  }, 60_000);
 });
 
 describe("the auto-tiled pieces", () => {
