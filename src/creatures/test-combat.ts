@@ -222,11 +222,11 @@ export function setAI(name: string, routine: AIRoutine): void {
 }
 
 /**
- * A map drawn as text with the player at "@" (see drawnMap), over the fight kinds, the shell's real attack
- * animation and recorders for the rest. Fake timers must be on.
+ * A map drawn as text with the player at "@" (see drawnMap), over the fight kinds (or the registry given), the
+ * shell's real attack animation and recorders for the rest. Fake timers must be on.
  */
-export function fight(drawing: string, legend: Record<string, string | ({ name: string } & Record<string, unknown>)> = {}, settings: Partial<MapPage> = {}, name = "arena"): Fight {
-  createWorld({ kinds: combatKinds() });
+export function fight(drawing: string, legend: Record<string, string | ({ name: string } & Record<string, unknown>)> = {}, settings: Partial<MapPage> = {}, name = "arena", registry: KindRegistry = combatKinds()): Fight {
+  createWorld({ kinds: registry });
   resetMapChangeServices();
   resetAnimations();
   const alerts = recordAlerts();
