@@ -18,6 +18,9 @@ interface Placed {
   setHP(hp: number): void;
   getMaxHP(): number;
   setCurrentAI(ai: string): void;
+  setWeapon(weapon: unknown): void;
+  setDamage(dice: string): void;
+  setStrDamage(n: number): void;
 }
 
 declare global {
@@ -59,6 +62,11 @@ describe("a fight", () => {
       const pc = world.PC;
       const guard = world.localFactory.createTile("TownGuardNPC");
       pc.getHomeMap()!.placeThing(pc.getx() + 1, pc.gety(), guard);
+      // A blow of exactly 1, in place of the guard's halberd, so each hit takes one hit point.
+      const fist = world.localFactory.createTile("NaturalWeapon");
+      fist.setDamage("1");
+      fist.setStrDamage(0);
+      guard.setWeapon(fist);
       ais.set("biter", (who) => Attack(who, world.PC));
       guard.setCurrentAI("biter");
       world.WLTime.addAtTimeInterval(new GameEvent(guard), 0);
