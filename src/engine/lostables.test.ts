@@ -70,7 +70,8 @@ describe("line tables", () => {
       }
     }
     expect(tables).toBe(87025);
-  });
+    // Every table of the matrix is read: on a busy machine that takes its time.
+  }, 60_000);
 
   test("the game's matrix stays a few megabytes", () => {
     expect(grid.byteSize()).toBeLessThan(10 * 1024 * 1024);

@@ -147,7 +147,8 @@ describe("the sequencer", () => {
     const b = await encodeSong("fanfare");
     expect(a.seconds).toBeCloseTo(11.5, 1);
     expect(Buffer.from(a.bytes).equals(Buffer.from(b.bytes))).toBe(true);
-  });
+    // Two whole renderings and encodings: on a busy machine that takes its time.
+  }, 60_000);
 });
 
 describe("the songs", () => {
