@@ -149,7 +149,8 @@ describe("broken texts", () => {
       ),
       { numRuns: 1000 },
     );
-  });
+    // A thousand whole readings: on a busy machine that takes its time.
+  }, 60_000);
 });
 
 // ---- The check -----------------------------------------------------------------------------------------------

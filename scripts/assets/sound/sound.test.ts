@@ -51,5 +51,6 @@ describe("the sound build", () => {
       expect([Math.abs(x[0]), Math.abs(x[x.length - 1])], job.file).toEqual([0, 0]);
       expect(x.length / 44100, job.file).toBeLessThan(4);
     }
-  });
+    // Every effect rendered whole: on a busy machine that takes its time.
+  }, 60_000);
 });

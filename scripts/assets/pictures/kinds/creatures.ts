@@ -242,12 +242,21 @@ function slime(ramp: RampName): Canvas {
   return finish(c);
 }
 
+/** A hunched lump of cooling rock, molten light showing through its cracks, arms dripping. */
 function magmaSpawn(ramp: RampName): Canvas {
   const c = blank();
-  part(c, (p) => p.ellipse(16, 21, 11, 9, m("stone", 1)).disc(16, 11, 6, m("stone", 1)), 14, 14, 10, 1);
-  c.map((v, x, y) => (v && ((x * 7 + y * 3) % 11 < 3 || Math.abs(Math.sin(x * 0.7) * 3 + 14 - y) < 1.2) ? m(ramp, 3 + ((x + y) % 3)) : v));
-  c.rect(5, 17, 4, 2, m("stone", 2)).rect(23, 17, 4, 2, m("stone", 2));
-  eye(c, 14, 11, m("fire", 6)).set(18, 11, m("fire", 6)).rect(14, 14, 5, 1, m("fire", 5));
+  part(c, (p) => {
+    p.poly([[6, 30], [8, 16], [12, 11], [20, 11], [25, 16], [27, 30]], m("stone", 2));
+    p.ellipse(16, 9, 5, 4.5, m("stone", 2));
+    p.poly([[8, 16], [3, 22], [4, 27], [7, 24]], m("stone", 2)).poly([[25, 16], [30, 22], [29, 27], [26, 24]], m("stone", 1));
+  }, 14, 12, 11, 1);
+  // Cracks of glowing rock wander over the crust.
+  for (const path of [[[10, 14], [13, 19], [11, 24], [14, 29]], [[21, 13], [19, 18], [22, 23], [20, 29]], [[15, 20], [17, 24], [16, 29]], [[4, 23], [6, 26]], [[28, 22], [29, 26]]] as Point[][]) {
+    c.path(path, m(ramp, 4));
+    c.path(path.map(([x, y]) => [x + 1, y] as Point), m(ramp, 2));
+  }
+  c.set(4, 28, m(ramp, 5)).set(4, 29, m(ramp, 3)).set(29, 28, m(ramp, 5));
+  c.rect(13, 8, 2, 2, m(ramp, 6)).rect(18, 8, 2, 2, m(ramp, 6)).rect(14, 12, 5, 1, m(ramp, 4));
   return finish(c);
 }
 
@@ -608,37 +617,52 @@ function devourer(): Canvas {
 }
 
 /** A dragon: a horned head on a long neck, spread wings, a tail. `small` is a drake. */
-function dragon(ramp: RampName, belly: RampName, opts: { small?: boolean; heads?: number; wings?: boolean; elder?: boolean } = {}): Canvas {
+function dragon(ramp: RampName, belly: RampName, opts: { small?: boolean; elder?: boolean } = {}): Canvas {
   const c = blank();
   const k = opts.small ? 0.75 : 1;
-  const wings = opts.wings ?? true;
-  if (wings) {
-    const w: Point[] = [[17, 15], [26, 1], [31, 8], [29, 14], [27, 11], [26, 17]];
-    c.poly(w, m(ramp, 2));
-    for (const [x, y] of [[31, 8], [29, 14]]) c.line(26, 1, x, y, m(ramp, 4));
-    c.poly(w.map(([x, y]) => [x - 7, y + 1] as Point), m(ramp, 1));
-  }
+  const w: Point[] = [[17, 15], [26, 1], [31, 8], [29, 14], [27, 11], [26, 17]];
+  c.poly(w, m(ramp, 2));
+  for (const [x, y] of [[31, 8], [29, 14]]) c.line(26, 1, x, y, m(ramp, 4));
+  c.poly(w.map(([x, y]) => [x - 7, y + 1] as Point), m(ramp, 1));
   c.path([[22, 24], [28, 26], [31, 22], [30, 19]], m(ramp, 3)).path([[22, 25], [28, 27], [31, 23]], m(ramp, 3));
+  const [hx, hy] = [6, 8];
   part(c, (p) => {
     p.ellipse(17, 21, 8 * k + 1, 6 * k, m(ramp, 3));
-    const heads = opts.heads ?? 1;
-    for (let h = 0; h < heads; h++) {
-      const hx = heads === 1 ? 6 : 3 + h * 5;
-      const hy = heads === 1 ? 8 : 5 + (h % 2) * 4;
-      p.poly([[12, 20], [15, 17], [hx + 4, hy + 2], [hx + 1, hy + 3]], m(ramp, 3));
-      p.ellipse(hx, hy, 3.6, 2.6, m(ramp, 3)).poly([[hx - 2, hy - 1], [hx - 6, hy + 1], [hx - 2, hy + 2]], m(ramp, 3));
-    }
+    p.poly([[12, 20], [15, 17], [hx + 4, hy + 2], [hx + 1, hy + 3]], m(ramp, 3));
+    p.ellipse(hx, hy, 3.6, 2.6, m(ramp, 3)).poly([[hx - 2, hy - 1], [hx - 6, hy + 1], [hx - 2, hy + 2]], m(ramp, 3));
   }, 12, 14, 11);
   for (let x = 12; x < 23; x += 2) c.set(x, 25, m(belly, 5)).set(x + 1, 24, m(belly, 4));
-  const heads = opts.heads ?? 1;
-  for (let h = 0; h < heads; h++) {
-    const hx = heads === 1 ? 6 : 3 + h * 5;
-    const hy = heads === 1 ? 8 : 5 + (h % 2) * 4;
-    eye(c, hx - 1, hy - 1, m("fire", 5));
-    c.path([[hx + 1, hy - 2], [hx + 3, hy - 5]], m(opts.elder ? "gold" : "sand", 6));
-  }
+  eye(c, hx - 1, hy - 1, m("fire", 5));
+  c.path([[hx + 1, hy - 2], [hx + 3, hy - 5]], m(opts.elder ? "gold" : "sand", 6));
   legs(c, [12, 20], 25, 30, m(ramp, 2));
   if (opts.elder) c.map((v, x, y) => (v && v !== INK && y > 16 && (x + y) % 6 === 0 ? m("gold", 5) : v));
+  return finish(c);
+}
+
+/** A hydra: a heavy body low on the ground, three necks rising apart, each with its own head. */
+function hydra(ramp: RampName, belly: RampName): Canvas {
+  const c = blank();
+  c.path([[24, 26], [29, 27], [31, 24]], m(ramp, 3)).path([[24, 27], [29, 28], [31, 25]], m(ramp, 3));
+  const heads: [number, number, number][] = [[5, 7, -1], [15, 3, 1], [26, 8, 1]];
+  part(c, (p) => {
+    p.ellipse(17, 24, 9, 5.5, m(ramp, 3));
+    for (const [hx, hy] of heads) {
+      for (let t = 0; t <= 1; t += 0.05) {
+        const x = 17 + (hx - 17) * t + Math.sin(t * Math.PI) * (hx < 17 ? -2 : 2);
+        const y = 22 + (hy + 2 - 22) * t;
+        p.disc(x, y, 1.8, m(ramp, 3));
+      }
+      p.ellipse(hx, hy, 3.2, 2.4, m(ramp, 3));
+    }
+  }, 13, 14, 12);
+  for (const [hx, hy, dir] of heads) {
+    const snout = hx + dir * 3;
+    c.poly([[hx, hy - 1], [snout + dir * 2, hy + 1], [hx, hy + 2]], m(ramp, 4));
+    eye(c, hx, hy - 1, m("fire", 5));
+    c.set(snout + dir * 2, hy + 2, m("red", 4));
+  }
+  for (let x = 11; x < 24; x += 2) c.set(x, 28, m(belly, 5)).set(x + 1, 27, m(belly, 4));
+  legs(c, [11, 21], 27, 31, m(ramp, 2));
   return finish(c);
 }
 
@@ -686,7 +710,7 @@ const ART: Record<string, () => Canvas> = {
   "seahorse.gif": () => seahorse("teal"),
   "sea-serpent.gif": () => seaSerpent("green"),
   "329.gif": () => spider("wood", "fire", true),
-  "344.gif": () => brute({ skin: "skin", cloth: "wood", noHead: true, wide: 9, tall: 20, weapon: "sword" }),
+  "344.gif": () => brute({ skin: "skin", noHead: true, wide: 9, tall: 20, weapon: "sword" }),
   "slime.gif": () => slime("green"),
   "nixie.gif": () => nixie("teal", "green"),
   "339.gif": () => brute({ skin: "green", armour: "wood", tusks: true, weapon: "club" }),
@@ -711,7 +735,7 @@ const ART: Record<string, () => Canvas> = {
   "ettin.gif": () => brute({ skin: "skin", cloth: "wood", heads: 2, tall: 27, wide: 10, weapon: "club" }),
   "floor.gif": floorMaw,
   "gazer.gif": () => gazer("pink", "green"),
-  "hydra.gif": () => dragon("green", "sand", { heads: 3, wings: false }),
+  "hydra.gif": () => hydra("green", "sand"),
   "magma-spawn.gif": () => magmaSpawn("fire"),
   "phantom.gif": () => wraith("teal", { arms: true }),
   "wisp.gif": () => wisp("teal"),
