@@ -2,7 +2,10 @@
 
 import { describe, expect, test } from "vitest";
 import fc from "fast-check";
-import { Rng, Sketch, floodFrom, pageModuleSource, raggedOutline, staircase, terrainModuleSource } from "./kit.ts";
+import {
+  Noise, Rng, Sketch, floodFrom, lineDistance, pageModuleSource, pathEnd, polygonDepth, raggedOutline, staircase, terrainModuleSource,
+  windingPath,
+} from "./kit.ts";
 
 describe("staircase lines", () => {
   test("every step moves one cell along one axis, through every waypoint, in the fewest steps", () => {
@@ -56,6 +59,51 @@ describe("drawing", () => {
     expect(path.length).toBe(9);
     expect(path.every(([x, y]) => s.get(x, y) !== "Mountain")).toBe(true);
     expect(s.cheapestPath([2, 2], [0, 0], () => Infinity)).toEqual([]);
+  });
+
+  test("a winding path never runs straighter than its limit, goes round what it may not cross, and goes on as it came", () => {
+    const s = new Sketch(30, 12, "Grass");
+    s.rect(10, 0, 10, 9, "Mountain");
+    const cost = (_x: number, _y: number, k: string) => (k === "Mountain" ? Infinity : 1);
+    const straightest = (path: readonly (readonly [number, number])[]) => {
+      let best = 1;
+      for (let i = 1, run = 1; i < path.length; i++) {
+        const turned = i >= 2 && (path[i][0] - path[i - 1][0] !== path[i - 1][0] - path[i - 2][0] || path[i][1] - path[i - 1][1] !== path[i - 1][1] - path[i - 2][1]);
+        run = turned ? 2 : run + 1;
+        best = Math.max(best, run);
+      }
+      return best;
+    };
+    for (const limit of [3, 5, 10]) {
+      const path = windingPath(s, { cell: [1, 1] }, (x, y) => x === 25 && y === 2, cost, limit);
+      expect(path[0]).toEqual([1, 1]);
+      expect(path.at(-1)).toEqual([25, 2]);
+      expect(path.every(([x, y]) => s.get(x, y) !== "Mountain")).toBe(true);
+      expect(straightest(path), `limit ${limit}`).toBeLessThanOrEqual(limit);
+      path.slice(1).forEach(([x, y], i) => expect(Math.abs(x - path[i][0]) + Math.abs(y - path[i][1])).toBe(1));
+    }
+    // A path that goes on from another keeps counting the run it arrives with.
+    const first = windingPath(s, { cell: [12, 5] }, (x) => x === 15, cost, 5);
+    const end = pathEnd(first);
+    const next = windingPath(s, { cell: first.at(-1)!, ...end }, (x) => x === 20, cost, 5);
+    expect(straightest([...first, ...next.slice(1)])).toBeLessThanOrEqual(5);
+    s.rect(0, 0, 29, 11, "Mountain", (x) => x === 20);
+    expect(windingPath(s, { cell: [12, 5] }, (x) => x === 25, cost, 5)).toEqual([]);
+  });
+
+  test("noise is seeded and smooth; depth in a polygon and distance along a line", () => {
+    const a = new Noise(new Rng(9));
+    const b = new Noise(new Rng(9));
+    const values = Array.from({ length: 50 }, (_, i) => a.fractal(i * 0.7, i * 1.3, 8));
+    expect(values).toEqual(Array.from({ length: 50 }, (_, i) => b.fractal(i * 0.7, i * 1.3, 8)));
+    expect(values.every((v) => v >= -1 && v <= 1)).toBe(true);
+    // Neighbouring cells differ by little at a large size.
+    for (let x = 0; x < 40; x++) expect(Math.abs(a.smooth(x, 3, 10) - a.smooth(x + 1, 3, 10))).toBeLessThan(0.5);
+    const square: [number, number][] = [[0, 0], [10, 0], [10, 10], [0, 10]];
+    expect(polygonDepth(square, 5, 5)).toBeCloseTo(5);
+    expect(polygonDepth(square, 2, 5)).toBeCloseTo(2);
+    expect(polygonDepth(square, 13, 5)).toBeCloseTo(-3);
+    expect(lineDistance([[0, 0], [10, 0], [10, 10]], 10, 5)).toEqual({ distance: 0, along: 0.75 });
   });
 
   test("the same seed draws the same ragged outline and blob", () => {

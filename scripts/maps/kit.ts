@@ -439,3 +439,192 @@ export function terrainModuleSource(header: string, exportName: string, rows: re
   out.push("", `export const ${exportName}: string[] = [`, ...rows.map((r) => `  ${JSON.stringify(r)},`), "];", "");
   return out.join("\n");
 }
+
+/**
+ * Smooth seeded noise: values on a lattice, eased between, summed over octaves that halve in size. Answers about
+ * -1 to 1. Thresholding it gives patches of many sizes with ragged edges; adding it to a distance wears an outline.
+ */
+export class Noise {
+  private readonly table: Float64Array;
+  constructor(rng: Rng, private readonly period = 256) {
+    this.table = new Float64Array(period * period);
+    for (let i = 0; i < this.table.length; i++) this.table[i] = rng.signed();
+  }
+
+  private lattice(ix: number, iy: number): number {
+    const p = this.period;
+    return this.table[(((iy % p) + p) % p) * p + (((ix % p) + p) % p)];
+  }
+
+  /** One octave with lattice spacing `size` cells. */
+  smooth(x: number, y: number, size: number): number {
+    const fx = x / size;
+    const fy = y / size;
+    const ix = Math.floor(fx);
+    const iy = Math.floor(fy);
+    const ease = (t: number) => t * t * (3 - 2 * t);
+    const tx = ease(fx - ix);
+    const ty = ease(fy - iy);
+    const top = this.lattice(ix, iy) * (1 - tx) + this.lattice(ix + 1, iy) * tx;
+    const bottom = this.lattice(ix, iy + 1) * (1 - tx) + this.lattice(ix + 1, iy + 1) * tx;
+    return top * (1 - ty) + bottom * ty;
+  }
+
+  /** Octaves from `size` down, each half the size and half the weight of the one before. */
+  fractal(x: number, y: number, size: number, octaves = 4): number {
+    let sum = 0;
+    let weight = 1;
+    let total = 0;
+    for (let o = 0; o < octaves; o++) {
+      // Each octave shifted, so their lattices do not line up.
+      sum += weight * this.smooth(x + o * 37.1, y + o * 91.7, size);
+      total += weight;
+      weight /= 2;
+      size /= 2;
+      if (size < 1) break;
+    }
+    return sum / total;
+  }
+}
+
+/** Where a path may start: its first cell, and the heading and straight run it arrives with (none: fresh). */
+export interface PathStart {
+  cell: Cell;
+  heading?: number;
+  run?: number;
+}
+
+/**
+ * The cheapest 4-connected path that never runs straighter than `maxRun` cells along a row or column, by a cost
+ * per step (Infinity: never). `goal` names the cells that end it. A turn may cost extra. Answers the cells, both
+ * ends included, or an empty list when none exists. Rivers and roads drawn by it bend where the land lets them.
+ */
+export function windingPath(
+  sketch: Sketch, from: PathStart, goal: (x: number, y: number, kind: string) => boolean,
+  cost: (x: number, y: number, kind: string, fromX: number, fromY: number) => number, maxRun: number, turnCost = 0,
+): Cell[] {
+  const w = sketch.width;
+  const n = w * sketch.height;
+  // A state is a cell, the heading it was entered by (0-3, or 4 for none) and the straight run so far (1..maxRun).
+  const runs = maxRun + 1;
+  const stateOf = (cell: number, heading: number, run: number) => (cell * 5 + heading) * runs + run;
+  const dist = new Float64Array(n * 5 * runs).fill(Infinity);
+  const prev = new Int32Array(n * 5 * runs).fill(-1);
+  const heap: [number, number][] = [];
+  const push = (item: [number, number]) => {
+    heap.push(item);
+    let i = heap.length - 1;
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (heap[p][0] <= heap[i][0]) break;
+      [heap[p], heap[i]] = [heap[i], heap[p]];
+      i = p;
+    }
+  };
+  const pop = (): [number, number] => {
+    const top = heap[0];
+    const last = heap.pop()!;
+    if (heap.length > 0) {
+      heap[0] = last;
+      let i = 0;
+      for (;;) {
+        const l = i * 2 + 1;
+        const r = l + 1;
+        let m = i;
+        if (l < heap.length && heap[l][0] < heap[m][0]) m = l;
+        if (r < heap.length && heap[r][0] < heap[m][0]) m = r;
+        if (m === i) break;
+        [heap[m], heap[i]] = [heap[i], heap[m]];
+        i = m;
+      }
+    }
+    return top;
+  };
+  const [sx, sy] = from.cell;
+  const start = stateOf(sy * w + sx, from.heading ?? 4, Math.min(from.run ?? 1, maxRun));
+  dist[start] = 0;
+  push([0, start]);
+  let end = -1;
+  while (heap.length > 0) {
+    const [d, state] = pop();
+    if (d > dist[state]) continue;
+    const run = state % runs;
+    const heading = Math.floor(state / runs) % 5;
+    const cell = Math.floor(state / runs / 5);
+    const x = cell % w;
+    const y = (cell - x) / w;
+    if (state !== start && goal(x, y, sketch.kinds[cell])) {
+      end = state;
+      break;
+    }
+    ORTHOGONAL.forEach(([dx, dy], h) => {
+      // Never straight back.
+      if (heading !== 4 && (h + 2) % 4 === heading) return;
+      const straight = h === heading;
+      // The run counts steps; a line of maxRun cells takes maxRun - 1 of them.
+      const nextRun = straight ? run + 1 : 1;
+      if (nextRun >= maxRun) return;
+      const nx = x + dx;
+      const ny = y + dy;
+      if (!sketch.inside(nx, ny)) return;
+      const j = ny * w + nx;
+      const step = cost(nx, ny, sketch.kinds[j], x, y);
+      if (!Number.isFinite(step)) return;
+      const next = stateOf(j, h, nextRun);
+      const nd = d + step + (straight || heading === 4 ? 0 : turnCost);
+      if (nd < dist[next]) {
+        dist[next] = nd;
+        prev[next] = state;
+        push([nd, next]);
+      }
+    });
+  }
+  if (end === -1) return [];
+  const path: Cell[] = [];
+  for (let st = end; st !== -1; st = prev[st]) {
+    const cell = Math.floor(st / runs / 5);
+    path.push([cell % w, Math.floor(cell / w)]);
+  }
+  return path.reverse();
+}
+
+/** The heading (0 north, 1 east, 2 south, 3 west) and the straight run at the end of a path. */
+export function pathEnd(path: readonly Cell[]): { heading?: number; run: number } {
+  if (path.length < 2) return { run: 1 };
+  const step = (i: number) => ORTHOGONAL.findIndex(([dx, dy]) => path[i][0] - path[i - 1][0] === dx && path[i][1] - path[i - 1][1] === dy);
+  const heading = step(path.length - 1);
+  let run = 1;
+  for (let i = path.length - 2; i >= 1 && step(i) === heading; i--) run++;
+  return { heading, run };
+}
+
+/** How deep a point lies inside a polygon: its distance to the nearest edge, negative outside. */
+export function polygonDepth(points: readonly Cell[], px: number, py: number): number {
+  let nearest = Infinity;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [ax, ay] = points[j];
+    const [bx, by] = points[i];
+    const len2 = (bx - ax) ** 2 + (by - ay) ** 2;
+    const t = len2 ? Math.max(0, Math.min(1, ((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / len2)) : 0;
+    nearest = Math.min(nearest, Math.hypot(px - ax - t * (bx - ax), py - ay - t * (by - ay)));
+  }
+  return insidePolygon(points, px, py) ? nearest : -nearest;
+}
+
+/** How far a point lies from a line through waypoints, and how far along it (0 at the first, 1 at the last). */
+export function lineDistance(points: readonly Cell[], px: number, py: number): { distance: number; along: number } {
+  const lengths = points.slice(1).map(([x, y], i) => Math.hypot(x - points[i][0], y - points[i][1]));
+  const total = lengths.reduce((a, b) => a + b, 0) || 1;
+  let best = { distance: Infinity, along: 0 };
+  let before = 0;
+  for (let i = 1; i < points.length; i++) {
+    const [ax, ay] = points[i - 1];
+    const [bx, by] = points[i];
+    const len = lengths[i - 1];
+    const t = len ? Math.max(0, Math.min(1, ((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / (len * len))) : 0;
+    const d = Math.hypot(px - ax - t * (bx - ax), py - ay - t * (by - ay));
+    if (d < best.distance) best = { distance: d, along: (before + t * len) / total };
+    before += len;
+  }
+  return best;
+}

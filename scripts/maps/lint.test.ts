@@ -10,12 +10,13 @@ import { createWorld } from "../../src/engine/world.ts";
 import { declareEntries } from "../../src/maps/pending.ts";
 import { WORLD_DESTINATIONS_WITHOUT_PAGE } from "../../src/maps/wyrdlantern.ts";
 import { countTable, lintPage, type LintOptions } from "./lint.ts";
-import { WORLD_COUNTS } from "./wyrdlantern.expect.ts";
+import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 
 /** What some pages state beyond their own settings. */
 const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   wyrdlantern: {
     counts: WORLD_COUNTS,
+    shapes: WORLD_SHAPES,
     entranceMoves: [{ x: 47, y: 74, move: MOVE_FLY }],
     withoutPage: WORLD_DESTINATIONS_WITHOUT_PAGE,
   },

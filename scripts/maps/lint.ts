@@ -1,7 +1,9 @@
 // The page lint: checks a registered map page the way the game will read it. Rows and codes, the kinds of its
 // features and creatures (a kind the page declares as still being built is reported as pending, not as a fault),
 // corner coasts that have water beside them, entries on the map and on cells their movers can enter, destinations
-// and reciprocal ladders, linked maps, walking reach from the arrival cell, and terrain counts against stated ones.
+// and reciprocal ladders, linked maps, walking reach from the arrival cell, terrain counts against stated ones, and
+// for a page that asks for it, the shapes of its land: rivers and roads that bend, rivers that reach water, a coast
+// without long ruled stretches and mountains in ranges.
 // It loads the page into a real map, so passability is the registered kinds' own; pending kinds stand in with the
 // passability they are described with. Needs a world made by `createWorld` with the game's kinds registered.
 
@@ -11,7 +13,8 @@ import { GameMap } from "../../src/engine/gamemap.ts";
 import type { FeatureEntry, MapPage, NPCEntry } from "../../src/engine/mappages.ts";
 import { eidos, localFactory, mappages } from "../../src/engine/singletons.ts";
 import { declaredEntries } from "../../src/maps/pending.ts";
-import { ORTHOGONAL, type Cell } from "./kit.ts";
+import { ORTHOGONAL, Sketch, type Cell } from "./kit.ts";
+import { shapeFaults, shapeFigures, type ShapeLimits } from "./shapes.ts";
 
 const ALL_MOVES = MOVE_FLY + MOVE_SWIM + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WALK;
 
@@ -43,6 +46,8 @@ export interface LintOptions {
   entranceMoves?: ReadonlyArray<{ x: number; y: number; move: number }>;
   /** Destinations the page names knowing they have no page. */
   withoutPage?: readonly string[];
+  /** How straight its rivers, roads and coasts may run and how long and narrow its large mountain patches are. */
+  shapes?: ShapeLimits;
 }
 
 export interface CountRow {
@@ -250,6 +255,11 @@ export function lintPage(name: string, options: LintOptions = {}): LintReport {
       report.reach = walkArea(map, pendingFeatures, [arrival.x, arrival.y], move);
       if (report.reach.size === 0) error(`the arrival cell ${arrival.x},${arrival.y} cannot be entered.`);
     }
+  }
+
+  // Shapes of the land.
+  if (options.shapes && width > 0) {
+    for (const fault of shapeFaults(shapeFigures(Sketch.fromRows(rows.map(String)), options.shapes.ratio), options.shapes)) error(fault);
   }
 
   // Counts.

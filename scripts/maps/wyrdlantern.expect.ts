@@ -96,3 +96,9 @@ export { FENCE_CELLS };
 
 /** Walking areas: the start region inside the fence, the island and the enclave. */
 export const REGION_SIZES = { start: 480, island: 151, enclave: 378, mainland: 8615, dungeonIslet: 2, lighthouseIslet: 6 } as const;
+
+/**
+ * How the land must read as drawn by hand: rivers and roads that bend, every river reaching the sea or a lake
+ * (checked always), a coast without long ruled stretches, and mountains in long narrow ranges.
+ */
+export const WORLD_SHAPES = { riverRun: 5, roadRun: 10, coastRun: 8, elongatedShare: 0.75, ratio: 2.5 } as const;

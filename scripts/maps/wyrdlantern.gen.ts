@@ -8,11 +8,15 @@
 
 import { resolve } from "node:path";
 import { writeFileSync } from "node:fs";
-import { ORTHOGONAL, Rng, Sketch, floodFrom, insidePolygon, raggedOutline, staircase, terrainModuleSource, type Cell } from "./kit.ts";
-import { writeOverview } from "./overview.ts";
 import {
-  CAVE_ON_MOUNTAIN, FENCE_CELLS, NAMED_CELLS, PASS_CELL, REGION_SIZES, RIVER_CELLS, WORLD_COUNTS, WORLD_HEIGHT,
-  WORLD_WIDTH,
+  Noise, ORTHOGONAL, Rng, Sketch, floodFrom, lineDistance, pathEnd, polygonDepth, terrainModuleSource,
+  windingPath, type Cell, type PathStart,
+} from "./kit.ts";
+import { writeOverview } from "./overview.ts";
+import { describeShapes, longestStraightRun, shapeFigures } from "./shapes.ts";
+import {
+  CAVE_ON_MOUNTAIN, FENCE_CELLS, NAMED_CELLS, PASS_CELL, REGION_SIZES, WORLD_COUNTS, WORLD_HEIGHT,
+  WORLD_SHAPES, WORLD_WIDTH,
 } from "./wyrdlantern.expect.ts";
 import { WORLD_FEATURES } from "../../src/maps/wyrdlantern.ts";
 
@@ -41,7 +45,32 @@ for (const c of NAMED_CELLS) protect(c.x, c.y);
 for (const [x, y] of FENCE_CELLS) protect(x, y);
 for (const f of WORLD_FEATURES) protect(f.x, f.y);
 
+process.on("uncaughtException", (error) => {
+  // A drawing that fails still leaves its picture behind, to see why.
+  console.error(error);
+  if (process.env.DUMP) console.error(s.ascii(...(process.env.DUMP.split(",").map(Number) as [number, number, number, number])));
+  console.error(`drawing so far: ${writeOverview("wyrdlantern-failed-x4.png", s, WORLD_FEATURES, 4)}`);
+  process.exit(1);
+});
+
 // ---- 1. Land --------------------------------------------------------------------------------------------------
+
+const noise = new Noise(rng);
+/** 0 to 1 noise of its own at an offset, for fields that must not follow one another. */
+const field = (x: number, y: number, size: number, offset: number, octaves = 4) => (noise.fractal(x + offset, y + offset * 1.7, size, octaves) + 1) / 2;
+/** A polygon whose edge is worn by noise: cells whose depth inside it, plus the noise, is above nought. */
+const worn = (points: readonly Cell[], kind: string, amplitude: number, size: number, offset: number, only?: (x: number, y: number, k: string) => boolean, inset = 0) => {
+  const xs = points.map(([x]) => x);
+  const ys = points.map(([, y]) => y);
+  const pad = Math.ceil(2 * amplitude) + 1;
+  for (let y = Math.max(0, Math.floor(Math.min(...ys)) - pad); y <= Math.min(H - 1, Math.ceil(Math.max(...ys)) + pad); y++) {
+    for (let x = Math.max(0, Math.floor(Math.min(...xs)) - pad); x <= Math.min(W - 1, Math.ceil(Math.max(...xs)) + pad); x++) {
+      // The summed octaves rarely stray past half their range, so they are doubled to wear by about the amplitude.
+      const depth = polygonDepth(points, x + 0.5, y + 0.5) - inset + 2 * amplitude * noise.fractal(x + offset, y - offset, size, 3);
+      if (depth > 0 && (!only || only(x, y, s.get(x, y)!))) s.set(x, y, kind);
+    }
+  }
+};
 
 const MAINLAND: Cell[] = [
   [24, 11], [40, 9], [60, 10], [75, 9], [95, 10], [112, 9], [128, 9], [137, 12],
@@ -50,54 +79,132 @@ const MAINLAND: Cell[] = [
   [20, 131], [11, 129], [10, 120], [13, 112], [16, 100], [14, 90], [11, 82], [13, 75], [15, 62], [16, 48], [19, 36],
   [21, 24], [23, 14],
 ];
-s.polygon(raggedOutline(MAINLAND, rng, 0.12, 3), "Grass");
+// Capes and bays: the outline worn by noise of three sizes, deep enough to bite bays and push out headlands, with a
+// ragged edge of small coves and points.
+s.each((x, y) => {
+  // Near the map's edge the land draws back, so a headland there rounds off instead of running along it.
+  const edge = Math.min(x - 9, 140 - x, y - 9, 133 - y);
+  const depth = polygonDepth(MAINLAND, x + 0.5, y + 0.5) - 3.6 - 4 * Math.max(0, 1 - edge / 5) +
+    8 * noise.smooth(x, y, 22) + 3.5 * noise.smooth(x + 70, y, 7) + 1.6 * noise.smooth(x, y + 70, 2.5);
+  if (depth > 0) s.set(x, y, "Grass");
+});
+// The enclave reaches down to the south coast, where its vault and its camp stand.
+worn([[73, 106], [99, 106], [99, 129], [95, 131], [90, 128.5], [86, 131], [80, 129], [76, 131.5], [73, 130]], "Grass", 2.2, 3, 150);
 // No land within the open sea rows, nor on the outer columns.
 s.fill("Ocean", (x, y) => y < 9 || y > 133 || x < 9 || x > 140);
 
 // Deep bays cut into the outline; the water band is laid along their shores later.
-const bay = (points: Cell[]) => s.polygon(raggedOutline(points, rng, 0.14, 3), "Ocean");
+const bay = (points: Cell[]) => worn(points, "Ocean", 2.5, 8, 40);
 bay([[122, 88], [141, 85], [141, 100], [128, 99], [123, 95]]);
 bay([[8, 26], [24, 26], [22, 36], [25, 41], [16, 43], [8, 40]]);
 bay([[8, 89], [21, 91], [22, 96], [15, 99], [8, 98]]);
 bay([[8, 100], [18, 102], [19, 110], [12, 113], [8, 112]]);
 bay([[124, 27], [141, 26], [141, 42], [132, 41], [126, 36]]);
-bay([[84, 8], [96, 8], [94, 12], [86, 13]]);
 bay([[104, 133], [122, 133], [119, 127], [108, 128]]);
 bay([[137, 102], [141, 101], [141, 120], [136, 116]]);
+// Inlets: narrow arms of the sea reaching into the land.
+for (const arm of [
+  [[9, 45], [15, 46], [19, 48]], [[140, 52], [133, 53], [129, 56]], [[140, 70], [134, 69]], [[60, 8], [61, 14]],
+  [[30, 134], [29, 127]], [[108, 8], [110, 14]],
+] as Cell[][]) {
+  s.each((x, y) => {
+    const { distance, along } = lineDistance(arm, x + 0.5, y + 0.5);
+    if (distance < 1.6 - along + 0.6 * noise.fractal(x, y, 3, 2)) s.set(x, y, "Ocean");
+  });
+}
+
+// Places by the shore keep land under them: where the worn coast left one in the sea, a cape reaches out to it
+// from the land. The wear of the coast leaves capes alone.
+const capes = new Set<number>();
+for (const c of NAMED_CELLS) {
+  if (c.place !== "main" && c.place !== "start" && c.place !== "flyer") continue;
+  const [cx, cy] = [72, 70];
+  const steps = Math.ceil(Math.hypot(cx - c.x, cy - c.y));
+  for (let i = 0; i < steps; i++) {
+    const px = c.x + ((cx - c.x) * i) / steps;
+    const py = c.y + ((cy - c.y) * i) / steps;
+    const solid = [[0, 0], [2, 0], [-2, 0], [0, 2], [0, -2]].every(([dx, dy]) => !isSea(s.get(Math.round(px + dx), Math.round(py + dy))));
+    if (i > 0 && solid) break;
+    const r = 1.7 + 0.8 * noise.smooth(px, py, 3);
+    for (let y = Math.floor(py - r); y <= Math.ceil(py + r); y++) {
+      for (let x = Math.floor(px - r); x <= Math.ceil(px + r); x++) {
+        if (Math.hypot(x - px, y - py) > r || y < 9 || y > 133 || x < 9 || x > 140) continue;
+        if (isSea(s.get(x, y))) s.set(x, y, "Grass");
+        capes.add(key(x, y));
+      }
+    }
+  }
+}
 
 // The north-west island: a strait keeps it off the mainland.
 s.fill("Ocean", (x, y) => x <= 24 && y <= 28);
-const islandShape = raggedOutline([[10, 8], [21, 9], [21, 26], [14, 27], [9, 20]], rng, 0.12, 2);
+const islandShape: Cell[] = [[10, 9], [18, 9], [21, 14], [19, 20], [20, 26], [14, 27], [9, 21]];
 const island = s.grow([[16, 16], [18, 11], [15, 16], [18, 17]], REGION_SIZES.island + 9, "Grass", rng,
-  (x, y) => insidePolygon(islandShape, x + 0.5, y + 0.5) && y >= 9 && x <= 21);
+  (x, y) => polygonDepth(islandShape, x + 0.5, y + 0.5) + 2 * noise.fractal(x, y, 4, 2) > 0 && y >= 9 && x <= 21);
 
 // ---- 2. Waters inside the land -----------------------------------------------------------------------------------
 
-const water = (points: Cell[], rough = 0.15) => s.polygon(raggedOutline(points, rng, rough, 2), "Water");
-// Clear Lake, north of its town.
-water([[75, 14], [86, 13], [87, 19], [82, 21], [76, 21]]);
-// The lake on whose south shore Poverty lies.
-water([[35, 19], [46, 18], [46, 24], [40, 24], [35, 23]]);
+/** A lake worn inside its outline; one with a box stays inside it (the shore sounds leave such boxes out). */
+const lake = (points: Cell[], amplitude = 1.6, box?: readonly [number, number, number, number]) =>
+  worn(points, "Water", amplitude, 5, 90, box ? (x, y) => x >= box[0] && x <= box[1] && y >= box[2] && y <= box[3] : undefined);
+// Clear Lake, north of its town, and the lake on whose south shore Poverty lies: both with land all round.
+for (const points of [[[75, 14], [86, 13], [87, 19], [82, 21], [76, 21]], [[35, 19], [46, 18], [46, 24], [40, 24], [35, 23]]] as Cell[][]) {
+  worn(points, "Grass", 1, 5, 60, (_x, y) => y >= 9, -3);
+  lake(points);
+}
 // The grotto's lake in the north-west, round its hilly islet.
-water([[21, 25], [31, 24], [33, 33], [26, 35], [21, 33]]);
+lake([[21, 25], [31, 24], [33, 33], [26, 35], [21, 33]]);
 // The great lake.
-water([[72, 33], [89, 33], [89, 40], [72, 40]], 0.05);
+lake([[73, 34], [88, 33.5], [88, 39.5], [73, 39.5]], 1.6, [72, 89, 33, 40]);
 // The lake east of Shadow.
-water([[100, 30], [110, 30], [110, 36], [100, 36]], 0.08);
+lake([[101, 31], [109, 30.5], [109, 35.5], [101, 35.5]], 1.4, [100, 110, 30, 36]);
 // The pond below the eastern waterfall.
 s.rect(94, 88, 96, 91, "Water");
 // The southern lake west of Swainhil.
-water([[95, 99], [110, 98], [118, 100], [118, 110], [117, 118], [105, 120], [96, 118], [95, 106]], 0.08);
-// The sea bay between Onyx and the enclave, widening north into the basin that holds the dungeon islet.
-s.polygon([[66, 134], [66, 106], [58, 103], [57, 92], [62, 84], [63, 80], [83, 80], [88, 86], [84, 96], [77, 103], [73, 106], [73, 134]], "Water");
-// The channel that closes the enclave on the north, from the bay to the southern lake.
-s.rect(73, 104, 96, 106, "Water");
+lake([[95, 99], [110, 97], [118, 100], [119, 110], [117, 118], [105, 121], [96, 118], [95, 106]], 2, [94, 120, 98, 124]);
+/** The lakes' water, whose shores the wear of the coast leaves as drawn. */
+const lakeWater = new Set<number>();
+s.each((x, y, k) => {
+  if (k === "Water") lakeWater.add(key(x, y));
+});
+// The sea bay between Onyx and the enclave, widening north into the basin that holds the dungeon islet; its
+// narrows stay wide enough to keep the enclave apart.
+worn([[66, 134], [66, 106], [58, 103], [57, 92], [62, 84], [63, 80], [83, 80], [88, 86], [84, 96], [77, 103], [73, 106], [73, 134]], "Water", 3, 5, 120);
+{
+  // The narrows' deep water, its shores wandering a cell at a time, wide round the lighthouse's islet.
+  let left = 68;
+  let right = 71;
+  for (let y = 100; y <= 134; y++) {
+    // Mostly a step aside on every row, turning back at the bounds, so no shore runs straight for long.
+    const wander = (at: number, low: number, high: number) => {
+      const step = rng.next() < 0.3 ? 0 : rng.next() < 0.5 ? -1 : 1;
+      return at + step < low || at + step > high ? at - step : at + step;
+    };
+    left = wander(left, 65, 69);
+    right = wander(right, 70, 74);
+    const wide = y >= 122 && y <= 127;
+    s.rect(wide ? 66 : left, y, wide ? 72 : right, y, "Water");
+  }
+}
+// The channel that closes the enclave on the north, from the bay to the southern lake, with a wavering shore.
+for (let x = 73; x <= 96; x++) {
+  const top = 104 + (noise.smooth(x, 3, 3) > 0.15 ? 1 : 0);
+  const bottom = 106 - (noise.smooth(x, 11, 3) > 0.25 ? 1 : 0) + (noise.smooth(x, 19, 4) < -0.3 ? 1 : 0);
+  s.rect(x, top, x, Math.max(top, bottom), "Water");
+}
 // The inlet between the western leg and the south.
-water([[37, 134], [38, 124], [43, 118], [47, 124], [49, 134]]);
+lake([[37, 134], [38, 124], [43, 118], [47, 124], [49, 134]], 2);
 
 // The islets.
 s.rect(69, 96, 70, 96, "Grass");
 s.rect(68, 124, 70, 125, "Grass");
+// Islets of the bays: a few cells each, kept as drawn.
+for (const [x, y, n, kind] of [
+  [131, 93, 6, "Hills"], [13, 35, 5, "Grass"], [112, 131, 4, "Mountain"], [139, 109, 5, "Forest"], [11, 105, 4, "Mountain"],
+  [132, 36, 6, "Grass"], [16, 95, 3, "Hills"],
+] as const) {
+  for (const [cx, cy] of s.grow([[x, y]], n, kind, rng, (_x, _y, k) => k === "Ocean" || k === "Water")) protect(cx, cy, 0);
+}
 
 // The grotto's islet of hills and its neck of land to the south shore.
 s.rect(25, 28, 28, 31, "Hills");
@@ -116,22 +223,26 @@ function wearTo(target: number, kinds?: ReadonlySet<string>): void {
   for (let guard = 0; landCount() > target && guard < 50; guard++) {
     const shore: Cell[] = [];
     s.each((x, y, k) => {
-      if (isSea(k) || protectedCells.has(key(x, y)) || islandCells.has(key(x, y)) || START_AREA(x, y)) return;
+      if (isSea(k) || protectedCells.has(key(x, y)) || islandCells.has(key(x, y)) || capes.has(key(x, y)) || START_AREA(x, y)) return;
       if (kinds && !kinds.has(k)) return;
-      if (s.around(x, y).some(isSea)) shore.push([x, y]);
+      // The sea's shore only, and never within two cells of a lake: the lakes keep the shores they were drawn with.
+      if (!s.around(x, y).includes("Ocean")) return;
+      for (let dy = -2; dy <= 2; dy++) for (let dx = -2; dx <= 2; dx++) if (lakeWater.has(key(x + dx, y + dy)) && s.get(x + dx, y + dy) === "Water") return;
+      shore.push([x, y]);
     });
     rng.shuffle(shore);
     let excess = landCount() - target;
     // A third of the shore per pass, so the wear spreads evenly round the land.
     for (const [x, y] of shore.slice(0, Math.ceil(shore.length / 3))) {
       if (excess <= 0) break;
-      s.set(x, y, "Water");
+      s.set(x, y, "Ocean");
       excess--;
     }
   }
 }
-wearTo(landTarget);
+console.log(`land before wearing: ${landCount()}, wanted ${landTarget}`);
 smoothCoast();
+wearTo(landTarget);
 if (landCount() < landTarget) throw new Error(`The land is ${landTarget - landCount()} cells short: widen the outline.`);
 
 /**
@@ -140,18 +251,19 @@ if (landCount() < landTarget) throw new Error(`The land is ${landTarget - landCo
  */
 function smoothCoast(): void {
   const landAround = (x: number, y: number) => s.around(x, y).filter((n) => n !== undefined && !isSea(n)).length;
-  for (let pass = 0; pass < 30; pass++) {
+  // A few passes only: more would round every bay off.
+  for (let pass = 0; pass < 4; pass++) {
     const specks: Cell[] = [];
     s.each((x, y, k) => {
       if (!isSea(k) && !protectedCells.has(key(x, y)) && landAround(x, y) <= 1) specks.push([x, y]);
     });
     if (specks.length === 0) return;
-    for (const [x, y] of specks) s.set(x, y, "Water");
+    for (const [x, y] of specks) s.set(x, y, "Ocean");
     let owed = specks.length;
-    for (const need of [4, 3, 2]) {
+    for (const need of [4, 3]) {
       const notches: Cell[] = [];
       s.each((x, y, k) => {
-        if (isSea(k) && y >= 9 && y <= 133 && x >= 9 && x <= 140 && !protectedCells.has(key(x, y)) && landAround(x, y) >= need) notches.push([x, y]);
+        if (k === "Ocean" && y >= 9 && y <= 133 && x >= 9 && x <= 140 && !protectedCells.has(key(x, y)) && landAround(x, y) >= need) notches.push([x, y]);
       });
       for (const [x, y] of rng.shuffle(notches)) {
         if (owed <= 0) break;
@@ -164,136 +276,283 @@ function smoothCoast(): void {
 
 // ---- 4. Ranges ------------------------------------------------------------------------------------------------
 
+// Walkers cross the bridges, never the castle's flanks or a waterfall.
+const bridges = new Set(WORLD_FEATURES.filter((f) => f.name.startsWith("Bridge")).map((f) => key(f.x, f.y)));
+const noWalking = new Set(WORLD_FEATURES.filter((f) => ["LeftCastle", "RightCastle", "Waterfall"].includes(f.name)).map((f) => key(f.x, f.y)));
+const walkFrom = (start: Cell, blocked: Set<number>) => floodFrom(s, start, (x, y, k) => (walkable(k) || bridges.has(key(x, y))) && !blocked.has(key(x, y)) && !noWalking.has(key(x, y)));
+const none = new Set<number>();
+const fence = new Set(FENCE_CELLS.map(([x, y]) => key(x, y)));
+const count = (kind: string) => s.kinds.filter((k) => k === kind).length;
+
 const onLand: (x: number, y: number, k: string) => boolean = (x, y, k) => !isSea(k) && !protectedCells.has(key(x, y));
-const range = (points: Cell[], width: number) => {
-  for (const [x, y] of staircase(points)) s.rect(x - (width >> 1), y - (width >> 1), x + ((width - 1) >> 1), y + ((width - 1) >> 1), "Mountain", onLand);
-};
 // The start region's western wall (the cave's mountain) and its southern ridge; the fence's western end meets it.
 s.rect(48, 68, 49, 68, "Mountain");
 s.rect(44, 67, 47, 82, "Mountain", (x, y, k) => !isSea(k) && !(x === 48));
 s.set(CAVE_ON_MOUNTAIN[0], CAVE_ON_MOUNTAIN[1], "Mountain");
 s.rect(44, 81, 63, 82, "Mountain", (x, y, k) => !isSea(k));
-// The Fang: the walls of Asharden's valley, open to the north at its mouth.
-range([[52, 27], [51, 36], [53, 44], [60, 45], [66, 43], [66, 34], [63, 27]], 3);
-// The Lower Fang, south-west of the valley, with the mine at its northern foot.
-range([[32, 51], [38, 52], [46, 52], [48, 49]], 3);
-// The northern ranges.
-range([[26, 15], [32, 18], [34, 14]], 3);
-range([[96, 15], [102, 20], [108, 17], [112, 23]], 3);
-range([[60, 13], [66, 15], [70, 13]], 2);
-// The eastern range with its pass.
-range([[113, 54], [114, 62], [113, 70]], 4);
-// The Ri Vivaz massif round the mountain dungeon, open to the north.
-range([[128, 82], [133, 86], [137, 81], [136, 92], [130, 92]], 4);
-// The enclave's eastern wall between the southern lake and the sea, and its western ranges.
+// The enclave's eastern wall between the southern lake and the sea.
 s.rect(99, 118, 101, 134, "Mountain", (x, y, k) => !isSea(k));
-range([[76, 110], [80, 118], [78, 124]], 2);
-// The south-west ranges round the circle of stones and by the Metal Twister.
-range([[20, 95], [24, 100], [22, 106]], 3);
-range([[18, 112], [20, 118], [26, 120]], 2);
-// Hills and mountains of the east and the centre.
-range([[120, 40], [126, 44], [132, 40]], 3);
-range([[88, 64], [92, 70]], 3);
-range([[104, 84], [108, 90], [104, 94]], 3);
-range([[30, 75], [34, 84]], 3);
-range([[55, 100], [58, 108]], 2);
-range([[122, 60], [128, 66]], 3);
-// The pass and the cell beside it.
+// The wall's outer flanks are worn, so they read as rock rather than masonry.
+s.each((x, y, k) => {
+  if (k !== "Mountain" || protectedCells.has(key(x, y))) return;
+  if ((x === 44 || x === 101) && noise.smooth(x, y, 2) > 0.35) s.set(x, y, "Hills");
+});
+
+/**
+ * The ranges as ridge lines and widths. Each cell's rise is how far within the range's half-width it lies, worn
+ * by noise and tapering at the ends: the highest cells become mountain, the next ones its foothills.
+ */
+const RANGES: ReadonlyArray<{ line: Cell[]; width: number }> = [
+  // The Fang: the two walls of Asharden's valley, open to the north at its mouth, hills closing it in the south.
+  { line: [[51, 26], [50, 32], [52, 39], [55, 45]], width: 3.2 },
+  { line: [[64, 26], [66, 33], [65, 40], [62, 46]], width: 3.2 },
+  // The Lower Fang, south-west of the valley, with the mine at its northern foot.
+  { line: [[30, 52], [38, 53], [45, 52], [49, 48]], width: 3.4 },
+  // The northern ranges.
+  { line: [[26, 13], [31, 17], [37, 16]], width: 2.8 },
+  { line: [[93, 14], [99, 19], [106, 19], [112, 25]], width: 3.4 },
+  { line: [[57, 16], [64, 19], [71, 17]], width: 2.4 },
+  // The eastern range and its pass.
+  { line: [[114, 51], [114, 59], [112, 67], [113, 75]], width: 4.2 },
+  // The Ri Vivaz massif, a crescent south of the mountain dungeon.
+  { line: [[125, 84], [131, 87], [137, 85]], width: 4 },
+  { line: [[138, 76], [138, 83]], width: 2.4 },
+  // The enclave's western ranges.
+  { line: [[76, 109], [79, 116], [78, 124]], width: 3.4 },
+  { line: [[87, 115], [92, 120], [95, 127]], width: 2.6 },
+  // The south-west ranges round the circle of stones and by the Metal Twister.
+  { line: [[19, 94], [23, 100], [24, 107]], width: 3 },
+  { line: [[18, 111], [20, 117], [27, 120]], width: 2.6 },
+  // Ranges of the east and the centre.
+  { line: [[117, 41], [125, 44], [134, 42]], width: 3.4 },
+  { line: [[86, 61], [90, 66], [93, 72]], width: 3 },
+  { line: [[103, 81], [107, 87], [106, 95]], width: 3.2 },
+  { line: [[29, 73], [32, 80], [35, 87]], width: 3.2 },
+  { line: [[54, 99], [57, 104], [58, 110]], width: 2.4 },
+  { line: [[119, 57], [125, 62], [131, 66]], width: 3.2 },
+  { line: [[37, 33], [42, 38], [44, 43]], width: 2.4 },
+  { line: [[96, 50], [103, 53], [107, 58]], width: 2.4 },
+];
+const rise = new Float64Array(W * H).fill(-20);
+for (const { line, width } of RANGES) {
+  const xs = line.map(([x]) => x);
+  const ys = line.map(([, y]) => y);
+  const pad = Math.ceil(width) + 6;
+  for (let y = Math.max(0, Math.min(...ys) - pad); y <= Math.min(H - 1, Math.max(...ys) + pad); y++) {
+    for (let x = Math.max(0, Math.min(...xs) - pad); x <= Math.min(W - 1, Math.max(...xs) + pad); x++) {
+      const { distance, along } = lineDistance(line, x + 0.5, y + 0.5);
+      const half = (width / 2) * (0.35 + 0.65 * Math.sqrt(Math.sin(Math.PI * along)));
+      const r = half - distance + 1.1 * noise.fractal(x + 500, y + 500, 4, 3);
+      rise[key(x, y)] = Math.max(rise[key(x, y)], r);
+    }
+  }
+}
+/** Turns the cells that pass the test, highest score first, to a kind until it holds `target` cells. */
+const takeBest = (kind: string, target: number, score: (x: number, y: number) => number, allowed: (x: number, y: number, k: string) => boolean) => {
+  const cells: [number, number, number][] = [];
+  s.each((x, y, k) => {
+    if (allowed(x, y, k)) cells.push([x, y, score(x, y)]);
+  });
+  cells.sort((a, b) => b[2] - a[2]);
+  for (const [x, y] of cells.slice(0, Math.max(0, target - count(kind)))) s.set(x, y, kind);
+};
+// A few cells are left to the trims of the closed areas and the balance.
+takeBest("Mountain", WORLD_COUNTS.Mountain - 40, (x, y) => rise[key(x, y)], (x, y, k) => onLand(x, y, k) && rise[key(x, y)] > -1.5 && !(x >= 44 && x <= 84 && y >= 55 && y <= 84));
+// The pass: a notch through the eastern range, open on both sides.
 s.set(PASS_CELL[0], PASS_CELL[1], "MountainPass");
 s.set(PASS_CELL[0] - 1, PASS_CELL[1], "Grass");
-s.set(PASS_CELL[0] + 1, PASS_CELL[1], "Mountain");
+for (let x = PASS_CELL[0] + 1; s.get(x, PASS_CELL[1]) === "Mountain"; x++) s.set(x, PASS_CELL[1], "Hills");
 
 // ---- 5. Rivers ------------------------------------------------------------------------------------------------
 
-const river = (points: Cell[]) => {
-  for (const [x, y] of staircase(points)) if (!isSea(s.get(x, y))) s.set(x, y, "River");
-};
-// From Clear Lake to the great lake.
-river([[79, 21], [79, 33]]);
-// From the great lake south past the eastern waterfall into the pond, and on into the southern lake.
-river([[87, 40], [87, 50], [95, 62], [99, 72], [99, 89], [97, 89]]);
-river([[95, 92], [95, 99]]);
-// Out of the southern lake west and south into the channel.
-river([[94, 101], [87, 101], [87, 104]]);
-// From the great lake south through the start region, over its waterfall, into the basin.
-river([[72, 40], [72, 52], [77, 60], [77, 80]]);
-// From the western mountains to the west coast.
-river([[43, 73], [15, 73]]);
-for (const [x, y] of RIVER_CELLS) s.set(x, y, "River");
+// Each cell's distance from the sea or a lake, over which the rivers run down.
+const toSea = new Float64Array(W * H).fill(Infinity);
 {
-  // Streams from the hills to the sea or into a river, on the cheapest course that keeps off named places. The
-  // last is cut short at its spring so that the rivers reach their length.
-  const streamCost = (x: number, y: number, k: string) => (protectedCells.has(key(x, y)) || isSea(k) || k === "River" ? 1 : k === "Mountain" ? 6 : 1);
-  const streams: Cell[][] = [
-    [[103, 22], [104, 29]], [[27, 121], [27, 133]], [[129, 64], [139, 64]], [[34, 21], [23, 22]],
-    [[127, 38], [128, 30]], [[66, 14], [66, 10]], [[80, 116], [74, 117]],
-    [[21, 104], [17, 106]], [[125, 112], [138, 110]], [[49, 35], [33, 30]],
-    [[32, 53], [15, 52]], [[125, 125], [126, 131]], [[90, 71], [96, 72]], [[60, 120], [66, 121]],
-    [[118, 56], [139, 56]], [[50, 85], [59, 88]], [[90, 120], [97, 116]], [[132, 70], [139, 70]], [[28, 89], [10, 89]],
-    [[133, 50], [139, 47]], [[24, 60], [12, 62]],
-    [[104, 46], [104, 37]], [[130, 106], [140, 106]], [[54, 127], [54, 134]],
-    [[30, 108], [16, 112]], [[63, 92], [57, 95]], [[112, 112], [118, 112]], [[88, 20], [94, 12]],
-    [[122, 20], [128, 11]], [[44, 40], [33, 30]], [[95, 48], [89, 46]], [[126, 100], [127, 97]], [[16, 66], [10, 66]],
-    [[60, 106], [64, 106]], [[132, 112], [140, 114]],
-  ];
-  for (const [from, to] of streams) {
-    const left = WORLD_COUNTS.River - s.kinds.filter((k) => k === "River").length;
-    if (left <= 0) break;
-    const course = s.cheapestPath(from, to, streamCost);
-    // The stream ends where it first meets water.
-    const mouth = course.findIndex(([x, y], i) => i > 0 && (isSea(s.get(x, y)) || s.get(x, y) === "River"));
-    const path = (mouth === -1 ? course : course.slice(0, mouth)).filter(([x, y]) => !protectedCells.has(key(x, y)));
-    if (path.length === 0) console.log(`No stream from ${from} to ${to}.`);
-    for (const [x, y] of path.slice(Math.max(0, path.length - left))) s.set(x, y, "River");
+  const queue: number[] = [];
+  s.each((x, y, k) => {
+    if (isSea(k)) {
+      toSea[key(x, y)] = 0;
+      queue.push(key(x, y));
+    }
+  });
+  for (let q = 0; q < queue.length; q++) {
+    const x = queue[q] % W;
+    const y = Math.floor(queue[q] / W);
+    for (const [dx, dy] of ORTHOGONAL) {
+      if (!s.inside(x + dx, y + dy) || toSea[key(x + dx, y + dy)] !== Infinity) continue;
+      toSea[key(x + dx, y + dy)] = toSea[queue[q]] + 1;
+      queue.push(key(x + dx, y + dy));
+    }
   }
-  const short = WORLD_COUNTS.River - s.kinds.filter((k) => k === "River").length;
-  if (short > 0) throw new Error(`The rivers are ${short} cells short: add a stream.`);
 }
-
+const height = (x: number, y: number) => 0.5 * toSea[key(x, y)] + 2 * Math.max(0, rise[key(x, y)] + 2) + 3 * field(x, y, 6, 800);
+/** Cells named places stand on or beside; the fence's band is not among them, rivers pass under it. */
+const nearNamed = new Set<number>();
+for (const c of [...NAMED_CELLS, ...WORLD_FEATURES.filter((f) => f.name !== "EnergyField")]) {
+  for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) nearNamed.add(key(c.x + dx, c.y + dy));
+}
+const besideRiver = (x: number, y: number) => s.around(x, y).includes("River");
+const besideSea = (x: number, y: number) => s.around(x, y).some(isSea);
+const RIVER_RUN = 5;
+/**
+ * A river's course from a start to the first cell its goal takes: over land, round the named places and the
+ * mountains, down the land where it can, wandering a little, never straight for more than its run.
+ */
+function flow(start: PathStart, goal: (x: number, y: number) => boolean, only: (x: number, y: number) => boolean = () => true, enter?: { at: Cell; notFrom: Cell }): Cell[] {
+  if (goal(start.cell[0], start.cell[1])) return [start.cell];
+  const path = windingPath(s, start, (x, y) => goal(x, y), (x, y, k, fx, fy) => {
+    if (enter && x === enter.at[0] && y === enter.at[1]) return fx === enter.notFrom[0] && fy === enter.notFrom[1] ? Infinity : 1;
+    if (isSea(k) || k === "River" || k === "Road" || k === "Mountain" || k === "MountainPass" || !only(x, y)) return Infinity;
+    if (nearNamed.has(key(x, y))) return Infinity;
+    if (protectedCells.has(key(x, y)) && !fence.has(key(x, y)) && !nearNamed.has(key(x, y))) return 8;
+    const climb = Math.max(0, height(x, y) - height(fx, fy));
+    return 1 + 2.5 * field(x, y, 3, 900, 2) + 2 * climb + (besideRiver(x, y) && !goal(x, y) ? 4 : 0) + (fence.has(key(x, y)) ? 6 : 0);
+  }, RIVER_RUN);
+  if (path.length === 0) throw new Error(`No river course from ${start.cell}.`);
+  for (const [x, y] of path) s.set(x, y, "River");
+  return path;
+}
+/**
+ * The three cells of a straight crossing, under a bridge or over a waterfall, in the river's heading. The cells
+ * beside it are kept clear, so a river comes to it straight from one cell further back.
+ */
+const crossing = (x: number, y: number, heading: number) => {
+  const [dx, dy] = ORTHOGONAL[heading];
+  for (const [cx, cy] of [[x - dx, y - dy], [x, y], [x + dx, y + dy]]) s.set(cx, cy, "River");
+  return {
+    behind: [x - 2 * dx, y - 2 * dy] as Cell, further: [x - 3 * dx, y - 3 * dy] as Cell,
+    // Going back up from it, one cell is kept for the straight step the river must take on below it.
+    after: () => headingOn([x + dx, y + dy], heading), back: () => headingOn([x - dx, y - dy], (heading + 2) % 4, 1),
+  };
+};
+/** A river going on from a cell in a heading, with the straight run of river already behind it there. */
+const headingOn = (cell: Cell, heading: number, reserve = 0): PathStart => {
+  const [dx, dy] = ORTHOGONAL[heading];
+  let run = 0;
+  while (s.get(cell[0] - dx * (run + 1), cell[1] - dy * (run + 1)) === "River") run++;
+  return { cell, heading, run: Math.max(1, run + reserve) };
+};
+/** Flows on from a path's end to a crossing, coming to the cell behind it from the side. */
+const toCrossing = (start: PathStart, c: ReturnType<typeof crossing>, only?: (x: number, y: number) => boolean) =>
+  flow(start, (x, y) => x === c.behind[0] && y === c.behind[1], only, { at: c.behind, notFrom: c.further });
+const atSea = (only: (x: number, y: number) => boolean = () => true) => (x: number, y: number) => besideSea(x, y) && only(x, y);
+/** Headings as the kit numbers them. */
+const S = 2;
+const Wt = 3;
+{
+  // From Clear Lake down under the northern bridge into the great lake.
+  const north = crossing(79, 29, S);
+  flow(north.back(), atSea((_x, y) => y < 27));
+  flow(north.after(), atSea((_x, y) => y > 30));
+  // From the great lake south under its bridge, past the eastern waterfall into the pond.
+  const lakeBridge = crossing(87, 42, S);
+  flow(lakeBridge.back(), atSea((_x, y) => y < 42));
+  const fall = crossing(99, 87, S);
+  toCrossing(lakeBridge.after(), fall);
+  flow(fall.after(), atSea((x, y) => x >= 93 && x <= 97 && y >= 87 && y <= 92));
+  // From the pond on into the southern lake.
+  flow({ cell: [95, 92], heading: S, run: 1 }, atSea((_x, y) => y > 96));
+  s.set(95, 92, "River");
+  // Out of the southern lake west under two bridges into the channel.
+  const east = crossing(92, 101, Wt);
+  flow(east.back(), atSea((x) => x > 92));
+  const channel = crossing(87, 102, S);
+  toCrossing(east.after(), channel);
+  flow(channel.after(), atSea((_x, y) => y > 102));
+  // From the great lake south under its western bridge, through the start region and over its waterfall into the
+  // basin: inside the region it keeps to the east, so the castle's land stays whole.
+  const west = crossing(72, 44, S);
+  flow(west.back(), atSea((_x, y) => y < 44));
+  const startFall = crossing(77, 70, S);
+  const eastOfCastle = (x: number, y: number) => !(x >= 48 && x <= 81 && y >= 56 && y <= 82) || x >= 76;
+  toCrossing(west.after(), startFall, eastOfCastle);
+  flow(startFall.after(), atSea((_x, y) => y > 72), eastOfCastle);
+  // From the western mountains west under the bridge to the west coast.
+  const ford = crossing(39, 73, Wt);
+  flow(ford.back(), (x, y) => s.around(x, y).includes("Mountain") && x > 40);
+  flow(ford.after(), atSea((x) => x < 38));
+}
 // ---- 6. Ground cover -------------------------------------------------------------------------------------------
 
-const ground = (x: number, y: number, k: string) => k === "Grass" && !protectedCells.has(key(x, y));
-const cover = (kind: string, spots: ReadonlyArray<readonly [number, number, number]>) => {
-  for (const [x, y, r] of spots) s.blob(x, y, r, kind, rng, ground);
-};
-cover("Swamp", [[125, 124, 6], [60, 112, 2.5], [120, 88, 2]]);
-cover("Forest", [
-  [55, 124, 6], [24, 124, 5], [28, 104, 5], [66, 19, 5], [124, 36, 7], [130, 55, 6], [95, 78, 5], [108, 110, 4],
-  [40, 60, 6], [20, 68, 5], [86, 122, 4], [58, 76, 3], [117, 24, 5], [35, 35, 4], [104, 45, 5], [124, 112, 5],
-  [86, 55, 4], [60, 96, 3], [16, 18, 2], [92, 115, 3], [128, 100, 5], [46, 105, 4],
-]);
-cover("Brush", [
-  [40, 94, 5], [100, 40, 4], [88, 90, 5], [72, 66, 3], [28, 56, 5], [58, 18, 4], [114, 82, 5], [132, 32, 4], [48, 40, 4],
-  [18, 100, 3], [126, 74, 4], [84, 112, 3], [104, 102, 3], [54, 70, 2],
-]);
-cover("Underbrush", [[90, 26, 3], [33, 90, 3], [110, 60, 3], [64, 108, 2], [22, 46, 3], [136, 60, 2], [57, 66, 2]]);
-// Foothills: a band round every range.
-s.each((x, y, k) => {
-  if (k !== "Grass" || protectedCells.has(key(x, y))) return;
-  if (s.around(x, y).includes("Mountain") && rng.next() < 0.6) s.set(x, y, "Hills");
-});
-cover("Hills", [[40, 14, 4], [98, 52, 3], [16, 44, 3], [130, 116, 3], [84, 126, 3], [116, 92, 3]]);
+const open = (x: number, y: number, k: string) => k === "Grass" && !protectedCells.has(key(x, y));
+/** A bonus round a place, fading to nothing at the radius. */
+const near = (x: number, y: number, spots: ReadonlyArray<readonly [number, number, number]>) =>
+  spots.reduce((sum, [sx, sy, r]) => sum + Math.max(0, 1 - Math.hypot(x - sx, y - sy) / r), 0);
+// Foothills round the ranges, and a few hill country patches of their own.
+takeBest("Hills", WORLD_COUNTS.Hills - 20, (x, y) => rise[key(x, y)] + 2.2 * field(x, y, 5, 200) + 4 * near(x, y, [[40, 14, 5], [98, 46, 4], [16, 44, 4], [130, 116, 4], [84, 126, 4], [116, 92, 4], [58, 45, 4]]), open);
+// Swamps in the low ground by water.
+takeBest("Swamp", WORLD_COUNTS.Swamp - 10, (x, y) => 2.5 * field(x, y, 5, 300) - 0.3 * toSea[key(x, y)] + (besideRiver(x, y) ? 0.6 : 0) + 3 * near(x, y, [[125, 124, 9], [60, 112, 5], [120, 88, 4], [36, 62, 4]]), open);
+// Forests in patches of every size, with clearings; brush where they thin out, underbrush in their shade.
+const woods = (x: number, y: number) => field(x, y, 9, 400, 4) + 0.35 * field(x, y, 28, 430, 2) + 0.2 * field(x, y, 3, 450, 2) + 0.35 * near(x, y, [[57, 122, 7], [124, 36, 8], [104, 112, 6]]);
+takeBest("Forest", WORLD_COUNTS.Forest - 60, woods, open);
+takeBest("Brush", WORLD_COUNTS.Brush - 40, (x, y) => woods(x, y) + 0.3 * field(x, y, 6, 500), open);
+takeBest("Underbrush", WORLD_COUNTS.Underbrush - 10, (x, y) => 0.6 * field(x, y, 5, 600) + 0.4 * woods(x, y) + (s.around(x, y).includes("Forest") ? 0.1 : 0), open);
 
 // ---- 7. Roads ---------------------------------------------------------------------------------------------------
 
-const bridgeCells = new Set(RIVER_CELLS.map(([x, y]) => key(x, y)));
-const fence = new Set(FENCE_CELLS.map(([x, y]) => key(x, y)));
-const ROAD_COST: Readonly<Record<string, number>> = { Road: 0.3, Grass: 1, Brush: 2, Underbrush: 2, Hills: 3, Forest: 3, Swamp: 6 };
+const ROAD_COST: Readonly<Record<string, number>> = { Road: 0.3, Grass: 1, Brush: 2, Underbrush: 2, Hills: 3, Forest: 3, Swamp: 6, MountainPass: 2 };
+/** Where a road may be laid: open land, not the bridges (which it crosses) nor the pass (which keeps its kind). */
+const paveable = (x: number, y: number) => !bridges.has(key(x, y)) && walkable(s.get(x, y)) && s.get(x, y) !== "MountainPass";
 /** The castle and its flanks and forecourt: the road leaves from its gate, not through it. */
 const castle = (x: number, y: number) => x >= 68 && x <= 70 && y >= 72 && y <= 73;
 const roadCost = (x: number, y: number, k: string) => {
   if (castle(x, y)) return Infinity;
-  if (bridgeCells.has(key(x, y))) return 1;
+  if (bridges.has(key(x, y))) return 1;
   if (k === "River") return Infinity;
   // Roads run through the fence line (the fence closes them) but never along it.
   if (fence.has(key(x, y))) return 4;
-  return ROAD_COST[k] ?? Infinity;
+  const base = ROAD_COST[k];
+  // The land's small rises and hollows turn a road aside now and then.
+  return base === undefined ? Infinity : base + (k === "Road" ? 0 : 0.9 * field(x, y, 4, 700, 2));
+};
+const ROAD_RUN = 10;
+/**
+ * Breaks every straight run of road longer than the limit with a bend round one cell to the side, so roads laid
+ * end to end do not add up to a ruled line.
+ */
+function bendRoads(): void {
+  const isRoad = (x: number, y: number) => s.get(x, y) === "Road";
+  for (let guard = 0; guard < 200; guard++) {
+    const run = longestStraightRun(s, new Set(["Road"]));
+    if (run.length <= ROAD_RUN) return;
+    const [ex, ey] = run.at.split(",").map(Number);
+    // The run ends at (ex, ey); find its direction and walk back to its middle.
+    const horizontal = isRoad(ex - 1, ey) && isRoad(ex - 2, ey);
+    const [dx, dy] = horizontal ? [1, 0] : [0, 1];
+    const mx = ex - dx * Math.floor(run.length / 2);
+    const my = ey - dy * Math.floor(run.length / 2);
+    let bent = false;
+    for (const side of [1, -1]) {
+      const [px, py] = horizontal ? [0, side] : [side, 0];
+      const bump: Cell[] = [[mx - dx + px, my - dy + py], [mx + px, my + py], [mx + dx + px, my + dy + py]];
+      const fits = bump.every(([x, y]) => {
+        const k = s.get(x, y);
+        return k !== undefined && walkable(k) && k !== "Road" && k !== "MountainPass" && !bridges.has(key(x, y)) && !nearNamed.has(key(x, y)) && !fence.has(key(x, y));
+      });
+      // The bend's outer side must be clear of road too, or it only widens the road.
+      const outer = bump.every(([x, y]) => !isRoad(x + px, y + py));
+      if (!fits || !outer || nearNamed.has(key(mx, my))) continue;
+      for (const [x, y] of bump) s.set(x, y, "Road");
+      s.set(mx, my, "Grass");
+      bent = true;
+      break;
+    }
+    if (!bent) throw new Error(`Cannot bend the straight road ending at ${run.at}.`);
+  }
+}
+const lay = (from: PathStart, to: Cell) => {
+  const goal = (x: number, y: number) => x === to[0] && y === to[1];
+  let path = windingPath(s, from, goal, roadCost, ROAD_RUN);
+  if (path.length === 0) path = windingPath(s, { cell: from.cell }, goal, roadCost, ROAD_RUN);
+  if (path.length === 0) throw new Error(`No road from ${from.cell} to ${to}.`);
+  return path;
 };
 const road = (points: Cell[]) => {
+  let from: PathStart = { cell: points[0] };
   for (let i = 1; i < points.length; i++) {
-    const path = s.cheapestPath(points[i - 1], points[i], roadCost);
-    if (path.length === 0) throw new Error(`No road from ${points[i - 1]} to ${points[i]}.`);
-    for (const [x, y] of path) if (!bridgeCells.has(key(x, y)) && walkable(s.get(x, y))) s.set(x, y, "Road");
+    const path = lay(from, points[i]);
+    for (const [x, y] of path) if (paveable(x, y)) s.set(x, y, "Road");
+    from = { cell: points[i], ...pathEnd(path) };
   }
 };
 road([[69, 75], [65, 68], [62, 64], [53, 64]]);
@@ -301,20 +560,88 @@ road([[53, 64], [45, 65], [39, 72], [39, 74], [44, 89], [36, 100], [45, 111], [5
 road([[62, 64], [62, 56], [64, 48], [71, 44], [73, 44], [86, 42], [88, 42], [110, 52], [129, 18], [123, 15]]);
 road([[71, 44], [76, 29], [78, 29], [80, 29], [81, 24]]);
 road([[76, 29], [48, 27], [42, 27]]);
-road([[110, 52], [102, 67], [119, 100], [120, 103]]);
+road([[110, 52], [102, 67], [111, 67], [113, 67], [119, 100], [120, 103]]);
 {
-  // Tracks towards Shadow, the Pit and Toshin's tower run out in the wild wherever the roads reach their length.
-  const tracks: Cell[][] = [[[88, 42], [96, 32]], [[102, 67], [116, 76]], [[120, 105], [121, 121], [103, 126]]];
+  // A track over the two southern bridges, then tracks towards Shadow, the Pit and Toshin's tower that run out in
+  // the wild wherever the roads reach their length.
+  const tracks: Cell[][] = [[[83, 102], [86, 102], [88, 102], [92, 102], [92, 100], [91, 92]], [[88, 42], [96, 32]],
+    [[102, 67], [116, 76]], [[120, 105], [121, 121], [103, 126]]];
+  const trackCells: Cell[] = [];
   for (const points of tracks) {
+    let from: PathStart = { cell: points[0] };
     for (let i = 1; i < points.length; i++) {
-      const left = WORLD_COUNTS.Road - s.kinds.filter((k) => k === "Road").length;
+      const left = WORLD_COUNTS.Road - count("Road");
       if (left < 0) throw new Error(`The roads are ${-left} cells too long.`);
-      const path = s.cheapestPath(points[i - 1], points[i], roadCost).filter(([x, y]) => s.get(x, y) !== "Road" && !bridgeCells.has(key(x, y)));
-      for (const [x, y] of path.slice(0, left)) s.set(x, y, "Road");
+      const path = lay(from, points[i]);
+      const fresh = path.filter(([x, y]) => s.get(x, y) !== "Road" && paveable(x, y));
+      for (const [x, y] of fresh.slice(0, left)) s.set(x, y, "Road");
+      trackCells.push(...fresh.slice(0, left));
+      from = { cell: points[i], ...pathEnd(path) };
     }
   }
-  const short = WORLD_COUNTS.Road - s.kinds.filter((k) => k === "Road").length;
+  // Where roads joined end to end run too straight, a bend to the side breaks them; the last track gives back
+  // the cells the bends took, from its far end.
+  bendRoads();
+  while (count("Road") > WORLD_COUNTS.Road && trackCells.length > 0) {
+    const [x, y] = trackCells.pop()!;
+    if (s.get(x, y) === "Road" && s.around(x, y).filter((n) => n === "Road").length <= 1) s.set(x, y, "Grass");
+  }
+  const short = WORLD_COUNTS.Road - count("Road");
   if (short > 0) throw new Error(`The roads are ${short} cells short.`);
+}
+
+// ---- 7b. Streams, which keep off the roads they have no bridges for ----------------------------------------
+
+{
+  // Streams from the ranges' flanks down to the sea, a lake or a river. A stream that would cut the land's walks
+  // is not drawn; the last is cut short at its spring so that the rivers reach their length.
+  const mainCells = NAMED_CELLS.filter((c) => c.place === "main").map((c) => key(c.x, c.y));
+  const closedArea = (x: number, y: number) => START_AREA(x, y) || (x <= 24 && y <= 28);
+  const springs: Cell[] = [];
+  s.each((x, y, k) => {
+    if (walkable(k) && k !== "Road" && !protectedCells.has(key(x, y)) && !closedArea(x, y) && rise[key(x, y)] > -3 && toSea[key(x, y)] > 4) springs.push([x, y]);
+  });
+  rng.shuffle(springs);
+  let walk = walkFrom([69, 74], none);
+  const mainRun = longestStraightRun(s, new Set(["River"])).length;
+  for (const spring of springs) {
+    const left = WORLD_COUNTS.River - count("River");
+    if (left <= 0) break;
+    const [sx, sy] = spring;
+    // Springs keep apart from the rivers already drawn.
+    let crowded = false;
+    for (let dy = -4; dy <= 4 && !crowded; dy++) for (let dx = -4; dx <= 4; dx++) if (s.get(sx + dx, sy + dy) === "River") crowded = true;
+    if (crowded) continue;
+    const was = new Map<number, string>();
+    let path: Cell[];
+    try {
+      const snapshot = s.kinds.slice();
+      path = flow({ cell: spring }, (x, y) => besideSea(x, y) || besideRiver(x, y), (x, y) => !closedArea(x, y));
+      snapshot.forEach((k, i) => (s.kinds[i] = k));
+    } catch {
+      continue;
+    }
+    if (path.length < 5 || path.length > 40) continue;
+    const drawn = path.slice(Math.max(0, path.length - left));
+    for (const [x, y] of drawn) {
+      was.set(key(x, y), s.get(x, y)!);
+      s.set(x, y, "River");
+    }
+    const after = walkFrom([69, 74], none);
+    const tooStraight = longestStraightRun(s, new Set(["River"])).length > Math.max(RIVER_RUN, mainRun);
+    if (tooStraight || after.size < walk.size - drawn.length - 3 || mainCells.some((i) => walk.has(i) && !after.has(i))) {
+      for (const [i, k] of was) s.kinds[i] = k;
+      continue;
+    }
+    walk = after;
+  }
+  const short = WORLD_COUNTS.River - count("River");
+  console.log(`springs: ${springs.length}; rivers short: ${short}`);
+  if (short !== 0) throw new Error(`The rivers are ${short} cells ${short > 0 ? "short: add springs" : "too long: shorten the rivers"}.`);
+  // The sea or lake beside a river's mouth stays water.
+  s.each((x, y, k) => {
+    if (isSea(k) && besideRiver(x, y)) protect(x, y, 0);
+  });
 }
 
 // ---- 8. Named cells on the ground they need --------------------------------------------------------------------
@@ -324,6 +651,11 @@ for (const c of NAMED_CELLS) {
   if (c.place === "flyer") s.set(c.x, c.y, "Mountain");
   else if (!walkable(k)) s.set(c.x, c.y, "Grass");
 }
+// The fence's two ends meet rock or water, which close the region past them.
+for (const [x, y] of [FENCE_CELLS[0], FENCE_CELLS[FENCE_CELLS.length - 1]]) {
+  const closedBeside = [[0, 1], [-1, 0], [1, 0]].some(([dx, dy]) => ["Mountain", "Water"].includes(s.get(x + dx, y + dy) ?? ""));
+  if (!closedBeside) s.set(x, y + 1, "Mountain");
+}
 // The fence stands on open ground, except where the river passes under it.
 for (const [x, y] of FENCE_CELLS) if (!walkable(s.get(x, y)) && s.get(x, y) !== "River") s.set(x, y, "Grass");
 // Named cells that lay in the sea are land now: the same number of plain shore cells go under.
@@ -331,11 +663,6 @@ wearTo(landTarget, new Set(["Grass", ...FILL]));
 
 // ---- 9. The closed areas at their sizes ------------------------------------------------------------------------
 
-// Walkers cross the bridges, never the castle's flanks or a waterfall.
-const bridges = new Set(WORLD_FEATURES.filter((f) => f.name.startsWith("Bridge")).map((f) => key(f.x, f.y)));
-const noWalking = new Set(WORLD_FEATURES.filter((f) => ["LeftCastle", "RightCastle", "Waterfall"].includes(f.name)).map((f) => key(f.x, f.y)));
-const walkFrom = (start: Cell, blocked: Set<number>) => floodFrom(s, start, (x, y, k) => (walkable(k) || bridges.has(key(x, y))) && !blocked.has(key(x, y)) && !noWalking.has(key(x, y)));
-const none = new Set<number>();
 
 /**
  * Turns edge cells of an area to mountains (or bordering mountains to hills) until a walk from its start reaches
@@ -360,6 +687,11 @@ function trimArea(start: Cell, size: number, blocked: Set<number>, mayChange: (x
       if (shrink) consider(x, y);
       else for (const [dx, dy] of ORTHOGONAL) consider(x + dx, y + dy);
     }
+    // Cells tried while the area was another shape may serve now.
+    if (options.length === 0 && tried.size > 0 && guard < 2500) {
+      tried.clear();
+      continue;
+    }
     if (options.length === 0) throw new Error(`Cannot ${shrink ? "shrink" : "grow"} the area at ${start} from ${reach.size} to ${size}.`);
     // Any edge cell not too near the start, so the area keeps a ragged edge rather than one filled corner.
     const far = options.filter(([x, y]) => Math.hypot(x - start[0], y - start[1]) > 5);
@@ -374,13 +706,6 @@ function trimArea(start: Cell, size: number, blocked: Set<number>, mayChange: (x
   throw new Error(`The area at ${start} did not settle.`);
 }
 
-process.on("uncaughtException", (error) => {
-  // A drawing that fails still leaves its picture behind, to see why.
-  console.error(error);
-  if (process.env.DUMP) console.error(s.ascii(...(process.env.DUMP.split(",").map(Number) as [number, number, number, number])));
-  console.error(`drawing so far: ${writeOverview("wyrdlantern-failed-x4.png", s, WORLD_FEATURES, 4)}`);
-  process.exit(1);
-});
 trimArea([69, 74], REGION_SIZES.start, fence, (x, y) => x >= 49 && x <= 80 && y >= 58 && y <= 80 && !(y >= 70 && y <= 78 && x >= 66 && x <= 76), "start");
 trimArea([16, 16], REGION_SIZES.island, none, (x, y) => x <= 21 && y <= 27, "island");
 trimArea([92, 110], REGION_SIZES.enclave, none, (x, y) => x >= 73 && x <= 100 && y >= 107 && y <= 133, "enclave");
@@ -398,7 +723,7 @@ for (const [x0, y0, x1, y1] of [[68, 95, 71, 97], [67, 123, 71, 126]] as const) 
 {
   const beach: Cell[] = [];
   s.each((x, y, k) => {
-    if (k !== "Water") return;
+    if (k !== "Water" && k !== "Ocean") return;
     const nearLand = s.around(x, y).some((n) => walkable(n));
     if (nearLand && (x < 30 || x > 125 || y > 125)) beach.push([x, y]);
   });
@@ -692,7 +1017,6 @@ for (const [kind, target] of Object.entries(WORLD_COUNTS)) {
 
 // ---- 13. Balance ---------------------------------------------------------------------------------------------
 
-const count = (kind: string) => s.kinds.filter((k) => k === kind).length;
 const changeable = (x: number, y: number) => !protectedCells.has(key(x, y)) && !fence.has(key(x, y));
 const inClosedArea = (x: number, y: number) => (x >= 44 && x <= 84 && y >= 55 && y <= 84) || (x <= 23 && y <= 32) || (x >= 72 && x <= 101 && y >= 103);
 
@@ -761,6 +1085,8 @@ for (const c of NAMED_CELLS) if ((c.place === "main" || c.place === "start") && 
 }
 console.log(`mainland walk from the start, fence down: ${walkAll.size}; start region: ${walkFrom([69, 74], fence).size}; ` +
   `island: ${walkFrom([16, 16], none).size}; enclave: ${walkFrom([92, 110], none).size}`);
+
+console.log(describeShapes(shapeFigures(s, WORLD_SHAPES.ratio), WORLD_SHAPES.ratio));
 
 const out = resolve(import.meta.dirname, "../../src/maps/wyrdlantern.terrain.ts");
 const rows = s.rows();
