@@ -66,6 +66,14 @@ describe("starting a talk", () => {
     expect([gamestate.getMode(), w.prompt()]).toEqual(["talk", "You say: "]);
   });
 
+  test("under a roof that shows the map below, the person below is the one talked to", () => {
+    w = talkWorld(FIELD.replace("#...#....#\n  #...#", "#...#....#\n  #..s#"), 2, 2, [], { seeBelow: "cellar" });
+    const cellar = drawnViewMap("cellar", FIELD);
+    put<NPCObject>(cellar, "TownsfolkVillagerNPC", 3, 2).setConversation("tamsin");
+    expect(talkTo([RIGHT]).at(0)).toBe("Talk to: villager");
+    expect(gamestate.getMode()).toBe("talk");
+  });
+
   test("ESC during a yes or no question leaves at once, and the next talk's first word is a word again", () => {
     w.person(3, 2);
     talkTo([RIGHT]);

@@ -9,6 +9,7 @@ import { EarnedLevel } from "../creatures/pc.ts";
 import { ShowTurnFrame } from "../creatures/turns.ts";
 import { KEEP_END, KEEP_INN, KEEP_MORE, KEEP_SALE, KEEP_SHOP, markUp } from "../conversations/engine.ts";
 import { hasOwnFlag, type Speaker } from "../conversations/speaker.ts";
+import { setTalkCommand } from "../conversations/ports.ts";
 import { conversations } from "../conversations/table.ts";
 import { TP_PER_LEVEL } from "../engine/constants.ts";
 import { gamestate } from "../engine/gamestate.ts";
@@ -203,3 +204,6 @@ export function PerformTalkTarget(): CommandResult {
   }
   return settleTalk(PerformTalk(who, convo, "_start"));
 }
+
+// A sale with nothing to buy answers "bye" through the talk command, like any keyword.
+setTalkCommand(PerformTalk);

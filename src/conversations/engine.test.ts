@@ -8,7 +8,7 @@ import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
 import { fixtureText, talkWorld, type PersonFields, type TalkWorld } from "./fixtures/talk-world.ts";
 import { MAX_REDIRECTS } from "./engine.ts";
-import { OnConvTriggers, registerConvTrigger } from "./ports.ts";
+import { OnConvTriggers, registerConvTrigger, setMerchantPort } from "./ports.ts";
 
 const FIELD = `
   #######
@@ -47,6 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   resetRandomSource();
   OnConvTriggers.clear();
+  setMerchantPort(undefined);
   expect(w.alerts).toEqual([]);
 });
 
@@ -197,5 +198,47 @@ describe("pages, triggers and the log", () => {
     start();
     expect(type([""])).toEqual(["You say: BYE", '"Farewell."', '"Mind the nettles, sibling."']);
     expect([gamestate.getMode(), w.prompt(), w.turnEnded()]).toEqual(["null", "&gt;", true]);
+  });
+});
+
+describe("trade and tips", () => {
+  test("a shop with nothing in stock says its _soldout; a sale with nothing wanted says so and answers bye", () => {
+    start();
+    expect(type(["BUY"])).toEqual(["You say: BUY", '"Let me see what I have."', '"I have nothing left to sell."']);
+    expect(gamestate.getMode()).toBe("talk");
+    expect(type(["SELL"])).toEqual([
+      "You say: SELL",
+      '"Show me what thou hast."',
+      "You have nothing she would like to buy.",
+      '"Farewell."',
+      '"Mind the nettles, sibling."',
+    ]);
+    expect([gamestate.getMode(), w.turnEnded(), world.convlog.at(-1)]).toMatchObject(["null", true, { keyword: "bye", hasResponse: 1 }]);
+  });
+
+  test("a merchant with wares opens the shop; one who buys opens the sale", () => {
+    const listed: string[] = [];
+    setMerchantPort({ hasStock: () => true, listWares: () => listed.push("wares") > 0, sellList: () => ["A) a sprig: 2 gold"] });
+    world.targetCursor.alreadyBought = { x: 1 };
+    start();
+    type(["BUY"]);
+    expect([gamestate.getMode(), w.prompt(), listed, world.targetCursor.alreadyBought]).toEqual(["buy", "Buy what: ", ["wares"], {}]);
+    gamestate.setMode("talk");
+    expect(type(["SELL"]).slice(-2)).toEqual(["This merchant will buy:", "A) a sprig: 2 gold"]);
+    expect([gamestate.getMode(), w.prompt()]).toEqual(["sell", "Sell what: "]);
+  });
+
+  test("a handler's tip prompt stays in force; the digit pays and asks _tip, or asks _notip past the purse", () => {
+    registerConvTrigger("give_tip", () => gamestate.setMode("singlenumber"));
+    world.PC.setGold(4);
+    start();
+    type(["TIP"]);
+    expect(gamestate.getMode()).toBe("singlenumber");
+    const from = world.maintext.getEntries().length;
+    w.press(51);
+    expect([w.lines(from), world.PC.getGold()]).toEqual([["You tip 3 gold.", '"Thou art kind."'], 1]);
+    type(["TIP"]);
+    w.press(57);
+    expect([w.lines().at(-1), world.PC.getGold()]).toEqual(['"Thou hast not so much to give."', 1]);
   });
 });
