@@ -3,7 +3,7 @@
 // and no chain of redirects may run in a circle; the names it uses (tests, item kinds, flags) must be known; and
 // "self_" and "unset_" may stand only at the front of a flag's name.
 
-import { ConvTestFlags } from "./ports.ts";
+import { ConvTestFlags, OnConvTriggers } from "./ports.ts";
 import type { ConversationData, ConversationNode } from "./shapes.ts";
 
 /** The keywords every conversation must have. */
@@ -99,4 +99,18 @@ export function lintConversation(data: ConversationData, names: LintNames): stri
   }
   faults.push(...redirectLoops(data));
   return faults;
+}
+
+/** The trigger handlers no conversation runs: each is registered under a flag that no node sets. */
+export function lintHandlers(table: Iterable<ConversationData>): string[] {
+  const set = new Set<string>();
+  for (const data of table) {
+    for (const node of data.nodes.values()) {
+      for (const triggers of node.triggers) {
+        const flag = triggers.get("set_flag");
+        if (typeof flag === "string") set.add(flag);
+      }
+    }
+  }
+  return [...OnConvTriggers.keys()].filter((name) => !set.has(name)).map((name) => `the handler ${name} is run by no conversation`);
 }

@@ -5,7 +5,8 @@ import { describe, expect, test } from "vitest";
 import { createWorld } from "../engine/world.ts";
 import * as world from "../engine/singletons.ts";
 import { recordAlerts } from "../platform/alerts.ts";
-import { lintConversation } from "./lint.ts";
+import { lintConversation, lintHandlers } from "./lint.ts";
+import { OnConvTriggers, registerConvTrigger } from "./ports.ts";
 import { CONDITIONS, TRIGGERS, conversationJSON, readConversation, type ConversationData, type ConversationNode } from "./shapes.ts";
 import { readStoredForm, writeStoredForm } from "./storedform.ts";
 import { readConversationTexts, registeredConversationTexts, set_conversations, writeConversationTable } from "./table.ts";
@@ -165,6 +166,15 @@ describe("the conversation check", () => {
     expect(alerts).toEqual([]);
     expect(table.size).toBeGreaterThanOrEqual(4);
     for (const [key, c] of table) expect([key, lintConversation(c, names)]).toEqual([key, []]);
+    expect(lintHandlers(table.values())).toEqual([]);
+  });
+
+  test("it fails on a handler that no conversation's set flag runs", () => {
+    registerConvTrigger("orphan_handler", () => 0);
+    registerConvTrigger("heard_of_herbs", () => 0);
+    const faults = lintHandlers(readConversationTexts(registeredConversationTexts()).table.values());
+    OnConvTriggers.clear();
+    expect(faults).toEqual(["the handler orphan_handler is run by no conversation"]);
   });
 
   test.each<[string, Record<string, unknown>, string]>([
