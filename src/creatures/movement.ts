@@ -11,6 +11,7 @@ import { MOVE_WALK, MOVE_WALK_DOOR } from "../engine/constants.ts";
 import type { Acre } from "../engine/acre.ts";
 import { DebugWrite } from "../engine/debugtrace.ts";
 import { GetSquareDistance } from "../engine/distances.ts";
+import { lightReach } from "../engine/light.ts";
 import { FootstepBase } from "../engine/footsteps.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { IsObjectVisibleOnScreen } from "../engine/gamerules.ts";
@@ -71,16 +72,38 @@ function joinText(msg: string, text: string): string {
   return msg ? `${msg}<br />${text}` : text;
 }
 
-/** The view after a thing moved from (fromx, fromy): whole round the player for a light, else the two cells. */
+/**
+ * The view after a thing moved from (fromx, fromy): the whole view round the player when it was the player; else
+ * the cell left and the cell reached, and for a light carrier every cell in view that its light reached before or
+ * reaches now (the view writes only those that look different). A light off the player's map draws nothing.
+ */
 function redrawAfterMove(who: NPCObject, map: GameMap, fromx: number, fromy: number): void {
   const pc = world.PC;
   const pcMap = pc?.getHomeMap();
-  if (Number(who.getLight?.() ?? 0) !== 0 || isPlayer(who)) {
+  if (isPlayer(who)) {
     if (pcMap) creatureShell.DrawMainFrame("draw", pcMap, pc.getx(), pc.gety());
     return;
   }
-  creatureShell.DrawMainFrame("one", map, fromx, fromy);
-  creatureShell.DrawMainFrame("one", map, who.getx(), who.gety());
+  const light = Number(who.getLight?.() ?? 0);
+  if (light === 0 || !Number.isFinite(light)) {
+    creatureShell.DrawMainFrame("one", map, fromx, fromy);
+    creatureShell.DrawMainFrame("one", map, who.getx(), who.gety());
+    return;
+  }
+  if (map !== pcMap) return;
+  const r = lightReach(light);
+  const view = world.displayspecs;
+  const left = Math.max(Math.min(fromx, who.getx()) - r, view.leftedge ?? 0);
+  const right = Math.min(Math.max(fromx, who.getx()) + r, view.rightedge ?? -1);
+  const top = Math.max(Math.min(fromy, who.gety()) - r, view.topedge ?? 0);
+  const bottom = Math.min(Math.max(fromy, who.gety()) + r, view.bottomedge ?? -1);
+  for (let y = top; y <= bottom; y++) {
+    for (let x = left; x <= right; x++) {
+      const nearOld = Math.abs(x - fromx) <= r && Math.abs(y - fromy) <= r;
+      const nearNew = Math.abs(x - who.getx()) <= r && Math.abs(y - who.gety()) <= r;
+      if (nearOld || nearNew) creatureShell.DrawMainFrame("one", map, x, y);
+    }
+  }
 }
 
 /** Whether a cell is on the map and the mover may stand there: its ground admits it and nobody stands there. */
@@ -309,6 +332,7 @@ function stepPast(who: NPCObject, blocker: NPCObject, map: GameMap, cell: Acre, 
   }
   // The player moved too when it was the one passed: its view follows it.
   redrawAfterMove(isPlayer(blocker) ? blocker : who, map, fromx, fromy);
+  if (!isPlayer(blocker) && !isPlayer(who) && Number(blocker.getLight?.() ?? 0) !== 0) redrawAfterMove(blocker, map, tox, toy);
   return result;
 }
 

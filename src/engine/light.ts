@@ -64,7 +64,7 @@ function readLevel(source: LightSource | undefined, light: number | string): num
 }
 
 /** The reach of a light of this level: the half-width of the square of cells it visits. */
-function reach(level: number): number {
+export function lightReach(level: number): number {
   return Math.ceil(Math.abs(level)) + 1;
 }
 
@@ -76,7 +76,7 @@ export function setMapLight(map: LightMap, lightsource: LightSource, light: numb
   if (level === 0) return;
   const dark = level < 0;
   const tracing = debugWanted("light");
-  const r = reach(level);
+  const r = lightReach(level);
   for (let i = x - r; i <= x + r; i++) {
     for (let j = y - r; j <= y + r; j++) {
       const cell = map.getTile(i, j);
@@ -119,7 +119,7 @@ function reaches(amount: number, dark: boolean): boolean {
 /** Deletes the records of source `serial` from the square that a light of level `light` at (x, y) covers. */
 export function removeMapLight(map: LightMap, serial: number, light: number | string, x: number, y: number): void {
   const level = typeof light === "number" ? light : parseFloat(light);
-  const r = reach(Number.isFinite(level) ? level : 0);
+  const r = lightReach(Number.isFinite(level) ? level : 0);
   for (let i = x - r; i <= x + r; i++) {
     for (let j = y - r; j <= y + r; j++) {
       const cell = map.getTile(i, j);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from "vitest";
-import { TextFrame, escapeHtml } from "./messagelog.ts";
+import { LOG_ELEMENT_ENTRIES, TextFrame, escapeHtml } from "./messagelog.ts";
 
 let log: HTMLElement;
 let input: HTMLElement;
@@ -62,6 +62,17 @@ describe("entries and delayed text", () => {
     expect(log.children).toHaveLength(500);
     expect(entries()[0]).toBe("line 0");
     expect(frame.getEntries()).toHaveLength(500);
+  });
+
+  test("the page holds a bounded tail of a long log, while the log itself keeps every entry from the first", () => {
+    const frame = new TextFrame();
+    for (let i = 0; i < 20_000; i++) frame.addText(`line ${i}`);
+    expect(log.children).toHaveLength(LOG_ELEMENT_ENTRIES);
+    expect(entries()[0]).toBe(`line ${20_000 - LOG_ELEMENT_ENTRIES}`);
+    expect(entries().at(-1)).toBe("line 19999");
+    const all = frame.getEntries();
+    expect(all).toHaveLength(20_000);
+    expect(all[0]).toBe("line 0");
   });
 
   test("without a page the entries are still kept in order", () => {

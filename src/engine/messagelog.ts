@@ -11,6 +11,12 @@ export function escapeHtml(text: unknown): string {
     .replace(/'/g, "&#39;");
 }
 
+/**
+ * The most entries the log's page element holds. Only the last dozen or so are in view, and a page that keeps
+ * every entry of a long game makes each new one slower to lay out; the whole log stays in `getEntries`.
+ */
+export const LOG_ELEMENT_ENTRIES = 500;
+
 export class TextFrame {
   framename: string;
   inputLine = "";
@@ -86,6 +92,7 @@ export class TextFrame {
     const span = el.ownerDocument.createElement("span");
     span.innerHTML = "<br />" + markup;
     el.appendChild(span);
+    while (el.childElementCount > LOG_ELEMENT_ENTRIES) el.firstElementChild!.remove();
   }
 }
 

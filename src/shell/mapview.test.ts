@@ -1,11 +1,17 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from "vitest";
+import type { NPCObject } from "../creatures/animate.ts";
+import { LightEmitting } from "../engine/behaviours.ts";
+import type { GameMap } from "../engine/gamemap.ts";
+import { setShellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import { makeEffect } from "../magic/effects.fixture.ts";
 import type { DisplayLayer } from "./displaystack.ts";
 import { drawnViewMap, freshViewWorld, placePlayer, put } from "./fixtures/view-world.ts";
+import { insideEdges } from "./displaystack.ts";
 import { layGameScreen } from "./gamescreen.ts";
-import { CreateDisplayTables, DrawMainFrame, IsVisibleOnScreen, cellMarkup, spellcount } from "./mapview.ts";
+import { installShellPorts } from "./ports.ts";
+import { CreateDisplayTables, DrawMainFrame, IsVisibleOnScreen, cellMarkup, spellcount, writeViewNames } from "./mapview.ts";
 
 beforeEach(() => {
   freshViewWorld();
@@ -126,6 +132,48 @@ describe("drawing the view", () => {
     watch.disconnect();
   });
 
+  test("a scroll by one cell writes names only into cells whose pictures changed; the rest follow after the frame or under the pointer", () => {
+    // Grass with a wall, a road, a torch and an orc: most cells of a scroll show what their neighbour showed.
+    const map = drawnViewMap("mixed", town.split("\n").map((row, y) => (y === 12 ? "#".repeat(30) : y === 18 ? "=".repeat(30) : row)).join("\n"));
+    placePlayer(map, 15, 15);
+    put(map, "Torch", 13, 16);
+    put(map, "OrcNPC", 18, 14);
+    DrawMainFrame("draw", map, 15, 15);
+    const view = document.getElementById("mainview")!;
+    const pictures = () => [...view.querySelectorAll("td")].map((td) =>
+      [...td.children].map((part) => `${part.getAttribute("style")} ${part.querySelector("img")?.getAttribute("src") ?? ""}`).join("|"));
+    const before = pictures();
+    const watch = new MutationObserver(() => {});
+    watch.observe(view, { childList: true, subtree: true, attributes: true, attributeOldValue: true });
+    const writes = (names: string[]) =>
+      watch.takeRecords().filter((r) => r.type === "attributes" && names.includes(r.attributeName!)).map((r) => (r.target as Element).closest("td")!.id);
+
+    map.moveThing(16, 15, world.PC);
+    DrawMainFrame("draw", map, 16, 15);
+    const after = pictures();
+    const changed = new Set(after.map((p, i) => (p === before[i] ? "" : view.querySelectorAll("td")[i].id)).filter(Boolean));
+    expect(changed.size).toBeGreaterThan(0);
+    expect(changed.size).toBeLessThan(169 / 2);
+    const named = writes(["id", "alt", "title"]);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((td) => !changed.has(td))).toEqual([]);
+
+    // Under the pointer a cell gets its names at once; the rest are written after the frame.
+    expect(cell(0, 0).querySelector(".tilelayer")!.id).toBe("tilediv_9x9");
+    cell(0, 0).querySelector("img")!.dispatchEvent(new MouseEvent("mouseover", { bubbles: true }));
+    expect(cell(0, 0).querySelector(".tilelayer")!.id).toBe("tilediv_10x9");
+    writeViewNames();
+    expect(cell(12, 12).querySelector(".tilelayer")!.id).toBe("tilediv_22x21");
+    expect(cell(12, 12).querySelector("img")!.getAttribute("alt")).toMatch(/^tile22x21 los: /);
+    expect(writes(["id", "alt", "title"]).length).toBeGreaterThan(0);
+
+    // A redraw that changes nothing writes nothing, now or later.
+    DrawMainFrame("draw", map, 16, 15);
+    writeViewNames();
+    expect(watch.takeRecords()).toEqual([]);
+    watch.disconnect();
+  });
+
   test("a single-cell redraw repaints that cell only when it is in the view of the player's map", () => {
     const map = drawnViewMap("town", town);
     placePlayer(map, 15, 15);
@@ -172,6 +220,67 @@ describe("drawing the view", () => {
     DrawMainFrame("draw", map, 15, 15);
     const el = document.getElementById("spell1")!;
     expect([el.style.left, el.style.top]).toEqual(["224px", "162px"]);
+  });
+});
+
+describe("a light carrier's step", () => {
+  const dark = Array.from({ length: 40 }, () => ".".repeat(40)).join("\n");
+  const torchBearer = (map: GameMap, x: number, y: number) => {
+    const orc = world.localFactory.createTile("OrcNPC") as NPCObject;
+    LightEmitting(orc, 2);
+    map.placeThing(x, y, orc);
+    return orc;
+  };
+
+  test.each([
+    ["off screen, its light reaching no cell in view", 36, 36],
+    ["on screen", 17, 17],
+  ])("%s: only the view cells whose light changed are written", (_what, x, y) => {
+    const map = drawnViewMap("night", dark, { lightLevel: "dark" });
+    placePlayer(map, 15, 15);
+    const orc = torchBearer(map, x, y);
+    DrawMainFrame("draw", map, 15, 15);
+    writeViewNames();
+    const view = document.getElementById("mainview")!;
+    const edges = world.displayspecs as Required<typeof world.displayspecs>;
+    const lights = () => {
+      const out = new Map<string, number>();
+      for (let cy = edges.topedge; cy <= edges.bottomedge; cy++) {
+        for (let cx = edges.leftedge; cx <= edges.rightedge; cx++) {
+          const tile = map.getTile(cx, cy);
+          out.set(`mainview_${cx - edges.leftedge}x${cy - edges.topedge}`, tile === "OoB" ? 0 : tile.getLocalLight("center"));
+        }
+      }
+      return out;
+    };
+    const before = lights();
+    const watch = new MutationObserver(() => {});
+    watch.observe(view, { childList: true, subtree: true, attributes: true });
+    // The step asks the view for single cells only, and only for cells in view.
+    const asked: string[] = [];
+    setShellPorts({
+      DrawMainFrame: (how, m, cx, cy) => {
+        asked.push(how === "one" && insideEdges(edges, cx, cy) ? "cell in view" : `${how} ${cx},${cy}`);
+        DrawMainFrame(how, m, cx, cy);
+      },
+    });
+
+    expect(orc.moveMe(1, 0).canmove).toBe(1);
+    installShellPorts();
+    expect(new Set(asked)).toEqual(new Set(x > 30 ? [] : ["cell in view"]));
+    writeViewNames();
+    const after = lights();
+    const relit = [...after.keys()].filter((td) => after.get(td) !== before.get(td));
+    const written = [...new Set(watch.takeRecords().map((r) => (r.target as Element).closest("td")?.id ?? "?"))];
+    if (x > 30) {
+      expect(relit).toEqual([]);
+      expect(written).toEqual([]);
+    } else {
+      expect(relit.length).toBeGreaterThan(0);
+      expect(written.length).toBeGreaterThan(0);
+      expect(written.filter((td) => !relit.includes(td))).toEqual([]);
+    }
+    watch.disconnect();
   });
 });
 

@@ -1,6 +1,8 @@
 // The map view on the page: the 13 by 13 table of view cells, the background layer behind it, and painting each
-// map cell's layers with their dim and unlit shading. A cell's markup is built in one pass and the page is touched
-// only when it differs from what the cell already shows, so a redraw after a key costs the cells that changed.
+// map cell's layers with their dim and unlit shading. The view cells keep their elements; a redraw writes only
+// what a cell shows differently. A cell whose pictures stay the same while its names change (its ids, the alt
+// text and the tooltip, which follow the map cell: every cell of a scroll) gets those written after the frame is
+// on screen, or at once when the pointer comes over it, so a step costs the cells whose pictures changed.
 
 import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
@@ -40,10 +42,15 @@ type ViewMap = GameMap & { worldlayer?: unknown; getWorldlayer?(): unknown };
 /** Running spell overlays on screen by element id, each with the thing it sits on (the animations fill it). */
 export const spellcount = new Map<string, { object?: GameObject } | number>();
 
-// The view cells and what each shows now, by view position (row * 13 + column).
+// The view cells and what each shows now, by view position (row * 13 + column): its pictures and its names as
+// written, names still to write, and the map cell painted there with whether it was out of sight.
 let cells: (HTMLElement | null)[] = [];
 let shown: string[] = [];
+let named: string[] = [];
+let pendingNames: (readonly Part[] | undefined)[] = [];
+let painted: ({ map: GameMap; x: number; y: number; unseen: boolean } | undefined)[] = [];
 let firstShown: (Element | null)[] = [];
+let namesQueued = false;
 let cellsOf: Document | undefined;
 let worldlayerShown: string | undefined;
 
@@ -70,17 +77,22 @@ export function CreateDisplayTables(): void {
   }
   frame.innerHTML = `<table id="mainview" cellspacing="0" cellpadding="0" border="0">${rows.join("")}</table>`;
   findCells(page);
+  // The tooltip of a cell is its top layer's name: it is made right before the pointer can show it.
+  page.getElementById("mainview")?.addEventListener("mouseover", (event) => {
+    const td = (event.target as Element | null)?.closest?.("td");
+    const at = td ? cells.indexOf(td as HTMLElement) : -1;
+    if (at >= 0) writeCellNames(at);
+  });
 }
 
 function findCells(page: Document): void {
   cellsOf = page;
-  cells = [];
-  shown = [];
-  firstShown = [];
+  forgetCells();
   for (let r = 0; r < VIEWSIZEY; r++) {
     for (let c = 0; c < VIEWSIZEX; c++) {
       cells.push(page.getElementById(`mainview_${c}x${r}`));
       shown.push("");
+      named.push("");
     }
   }
 }
@@ -151,12 +163,23 @@ export function partsMarkup(parts: readonly Part[]): string {
   return out;
 }
 
-/** The parts in one string, to tell whether a cell changed; cheaper than its markup. */
-function partsSignature(parts: readonly Part[]): string {
+/** What the parts look like, in one string, to tell whether a cell's pictures changed; cheaper than its markup. */
+function picturesSignature(parts: readonly Part[]): string {
   let out = "";
   for (const part of parts) {
-    out += part.className + "\u0001" + part.id + "\u0001" + part.style;
-    if (part.img) out += "\u0001" + part.img.src + "\u0001" + part.img.alt + "\u0001" + part.img.title;
+    out += part.className + "\u0001" + part.style;
+    if (part.img) out += "\u0001" + part.img.src;
+    out += "\u0002";
+  }
+  return out;
+}
+
+/** The parts' ids, alt texts and tooltips in one string. */
+function namesSignature(parts: readonly Part[]): string {
+  let out = "";
+  for (const part of parts) {
+    out += part.id;
+    if (part.img) out += "\u0001" + part.img.id + "\u0001" + part.img.alt + "\u0001" + part.img.title;
     out += "\u0002";
   }
   return out;
@@ -199,18 +222,9 @@ function patchCell(el: HTMLElement, parts: readonly Part[]): void {
       el.insertBefore(target, child);
     }
     setAttr(target, "class", part.className);
-    if (target.id !== part.id) {
-      if (part.id) target.id = part.id;
-      else target.removeAttribute("id");
-    }
     setAttr(target, "style", part.style);
-    if (part.img) {
-      const img = target.firstElementChild as HTMLElement;
-      setAttr(img, "id", part.img.id);
-      setAttr(img, "src", part.img.src);
-      setAttr(img, "alt", part.img.alt);
-      setAttr(img, "title", part.img.title);
-    }
+    if (part.img) setAttr(target.firstElementChild!, "src", part.img.src);
+    writeNames(target, part);
     child = (fits ? target.nextElementSibling : child) as HTMLElement | null;
   }
   while (child) {
@@ -226,6 +240,58 @@ function patchCell(el: HTMLElement, parts: readonly Part[]): void {
   }
 }
 
+/** Writes the ids, the alt text and the tooltip of one part into its element (a layer block and its picture). */
+function writeNames(target: Element, part: Part): void {
+  if (target.id !== part.id) {
+    if (part.id) target.id = part.id;
+    else target.removeAttribute("id");
+  }
+  if (!part.img) return;
+  const img = target.firstElementChild!;
+  setAttr(img, "id", part.img.id);
+  setAttr(img, "alt", part.img.alt);
+  setAttr(img, "title", part.img.title);
+}
+
+/** Writes the names still owed to view cell `at`, while it holds the elements that were painted. */
+function writeCellNames(at: number): void {
+  const parts = pendingNames[at];
+  if (!parts) return;
+  pendingNames[at] = undefined;
+  const el = cells[at];
+  if (!el || el.firstElementChild !== firstShown[at] || el.childElementCount !== parts.length) return;
+  let child = el.firstElementChild;
+  for (const part of parts) {
+    if (!child) return;
+    writeNames(child, part);
+    child = child.nextElementSibling;
+  }
+}
+
+/** Writes every name still owed, so the view's ids, alt texts and tooltips match what it shows. */
+export function writeViewNames(): void {
+  namesQueued = false;
+  for (let at = 0; at < pendingNames.length; at++) writeCellNames(at);
+}
+
+/** Owed names are written once the frame that shows the new pictures is on the screen. */
+function queueNames(): void {
+  if (namesQueued) return;
+  const win = globalThis as { requestAnimationFrame?: (run: () => void) => number; MessageChannel?: typeof MessageChannel };
+  if (typeof win.requestAnimationFrame !== "function") return;
+  namesQueued = true;
+  win.requestAnimationFrame(() => {
+    if (win.MessageChannel) {
+      const channel = new win.MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        writeViewNames();
+      };
+      channel.port2.postMessage(0);
+    } else setTimeout(writeViewNames, 0);
+  });
+}
+
 /** Paints map cell (x, y) into its view cell, seen from the viewer; `los` may bring the cell's sight, worked out
  *  with the rest of the view. */
 export function MainViewDrawTile(map: GameMap, viewerx: number, viewery: number, x: number, y: number, tp: number, ev: number, edges: DisplayEdges, los?: number): void {
@@ -233,12 +299,24 @@ export function MainViewDrawTile(map: GameMap, viewerx: number, viewery: number,
   const row = y - edges.topedge;
   const el = viewCell(column, row);
   if (!el) return;
-  const parts = cellParts(GetDisplayStack(map, viewerx, viewery, x, y, tp, ev, los), x, y, tp, ev);
-  const signature = partsSignature(parts);
+  const layers = GetDisplayStack(map, viewerx, viewery, x, y, tp, ev, los);
+  const parts = cellParts(layers, x, y, tp, ev);
   const at = row * VIEWSIZEX + column;
+  painted[at] = { map, x, y, unseen: layers.some((layer) => layer.desc === UNSEEN_DESC) };
+  const pictures = picturesSignature(parts);
+  const names = namesSignature(parts);
   // What the cell shows is trusted only while its elements are the ones painted last (a screen may have written it).
-  if (shown[at] === signature && el.firstElementChild === firstShown[at] && el.childElementCount === parts.length) return;
-  shown[at] = signature;
+  if (shown[at] === pictures && el.firstElementChild === firstShown[at] && el.childElementCount === parts.length) {
+    if (named[at] !== names) {
+      named[at] = names;
+      pendingNames[at] = parts;
+      queueNames();
+    }
+    return;
+  }
+  shown[at] = pictures;
+  named[at] = names;
+  pendingNames[at] = undefined;
   patchCell(el, parts);
   firstShown[at] = el.firstElementChild;
 }
@@ -328,18 +406,35 @@ export function IsVisibleOnScreen(x: number, y: number): number {
   if (!map) return 0;
   const edges = getDisplayCenter(map, pc.getx(), pc.gety());
   if (!insideEdges(edges, x, y)) return 0;
-  const el = viewCell(x - edges.leftedge, y - edges.topedge);
-  if (el?.querySelector(`img[title="${UNSEEN_DESC}"]`) || el?.textContent?.includes(UNSEEN_DESC)) return 0;
+  if (unseenOnScreen(map, x - edges.leftedge, y - edges.topedge, x, y)) return 0;
   const cell = map.getTile(x, y);
   if (cell === "OoB") return 0;
   return cell.getLocalLight("center") + map.getAmbientLight() < SHADOW_THRESHOLD ? 0 : 1;
 }
 
-/** Forgets what the view cells show, so the next draw paints every cell (a new page, a test). */
-export function resetViewCache(): void {
+/** Whether the view cell at (column, row) shows map cell (x, y) as out of sight: from its last paint when that
+ *  painted this very cell, else from what the cell holds. */
+function unseenOnScreen(map: GameMap, column: number, row: number, x: number, y: number): boolean {
+  const el = viewCell(column, row);
+  const at = row * VIEWSIZEX + column;
+  const last = painted[at];
+  if (el && last && last.map === map && last.x === x && last.y === y && el.firstElementChild === firstShown[at]) return last.unseen;
+  writeViewNames();
+  return Boolean(el?.querySelector(`img[title="${UNSEEN_DESC}"]`) || el?.textContent?.includes(UNSEEN_DESC));
+}
+
+function forgetCells(): void {
   cells = [];
   shown = [];
+  named = [];
+  pendingNames = [];
+  painted = [];
   firstShown = [];
+}
+
+/** Forgets what the view cells show, so the next draw paints every cell (a new page, a test). */
+export function resetViewCache(): void {
+  forgetCells();
   cellsOf = undefined;
   worldlayerShown = undefined;
 }
