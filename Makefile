@@ -18,6 +18,14 @@ assets: setup
 
 pages: assets
 	$(NODE_BIN)/vite build --logLevel warn
+	@touch dist/game/.built
+
+# Everything the built pages are made from: the game's code, the page files, the asset makers and the packages.
+PAGE_SOURCES = $(shell find app src scripts/assets -type f -not -name '*.test.ts') vite.config.ts package-lock.json
+
+# The built pages, remade only when one of their sources is newer: `make play` then opens the window at once.
+dist/game/.built: $(PAGE_SOURCES)
+	@$(MAKE) --no-print-directory pages
 
 chromium:
 	@scripts/need-chromium.sh
@@ -26,7 +34,7 @@ xvfb:
 	@scripts/need-xvfb.sh
 
 # Settings (environment): WYRD_PORT, WYRD_DEV=1, WYRD_CHROMIUM, WYRD_SAVES, WYRD_DATA_DIR; see README.md.
-play: pages chromium
+play: setup dist/game/.built chromium
 	node --import tsx app/shell/launcher.ts
 
 typecheck: setup

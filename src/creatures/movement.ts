@@ -19,6 +19,7 @@ import { MoveBetweenMaps, ProcessAmbientNoise } from "../engine/mapmemory.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import { readInteger, type GameObject, type InanimateObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
+import { searchOpening } from "../platform/pathfinder.ts";
 import type { NPCObject } from "./animate.ts";
 import { creatureShell, currentActivityName, HideTurnFrame, MoveTurnFrame } from "./turns.ts";
 
@@ -341,17 +342,15 @@ export const MAX_DETOUR = 9;
 
 /** Whether the walker finds a way round the blocked cell to its goal no more than `MAX_DETOUR` steps longer. */
 function hasDetour(who: NPCObject, map: GameMap, blocked: readonly number[], finaldest: readonly number[]): boolean {
-  const grid = map.getPathGrid(MOVE_WALK_DOOR)?.clone();
+  const grid = map.getPathGrid(MOVE_WALK_DOOR);
   if (!grid) return false;
-  grid.setWalkableAt(finaldest[0], finaldest[1], true);
-  grid.setWalkableAt(who.getx(), who.gety(), true);
-  grid.setWalkableAt(blocked[0], blocked[1], false);
+  const closed: number[][] = [[blocked[0], blocked[1]]];
   for (const other of map.npcs.getAll() as NPCObject[]) {
     if (other === who || other.getCurrentAI?.() !== "scheduled") continue;
     const activity = currentActivityName(other);
-    if (activity !== "RouteTo" && activity !== "ChangeMap") grid.setWalkableAt(other.getx(), other.gety(), false);
+    if (activity !== "RouteTo" && activity !== "ChangeMap") closed.push([other.getx(), other.gety()]);
   }
-  const detour = world.finder.findPath(who.getx(), who.gety(), finaldest[0], finaldest[1], grid);
+  const detour = searchOpening(grid, who.getx(), who.gety(), finaldest[0], finaldest[1], closed, world.finder);
   if (detour.length === 0) return false;
   const plain = map.getPath(who.getx(), who.gety(), finaldest[0], finaldest[1], MOVE_WALK_DOOR);
   return detour.length - plain.length <= MAX_DETOUR;

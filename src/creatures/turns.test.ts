@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { AIResult } from "../ai/ais.ts";
+import { debugflags, resetDebugState, setDebug } from "../engine/debugtrace.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import type { EphemeralObject } from "../magic/ephemeral.ts";
 import * as world from "../engine/singletons.ts";
@@ -207,6 +208,23 @@ describe("the AI routine by name", () => {
     scene.tick();
     expect(gamestate.getMode()).toBe("player");
     expect(world.WLTime.getGameClock()).toBeCloseTo(1.5, 10);
+  });
+});
+
+describe("the turn's trace lines", () => {
+  test("are made only while their trace is on", () => {
+    const who = scene.add("WalkerNPC", 4, 2);
+    const named = vi.spyOn(who, "getNPCName");
+    turnOf(who);
+    expect(named).not.toHaveBeenCalled();
+    setDebug(1);
+    debugflags.set("all", 1);
+    try {
+      turnOf(who);
+      expect(named).toHaveBeenCalled();
+    } finally {
+      resetDebugState();
+    }
   });
 });
 

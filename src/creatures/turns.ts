@@ -8,7 +8,7 @@
 
 import { ais, schedules, type AIResult } from "../ai/ais.ts";
 import { MANA_REGEN, SCALE_TIME } from "../engine/constants.ts";
-import { DebugWrite } from "../engine/debugtrace.ts";
+import { DebugWrite, debugWanted } from "../engine/debugtrace.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { IsObjectVisibleOnScreen } from "../engine/gamerules.ts";
 import { gamestate } from "../engine/gamestate.ts";
@@ -153,7 +153,9 @@ export function HideTurnFrame(who?: NPCObject): void {
 /** Effects that keep a creature from acting. */
 const HELPLESS = ["Sleep", "Paralyze", "Frozen", "CrystalTrap"] as const;
 
+/** A trace line about the creature, built only while that trace is on. */
 function trace(category: string, who: NPCObject, text: string): void {
+  if (!debugWanted(category)) return;
   DebugWrite(category, `<span style='font-weight:bold'>${escapeHtml(who.getName())} (${escapeHtml(who.getNPCName())}), serial ${who.getSerial()}</span> ${text}<br />`);
 }
 
@@ -200,7 +202,7 @@ function queue(who: NPCObject, initdelay?: number): void {
 /** A creature's turn: 1 when the scheduler may go on at once, 0 when an animation will end the turn. */
 export function NPCTurn(who: NPCObject): number {
   const clock = world.WLTime.getGameClock();
-  trace("all", who, `starts its turn at (${who.getx()},${who.gety()}), clock ${clock.toFixed(5)}.`);
+  if (debugWanted("all")) trace("all", who, `starts its turn at (${who.getx()},${who.gety()}), clock ${clock.toFixed(5)}.`);
   if (!mapLoaded(who)) {
     trace("gameobj", who, "removed from game- map gone.");
     return 1;
@@ -254,7 +256,7 @@ export function NPCTurn(who: NPCObject): number {
   if (!result.removed && who.getHP() > 0) queue(who, result.initdelay);
   delete who.pushed;
   if (who.hasFrame) HideTurnFrame(who);
-  trace("ai", who, `Ending its turn at (${who.getx()},${who.gety()}).`);
+  if (debugWanted("ai")) trace("ai", who, `Ending its turn at (${who.getx()},${who.gety()}).`);
   return 1;
 }
 

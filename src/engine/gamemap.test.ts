@@ -6,7 +6,8 @@ import type { FixtureFeature, FixtureNPC } from "../creatures/fixtures/map-kinds
 import { GameMap, type MapThing } from "./gamemap.ts";
 import { checkMapInvariants } from "./map-invariants.ts";
 import { PC, localFactory } from "./singletons.ts";
-import { pathCost } from "../platform/pathfinder.ts";
+import { PathGrid, pathCost } from "../platform/pathfinder.ts";
+import { Acre } from "./acre.ts";
 
 let alerts: string[];
 beforeEach(() => {
@@ -270,6 +271,26 @@ describe("getPath", () => {
       .....`);
     const path = map.getPath(0, 1, 4, 1, MOVE_WALK);
     expect(path.some(([x, y]) => y === 1 && x > 0 && x < 4)).toBe(false);
+  });
+
+  test("the grids are built once, on the first search, from the loaded map; searches copy no grid", () => {
+    const asked = vi.spyOn(Acre.prototype, "canMoveHere");
+    const copies = vi.spyOn(PathGrid.prototype, "clone");
+    const map = loadDrawn("lazy", `
+      .....
+      .###.
+      ...#.`);
+    expect(asked).not.toHaveBeenCalled();
+    const first = map.getPath(0, 2, 4, 2, MOVE_WALK);
+    expect(asked).toHaveBeenCalledTimes(6 * 15);
+    for (let i = 0; i < 5; i++) expect(map.getPath(0, 2, 4, 2, MOVE_WALK)).toEqual(first);
+    map.getPath(0, 2, 4, 2, MOVE_WALK + MOVE_SWIM);
+    map.getPath(0, 2, 4, 2, MOVE_WALK + MOVE_SWIM);
+    expect(asked).toHaveBeenCalledTimes(6 * 15);
+    // Only a mover of several bits gets a grid of its own, made once.
+    expect(copies).toHaveBeenCalledTimes(1);
+    asked.mockRestore();
+    copies.mockRestore();
   });
 
   test("without a movement bit it alerts and finds nothing", () => {

@@ -12,7 +12,7 @@ import { readInteger, type GameObject, type InanimateObject } from "./objects.ts
 import { getLOS, type Flag, type LightQuarters } from "./sight.ts";
 import * as world from "./singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
-import { PathGrid, type PathStep } from "../platform/pathfinder.ts";
+import { PathGrid, searchOpening, type PathStep } from "../platform/pathfinder.ts";
 
 export { readInteger };
 
@@ -103,7 +103,12 @@ export class GameMap {
   exitTestScript: unknown = "";
   enterScript: unknown = "";
   enterTestScript: unknown = "";
-  pathGrid = new Map<number, PathGrid>();
+  /** The six grids once built; see `createPathGrid`. */
+  private pathGrid = new Map<number, PathGrid>();
+  /** "wanted" after `createPathGrid` until the first search or question builds them; "built" from then on. */
+  private pathGridState: "none" | "wanted" | "built" = "none";
+  /** The grids of movers with several bits, made from the six when first asked; any change drops them. */
+  private mergedGrids = new Map<number, PathGrid | undefined>();
   network = new Map<string, unknown[]>();
   lightsList = new Map<number, MapThing>();
   soundList = new Map<number, MapThing>();
@@ -364,25 +369,40 @@ export class GameMap {
 
   // ---- Path finding ---------------------------------------------------------------------------------------
 
+  /** The grid of one movement bit, built from the cells on first need. */
   getPathGrid(bit: number): PathGrid | undefined {
+    this.buildPathGrids();
     return this.pathGrid.get(bit);
   }
 
-  /** Builds the six grids afresh from the cells, creatures ignored. */
+  /**
+   * Asks for the six grids afresh from the cells, creatures ignored. They are built on the first search or
+   * question about them, so a map that nobody walks by path costs nothing, and a load that places its features
+   * after this builds them once, from the finished cells.
+   */
   createPathGrid(): void {
+    this.pathGrid = new Map();
+    this.mergedGrids.clear();
+    this.pathGridState = "wanted";
+  }
+
+  private buildPathGrids(): void {
+    if (this.pathGridState !== "wanted") return;
+    this.pathGridState = "built";
     const width = this.getWidth();
     const height = this.getHeight();
-    this.pathGrid = new Map();
     for (const bit of PATH_BITS) this.pathGrid.set(bit, new PathGrid(width, height));
-    for (let x = 0; x < width; x++) {
-      for (let y = 0; y < height; y++) this.refreshPathCell(x, y);
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) this.refreshPathCell(x, y);
     }
   }
 
   /** Walkable flag and weight of one cell in all six grids, from the cell as it now stands. */
   refreshPathCell(x: number, y: number): void {
+    if (this.pathGridState !== "built") return;
     const cell = this.data[y]?.[x];
     if (!cell) return;
+    this.mergedGrids.clear();
     for (const bit of PATH_BITS) {
       const grid = this.pathGrid.get(bit);
       if (!grid) continue;
@@ -393,11 +413,13 @@ export class GameMap {
   }
 
   setWalkableAt(x: number, y: number, canwalk: boolean | number, bit: number): void {
-    this.pathGrid.get(bit)?.setWalkableAt(x, y, canwalk);
+    this.getPathGrid(bit)?.setWalkableAt(x, y, canwalk);
+    this.mergedGrids.clear();
   }
 
   setWeightAt(x: number, y: number, cost: number, bit: number): void {
-    this.pathGrid.get(bit)?.setWeightAt(x, y, cost);
+    this.getPathGrid(bit)?.setWeightAt(x, y, cost);
+    this.mergedGrids.clear();
   }
 
   /**
@@ -413,29 +435,31 @@ export class GameMap {
     }
     const grid = this.gridFor(bit);
     if (!grid) return [];
-    grid.setWalkableAt(tox, toy, true);
-    grid.setWalkableAt(fromx, fromy, true);
-    return world.finder.findPath(fromx, fromy, tox, toy, grid);
+    return searchOpening(grid, fromx, fromy, tox, toy, [], world.finder);
   }
 
-  /** A copy of the grid a mover of these bits searches, or nothing when no cell can admit it. */
+  /** The grid a mover of these bits searches, or nothing when no cell can admit it. */
   private gridFor(bits: number): PathGrid | undefined {
-    const single = this.pathGrid.get(bits);
-    if (single) return single.clone();
+    const single = this.getPathGrid(bits);
+    if (single) return single;
     if ((bits & MOVE_WALK_DOOR) && (bits & MOVE_WALK)) return undefined;
-    const parts = PATH_BITS.filter((b) => bits & b).map((b) => this.pathGrid.get(b)).filter((g) => g !== undefined);
-    if (parts.length === 0) return undefined;
-    const merged = parts[0].clone();
-    for (const other of parts.slice(1)) {
-      for (let i = 0; i < merged.walkable.length; i++) {
-        if (!other.walkable[i]) continue;
-        const x = i % merged.width;
-        const y = (i - x) / merged.width;
-        const w = merged.walkable[i] ? Math.min(merged.weight[i], other.weight[i]) : other.weight[i];
-        merged.setWalkableAt(x, y, true);
-        merged.setWeightAt(x, y, w);
+    if (this.mergedGrids.has(bits)) return this.mergedGrids.get(bits);
+    const parts = PATH_BITS.filter((b) => bits & b).map((b) => this.getPathGrid(b)).filter((g) => g !== undefined);
+    let merged: PathGrid | undefined;
+    if (parts.length > 0) {
+      merged = parts[0].clone();
+      for (const other of parts.slice(1)) {
+        for (let i = 0; i < merged.walkable.length; i++) {
+          if (!other.walkable[i]) continue;
+          const x = i % merged.width;
+          const y = (i - x) / merged.width;
+          const w = merged.walkable[i] ? Math.min(merged.weight[i], other.weight[i]) : other.weight[i];
+          merged.setWalkableAt(x, y, true);
+          merged.setWeightAt(x, y, w);
+        }
       }
     }
+    this.mergedGrids.set(bits, merged);
     return merged;
   }
 

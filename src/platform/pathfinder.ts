@@ -85,6 +85,30 @@ export class PathGrid {
   }
 }
 
+/**
+ * A search on a grid as it stands, but with the start and the goal open and the `closed` cells shut, which it
+ * puts back as they were afterwards: a search never needs its own copy of a grid.
+ */
+export function searchOpening(grid: PathGrid, fromx: number, fromy: number, tox: number, toy: number, closed: readonly (readonly number[])[], finder: AStarFinder): PathStep[] {
+  const touched: number[] = [];
+  const was: number[] = [];
+  const set = (x: number, y: number, open: boolean) => {
+    if (!grid.isInside(x, y)) return;
+    const i = y * grid.width + x;
+    touched.push(i);
+    was.push(grid.walkable[i]);
+    grid.walkable[i] = open ? 1 : 0;
+  };
+  set(tox, toy, true);
+  set(fromx, fromy, true);
+  for (const [x, y] of closed) set(x, y, false);
+  try {
+    return finder.findPath(fromx, fromy, tox, toy, grid);
+  } finally {
+    for (let k = touched.length - 1; k >= 0; k--) grid.walkable[touched[k]] = was[k];
+  }
+}
+
 /** The cost of a path on a grid: the weights of every cell entered after the first. */
 export function pathCost(path: readonly PathStep[], grid: PathGrid): number {
   let cost = 0;
