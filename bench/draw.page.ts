@@ -4,42 +4,13 @@
 import { registerPage } from "../src/engine/mappages.ts";
 import * as world from "../src/engine/singletons.ts";
 import { gamestate } from "../src/engine/gamestate.ts";
-import { seededSource } from "../src/platform/random.ts";
 import { DrawCharFrame } from "../src/shell/charframe.ts";
 import { DevelopmentStart } from "../src/shell/devstart.ts";
 import { viewKinds } from "../src/shell/fixtures/view-kinds.ts";
 import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { DrawMainFrame } from "../src/shell/mapview.ts";
 import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
-
-const SIZE = 48;
-const rand = seededSource(20261231);
-const pick = (n: number) => Math.floor(rand() * n);
-
-function townPage() {
-  const grid: string[][] = Array.from({ length: SIZE }, () => new Array<string>(SIZE).fill(".."));
-  for (let i = 0; i < SIZE; i++) grid[0][i] = grid[SIZE - 1][i] = grid[i][0] = grid[i][SIZE - 1] = "##";
-  // Roads every 8 cells, houses of 5 x 4 between them with a door gap.
-  for (let i = 4; i < SIZE - 1; i += 8) for (let j = 1; j < SIZE - 1; j++) grid[i][j] = grid[j][i] = "rd";
-  for (let by = 6; by < SIZE - 6; by += 8) {
-    for (let bx = 6; bx < SIZE - 6; bx += 8) {
-      for (let y = by; y < by + 4; y++) for (let x = bx; x < bx + 5; x++) grid[y][x] = y === by || y === by + 3 || x === bx || x === bx + 4 ? "##" : "++";
-      grid[by + 3][bx + 2] = "++";
-    }
-  }
-  const features = [];
-  for (let y = 4; y < SIZE - 1; y += 8) for (let x = 4; x < SIZE - 1; x += 16) features.push({ name: "Torch", x: x + 1, y: y + 1 });
-  const npcs: { name: string; x: number; y: number }[] = [];
-  const taken = new Set<string>(["24,24"]);
-  while (npcs.length < 30) {
-    const x = 14 + pick(20);
-    const y = 14 + pick(20);
-    if (grid[y][x] === "##" || taken.has(`${x},${y}`)) continue;
-    taken.add(`${x},${y}`);
-    npcs.push({ name: npcs.length % 3 ? "TownsfolkVillagerNPC" : "TownGuardNPC", x, y });
-  }
-  return { desc: "Bench Town", lightLevel: "dark", terrain: grid.map((row) => row.join(" ")), features, npcs };
-}
+import { townPage } from "./town-page.ts";
 
 export interface BenchResult {
   full: number[];
@@ -53,7 +24,7 @@ let pending: { keyStart: number; keyEnd: number } | undefined;
 
 function startTown(): void {
   createGameWorld({ kinds: viewKinds() });
-  registerPage("benchtown", townPage());
+  registerPage("benchtown", townPage((i) => (i % 3 ? "TownsfolkVillagerNPC" : "TownGuardNPC")));
   layGameScreen(document.body);
   // The player's turn start as the game's own: the view and the frame redrawn, with the times marked around it.
   const pc = world.PC as unknown as { myTurn?: () => number };

@@ -109,9 +109,15 @@ function two(n: number): string {
 
 /** The clock time H:MM (24-hour) of a clock value or of now. */
 export function GetUsableClockTime(clock?: number): string {
-  const [, , , h, m] = GetClockTime(clock);
-  return `${h}:${two(m)}`;
+  const value = clock ? clock : timeline().getGameClock();
+  // Every cell of a redraw asks for the time of the same moment.
+  if (value === usableTime.clock) return usableTime.text;
+  const [, , , h, m] = GetClockTime(value);
+  usableTime.clock = value;
+  usableTime.text = `${h}:${two(m)}`;
+  return usableTime.text;
 }
+const usableTime = { clock: NaN, text: "" };
 
 /** The time for the player, as in "9:00 am". */
 export function GetDisplayTime(clock?: number): string {
@@ -235,10 +241,15 @@ export function skyPositions(clock: number): { sun: number; moons: [number, numb
   return { sun, moons: [phase1, cell(lag1), phase2, cell(lag2)] };
 }
 
-function clearSkyCell(el: HTMLElement | null): void {
-  if (!el) return;
-  el.style.backgroundImage = "none";
-  el.style.backgroundPosition = "0px 0px";
+/** What each sky cell was last given, so a step that leaves the sky as it was writes nothing. */
+const skyShown = new WeakMap<HTMLElement, string>();
+
+function paintSkyCell(el: HTMLElement, image: string, position: string): void {
+  const key = image + "|" + position;
+  if (skyShown.get(el) === key) return;
+  skyShown.set(el, key);
+  el.style.backgroundImage = image;
+  el.style.backgroundPosition = position;
 }
 
 /** Draws the sky strip for the player's map and the current clock; returns the underground text or the moons. */
@@ -248,26 +259,32 @@ export function SetSky(): string | [number, number, number, number] {
   const map = world.player()?.getHomeMap?.() as SkyMap | undefined | null;
   const underground = map?.getUndergroundDesc?.() ?? "";
   const over = get("oversky");
-  for (let i = 1; i <= 12; i++) clearSkyCell(get(`sky${i}`));
+  const sky: [string, string][] = Array.from({ length: 13 }, () => ["none", "0px 0px"]);
+  const paint = () => {
+    for (let i = 1; i <= 12; i++) {
+      const el = get(`sky${i}`);
+      if (el) paintSkyCell(el, sky[i][0], sky[i][1]);
+    }
+  };
+  const say = (text: string) => {
+    if (over && over.textContent !== text) over.textContent = text;
+  };
   if (underground) {
-    if (over) over.textContent = underground;
+    paint();
+    say(underground);
     return underground;
   }
-  if (over) over.textContent = "";
+  say("");
   const { sun, moons } = skyPositions(timeline().getGameClock());
-  if (sun <= 12) {
-    const el = get(`sky${sun}`);
-    if (el) el.style.backgroundImage = "url('graphics/sun.gif')";
-  }
+  if (sun <= 12) sky[sun][0] = "url('graphics/sun.gif')";
   const [phase1, cell1, phase2, cell2] = moons;
   const drawMoon = (cell: number, phase: number, y: number) => {
-    const el = cell <= 12 ? get(`sky${cell}`) : null;
-    if (!el) return;
-    el.style.backgroundImage = "url('graphics/moons.gif')";
-    el.style.backgroundPosition = `${-16 * phase}px ${y}px`;
+    if (cell > 12) return;
+    sky[cell] = ["url('graphics/moons.gif')", `${-16 * phase}px ${y}px`];
   };
   drawMoon(cell1, phase1, 16);
   drawMoon(cell2, phase2, 0);
+  paint();
   return moons;
 }
 

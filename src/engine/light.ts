@@ -30,13 +30,20 @@ export interface LightMap extends LOSMap {
 }
 
 /** The map's ambient light: 1, .7 or 0. Day-cycle maps read the given clock time, by default the current one. */
-export function getAmbientLight(lightLevel: string, clockTime: string = GetUsableClockTime()): number {
+export function getAmbientLight(lightLevel: string, clockTime?: string): number {
   if (lightLevel === "bright") return 1;
   if (lightLevel !== "cycle") return 0;
-  if (CheckTimeBetween("6:00", "17:59", clockTime)) return 1;
-  if (CheckTimeBetween("18:00", "18:59", clockTime) || CheckTimeBetween("5:00", "5:59", clockTime)) return 0.7;
-  return 0;
+  const time = clockTime ?? GetUsableClockTime();
+  if (time === cycleLight.time) return cycleLight.value;
+  let value = 0;
+  if (CheckTimeBetween("6:00", "17:59", time)) value = 1;
+  else if (CheckTimeBetween("18:00", "18:59", time) || CheckTimeBetween("5:00", "5:59", time)) value = 0.7;
+  cycleLight.time = time;
+  cycleLight.value = value;
+  return value;
 }
+/** The last answer for a day-cycle map: a redraw asks it once per cell. */
+const cycleLight = { time: "", value: 0 };
 
 /** The light of a source of level `light` at distance `dist`, before blocking; darkness for a negative level. */
 export function LightAmount(light: number, dist: number): number {

@@ -1,8 +1,8 @@
 // The map view on the page: the 13 by 13 table of view cells, the background layer behind it, and painting each
-// map cell's layers with their dim and unlit shading. The view cells keep their elements; a redraw writes only
-// what a cell shows differently. A cell whose pictures stay the same while its names change (its ids, the alt
-// text and the tooltip, which follow the map cell: every cell of a scroll) gets those written after the frame is
-// on screen, or at once when the pointer comes over it, so a step costs the cells whose pictures changed.
+// map cell's layers with their dim and unlit shading. The view cells keep their elements, and a redraw writes
+// only the pictures that differ. The names of a kept element (its ids, the alt text and the tooltip, which follow
+// the map cell, so a scroll changes them all) are written after the frame is on screen, or at once when the
+// pointer comes over the cell: a step costs the pictures that changed.
 
 import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
@@ -42,14 +42,13 @@ type ViewMap = GameMap & { worldlayer?: unknown; getWorldlayer?(): unknown };
 /** Running spell overlays on screen by element id, each with the thing it sits on (the animations fill it). */
 export const spellcount = new Map<string, { object?: GameObject } | number>();
 
-// The view cells and what each shows now, by view position (row * 13 + column): its pictures and its names as
-// written, names still to write, and the map cell painted there with whether it was out of sight.
+// The view cells and what each shows now, by view position (row * 13 + column): the elements of its parts with
+// what was written into them, the names still to write, and the map cell painted there with whether it was out
+// of sight.
 let cells: (HTMLElement | null)[] = [];
-let shown: string[] = [];
-let named: string[] = [];
+let shownParts: Shown[][] = [];
 let pendingNames: (readonly Part[] | undefined)[] = [];
 let painted: ({ map: GameMap; x: number; y: number; unseen: boolean } | undefined)[] = [];
-let firstShown: (Element | null)[] = [];
 let namesQueued = false;
 let cellsOf: Document | undefined;
 let worldlayerShown: string | undefined;
@@ -91,8 +90,7 @@ function findCells(page: Document): void {
   for (let r = 0; r < VIEWSIZEY; r++) {
     for (let c = 0; c < VIEWSIZEX; c++) {
       cells.push(page.getElementById(`mainview_${c}x${r}`));
-      shown.push("");
-      named.push("");
+      shownParts.push([]);
     }
   }
 }
@@ -118,15 +116,35 @@ function shadingOf(layer: DisplayLayer, tp: number, ev: number): "full" | "dim" 
   return "full";
 }
 
-const SHADOW_STYLE = `background-image:url('${GRAPHICS}shadow.gif')`;
-const UNLIT_STYLE = `background-image:url('${GRAPHICS}master_spritesheet.png');background-position:-64px -128px`;
+const SHADOW_IMAGE = `url('${GRAPHICS}shadow.gif')`;
+const UNLIT_IMAGE = `url('${GRAPHICS}master_spritesheet.png')`;
+const UNLIT_POSITION = "-64px -128px";
+const SHADOW_PART: Part = { className: "tileshade", id: "", image: SHADOW_IMAGE, position: "", style: `background-image:${SHADOW_IMAGE}` };
+const UNLIT_PART: Part = { className: "tileshade", id: "", image: UNLIT_IMAGE, position: UNLIT_POSITION, style: `background-image:${UNLIT_IMAGE};background-position:${UNLIT_POSITION}` };
 
 /** One element of a painted cell: a layer (a block with its picture inside) or the shading over the layer below. */
 interface Part {
   className: "tilelayer" | "tileshade";
   id: string;
+  /** The block's background picture ("url('graphics/...')") and its position ("" for none). */
+  image: string;
+  position: string;
   style: string;
   img?: { id: string; src: string; alt: string; title: string };
+}
+
+/** What was last written into one part's elements, so a redraw compares with it instead of asking the page. */
+interface Shown {
+  el: HTMLElement;
+  img: HTMLElement | null;
+  className: string;
+  image: string;
+  position: string;
+  src: string;
+  id: string;
+  imgId: string;
+  alt: string;
+  title: string;
 }
 
 /** The elements of one map cell's layers, bottom first, each layer followed by its shading. */
@@ -135,15 +153,19 @@ export function cellParts(layers: readonly DisplayLayer[], x: number, y: number,
   const tileid = `tile${x}x${y}`;
   for (let i = 0; i < layers.length; i++) {
     const layer = layers[i];
+    const image = `url('${GRAPHICS}${layer.showGraphic}')`;
+    const position = `${px(layer.graphics2)} ${px(layer.graphics3)}`;
     parts.push({
       className: "tilelayer",
       id: i === 0 ? `tilediv_${x}x${y}` : "",
-      style: `background-image:url('${GRAPHICS}${layer.showGraphic}');background-position:${px(layer.graphics2)} ${px(layer.graphics3)}`,
+      image,
+      position,
+      style: `background-image:${image};background-position:${position}`,
       img: { id: tileid, src: GRAPHICS + (layer.graphics1 || "spacer.gif"), alt: `${tileid} los: ${layer.losresult} light:${layer.lighthere}`, title: layer.desc },
     });
     const shading = shadingOf(layer, tp, ev);
-    if (shading === "dim") parts.push({ className: "tileshade", id: "", style: SHADOW_STYLE });
-    else if (shading === "unlit") parts.push({ className: "tileshade", id: "", style: UNLIT_STYLE });
+    if (shading === "dim") parts.push(SHADOW_PART);
+    else if (shading === "unlit") parts.push(UNLIT_PART);
   }
   return parts;
 }
@@ -163,94 +185,90 @@ export function partsMarkup(parts: readonly Part[]): string {
   return out;
 }
 
-/** What the parts look like, in one string, to tell whether a cell's pictures changed; cheaper than its markup. */
-function picturesSignature(parts: readonly Part[]): string {
-  let out = "";
-  for (const part of parts) {
-    out += part.className + "\u0001" + part.style;
-    if (part.img) out += "\u0001" + part.img.src;
-    out += "\u0002";
-  }
-  return out;
-}
-
-/** The parts' ids, alt texts and tooltips in one string. */
-function namesSignature(parts: readonly Part[]): string {
-  let out = "";
-  for (const part of parts) {
-    out += part.id;
-    if (part.img) out += "\u0001" + part.img.id + "\u0001" + part.img.alt + "\u0001" + part.img.title;
-    out += "\u0002";
-  }
-  return out;
-}
-
 /** The markup of one map cell's layers, bottom first, each followed by its shading. */
 export function cellMarkup(layers: readonly DisplayLayer[], x: number, y: number, tp: number, ev: number): string {
   return partsMarkup(cellParts(layers, x, y, tp, ev));
 }
 
-function setAttr(el: Element, name: string, value: string): void {
-  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
-}
-
-function newPart(page: Document, part: Part): HTMLElement {
+function newShown(page: Document, part: Part): Shown {
   const el = page.createElement("div");
+  let img: HTMLElement | null = null;
   if (part.img) {
-    const img = page.createElement("img");
-    img.width = 32;
-    img.height = 32;
+    img = page.createElement("img");
+    img.setAttribute("width", "32");
+    img.setAttribute("height", "32");
     img.setAttribute("border", "0");
     el.appendChild(img);
   }
-  return el;
+  return { el, img, className: "", image: "", position: "", src: "", id: "", imgId: "", alt: "", title: "" };
+}
+
+/** Writes a part's pictures (its class, background and picture source) where they differ. */
+function writePictures(shown: Shown, part: Part): void {
+  if (shown.className !== part.className) shown.el.className = shown.className = part.className;
+  if (shown.image !== part.image) shown.el.style.backgroundImage = shown.image = part.image;
+  if (shown.position !== part.position) shown.el.style.backgroundPosition = shown.position = part.position;
+  if (part.img && shown.img && shown.src !== part.img.src) shown.img.setAttribute("src", (shown.src = part.img.src));
+}
+
+/** Writes a part's ids, alt text and tooltip where they differ. */
+function writeNames(shown: Shown, part: Part): void {
+  if (shown.id !== part.id) {
+    if (part.id) shown.el.id = part.id;
+    else shown.el.removeAttribute("id");
+    shown.id = part.id;
+  }
+  const img = part.img;
+  if (!img || !shown.img) return;
+  if (shown.imgId !== img.id) shown.img.id = shown.imgId = img.id;
+  if (shown.alt !== img.alt) shown.img.setAttribute("alt", (shown.alt = img.alt));
+  if (shown.title !== img.title) shown.img.setAttribute("title", (shown.title = img.title));
+}
+
+/** Whether a view cell still holds the elements the view put there: another screen may have written over it. */
+function intact(el: HTMLElement, shown: readonly Shown[]): boolean {
+  if (shown.length === 0) return el.firstChild === null;
+  return el.firstChild === shown[0].el && el.lastChild === shown[shown.length - 1].el && el.childElementCount === shown.length;
 }
 
 /**
- * Brings a view cell's elements to the parts: elements of the same shape are reused and only their differing
- * attributes are set, so a scrolled view costs attribute changes, not new elements and pictures.
+ * Brings a view cell's elements to the parts: a part of the same shape as the element in its place keeps it and
+ * gets only its differing pictures written; a new element gets its names at once. The names of kept elements are
+ * left owed (`pendingNames`): answers whether any are.
  */
-function patchCell(el: HTMLElement, parts: readonly Part[]): void {
+function patchCell(el: HTMLElement, at: number, parts: readonly Part[]): boolean {
+  let shown = shownParts[at];
+  if (!intact(el, shown)) {
+    el.textContent = "";
+    shown = shownParts[at] = [];
+  }
   const page = el.ownerDocument;
-  let child = el.firstElementChild as HTMLElement | null;
-  for (const part of parts) {
-    const fits = child !== null && child.className === part.className && (child.firstElementChild !== null) === (part.img !== undefined);
-    let target: HTMLElement;
-    if (fits) target = child!;
-    else {
-      target = newPart(page, part);
-      el.insertBefore(target, child);
+  let owed = false;
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i];
+    let target = shown[i];
+    if (!target || target.className !== part.className || (target.img !== null) !== (part.img !== undefined)) {
+      const made = newShown(page, part);
+      if (target) el.replaceChild(made.el, target.el);
+      else el.appendChild(made.el);
+      shown[i] = target = made;
+      writePictures(target, part);
+      writeNames(target, part);
+      continue;
     }
-    setAttr(target, "class", part.className);
-    setAttr(target, "style", part.style);
-    if (part.img) setAttr(target.firstElementChild!, "src", part.img.src);
-    writeNames(target, part);
-    child = (fits ? target.nextElementSibling : child) as HTMLElement | null;
+    writePictures(target, part);
+    if (!owed && namesDiffer(target, part)) owed = true;
   }
-  while (child) {
-    const next = child.nextElementSibling as HTMLElement | null;
-    child.remove();
-    child = next;
+  if (shown.length > parts.length) {
+    for (let i = parts.length; i < shown.length; i++) shown[i].el.remove();
+    shown.length = parts.length;
   }
-  // Anything that is not one of our elements (text written by another screen) goes too.
-  for (let node = el.firstChild; node; ) {
-    const next = node.nextSibling;
-    if (node.nodeType !== 1) node.remove();
-    node = next;
-  }
+  return owed;
 }
 
-/** Writes the ids, the alt text and the tooltip of one part into its element (a layer block and its picture). */
-function writeNames(target: Element, part: Part): void {
-  if (target.id !== part.id) {
-    if (part.id) target.id = part.id;
-    else target.removeAttribute("id");
-  }
-  if (!part.img) return;
-  const img = target.firstElementChild!;
-  setAttr(img, "id", part.img.id);
-  setAttr(img, "alt", part.img.alt);
-  setAttr(img, "title", part.img.title);
+function namesDiffer(shown: Shown, part: Part): boolean {
+  const img = part.img;
+  return shown.id !== part.id || (img !== undefined && (shown.imgId !== img.id || shown.alt !== img.alt || shown.title !== img.title));
 }
 
 /** Writes the names still owed to view cell `at`, while it holds the elements that were painted. */
@@ -259,13 +277,9 @@ function writeCellNames(at: number): void {
   if (!parts) return;
   pendingNames[at] = undefined;
   const el = cells[at];
-  if (!el || el.firstElementChild !== firstShown[at] || el.childElementCount !== parts.length) return;
-  let child = el.firstElementChild;
-  for (const part of parts) {
-    if (!child) return;
-    writeNames(child, part);
-    child = child.nextElementSibling;
-  }
+  const shown = shownParts[at];
+  if (!el || !intact(el, shown) || shown.length !== parts.length) return;
+  for (let i = 0; i < parts.length; i++) writeNames(shown[i], parts[i]);
 }
 
 /** Writes every name still owed, so the view's ids, alt texts and tooltips match what it shows. */
@@ -303,22 +317,10 @@ export function MainViewDrawTile(map: GameMap, viewerx: number, viewery: number,
   const parts = cellParts(layers, x, y, tp, ev);
   const at = row * VIEWSIZEX + column;
   painted[at] = { map, x, y, unseen: layers.some((layer) => layer.desc === UNSEEN_DESC) };
-  const pictures = picturesSignature(parts);
-  const names = namesSignature(parts);
-  // What the cell shows is trusted only while its elements are the ones painted last (a screen may have written it).
-  if (shown[at] === pictures && el.firstElementChild === firstShown[at] && el.childElementCount === parts.length) {
-    if (named[at] !== names) {
-      named[at] = names;
-      pendingNames[at] = parts;
-      queueNames();
-    }
-    return;
-  }
-  shown[at] = pictures;
-  named[at] = names;
-  pendingNames[at] = undefined;
-  patchCell(el, parts);
-  firstShown[at] = el.firstElementChild;
+  if (patchCell(el, at, parts)) {
+    pendingNames[at] = parts;
+    queueNames();
+  } else pendingNames[at] = undefined;
 }
 
 function hasEffect(who: Viewer, name: string): number {
@@ -418,18 +420,16 @@ function unseenOnScreen(map: GameMap, column: number, row: number, x: number, y:
   const el = viewCell(column, row);
   const at = row * VIEWSIZEX + column;
   const last = painted[at];
-  if (el && last && last.map === map && last.x === x && last.y === y && el.firstElementChild === firstShown[at]) return last.unseen;
+  if (el && last && last.map === map && last.x === x && last.y === y && intact(el, shownParts[at])) return last.unseen;
   writeViewNames();
   return Boolean(el?.querySelector(`img[title="${UNSEEN_DESC}"]`) || el?.textContent?.includes(UNSEEN_DESC));
 }
 
 function forgetCells(): void {
   cells = [];
-  shown = [];
-  named = [];
+  shownParts = [];
   pendingNames = [];
   painted = [];
-  firstShown = [];
 }
 
 /** Forgets what the view cells show, so the next draw paints every cell (a new page, a test). */

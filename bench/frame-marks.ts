@@ -1,0 +1,53 @@
+// Key-to-frame marks for the benches' pages: from a key's event time to the end of the frame after it (a task
+// posted from that frame's animation callback runs once the frame's style, layout and paint are done), and the
+// attribute writes on one element's subtree from that key to the next.
+
+export interface FrameMarks {
+  /** Milliseconds from each key to its frame, in order. */
+  times: number[];
+  /** Attribute writes on the watched element between each key and the next (the last one while it runs). */
+  writes: number[];
+  /** Of those, the ones written before the key's frame. */
+  framed: number[];
+  /** Milliseconds of the key's own handling (every key listener of the page). */
+  handling: number[];
+}
+
+export function markFrames(watched: () => Element | null): FrameMarks {
+  const marks: FrameMarks = { times: [], writes: [], framed: [], handling: [] };
+  let observer: MutationObserver | undefined;
+  let writes = 0;
+  const count = (records: MutationRecord[]) => {
+    for (const record of records) if (record.type === "attributes") writes++;
+  };
+  window.addEventListener(
+    "keydown",
+    (event) => {
+      const el = watched();
+      if (!observer && el) {
+        observer = new MutationObserver(count);
+        observer.observe(el, { attributes: true, subtree: true });
+      }
+      if (observer) {
+        count(observer.takeRecords());
+        if (marks.times.length > 0) marks.writes[marks.times.length - 1] = writes;
+      }
+      writes = 0;
+      const from = event.timeStamp;
+      const started = performance.now();
+      window.addEventListener("keydown", () => marks.handling.push(performance.now() - started), { once: true });
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          marks.times.push(performance.now() - from);
+          if (observer) count(observer.takeRecords());
+          marks.framed.push(writes);
+        };
+        channel.port2.postMessage(0);
+      });
+    },
+    true,
+  );
+  return marks;
+}

@@ -1,0 +1,143 @@
+// What the walking and long-play benches share: the bench's game page and floor page built from the real game
+// page's sources, served by the real shell from a fresh folder, in headless Chromium with vsync and the frame
+// limit off; and walking by arrow keys, one step once the game waits for the next key.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { build } from "vite";
+import { gameFonts } from "../app/fonts.ts";
+import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../app/shell/launcher.ts";
+import type { ShellServer } from "../app/shell/server.ts";
+import type { FrameMarks } from "./frame-marks.ts";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const SRC = resolve(ROOT, "bench/out/walk-src");
+const OUT = resolve(ROOT, "bench/out/walk-game");
+
+interface WalkBench {
+  marks: FrameMarks;
+  nextKey(): string;
+  viewPictures(): string[];
+  ready(steps: number): boolean;
+  fillLog(lines: number): void;
+  place(): string;
+}
+interface FloorBench {
+  marks: FrameMarks;
+  setSteps(steps: string[][]): void;
+  ready(steps: number): boolean;
+}
+type Globals = { walkBench: WalkBench; floorBench: FloorBench };
+
+/** Builds the two pages: the game page with the bench's additions, and the floor. */
+export async function buildWalkPages(): Promise<void> {
+  mkdirSync(SRC, { recursive: true });
+  const page = (script: string) =>
+    `<!doctype html><html lang="en"><head><meta charset="utf-8" /><title>The Wyrd Lantern</title>` +
+    `<link rel="stylesheet" href="../../../app/style.css" /></head><body id="gamebody"><script type="module" src="../../${script}"></script></body></html>`;
+  writeFileSync(join(SRC, "index.html"), page("walk.page.ts"));
+  writeFileSync(join(SRC, "floor.html"), page("floor.page.ts"));
+  await build({
+    configFile: false,
+    root: SRC,
+    base: "./",
+    logLevel: "warn",
+    plugins: [gameFonts()],
+    publicDir: resolve(ROOT, "build/assets"),
+    build: { minify: process.env.WYRD_BENCH_MINIFY !== "0", outDir: OUT, emptyOutDir: true, rollupOptions: { input: { index: join(SRC, "index.html"), floor: join(SRC, "floor.html") } } },
+  });
+}
+
+export interface WalkSession {
+  server: ShellServer;
+  browser: Browser;
+  close(): Promise<void>;
+  /** A new window on the game, started on `map` at (x, y). */
+  openGame(map: string, x: number, y: number): Promise<Page>;
+  /** A new window on the floor page. */
+  openFloor(): Promise<Page>;
+}
+
+/** The real shell on a fresh folder serving the bench's pages, and a headless Chromium. */
+export async function startWalkSession(): Promise<WalkSession> {
+  const top = mkdtempSync(join(tmpdir(), "wyrd-walk-bench-"));
+  mkdirSync(join(top, "saves"));
+  const settings = readSettings({ ...process.env, WYRD_GAME_DIR: OUT, WYRD_SAVES: join(top, "saves"), WYRD_DATA_DIR: join(top, "data"), WYRD_DEV: "" });
+  const started = await startShell({ ...settings, port: 0 });
+  if (started.running) throw new Error("a shell is already running on the bench's folder");
+  const { server, release } = started;
+  const browser = await chromium.launch({
+    executablePath: findChromium(process.env.WYRD_CHROMIUM),
+    args: [...CHROMIUM_FLAGS, "--disable-gpu-vsync", "--disable-frame-rate-limit"],
+    headless: true,
+  });
+  const newPage = async () => {
+    const page = await (await browser.newContext({ viewport: { width: 776, height: 469 } })).newPage();
+    page.on("pageerror", (err) => console.error("page error:", err.message));
+    return page;
+  };
+  return {
+    server,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+      await release?.();
+      rmSync(top, { recursive: true, force: true });
+    },
+    async openGame(map, x, y) {
+      const page = await newPage();
+      await page.goto(`${server.pageUrl}&start=game&walk=${map},${x},${y}`);
+      await page.waitForSelector("body[data-game=started]", { timeout: 30_000 });
+      await page.waitForFunction(() => (globalThis as never as Globals).walkBench.ready(0));
+      return page;
+    },
+    async openFloor() {
+      const page = await newPage();
+      await page.goto(`${server.origin}/floor.html`);
+      await page.waitForFunction(() => "floorBench" in globalThis);
+      return page;
+    },
+  };
+}
+
+const POLL = { polling: 5, timeout: 10_000 } as const;
+
+/** Walks `steps` steps; answers the keys pressed and, when asked, the view's pictures after each step. */
+export async function walk(page: Page, steps: number, pictures = false): Promise<{ keys: string[]; shown: string[][] }> {
+  const keys: string[] = [];
+  const shown: string[][] = [];
+  const done = await page.evaluate(() => (globalThis as never as Globals).walkBench.marks.times.length);
+  for (let i = 0; i < steps; i++) {
+    const key = await page.evaluate(() => (globalThis as never as Globals).walkBench.nextKey());
+    keys.push(key);
+    await page.keyboard.press(key);
+    await page.waitForFunction((n) => (globalThis as never as Globals).walkBench.ready(n), done + i + 1, POLL);
+    if (pictures) shown.push(await page.evaluate(() => (globalThis as never as Globals).walkBench.viewPictures()));
+  }
+  return { keys, shown };
+}
+
+/** The same keys on the floor page, each showing the pictures of its step. */
+export async function walkFloor(page: Page, keys: string[], shown: string[][]): Promise<FrameMarks> {
+  await page.evaluate((s) => (globalThis as never as Globals).floorBench.setSteps(s), shown);
+  for (let i = 0; i < keys.length; i++) {
+    await page.keyboard.press(keys[i]);
+    await page.waitForFunction((n) => (globalThis as never as Globals).floorBench.ready(n), i + 1, POLL);
+  }
+  return page.evaluate(() => (globalThis as never as Globals).floorBench.marks);
+}
+
+export function marksOf(page: Page): Promise<FrameMarks> {
+  return page.evaluate(() => (globalThis as never as Globals).walkBench.marks);
+}
+
+export function percentile(xs: readonly number[], p: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? NaN;
+}
+
+export function mean(xs: readonly number[]): number {
+  return xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : NaN;
+}
