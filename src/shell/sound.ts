@@ -324,6 +324,16 @@ export function StopAmbient(): void {
  * The sound operations a map change calls, in the shape the map memory asks for: the shell hands this to
  * `setMapChangeServices` at start-up.
  */
+/** The sound behind the engine's ports (registered with the rest of the shell's at start-up). */
+export const soundPorts = {
+  WLPlaySound: (key: string): void => {
+    WLPlaySound(key);
+  },
+  play_footstep: (base: string): void => {
+    play_footstep(base);
+  },
+};
+
 export const mapChangeSoundServices = {
   WLPlayMusic,
   StopMusic: (h: EngineSoundRecord) => StopMusic(h as SoundHandle),
