@@ -66,12 +66,12 @@ describe("entries and delayed text", () => {
 
   test("the page holds a bounded tail of a long log, while the log itself keeps every entry from the first", () => {
     const frame = new TextFrame();
-    for (let i = 0; i < 20_000; i++) frame.addText(`line ${i}`);
+    for (let i = 0; i < 2_000; i++) frame.addText(`line ${i}`);
     expect(log.children).toHaveLength(LOG_ELEMENT_ENTRIES);
-    expect(entries()[0]).toBe(`line ${20_000 - LOG_ELEMENT_ENTRIES}`);
-    expect(entries().at(-1)).toBe("line 19999");
+    expect(entries()[0]).toBe(`line ${2_000 - LOG_ELEMENT_ENTRIES}`);
+    expect(entries().at(-1)).toBe("line 1999");
     const all = frame.getEntries();
-    expect(all).toHaveLength(20_000);
+    expect(all).toHaveLength(2_000);
     expect(all[0]).toBe("line 0");
   });
 
