@@ -59,18 +59,6 @@ export function DrawStats(_page: number): void {}
 
 // ---- Second steps after a direction ----------------------------------------------------------------------------
 
-export function PerformGet(_who: unknown): CommandResult {
-  return notYet();
-}
-export function PerformSearch(_who: unknown): CommandResult {
-  return notYet();
-}
-export function PerformPush(_who: unknown): CommandResult {
-  return notYet();
-}
-export function PerformUse(_who: unknown): CommandResult {
-  return notYet();
-}
 export function PerformAttackMap(_who: unknown): CommandResult {
   return notYet();
 }
@@ -82,7 +70,8 @@ export function KeyUse(_who: unknown, _key: unknown): CommandResult {
   return notYet();
 }
 
-/** Use or Open on the player's own cell: the inventory of usable things. Its answer is its own to show. */
+/** Use or Open on the player's own cell: the use screen of the inventory, which the screens build. Until then it
+ *  says so, and the player's turn goes on. */
 export function PerformUseFromInventory(): void {
   const result = notYet();
   world.maintext.addText(String(result.txt));
@@ -92,9 +81,6 @@ export function PerformUseFromInventory(): void {
 
 // ---- Second steps after the target cursor --------------------------------------------------------------------
 
-export function PerformLook(): CommandResult {
-  return notYetAtCursor();
-}
 export function PerformAttack(_who: unknown): CommandResult {
   return notYetAtCursor();
 }

@@ -197,6 +197,8 @@ export interface LockableObject extends GameObject {
   /** The trap's type name; "" for none. */
   trapped: string;
   trapchallenge: number;
+  /** The mark a search that found the trap added to the description. */
+  trapmark?: string;
   /** The kind name of the key item that fits, set by the map entry. */
   keyname?: string;
   setLocked(level: number): void;
@@ -282,6 +284,11 @@ function tryTrap(this: LockableObject, who: Actor): number {
 
 function disarmTrap(this: LockableObject): void {
   this.trapped = "";
+  // A search that found the trap marked the description; the mark goes with the trap.
+  if (this.trapmark) {
+    this.setDesc(this.getDesc().replace(this.trapmark, ""));
+    delete this.trapmark;
+  }
 }
 
 function isLockable(obj: GameObject): obj is LockableObject {

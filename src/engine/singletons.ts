@@ -19,6 +19,7 @@ import type { Platonic } from "./platonic.ts";
 import type { TextFrame } from "./messagelog.ts";
 import type { WLListener } from "./listeners.ts";
 import type { Timeline, TurnEntity } from "./timeline.ts";
+import type { CommandResult, GameObject } from "./objects.ts";
 
 /** The edges of the map view in map cells (inclusive) and its middle, a whole or half number. */
 export interface DisplayEdges {
@@ -183,6 +184,18 @@ export function setWhoseturn(value: TurnEntity | undefined): void {
 export let convlog: unknown[] = [];
 export function setConvlog(value: unknown[]): void {
   convlog = value;
+}
+
+/** Where a used thing is: on a map cell, or carried by the user. */
+export type UseWhere = "map" | "inventory";
+/** The one use pipeline: every use of a thing, by the player or a creature, runs through it. */
+export type UsePipeline = (user: GameObject, used: GameObject, where: UseWhere) => CommandResult;
+
+/** The use pipeline, registered by the commands when they load; until then a use does nothing. Creature routines
+ *  use doors, levers and lights through it, since they sit below the commands. */
+export let MakeUseHappen: UsePipeline = () => ({ fin: 0 });
+export function setMakeUseHappen(value: UsePipeline): void {
+  MakeUseHappen = value;
 }
 
 /** The game root. Its members read the live bindings above, so `WL.maps` is always `maps`. */

@@ -4,21 +4,21 @@
 // `CommandResult` into text, a prompt, a mode or the end of the player's turn.
 
 import { PerformChooseDir, PerformTarget } from "../commands/direction.ts";
+import { PerformGet } from "../commands/get.ts";
+import { PerformLook } from "../commands/look.ts";
+import { PerformPush } from "../commands/push.ts";
+import { PerformSearch } from "../commands/search.ts";
 import {
   KeyUse,
   NOT_YET,
   PerformAttack,
   PerformAttackMap,
   PerformDirSpellcast,
-  PerformGet,
-  PerformLook,
-  PerformPush,
-  PerformSearch,
   PerformSpellcast,
-  PerformUse,
   PerformUseFromInventory,
 } from "../commands/standins.ts";
 import { PerformTalkTarget, settleTalk } from "../commands/talk.ts";
+import { PerformUse } from "../commands/use.ts";
 import { PerformWait } from "../commands/wait.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import { gamestate } from "../engine/gamestate.ts";

@@ -209,6 +209,32 @@ describe("enter, klimb and descend", () => {
     expect([rat.getx(), rat.gety()]).not.toEqual([2, 2]);
   });
 
+  test("on the world map a moving scene beside the player is entered; a town beside is not, nor anything on a town map", () => {
+    belowPage();
+    const s = scene(["T__", "___"], { T: { name: "Towne", entermap: "below", enterx: 2, entery: 3 } });
+    s.map.placeThing(1, 1, pc() as never);
+    s.map.setScale("0");
+    expect(EnterByFeature(pc() as never, "e")).toEqual({ fin: 2, txt: "You cannot enter that." });
+    s.at<Entrance & { movingscene?: number }>(0, 0).movingscene = 1;
+    s.map.setScale(1);
+    expect(EnterByFeature(pc() as never, "e")).toEqual({ fin: 2, txt: "You cannot enter that." });
+    s.map.setScale("0");
+    expect(EnterByFeature(pc() as never, "e")).toEqual({ fin: 1, txt: "Entering the cellar." });
+    expect([pc().getHomeMap()?.getName(), pc().getx(), pc().gety()]).toEqual(["below", 2, 3]);
+  });
+
+  test("arriving puts the people whose schedules have them on the new map there", () => {
+    belowPage();
+    const s = scene(["_L_"], { L: { name: "LadderDown", entermap: "below", enterx: 1, entery: 1 } });
+    s.map.placeThing(1, 0, pc() as never);
+    const below = world.maps.addMap("below");
+    s.map.setLinkedMapsArray(["below"]);
+    below.setLinkedMapsArray([s.map.getName()]);
+    const baker = Object.assign(creatureAt(s.map, 0, 0, MOVE_WALK), { _mapName: "below", _x: 4, _y: 4 });
+    expect(EnterByFeature(pc() as never, "d").fin).toBe(1);
+    expect([baker.getHomeMap()?.getName(), baker.getx(), baker.gety()]).toEqual(["below", 4, 4]);
+  });
+
   test("an entrance whose page names a cell off its map refuses with a clear alert", () => {
     belowPage();
     const s = scene(["_L_"], { L: { name: "LadderDown", entermap: "below", enterx: 40, entery: 2 } });

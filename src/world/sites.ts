@@ -8,7 +8,7 @@ import { DebugWrite } from "../engine/debugtrace.ts";
 import { showAlert } from "../platform/alerts.ts";
 import type { GameMap, MapThing } from "../engine/gamemap.ts";
 import { defineKinds, registerKind, type KindRow } from "../engine/kinds.ts";
-import { MoveBetweenMaps } from "../engine/mapmemory.ts";
+import { AdjustStartingLocations, MoveBetweenMaps } from "../engine/mapmemory.ts";
 import type { BumpResult, GameObject, GraphicArrayInput } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { BumpIntoDoor, type DoorObject } from "./doors.ts";
@@ -225,7 +225,9 @@ export function EnterByFeature(who: MapThing, cmd: EnterCommand): EnterOutcome {
   const here = who.getHomeMap();
   const cell = here?.getTile(who.getx(), who.gety());
   if (!here || !cell || cell === "OoB") return { fin: 2, txt: "You cannot enter that." };
-  const decision = EnterDecide(cell.getFeatures(), cmd, (name) => world.mappages.hasPage(name));
+  const features = cell.getFeatures();
+  const ways = features.some((f) => entranceOf(f)) || here.getScale() !== 0 ? features : movingScenesBeside(here, who.getx(), who.gety());
+  const decision = EnterDecide(ways, cmd, (name) => world.mappages.hasPage(name));
   if (!decision.ok) return { fin: 2, txt: decision.txt };
   autosave();
   const linked = here.linkedNames().includes(decision.entermap);
@@ -241,6 +243,8 @@ export function EnterByFeature(who: MapThing, cmd: EnterCommand): EnterOutcome {
     for (const npc of arrival.getNPCs()) pushAside(dest, npc, decision.enterx, decision.entery);
   }
   if (!MoveBetweenMaps(who, here, dest, decision.enterx, decision.entery)) return { fin: 2, txt: "" };
+  // The people whose schedules have them on the new map (or its linked maps) go there now.
+  AdjustStartingLocations(dest);
   let txt = EnterAnswer(decision, dest);
   const long = dest.getLongDesc();
   const visited = `${dest.getName()}_visited`;
@@ -249,6 +253,25 @@ export function EnterByFeature(who: MapThing, cmd: EnterCommand): EnterOutcome {
     world.gameflags.setFlag(visited, 1);
   }
   return { fin: 1, txt };
+}
+
+/**
+ * On the world map a scene that moves about (a ship, a caravan) is entered from beside it too: the shown things of
+ * the player's cell and the eight around it that carry the mark `movingscene` and lead somewhere, the last found
+ * counting. The mark is its own: every entrance is `enterable`, and a town is not entered from beside it.
+ */
+function movingScenesBeside(map: GameMap, x: number, y: number): GameObject[] {
+  const found: GameObject[] = [];
+  for (let j = y - 1; j <= y + 1; j++) {
+    for (let i = x - 1; i <= x + 1; i++) {
+      if (i < 0 || j < 0 || i >= map.getWidth() || j >= map.getHeight()) continue;
+      const cell = map.getTile(i, j);
+      if (cell === "OoB") continue;
+      const top = cell.getTop(1) as GameObject & { movingscene?: number };
+      if (top.movingscene && entranceOf(top)) found.push(top);
+    }
+  }
+  return found;
 }
 
 /** Moves a creature off the arrival cell to the nearest neighbouring cell that takes it. */
