@@ -116,13 +116,16 @@ export function insideEdges(edges: Partial<DisplayEdges>, x: number, y: number):
   );
 }
 
-/** The cell's things bottom first, with see-below roofs replaced by the stack of the cell beneath them. */
+/** The cell's things bottom first, with see-below roofs replaced by the stack of the cell beneath them. Maps whose
+ *  roofs show one another stop at the first map met twice. */
 function entriesOf(map: GameMap, x: number, y: number, cell: Acre): GameObject[] {
   let entries = cell.getTileStack();
   let from = map;
+  const met = new Set<GameMap>([map]);
   while (entries.length > 0 && entries[0].getName() === "SeeBelow") {
     const below = FindBelow(x, y, from);
-    if (!below || below.tile === "OoB") break;
+    if (!below || below.tile === "OoB" || met.has(below.map)) break;
+    met.add(below.map);
     entries = [...below.tile.getTileStack(), ...entries.slice(1)];
     from = below.map;
   }
