@@ -7,21 +7,33 @@ import { resetRandomSource } from "../platform/random.ts";
 import { commandWorld, placeCreature, type CommandWorld } from "./fixtures/command-world.ts";
 
 // The next steps after a direction or a target record the cell they were given and answer what the test sets.
-const steps = vi.hoisted(() => ({ answer: {} as Record<string, unknown>, cells: [] as [string, number, number][] }));
-vi.mock("./standins.ts", async (importOriginal) => {
-  const real = await importOriginal<Record<string, unknown>>();
-  const singletons = await import("../engine/singletons.ts");
-  const wrapped: Record<string, unknown> = { ...real };
-  for (const name of ["PerformGet", "PerformSearch", "PerformPush", "PerformUse", "PerformAttackMap", "PerformLook", "PerformAttack", "PerformUseFromInventory"]) {
-    wrapped[name] = (...args: unknown[]) => {
-      const cursor = singletons.targetCursor;
-      steps.cells.push([name, Number(cursor.x), Number(cursor.y)]);
-      const answer = steps.answer[name];
-      return answer === undefined ? (real[name] as (...a: unknown[]) => unknown)(...args) : answer;
-    };
-  }
-  return wrapped;
+const steps = vi.hoisted(() => {
+  const state = {
+    answer: {} as Record<string, unknown>,
+    cells: [] as [string, number, number][],
+    /** The module with the named steps recording, each falling back on the real one. */
+    async wrap(real: Record<string, unknown>, names: string[]): Promise<Record<string, unknown>> {
+      const singletons = await import("../engine/singletons.ts");
+      const wrapped: Record<string, unknown> = { ...real };
+      for (const name of names) {
+        wrapped[name] = (...args: unknown[]) => {
+          const cursor = singletons.targetCursor;
+          state.cells.push([name, Number(cursor.x), Number(cursor.y)]);
+          const answer = state.answer[name];
+          return answer === undefined ? (real[name] as (...a: unknown[]) => unknown)(...args) : answer;
+        };
+      }
+      return wrapped;
+    },
+  };
+  return state;
 });
+vi.mock("./standins.ts", async (real) => steps.wrap(await real(), ["PerformAttackMap", "PerformAttack", "PerformUseFromInventory"]));
+vi.mock("./get.ts", async (real) => steps.wrap(await real(), ["PerformGet"]));
+vi.mock("./search.ts", async (real) => steps.wrap(await real(), ["PerformSearch"]));
+vi.mock("./push.ts", async (real) => steps.wrap(await real(), ["PerformPush"]));
+vi.mock("./use.ts", async (real) => steps.wrap(await real(), ["PerformUse"]));
+vi.mock("./look.ts", async (real) => steps.wrap(await real(), ["PerformLook"]));
 vi.mock("./talk.ts", async (importOriginal) => {
   const real = await importOriginal<Record<string, unknown>>();
   const singletons = await import("../engine/singletons.ts");
@@ -91,6 +103,8 @@ describe("a direction prompt", () => {
     expect(steps.cells).toEqual([]);
     w.press(71);
     w.press(13);
+    // Get took the turn; the next one is the player's again.
+    gamestate.setMode("player");
     w.press(85);
     w.press(32);
     expect(steps.cells).toEqual([["PerformGet", 7, 2], ["PerformUseFromInventory", 7, 2]]);
@@ -117,9 +131,9 @@ describe("a direction prompt", () => {
     expect([gamestate.getMode(), w.prompt(), w.log()]).toEqual(["anykey", "[MORE]", ["The first page."]]);
   });
 
-  test("until the steps are built, each says so and gives the turn back", () => {
-    w.press(80);
-    w.press(38);
+  test("until the use screen is built, use on the player's own cell says so and gives the turn back", () => {
+    w.press(85);
+    w.press(32);
     expect(w.log()).toEqual(["Not yet."]);
     expect([gamestate.getMode(), w.turnEnded()]).toEqual(["player", false]);
   });
@@ -134,7 +148,7 @@ describe("the target cursor's next step", () => {
     w.press(76);
     expect(steps.cells).toEqual([["PerformLook", 9, 1]]);
     expect(document.querySelectorAll(".targetcursor")).toHaveLength(0);
-    expect([gamestate.getMode(), w.log()]).toEqual(["player", ["Not yet."]]);
+    expect([gamestate.getMode(), w.log()]).toEqual(["player", ["You see grass."]]);
   });
 
   test.each([32, 13, 65, 76, 84])("key %i confirms whatever command waits", (code) => {
