@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+// A long random run of the player's keys over a small room of doors (one locked), chests (one trapped), barrels, a
+// shelf with a hidden scroll, a secret door, coins, potions, a sealed box and a villager: every key is taken
+// without an exception, and after each the map's lists, cells, lights and path grids agree.
+
+import { afterEach, expect, test } from "vitest";
+import type { LockableObject } from "../engine/behaviours.ts";
+import { gamestate } from "../engine/gamestate.ts";
+import { checkMapInvariants } from "../engine/map-invariants.ts";
+import * as world from "../engine/singletons.ts";
+import { resetRandomSource, seededSource } from "../platform/random.ts";
+import { placeCreature } from "./fixtures/command-world.ts";
+import { cellWorld } from "./fixtures/cell-world.ts";
+
+afterEach(() => resetRandomSource());
+
+const ROOM = `
+  ###########
+  #@..D..B..#
+  #.C..$..p.#
+  #..#S#..L.#
+  #.b.r.x.$.#
+  #B..C..D..#
+  ###########`;
+
+// Moves, the commands that act on a cell, the prompts' answers and the escape, weighted towards the commands.
+const KEYS = [37, 38, 39, 40, 37, 38, 39, 40, 76, 71, 80, 83, 85, 79, 76, 71, 80, 83, 85, 79, 32, 13, 27, 89, 78];
+
+test("four thousand random keys over a room of things raise nothing and keep the map whole", () => {
+  const w = cellWorld(ROOM, {
+    D: "Door",
+    B: "Barrel",
+    C: { name: "Chest", container: ["Dagger", "Gold"], gold: 7 },
+    $: { name: "Gold", quantity: 5 },
+    p: { name: "RedPotion", quantity: 2 },
+    S: "SecretDoor",
+    L: { name: "BookshelfOne", searchYield: ["Scroll", "4Gold"], showSearched: 1 },
+    b: "SealedBox",
+    r: "RustyKey",
+    x: "Handtorch",
+  }, { lightLevel: "dark" });
+  const [trapped] = w.map.features.getAll().filter((f) => f.getName() === "Chest") as unknown as LockableObject[];
+  trapped.trapped = "dart";
+  trapped.trapchallenge = 12;
+  (w.at(4, 1) as unknown as LockableObject).lockMe(1);
+  placeCreature(w.map, 9, 5);
+  const rand = seededSource(2812);
+  const faults: string[] = [];
+  for (let i = 0; i < 4000; i++) {
+    const mode = gamestate.getMode();
+    // The creatures' turns are not run: the player's next turn simply comes, and a stuck mode is left by ESC.
+    if (mode === "null" || mode === "NPC" || mode === "waiting") w.again();
+    const key = KEYS[Math.floor(rand() * KEYS.length)];
+    w.press(key);
+    const found = checkMapInvariants(w.map);
+    if (found.length > 0) faults.push(`key ${i} (${key}): ${found.join("; ")}`);
+    if (faults.length > 3) break;
+  }
+  expect(faults).toEqual([]);
+  // The walk did reach the commands' answers, not only moves.
+  const said = new Set(w.log().map((line) => line.replace(/:.*$/, "")));
+  for (const start of ["You see grass.", "Taken", "Search", "Use door", "Push"]) expect([...said].some((line) => line.startsWith(start)), start).toBe(true);
+  expect(w.alerts).toEqual([]);
+});
