@@ -28,7 +28,7 @@ function use(w: CellWorld, key = U): string | undefined {
   return w.last();
 }
 
-type Door = OpenableObject & { getSerial(): number };
+type Door = OpenableObject;
 
 describe("use and open on a cell beside", () => {
   test.each<[string, number, string]>([
@@ -60,7 +60,7 @@ describe("use and open on a cell beside", () => {
       ######
       #@D.L#
       ######`, { D: "Door", L: "BlueCrystal" }, { lightLevel: "dark" });
-    const lamp = w.at<Door>(4, 1).getSerial();
+    const lamp = w.at(4, 1).getSerial() ?? 0;
     const here = () => w.map.getTile(1, 1) as { localLight: Map<number, unknown> };
     const shown = () => document.getElementById(viewCellId(1, 1))!.innerHTML;
     const before = shown();
