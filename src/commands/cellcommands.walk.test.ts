@@ -7,7 +7,6 @@ import { afterEach, expect, test } from "vitest";
 import type { LockableObject } from "../engine/behaviours.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { checkMapInvariants } from "../engine/map-invariants.ts";
-import * as world from "../engine/singletons.ts";
 import { resetRandomSource, seededSource } from "../platform/random.ts";
 import { placeCreature } from "./fixtures/command-world.ts";
 import { cellWorld } from "./fixtures/cell-world.ts";

@@ -5,7 +5,6 @@
 
 import fc from "fast-check";
 import { afterEach, expect, test } from "vitest";
-import { gamestate } from "../engine/gamestate.ts";
 import { registerPage, type FeatureEntry } from "../engine/mappages.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
