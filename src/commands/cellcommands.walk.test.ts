@@ -60,4 +60,5 @@ test("four thousand random keys over a room of things raise nothing and keep the
   const said = new Set(w.log().map((line) => line.replace(/:.*$/, "")));
   for (const start of ["You see grass.", "Taken", "Search", "Use door", "Push"]) expect([...said].some((line) => line.startsWith(start)), start).toBe(true);
   expect(w.alerts).toEqual([]);
-});
+  // A few seconds of keys, more on a busy machine; this is no timing check.
+}, 60_000);

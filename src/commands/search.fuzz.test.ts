@@ -74,4 +74,5 @@ test("odd search fields over a loop of roofs: searched and looked at, words only
     }),
     { numRuns: 60, seed: 2806 },
   );
-});
+  // A few seconds of keys, more on a busy machine; this is no timing check.
+}, 60_000);
