@@ -7,6 +7,7 @@ import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "..
 import { NPCObject } from "../creatures/animate.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { KindRegistry, defineKinds, kinds } from "../engine/kinds.ts";
+import { gamestate } from "../engine/gamestate.ts";
 import { registerPage, type MapPage } from "../engine/mappages.ts";
 import { InanimateObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
@@ -80,8 +81,41 @@ const GLADE_TALKERS = [
   { name: "TownsfolkVillagerNPC", x: 9, y: 11, NPCName: "Tamsin", Desc: "herbalist", Gender: "female", Conversation: "tamsin" },
 ];
 
+// ---- Things to look at, take, push, search and use ------------------------------------------------------------
+// North of the hut, off the walking tests' path: a door in the hut's north wall, a barrel to push, a dagger to take
+// and a tree that hides a key. They are the game's own kinds, so they are placed only where the game makes them
+// (the development start's stand-ins have no doors or barrels).
+
+interface GladeThing {
+  name: string;
+  x: number;
+  y: number;
+  fields?: Record<string, unknown>;
+}
+
+const CELL_COMMAND_THINGS: readonly GladeThing[] = [
+  { name: "Door", x: 6, y: 6 },
+  { name: "Barrel", x: 5, y: 5 },
+  { name: "Dagger", x: 7, y: 4 },
+  { name: "Tree", x: 6, y: 4, fields: { searchYield: ["HomeKey"] } },
+];
+
+/** The door stands in a gap of the wall; a save that loads brings its own things. */
+function placeCellCommandThings(map: GameMap): void {
+  if (gamestate.getMode() === "loadgame") return;
+  const factory = world.localFactory;
+  for (const thing of CELL_COMMAND_THINGS) {
+    if (!factory.knows(thing.name)) continue;
+    const made = factory.createTile(thing.name) as InanimateObject | undefined;
+    if (!made) continue;
+    Object.assign(made, thing.fields ?? {});
+    if (thing.name === "Door" && factory.knows("Cobblestone")) map.setTerrain(thing.x, thing.y, { getName: () => "Cobblestone" });
+    map.placeThing(thing.x, thing.y, made);
+  }
+}
+
 /** The glade: grass and brush inside a wall, a pond, a road to a cobbled yard, two torches, three people and
- * the herbalist of the conversation test set. */
+ * the herbalist of the conversation test set; north of the hut, the things of the cell commands. */
 export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
   desc: "Lantern Glade",
   lightLevel: "bright",
@@ -114,6 +148,7 @@ export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
     { name: "TownGuardNPC", x: 14, y: 10, NPCName: "Hale" },
     ...GLADE_TALKERS,
   ],
+  onload: placeCellCommandThings,
 });
 
 export const DEVSTART_X = 9;

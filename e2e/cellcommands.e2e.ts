@@ -1,0 +1,61 @@
+// The commands that act on a cell, in the real page on the development start's glade: Look describes a cell at
+// the cursor, Get takes the dagger, Push moves the barrel, Search finds what the tree hides and Use opens the hut's
+// door, after which the view shows the room behind it. Screenshots before and after the door are kept.
+import { mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { GAME_VIEWPORT, openGameWindow, type GameWindow } from "./harness.ts";
+
+const ARTIFACTS = resolve(import.meta.dirname, "../build/artifacts");
+
+let game: GameWindow;
+let page: Page;
+
+beforeAll(async () => {
+  game = await openGameWindow("wyrd-cellcommands-", { viewport: GAME_VIEWPORT, startGame: true });
+  page = game.page;
+});
+
+afterAll(() => game?.close());
+
+const logLines = () => page.evaluate(() => [...document.querySelectorAll("#innertextframe > span")].map((s) => s.textContent ?? ""));
+/** The markup of the view cell `dx`, `dy` from the player's. */
+const viewCellBeside = (dx: number, dy: number) =>
+  page.evaluate(([x, y]) => {
+    const at = /mainview_(\d+)x(\d+)/.exec(document.querySelector("#mainview img[title='you']")?.closest("td")?.id ?? "");
+    return at ? (document.getElementById(`mainview_${Number(at[1]) + x}x${Number(at[2]) + y}`)?.innerHTML ?? "") : "";
+  }, [dx, dy]);
+
+/** Presses the keys of one command and waits for its line in the log and for the player's next turn. */
+async function command(...keys: string[]): Promise<string> {
+  const before = (await logLines()).length;
+  for (const key of keys) await page.keyboard.press(key);
+  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before);
+  // Keys are dropped until the creatures have had their turns.
+  await page.waitForTimeout(60);
+  return (await logLines()).at(-1) ?? "";
+}
+
+describe("the commands on a cell", () => {
+  test("look, get, push, search and use on the glade north of the hut", async () => {
+    // From the start at (9, 8): up to the road at (9, 5), then west to (7, 5) below the dagger.
+    for (const key of ["ArrowUp", "ArrowUp", "ArrowUp", "ArrowLeft", "ArrowLeft"]) await command(key);
+    expect(await command("g", "ArrowUp")).toBe("Taken: a dagger.");
+    await command("ArrowLeft");
+
+    // The cursor starts on the player; one step west and Space describe the barrel, at no cost.
+    expect(await command("l", "ArrowLeft", "Space")).toBe("You see a barrel.");
+    expect(await command("p", "ArrowLeft")).toBe("Push: barrel.");
+    expect(await command("l", "ArrowLeft", "ArrowLeft", "Space")).toBe("You see a barrel.");
+    expect(await command("s", "ArrowUp")).toBe("Search: You find a house key.");
+
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, "cellcommands-door-shut.png") });
+    const behindDoor = await viewCellBeside(0, 2);
+    expect(await command("u", "ArrowDown")).toBe("Use door: Opened!");
+    // The hut's floor behind the door comes into sight.
+    expect(await viewCellBeside(0, 2)).not.toBe(behindDoor);
+    await page.screenshot({ path: join(ARTIFACTS, "cellcommands-door-open.png") });
+  });
+});
