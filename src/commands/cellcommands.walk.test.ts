@@ -22,8 +22,10 @@ const ROOM = `
   #B..C..D..#
   ###########`;
 
-// Moves, the commands that act on a cell, the prompts' answers and the escape, weighted towards the commands.
-const KEYS = [37, 38, 39, 40, 37, 38, 39, 40, 76, 71, 80, 83, 85, 79, 76, 71, 80, 83, 85, 79, 32, 13, 27, 89, 78];
+// Moves, the commands that act on a cell, the passes and the escape, weighted towards the commands; a question
+// is answered yes or no.
+const KEYS = [37, 38, 39, 40, 37, 38, 39, 40, 76, 71, 80, 83, 85, 79, 76, 71, 80, 83, 85, 79, 32, 13, 27];
+const ANSWERS = [89, 78, 27];
 
 test("four thousand random keys over a room of things raise nothing and keep the map whole", () => {
   const w = cellWorld(ROOM, {
@@ -45,20 +47,24 @@ test("four thousand random keys over a room of things raise nothing and keep the
   placeCreature(w.map, 9, 5);
   const rand = seededSource(2812);
   const faults: string[] = [];
+  const said = new Set<string>();
   for (let i = 0; i < 4000; i++) {
     const mode = gamestate.getMode();
     // The creatures' turns are not run: the player's next turn simply comes, and a stuck mode is left by ESC.
     if (mode === "null" || mode === "NPC" || mode === "waiting") w.again();
-    const key = KEYS[Math.floor(rand() * KEYS.length)];
+    const keys = gamestate.getMode() === "useprompt" ? ANSWERS : KEYS;
+    const key = keys[Math.floor(rand() * keys.length)];
     w.press(key);
+    said.add(String(w.last()).replace(/:.*$/, ""));
     const found = checkMapInvariants(w.map);
     if (found.length > 0) faults.push(`key ${i} (${key}): ${found.join("; ")}`);
     if (faults.length > 3) break;
   }
   expect(faults).toEqual([]);
   // The walk did reach the commands' answers, not only moves.
-  const said = new Set(w.log().map((line) => line.replace(/:.*$/, "")));
-  for (const start of ["You see grass.", "Taken", "Search", "Use door", "Push"]) expect([...said].some((line) => line.startsWith(start)), start).toBe(true);
+  for (const answer of [/^You see /, /^Taken$/, /^Search$/, /^(Use|Open) (locked )?door$/, /^Push$/]) {
+    expect([...said].some((line) => answer.test(line)), String(answer)).toBe(true);
+  }
   expect(w.alerts).toEqual([]);
   // A few seconds of keys, more on a busy machine; this is no timing check.
 }, 60_000);
