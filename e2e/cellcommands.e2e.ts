@@ -1,5 +1,5 @@
 // The commands that act on a cell, in the real page on the development start's glade: Look describes a cell at
-// the cursor, Get takes the dagger, Push moves the barrel, Search finds what the tree hides and Use opens the hut's
+// the cursor, Get takes a key, Push moves the barrel, Search finds what the tree hides and Use opens the hut's
 // door, after which the view shows the room behind it. Screenshots before and after the door are kept.
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -27,21 +27,25 @@ const viewCellBeside = (dx: number, dy: number) =>
     return at ? (document.getElementById(`mainview_${Number(at[1]) + x}x${Number(at[2]) + y}`)?.innerHTML ?? "") : "";
   }, [dx, dy]);
 
-/** Presses the keys of one command and waits for its line in the log and for the player's next turn. */
+/** The game's mode, from the page's handle for the tests. */
+const playersTurn = () =>
+  page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 10_000 });
+
+/** Waits for the player's turn (keys are dropped until the creatures have had theirs), presses the keys of one
+ *  command and waits for its line in the log. */
 async function command(...keys: string[]): Promise<string> {
+  await playersTurn();
   const before = (await logLines()).length;
   for (const key of keys) await page.keyboard.press(key);
   await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before);
-  // Keys are dropped until the creatures have had their turns.
-  await page.waitForTimeout(60);
   return (await logLines()).at(-1) ?? "";
 }
 
 describe("the commands on a cell", () => {
   test("look, get, push, search and use on the glade north of the hut", async () => {
-    // From the start at (9, 8): up to the road at (9, 5), then west to (7, 5) below the dagger.
+    // From the start at (9, 8): up to the road at (9, 5), then west to (7, 5) below the key.
     for (const key of ["ArrowUp", "ArrowUp", "ArrowUp", "ArrowLeft", "ArrowLeft"]) await command(key);
-    expect(await command("g", "ArrowUp")).toBe("Taken: a dagger.");
+    expect(await command("g", "ArrowUp")).toBe("Taken: a house key.");
     await command("ArrowLeft");
 
     // The cursor starts on the player; one step west and Space describe the barrel, at no cost.
@@ -52,9 +56,11 @@ describe("the commands on a cell", () => {
 
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: join(ARTIFACTS, "cellcommands-door-shut.png") });
+    await playersTurn();
     const behindDoor = await viewCellBeside(0, 2);
     expect(await command("u", "ArrowDown")).toBe("Use door: Opened!");
     // The hut's floor behind the door comes into sight.
+    await playersTurn();
     expect(await viewCellBeside(0, 2)).not.toBe(behindDoor);
     await page.screenshot({ path: join(ARTIFACTS, "cellcommands-door-open.png") });
   });

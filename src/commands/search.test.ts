@@ -108,6 +108,7 @@ describe("searching other features", () => {
     ["gold among things, in order", ["Dagger", "3Gold"], "Search: You find a dagger, 3 gold coins.", ["Tree", "Dagger", "Gold"]],
     ["a kind the game lacks is left out", ["Nothing", "Dagger"], "Search: You find a dagger.", ["Tree", "Dagger"]],
     ["only kinds the game lacks", ["Nothing"], "Search: You find nothing there.", ["Tree"]],
+    ["a thing only ever carried is not laid down", ["Amulet", "Dagger"], "Search: You find a dagger.", ["Tree", "Dagger"]],
   ])("a tree's yield: %s", (_what, found, said, names) => {
     const w = cellWorld(ROW);
     const tree = w.put("Tree", 2, 1);
@@ -115,7 +116,7 @@ describe("searching other features", () => {
     expect([search(w), w.names(2, 1), tree.getSearchYield()]).toEqual([said, names, []]);
     const gold = w.at(2, 1);
     if (gold.getName() === "Gold") expect(gold.getDesc()).toBe(said.replace(/^.* (\d+ gold coins)\.$/, "$1"));
-    w.alerts.splice(0);
+    expect(w.alerts.splice(0)).toEqual(found.filter((f) => f === "Nothing" || f === "Amulet").map((f) => (f === "Amulet" ? "Amulet cannot lie on a map." : "Nothing is not a thing.")));
   });
 
   test("a secret door turns out to be one, and reads so from then on", () => {

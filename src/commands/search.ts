@@ -7,6 +7,7 @@ import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
+import { showAlert } from "../platform/alerts.ts";
 import { DrawMainFrame } from "../shell/mapview.ts";
 import { goldOfEntry, type FeatureObject } from "../world/feature.ts";
 import { chosenCell, shownName, type Commander } from "./chosencell.ts";
@@ -63,6 +64,11 @@ function makeFound(feature: Searched, entry: string): GameObject | undefined {
   const kind = gold !== undefined ? "Gold" : entry;
   const thing = world.localFactory.createTile(kind) as (GameObject & { setQuantity?(n: number): unknown }) | undefined;
   if (!thing) return undefined;
+  // A thing that is only ever carried (the stand-ins of the creatures' kit) cannot be found lying about.
+  if (thing.getTypeForMap() !== "feature") {
+    showAlert(`${kind} cannot lie on a map.`);
+    return undefined;
+  }
   if (kind === "Gold") thing.setQuantity?.(feature.getGold());
   feature.getHomeMap()?.placeThing(feature.getx(), feature.gety(), thing);
   return thing;

@@ -82,8 +82,8 @@ const GLADE_TALKERS = [
 ];
 
 // ---- Things to look at, take, push, search and use ------------------------------------------------------------
-// North of the hut, off the walking tests' path: a door in the hut's north wall, a barrel to push, a dagger to take
-// and a tree that hides a key. They are the game's own kinds, so they are placed only where the game makes them
+// North of the hut, off the walking tests' path: a door in the hut's north wall, a barrel to push, a key to take
+// and a tree that hides another. They are the game's own kinds, so they are placed only where the game makes them
 // (the development start's stand-ins have no doors or barrels).
 
 interface GladeThing {
@@ -96,7 +96,7 @@ interface GladeThing {
 const CELL_COMMAND_THINGS: readonly GladeThing[] = [
   { name: "Door", x: 6, y: 6 },
   { name: "Barrel", x: 5, y: 5 },
-  { name: "Dagger", x: 7, y: 4 },
+  { name: "HomeKey", x: 7, y: 4 },
   { name: "Tree", x: 6, y: 4, fields: { searchYield: ["HomeKey"] } },
 ];
 
@@ -107,7 +107,8 @@ function placeCellCommandThings(map: GameMap): void {
   for (const thing of CELL_COMMAND_THINGS) {
     if (!factory.knows(thing.name)) continue;
     const made = factory.createTile(thing.name) as InanimateObject | undefined;
-    if (!made) continue;
+    // A kind that is only carried (the creatures' kit) cannot lie here.
+    if (!made || made.getTypeForMap() !== "feature") continue;
     Object.assign(made, thing.fields ?? {});
     if (thing.name === "Door" && factory.knows("Cobblestone")) map.setTerrain(thing.x, thing.y, { getName: () => "Cobblestone" });
     map.placeThing(thing.x, thing.y, made);
