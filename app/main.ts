@@ -11,6 +11,7 @@ import "../src/world/index.ts";
 import "../src/magic/index.ts";
 import "../src/creatures/index.ts";
 import "../src/maps/index.ts";
+import "../src/ai/index.ts";
 import * as world from "../src/engine/singletons.ts";
 import { gamestate } from "../src/engine/gamestate.ts";
 import { addStartingKitKinds } from "../src/shell/charcreate.ts";

@@ -2,7 +2,7 @@
 // (their AI string, their schedule name); the routines and schedules register themselves here when their modules
 // load, so the creature code never imports them.
 //
-// For now both registries are empty: the routines and the schedule table fill them when they are built.
+// The routines of src/ai/index.ts fill `ais` at start-up; the schedule table fills `schedules` when it is built.
 
 import type { NPCObject } from "../creatures/animate.ts";
 

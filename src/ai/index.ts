@@ -1,0 +1,37 @@
+// Puts the AI routines into the registry by name, in a fixed order. Loaded once at start-up; a test that empties
+// the registry calls `registerRoutines` again.
+
+import type { NPCObject } from "../creatures/animate.ts";
+import { ais, type AIResult, type AIRoutine } from "./ais.ts";
+import { combat } from "./combat.ts";
+import { ai_cast, ai_missile, ai_sing, type NonMeleeOption } from "./missile.ts";
+import { seekPC, segment, townsfolk } from "./peace.ts";
+import { Randomwalk } from "./randomwalk.ts";
+
+/**
+ * A non-melee option named as a creature's AI: what it did, read as a turn. A started blow or shot leaves the
+ * end of the turn to its animation.
+ */
+function optionAsRoutine(option: NonMeleeOption): AIRoutine {
+  return (who: NPCObject): AIResult => {
+    const action = option(who);
+    return action === "melee" || action === "missile" || action === "special" ? { fin: 1, wait: 1 } : { fin: 1 };
+  };
+}
+
+const ROUTINES: readonly [string, AIRoutine][] = [
+  ["seekPC", seekPC],
+  ["combat", combat],
+  ["segment", segment],
+  ["townsfolk", townsfolk],
+  ["Randomwalk", (who) => ({ ...Randomwalk(who, 25, 25, 25, 25), fin: 1 })],
+  ["ai_sing", optionAsRoutine(ai_sing)],
+  ["ai_missile", optionAsRoutine(ai_missile)],
+  ["ai_cast", optionAsRoutine(ai_cast)],
+];
+
+export function registerRoutines(): void {
+  for (const [name, routine] of ROUTINES) ais.set(name, routine);
+}
+
+registerRoutines();
