@@ -90,24 +90,40 @@ function bestPath(map: GameMap, who: NPCObject, grid: PathGrid, ends: [number, n
   return choice;
 }
 
+/** Where a step toward the target goes: the next cell and the cell the stepping routine heads for. */
+export interface CombatStep {
+  next: Cell;
+  goal: Cell;
+}
+
 /**
- * One step of who toward target along `path` (from who's cell to the target's). A path too short to hold a cell
- * between the two takes no step: the target is beside it and the blow is someone else's business.
+ * The step toward target along `path` (at least three cells, who's first and the target's last), or nothing
+ * when the crowd leaves no way to any cell beside the target.
  */
-export function FindCombatPath(who: NPCObject, target: NPCObject, path: readonly Cell[]): MoveResult {
+export function nextCombatStep(who: NPCObject, target: NPCObject, path: readonly Cell[]): CombatStep | undefined {
   const map = who.getHomeMap();
-  if (!map || path.length < 3) return { canmove: 0, nomove: 1 };
+  if (!map) return undefined;
   const steps = path.slice(1, -1);
   const first = steps[0];
   const last = steps[steps.length - 1];
   const base = map.getPathGrid(combatMovetype(who));
   const crowded = holdsCreature(map, first[0], first[1]) || holdsCreature(map, last[0], last[1]);
-  if (steps.length > 3 || !crowded || !base) return StepOrSidestep(who, first, last);
+  if (steps.length > 3 || !crowded || !base) return { next: first, goal: last };
 
   const grid = localGrid(map, who, target, base);
   const ends = endCells(map, who, target);
   const free = ends.filter(([x, y]) => onMap(map, x, y) && !holdsCreature(map, x, y));
   const choice = bestPath(map, who, grid, free.length > 0 ? free : ends);
-  if (!choice) return Randomwalk(who, 25, 25, 25, 25);
-  return StepOrSidestep(who, choice[1], [target.getx(), target.gety()]);
+  return choice ? { next: choice[1], goal: [target.getx(), target.gety()] } : undefined;
+}
+
+/**
+ * One step of who toward target along `path` (from who's cell to the target's), or a random one when the crowd
+ * leaves no way. A path too short to hold a cell between the two takes no step: the target is already beside it.
+ */
+export function FindCombatPath(who: NPCObject, target: NPCObject, path: readonly Cell[]): MoveResult {
+  if (!who.getHomeMap() || path.length < 3) return { canmove: 0, nomove: 1 };
+  const step = nextCombatStep(who, target, path);
+  if (!step) return Randomwalk(who, 25, 25, 25, 25);
+  return StepOrSidestep(who, step.next, step.goal);
 }
