@@ -52,7 +52,7 @@ describe("a step toward a melee target", () => {
     ["only the second of the three free: that one", [5, 3], ["5,4", "4,4"], 0.7, { next: [6, 3], goal: [5, 5] }],
     ["all three taken: toward them anyway, the shortest first", [5, 3], ["5,4", "4,4", "6,4"], 0.7, { next: [5, 4], goal: [5, 5] }],
     ["the target on the last column, the second cell past the edge: the first", [10, 3], ["10,4"], 0.7, { next: [9, 3], goal: [10, 5] }, [10, 5]],
-  ] as const)("%s", (_name, from, blockers, coin, step, target = [5, 5] as const) => {
+  ] as [string, number[], string[], number, object, number[]?][])("%s", (_name, from, blockers, coin, step, target = [5, 5]) => {
     const f = field();
     const who = f.add("OrcNPC", from[0], from[1]);
     const foe = f.add("VillagerNPC", target[0], target[1]);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { resetRandomSource } from "../platform/random.ts";
+import type { NPCObject } from "../creatures/animate.ts";
 import { combatShell } from "../creatures/combatshell.ts";
 import { endFight, type Fight } from "../creatures/test-combat.ts";
 import { combat } from "./combat.ts";
@@ -23,7 +24,7 @@ function shots(): string[] {
   const seen: string[] = [];
   const animate = combatShell.AnimateEffect;
   combatShell.AnimateEffect = (atk, def, ...rest) => {
-    seen.push(`${atk.getDesc()} at ${def.getDesc()}`);
+    seen.push(`${(atk as NPCObject).getDesc()} at ${(def as NPCObject).getDesc()}`);
     animate(atk, def, ...rest);
   };
   return seen;

@@ -30,7 +30,7 @@ describe("Randomwalk", () => {
     ["west", [25, 25, 25, 25], 80, [1, 2]],
     ["west after a north share", [25, 0, 0, 25], 40, [1, 2]],
     ["shares past 100 counted 25 each: 60 is south", [90, 90, 0, 0], 60, [2, 3]],
-  ] as const)("%s", (_name, shares, roll, cell) => {
+  ] as [string, [number, number, number, number], number, number[]][])("%s", (_name, shares, roll, cell) => {
     const { orc } = walker();
     rolls([die(roll, 100)]);
     expect(Randomwalk(orc, ...shares)).toMatchObject({ nomove: 0, canmove: 1 });

@@ -4,6 +4,7 @@
 import { gamestate } from "../engine/gamestate.ts";
 import { kinds } from "../engine/kinds.ts";
 import type { MapPage } from "../engine/mappages.ts";
+import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent, type TurnEntity } from "../engine/timeline.ts";
 import { setRandomSource } from "../platform/random.ts";
@@ -36,7 +37,7 @@ export function aiFight(drawing: string, legend: Parameters<typeof fight>[1] = {
 
 /** Places a door of the game at (x, y), shut. */
 export function addDoor(f: Fight, x: number, y: number): void {
-  f.map.placeThing(x, y, world.localFactory.createTile("GameDoor"));
+  f.map.placeThing(x, y, world.localFactory.createTile("GameDoor") as GameObject);
 }
 
 /**
