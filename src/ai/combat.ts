@@ -3,7 +3,7 @@
 // a spell or a song.
 
 import { DebugWrite } from "../engine/debugtrace.ts";
-import { FindNearby, FindNearestNPC, GetDistance, IsAdjacent } from "../engine/distances.ts";
+import { FindNearby, GetDistance, IsAdjacent } from "../engine/distances.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
@@ -43,6 +43,27 @@ function enemiesOn(map: GameMap, who: NPCObject): NPCObject[] {
   const pc = pcOn(map);
   if (pc) all.push(pc);
   return all.filter((other) => other !== who && other.getAttitude() !== mine);
+}
+
+/** An enemy and the path to it, its own cell first. */
+interface Way {
+  target: NPCObject;
+  path: number[][];
+}
+
+/**
+ * The enemy fewest steps away and the path there, the first of the list on a tie, passing over those no path
+ * reaches and those in `passOver`. The path is kept for the approach, so it is searched once a turn.
+ */
+function nearestByPath(who: NPCObject, map: GameMap, enemies: NPCObject[], passOver: NPCObject[] = []): Way | undefined {
+  const bits = combatMovetype(who);
+  let best: Way | undefined;
+  for (const target of enemies) {
+    if (passOver.includes(target)) continue;
+    const path = map.getPath(who.getx(), who.gety(), target.getx(), target.gety(), bits);
+    if (path.length > 0 && (!best || path.length < best.path.length)) best = { target, path };
+  }
+  return best;
 }
 
 function nearestByDistance(who: NPCObject, list: NPCObject[]): NPCObject | undefined {
@@ -111,29 +132,23 @@ function flee(who: NPCObject, map: GameMap, enemy: NPCObject): AIResult {
   return { fin: 1 };
 }
 
-/** A blow in reach, else a step toward the nearest enemy (or the next one, when three friends already crowd it). */
-function meleeOrApproach(who: NPCObject, map: GameMap, reachable: boolean): AIResult {
+/**
+ * A blow in reach, else a step toward the nearest enemy, or toward the next one when three friends already crowd
+ * the nearest (and back to the nearest when no way leads to the next).
+ */
+function meleeOrApproach(who: NPCObject, map: GameMap, enemies: NPCObject[], nearest: Way | undefined): AIResult {
   if (TryMelee(who)) return { fin: 1, wait: 1 };
-  let target = reachable ? (FindNearestNPC(who, "enemy") as NPCObject | undefined) : undefined;
-  if (!target) {
+  if (!nearest) {
     trace(`${escapeHtml(who.getName())} (${who.getx()},${who.gety()}) has enemies but none it can reach: it wanders.`);
     Randomwalk(who, 25, 25, 25, 25);
     return { fin: 1 };
   }
+  let way = nearest;
+  const { target } = nearest;
   const mine = who.getAttitude();
   const crowd = ((FindNearby("npcs", map, 1, "box", target.getx(), target.gety()) ?? []) as NPCObject[]).filter((other) => other.getAttitude() === mine);
-  let fallback: NPCObject | undefined;
-  if (crowd.length >= 3) {
-    const next = FindNearestNPC(who, "enemy", [target]) as NPCObject | undefined;
-    if (next) [fallback, target] = [target, next];
-  }
-  const bits = combatMovetype(who);
-  let path = map.getPath(who.getx(), who.gety(), target.getx(), target.gety(), bits);
-  if (path.length === 0 && fallback) {
-    target = fallback;
-    path = map.getPath(who.getx(), who.gety(), target.getx(), target.gety(), bits);
-  }
-  if (path.length > 0) FindCombatPath(who, target, path);
+  if (crowd.length >= 3) way = nearestByPath(who, map, enemies, [target]) ?? nearest;
+  if (way.path.length > 0) FindCombatPath(who, way.target, way.path);
   else Randomwalk(who, 25, 25, 25, 25);
   return { fin: 1 };
 }
@@ -185,14 +200,13 @@ export function combat(who: NPCObject): AIResult {
     return { fin: 1 };
   }
   // Enemies that no path reaches are still fled from, the nearest as the crow flies.
-  const byPath = FindNearestNPC(who, "enemy") as NPCObject | undefined;
-  const reachable = byPath !== undefined;
-  const nearest = byPath ?? nearestByDistance(who, enemies)!;
+  const way = nearestByPath(who, map, enemies);
+  const nearest = way?.target ?? nearestByDistance(who, enemies)!;
 
   const withdraw = Number(who.withdraw) || 0;
   if (who.specials.coward || (withdraw > 0 && IsAdjacent(who, nearest) && world.Dice.roll("1d100") < withdraw)) {
     return flee(who, map, nearest);
   }
-  if (world.Dice.roll("1d100") <= Number(who.getMeleeChance())) return meleeOrApproach(who, map, reachable);
+  if (world.Dice.roll("1d100") <= Number(who.getMeleeChance())) return meleeOrApproach(who, map, enemies, way);
   return nonMelee(who);
 }
