@@ -3,26 +3,21 @@
 // they close in and bite; the log names each blow and the hit-point cell flashes at each bite that wounds.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, openGameWindow, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logLines as readLog, openGameWindow, watchPage, type GameWindow } from "./harness.ts";
 
 let game: GameWindow;
 let page: Page;
-const pageErrors: string[] = [];
-const dialogs: string[] = [];
+let watched: ReturnType<typeof watchPage>;
 
 beforeAll(async () => {
   game = await openGameWindow("wyrd-band-", { viewport: GAME_VIEWPORT, startGame: true });
   page = game.page;
-  page.on("pageerror", (err) => pageErrors.push(err.message));
-  page.on("dialog", (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  watched = watchPage(page);
 });
 
 afterAll(() => game?.close());
 
-const logLines = () => page.evaluate(() => [...document.querySelectorAll("#innertextframe > span")].map((s) => s.textContent ?? ""));
+const logLines = () => readLog(page);
 
 interface Rat {
   getx(): number;
@@ -118,6 +113,6 @@ describe("a band of hostiles", () => {
     expect(blows.length).toBeGreaterThanOrEqual(2);
     expect(blows.every((b) => /^Giant rat attacks you(: .+!| - missed!)$/.test(b))).toBe(true);
     expect(watch.flashes).toBeGreaterThan(0);
-    expect([pageErrors, dialogs]).toEqual([[], []]);
+    expect([watched.pageErrors, watched.dialogs]).toEqual([[], []]);
   }, 90_000);
 });

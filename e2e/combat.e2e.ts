@@ -3,12 +3,11 @@
 // 0 hit points the death scene's lines come in order and the player wakes at the revival cell.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, openGameWindow, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logLines as readLog, openGameWindow, watchPage, type GameWindow } from "./harness.ts";
 
 let game: GameWindow;
 let page: Page;
-const pageErrors: string[] = [];
-const dialogs: string[] = [];
+let watched: ReturnType<typeof watchPage>;
 
 interface Placed {
   getHomeMap(): { getName(): string; placeThing(x: number, y: number, thing: unknown): void } | undefined;
@@ -36,16 +35,12 @@ declare global {
 beforeAll(async () => {
   game = await openGameWindow("wyrd-combat-", { viewport: GAME_VIEWPORT, startGame: true });
   page = game.page;
-  page.on("pageerror", (err) => pageErrors.push(err.message));
-  page.on("dialog", (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  watched = watchPage(page);
 });
 
 afterAll(() => game?.close());
 
-const logLines = () => page.evaluate(() => [...document.querySelectorAll("#innertextframe > span")].map((s) => s.textContent ?? ""));
+const logLines = () => readLog(page);
 
 /** Presses Space and waits until the biter's answer is in the log. */
 async function pass(): Promise<string[]> {
@@ -114,6 +109,6 @@ describe("a fight", () => {
       return [p.getx(), p.gety(), p.getHP() === p.getMaxHP()];
     });
     expect(pc).toEqual([49, 22, true]);
-    expect([pageErrors, dialogs]).toEqual([[], []]);
+    expect([watched.pageErrors, watched.dialogs]).toEqual([[], []]);
   }, 90_000);
 });

@@ -76,3 +76,19 @@ export async function bundleShellModule(file: string, name: string): Promise<str
   const result = (Array.isArray(out) ? out[0] : out) as { output: { code?: string }[] };
   return result.output[0].code!;
 }
+
+/** What a page said that it should not have: its uncaught errors and its alert boxes (dismissed as they come). */
+export function watchPage(page: Page): { pageErrors: string[]; dialogs: string[] } {
+  const watched = { pageErrors: [] as string[], dialogs: [] as string[] };
+  page.on("pageerror", (err) => watched.pageErrors.push(err.message));
+  page.on("dialog", (dialog) => {
+    watched.dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return watched;
+}
+
+/** The lines of the game's log as the player reads them. */
+export function logLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll("#innertextframe > span")].map((s) => s.textContent ?? ""));
+}
