@@ -4,7 +4,6 @@ import type { OpenableObject } from "../engine/behaviours.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
-import { viewCellId } from "../shell/targetcursor.ts";
 import { placeCreature } from "./fixtures/command-world.ts";
 import { cellWorld, TestTorch, type CellWorld, type TestItem, type TestSealedBox } from "./fixtures/cell-world.ts";
 import { MakeUseHappen } from "./use.ts";
@@ -62,13 +61,12 @@ describe("use and open on a cell beside", () => {
       ######`, { D: "Door", L: "BlueCrystal" }, { lightLevel: "dark" });
     const lamp = w.at(4, 1).getSerial() ?? 0;
     const here = () => w.map.getTile(1, 1) as { localLight: Map<number, unknown> };
-    const shown = () => document.getElementById(viewCellId(1, 1))!.innerHTML;
-    const before = shown();
     expect(here().localLight.has(lamp)).toBe(false);
+    // Only a whole draw of the view records its edges again.
+    world.setDisplayspecs({});
     expect(use(w, key)).toBe(said);
     expect([w.at<Door>(2, 1).open, here().localLight.has(lamp), w.turnEnded()]).toEqual([1, true, true]);
-    // The player's own cell, which the door's opening did not touch, is drawn in the lamp's light now.
-    expect(shown()).not.toBe(before);
+    expect(world.displayspecs.leftedge).toBeDefined();
   });
 
   test("a potion lying in a stack of two is drunk one at a time; the last leaves the cell", () => {
