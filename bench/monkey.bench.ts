@@ -41,8 +41,8 @@ const KEY_NAMES = new Map<number, string>([
 for (let d = 0; d <= 9; d++) KEY_NAMES.set(48 + d, `Digit${d}`);
 for (let c = 65; c <= 90; c++) KEY_NAMES.set(c, `Key${String.fromCharCode(c)}`);
 
-/** The key table: every code the game's key filter takes, and the commands that mean something else with ctrl held
- *  (load, options, the conversation log). Ctrl+I and ctrl+X are the developer's keys, not the player's. */
+/** The key table: every code the game's key filter takes, and the keys that mean something else with ctrl held
+ *  (load, options, the conversation log, and the developer's tools and mode reset, which a player's game ignores). */
 const KEY_TABLE: string[] = [];
 for (let code = 0; code < 256; code++) {
   if (!IsWantedCode(code)) continue;
@@ -50,7 +50,7 @@ for (let code = 0; code < 256; code++) {
   if (!name) throw new Error(`the game takes key code ${code}, which the monkey cannot press`);
   KEY_TABLE.push(name);
 }
-for (const letter of ["L", "O", "S"]) KEY_TABLE.push(`Control+Key${letter}`);
+for (const letter of ["I", "L", "O", "S", "X"]) KEY_TABLE.push(`Control+Key${letter}`);
 
 interface Fault {
   kind: "page error" | "console error" | "alert box" | "stuck";

@@ -353,6 +353,7 @@ describe("requests for the shell", () => {
     const dev = await startServer({ root: join(top, "dist", "game"), saveDir, port: 0, devMode: true });
     try {
       dev.requests.toggleDev = () => void opened++;
+      expect(dev.pageUrl).toBe(`http://127.0.0.1:${dev.port}/#token=${dev.token}&dev=1`);
       expect((await raw(dev, "POST", "/api/shell/toggle_dev")).status).toBe(200);
       expect((await raw(dev, "POST", "/api/shell/toggle_dev", { token: "wrong" })).status).toBe(403);
     } finally {

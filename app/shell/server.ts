@@ -476,7 +476,8 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
   const server: ShellServer = {
     port,
     origin,
-    pageUrl: `${origin}/#token=${token}`,
+    // Developer mode rides along, so the page asks for the developer tools only when the shell would open them.
+    pageUrl: `${origin}/#token=${token}${devMode ? "&dev=1" : ""}`,
     launchUrl: `${origin}${LAUNCH_PATH}`,
     token,
     saveDir,

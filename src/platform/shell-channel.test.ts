@@ -5,6 +5,7 @@ import {
   postShellMessage,
   recordShellMessages,
   setShellToken,
+  shellDevMode,
   shellToken,
   stopRecordingShellMessages,
   type RelayedMessage,
@@ -109,7 +110,7 @@ describe("shell messages", () => {
     expect(seen).toEqual([{ type: "open_debug" }, { type: "sendDebug", data: line }]);
   });
 
-  test("toggle_dev asks the shell by fetch with the token, and only when there is a shell", async () => {
+  test("toggle_dev asks the shell by fetch with the token, and only a shell in developer mode", async () => {
     const fetches: [string, RequestInit][] = [];
     vi.stubGlobal("fetch", async (url: string, init: RequestInit) => {
       fetches.push([url, init]);
@@ -118,6 +119,8 @@ describe("shell messages", () => {
     setShellToken(null);
     postShellMessage("toggle_dev");
     setShellToken("tok");
+    postShellMessage("toggle_dev");
+    setShellToken("tok", true);
     postShellMessage("toggle_dev");
     await vi.waitFor(() => expect(fetches).toHaveLength(1));
     expect(fetches[0][0]).toBe("/api/shell/toggle_dev");
@@ -132,8 +135,22 @@ describe("shell messages", () => {
     expect(location.hash).toBe("");
     setShellToken(undefined);
     expect(shellToken()).toBe("abc_DEF-1");
+    expect(shellDevMode()).toBe(false);
     sessionStorage.clear();
     setShellToken(undefined);
     expect(shellToken()).toBeNull();
+  });
+
+  test("developer mode comes with the token in the page address and is kept for a reload", () => {
+    setShellToken(undefined);
+    history.replaceState(null, "", "/index.html#token=abc&dev=1&start=game");
+    expect(shellDevMode()).toBe(true);
+    expect(shellToken()).toBe("abc");
+    setShellToken(undefined);
+    expect(shellDevMode()).toBe(true);
+    setShellToken(undefined);
+    history.replaceState(null, "", "/index.html#token=abc&dev=10");
+    expect(shellDevMode()).toBe(false);
+    sessionStorage.clear();
   });
 });

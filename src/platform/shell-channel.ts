@@ -33,6 +33,7 @@ export const GAME_WIDTH = 776;
 export const GAME_HEIGHT = 469;
 export const TOKEN_HEADER = "X-Wyrd-Token";
 const TOKEN_KEY = "wyrdShellToken";
+const DEV_KEY = "wyrdShellDev";
 // Lines sent while a new debug window is still loading wait for it, up to this many.
 const MAX_WAITING = 10_000;
 
@@ -95,6 +96,8 @@ export class DebugRelay {
 let relay: DebugRelay | null = null;
 let recorder: { type: ShellMessageType; data?: DebugMessage }[] | null = null;
 let token: string | null | undefined;
+/** Whether the shell runs in developer mode: it says so in the page address, next to the token. */
+let devMode = false;
 
 function browserRelay(): DebugRelay | null {
   if (relay) return relay;
@@ -116,7 +119,8 @@ export function postShellMessage(type: ShellMessageType, data?: DebugMessage): v
   }
   switch (type) {
     case "toggle_dev":
-      if (hasShell()) {
+      // Outside developer mode the shell refuses; asking anyway would only put its refusal on the console.
+      if (hasShell() && devMode) {
         shellFetch("/api/shell/toggle_dev", { method: "POST" }).then(
           async (res) => {
             if (!res.ok) console.warn(await errorText(res));
@@ -159,11 +163,14 @@ export function shellToken(): string | null {
   try {
     if (match) {
       token = match[1];
+      devMode = /(?:^#|&)dev=1(?:&|$)/.test(location.hash);
       sessionStorage.setItem(TOKEN_KEY, token);
+      sessionStorage.setItem(DEV_KEY, devMode ? "1" : "");
       // Out of sight, out of the address bar; the tab keeps it for reloads.
       history.replaceState(null, "", location.pathname + location.search);
     } else {
       token = sessionStorage.getItem(TOKEN_KEY);
+      devMode = sessionStorage.getItem(DEV_KEY) === "1";
     }
   } catch {
     token = match ? match[1] : null;
@@ -171,9 +178,16 @@ export function shellToken(): string | null {
   return token;
 }
 
-/** For tests: pretend a shell gave this token (null: no shell). */
-export function setShellToken(next: string | null | undefined): void {
+/** Whether the shell that opened the page runs in developer mode. */
+export function shellDevMode(): boolean {
+  shellToken();
+  return devMode;
+}
+
+/** For tests: pretend a shell gave this token (null: no shell), in developer mode or not. */
+export function setShellToken(next: string | null | undefined, dev = false): void {
   token = next;
+  devMode = dev;
 }
 
 export function hasShell(): boolean {
