@@ -224,6 +224,8 @@ function readBody(req: IncomingMessage, limit: number, idleMs: number): Promise<
     return Promise.reject(new HttpError(400, "Malformed Content-Length."));
   }
   if (declared !== undefined && declared > limit) return Promise.reject(tooLarge());
+  // A request that gave up while it waited its turn has nothing more to send.
+  if (req.socket.destroyed) return Promise.reject(new HttpError(400, "The save was cut off."));
   return new Promise((resolveBody, reject) => {
     // With a declared length the body goes straight into its one buffer; otherwise chunks are joined once at the end.
     const whole = declared !== undefined ? Buffer.allocUnsafe(declared) : undefined;
