@@ -3,7 +3,7 @@
 // mana, ends a rest, and hands the turn to the keyboard (game mode "player"), or, for a player who cannot act
 // (asleep, paralysed, frozen, resting), ends the turn at once.
 
-import { DebugWrite, SetDebugToBottom, ShowDebugMaps } from "../engine/debugtrace.ts";
+import { DebugWrite, SetDebugToBottom, ShowDebugMaps, debugWanted } from "../engine/debugtrace.ts";
 import { CheckMapForHostiles } from "../engine/distances.ts";
 import { EndWaiting, GetClockTime, GetUsableClockTime, SetSky } from "../engine/gameclock.ts";
 import type { GameMap } from "../engine/gamemap.ts";
@@ -101,7 +101,7 @@ export function PCTurn(pc: PCObject): number {
     creatureShell.DrawMainFrame("draw", map, pc.getx(), pc.gety());
   }
   if (!pc.dead) SetSky();
-  DebugWrite("all", `<span style='font-weight:bold'>=== PC TURN ===</span> clock ${clock.toFixed(5)} (${GetUsableClockTime(clock)}), at ${pc.getx()}, ${pc.gety()}.<br />`);
+  if (debugWanted("all")) DebugWrite("all", `<span style='font-weight:bold'>=== PC TURN ===</span> clock ${clock.toFixed(5)} (${GetUsableClockTime(clock)}), at ${pc.getx()}, ${pc.gety()}.<br />`);
 
   if (gamestate.getMode() !== "loadgame") {
     RunEffects(pc);
