@@ -72,7 +72,8 @@ export class TextFrame {
 
   drawInputLine(): void {
     const el = findElement("inputtext");
-    if (el) el.innerHTML = this.inputLine;
+    // The prompt is the same after nearly every key: writing it again would only lay the frame out again.
+    if (el && el.innerHTML !== this.inputLine) el.innerHTML = this.inputLine;
   }
 
   /** The log draws itself as entries come, so a redraw is the input line alone. */
