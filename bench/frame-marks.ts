@@ -1,6 +1,7 @@
 // Key-to-frame marks for the benches' pages: from a key's event time to the end of the frame after it (a task
-// posted from that frame's animation callback runs once the frame's style, layout and paint are done), and the
-// attribute writes on one element's subtree from that key to the next.
+// posted from that frame's animation callback runs once the frame's style, layout and paint are done), and, once
+// asked to watch, the attribute writes on one element's subtree from that key to the next. Watching makes every
+// write dearer, so timed steps are walked unwatched.
 
 export interface FrameMarks {
   /** Milliseconds from each key to its frame, in order. */
@@ -11,11 +12,14 @@ export interface FrameMarks {
   framed: number[];
   /** Milliseconds of the key's own handling (every key listener of the page). */
   handling: number[];
+  /** Starts counting the writes from the next key on. */
+  watch(): void;
 }
 
 export function markFrames(watched: () => Element | null): FrameMarks {
-  const marks: FrameMarks = { times: [], writes: [], framed: [], handling: [] };
   let observer: MutationObserver | undefined;
+  let watching = false;
+  const marks: FrameMarks = { times: [], writes: [], framed: [], handling: [], watch: () => (watching = true) };
   let writes = 0;
   const count = (records: MutationRecord[]) => {
     for (const record of records) if (record.type === "attributes") writes++;
@@ -24,13 +28,13 @@ export function markFrames(watched: () => Element | null): FrameMarks {
     "keydown",
     (event) => {
       const el = watched();
-      if (!observer && el) {
+      if (watching && !observer && el) {
         observer = new MutationObserver(count);
         observer.observe(el, { attributes: true, subtree: true });
       }
       if (observer) {
         count(observer.takeRecords());
-        if (marks.times.length > 0) marks.writes[marks.times.length - 1] = writes;
+        if (marks.times.length > 0 && marks.framed[marks.times.length - 1] !== undefined) marks.writes[marks.times.length - 1] = writes;
       }
       writes = 0;
       const from = event.timeStamp;
@@ -41,8 +45,10 @@ export function markFrames(watched: () => Element | null): FrameMarks {
         channel.port1.onmessage = () => {
           channel.port1.close();
           marks.times.push(performance.now() - from);
-          if (observer) count(observer.takeRecords());
-          marks.framed.push(writes);
+          if (observer) {
+            count(observer.takeRecords());
+            marks.framed[marks.times.length - 1] = writes;
+          }
         };
         channel.port2.postMessage(0);
       });

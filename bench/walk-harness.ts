@@ -133,6 +133,18 @@ export function marksOf(page: Page): Promise<FrameMarks> {
   return page.evaluate(() => (globalThis as never as Globals).walkBench.marks);
 }
 
+/** Counts the attribute writes on the view over `steps` more steps (walked apart from the timed ones): their mean
+ *  per step, and the mean of those written before the step's frame. */
+export async function countWrites(page: Page, steps: number): Promise<{ perStep: number; beforeFrame: number }> {
+  await page.evaluate(() => (globalThis as never as Globals).walkBench.marks.watch());
+  const from = (await marksOf(page)).times.length;
+  await walk(page, steps + 1);
+  const marks = await marksOf(page);
+  const writes = marks.writes.slice(from, from + steps);
+  const framed = marks.framed.slice(from, from + steps);
+  return { perStep: mean(writes), beforeFrame: mean(framed) };
+}
+
 export function percentile(xs: readonly number[], p: number): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? NaN;
