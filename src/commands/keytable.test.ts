@@ -80,7 +80,7 @@ describe("the key table in the player's mode", () => {
     ["Down", 40, false, { log: "Move South.", at: [3, 3], turn: true }],
     ["/ (down)", 191, false, { log: "Move South.", at: [3, 3], turn: true }],
     ["A attack", 65, false, opens("target", "&gt; Attack: ", { command: "a", x: 3, y: 2, targetlimit: 6, targetCenterlimit: 0 })],
-    ["C cast", 67, false, { reaches: ["PerformCast", 0], log: "Not yet." }],
+    ["C cast, no spell known", 67, false, says("You have no spellbook!")],
     ["D descend", 68, false, { reaches: ["PerformEnter", "d"], log: "Not yet." }],
     ["E enter", 69, false, { reaches: ["PerformEnter", "e"], log: "Not yet." }],
     ["F focus", 70, false, says("Focus not hooked up yet.")],
@@ -170,7 +170,7 @@ describe("commands that depend on the map and the player", () => {
   test("I casts infused once infusion is known", () => {
     world.PC.setKnowsInfusion(1);
     w.press(73);
-    expect(reached).toContainEqual(["PerformCast", 1]);
+    expect([world.PC.getInfusion(), w.log()]).toEqual([1, ["You have no spellbook!"]]);
   });
 
 });

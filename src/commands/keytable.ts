@@ -10,13 +10,13 @@ import { openTextWindow } from "../platform/windows.ts";
 import { hasModeBranch } from "../shell/keys.ts";
 import { DecAmbientVol, StopMusic, WLPlayMusic, WLPlaySound, ambient, setAmbient, setNowPlaying } from "../shell/sound.ts";
 import { CreateTargetCursor } from "../shell/targetcursor.ts";
+import { PerformCast } from "./cast.ts";
 import { DIRECTION_KEYS, KEY_ENTER, KEY_ESC, KEY_SPACE } from "./direction.ts";
 import {
   DisplayInventory,
   DrawOptions,
   DrawStats,
   NOT_YET,
-  PerformCast,
   PerformEnter,
   PerformEscape,
   ShowSaveGames,

@@ -24,11 +24,6 @@ function notYetAtCursor(): CommandResult {
 
 // ---- Commands of the key table ------------------------------------------------------------------------------
 
-/** Cast a spell (infused with 1). */
-export function PerformCast(_infused: number): CommandResult {
-  return notYet();
-}
-
 type EnterRule = (cmd: EnterCommand) => EnterOutcome;
 
 /** The entrances' own rule, handed in by the page entry; without it the command is not built. */
@@ -62,9 +57,6 @@ export function DrawStats(_page: number): void {}
 export function PerformAttackMap(_who: unknown): CommandResult {
   return notYet();
 }
-export function PerformDirSpellcast(): CommandResult {
-  return notYet();
-}
 /** A key used on the lock of the chosen cell. */
 export function KeyUse(_who: unknown, _key: unknown): CommandResult {
   return notYet();
@@ -82,8 +74,5 @@ export function PerformUseFromInventory(): void {
 // ---- Second steps after the target cursor --------------------------------------------------------------------
 
 export function PerformAttack(_who: unknown): CommandResult {
-  return notYetAtCursor();
-}
-export function PerformSpellcast(): CommandResult {
   return notYetAtCursor();
 }

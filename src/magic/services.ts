@@ -3,7 +3,8 @@
 // hands its own operations over at start-up; until then (and in tests that want none) quiet stand-ins answer.
 
 import type { GameMap } from "../engine/gamemap.ts";
-import type { GameObject } from "../engine/objects.ts";
+import { MoveBetweenMaps } from "../engine/mapmemory.ts";
+import type { GameObject, GraphicArray } from "../engine/objects.ts";
 import type { DisplayEdges } from "../engine/singletons.ts";
 import type { AmmoPicture, AnimationParams, AnimationSounds, Combatant, HitPicture, Point } from "../shell/animations.ts";
 
@@ -22,6 +23,23 @@ export interface MagicShell {
   ): void;
   /** The 13 by 13 view around a cell, kept inside the map. */
   getDisplayCenter(map: GameMap, x: number, y: number): DisplayEdges;
+  /** Lays the target cursor for a spell's aim; see `StartSpellCursor`. */
+  CreateTargetCursor(params: SpellCursorParams): void;
+  /** The gate that carries a walker to another map and ends its turn. */
+  TravelByMoongate(who: GameObject, color: string, belowgraphic: GraphicArray, destbelow: GraphicArray, destmap: GameMap, destx: number, desty: number): void;
+  /** A ring of pictures round a creature, with callbacks at its end. */
+  PlayRing(onwhat: GameObject, ringfile: string, retval: { initmod?: number }, endturn: number, secondring?: string, first?: RingCallback, second?: RingCallback): void;
+}
+
+export type RingCallback = (onwhat: GameObject) => void;
+
+export interface SpellCursorParams {
+  command: string;
+  targetlimit: number;
+  targetCenterlimit: number;
+  sticky?: boolean;
+  spellName?: string;
+  spelldetails?: unknown;
 }
 
 function wholeMap(map: GameMap): DisplayEdges {
@@ -37,6 +55,19 @@ const quiet: MagicShell = {
     if (param.dmg && typeof def.dealDamage === "function") def.dealDamage(param.dmg, atk, param.dmgtype);
   },
   getDisplayCenter: (map) => wholeMap(map),
+  CreateTargetCursor: () => {},
+  // Without a screen the walker arrives at once and its turn ends.
+  TravelByMoongate: (who, _color, _below, _destbelow, destmap, destx, desty) => {
+    const walker = who as GameObject & { endTurn?(init?: number): void };
+    const from = walker.getHomeMap();
+    if (from) MoveBetweenMaps(walker as never, from, destmap, destx, desty);
+    walker.endTurn?.();
+  },
+  PlayRing: (onwhat, _file, retval, endturn, _second, first, second) => {
+    first?.(onwhat);
+    second?.(onwhat);
+    if (endturn) (onwhat as { endTurn?(init?: number): void }).endTurn?.(retval.initmod);
+  },
 };
 
 export const magicShell: MagicShell = { ...quiet };

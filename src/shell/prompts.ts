@@ -3,6 +3,7 @@
 // ("singlenumber") and a typed number ("digits"). Each reads the key, runs the command's next step and turns its
 // `CommandResult` into text, a prompt, a mode or the end of the player's turn.
 
+import { PerformDirSpellcast, PerformSpellcast } from "../commands/cast.ts";
 import { PerformChooseDir, PerformTarget } from "../commands/direction.ts";
 import { PerformGet } from "../commands/get.ts";
 import { PerformLook } from "../commands/look.ts";
@@ -13,8 +14,6 @@ import {
   NOT_YET,
   PerformAttack,
   PerformAttackMap,
-  PerformDirSpellcast,
-  PerformSpellcast,
   PerformUseFromInventory,
 } from "../commands/standins.ts";
 import { PerformTalkTarget, settleTalk } from "../commands/talk.ts";

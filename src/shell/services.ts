@@ -16,7 +16,8 @@ import { setMagicShell } from "../magic/services.ts";
 import { getDisplayCenter } from "./displaystack.ts";
 import { DrawMainFrame, IsVisibleOnScreen, spellcount } from "./mapview.ts";
 import { installShellPorts } from "./ports.ts";
-import { ShowEffect } from "./spellvisuals.ts";
+import { PlayRing, ShowEffect, TravelByMoongate } from "./spellvisuals.ts";
+import { CreateTargetCursor } from "./targetcursor.ts";
 import { mapChangeSoundServices, SetDarkTowneRow } from "./sound.ts";
 
 /** Wires the shell into the engine, the creatures and the save loader. Safe to call again for a fresh world. */
@@ -43,6 +44,6 @@ export function installGameServices(): void {
   setCreatureDisplay({ DrawCharFrame, DamageFlash });
   setCombatShell({ AnimateEffect, FadeOut, FadeIn });
   setSaveServices({ SetDarkTowneRow });
-  setMagicShell({ ShowEffect, AnimateEffect, getDisplayCenter });
+  setMagicShell({ ShowEffect, AnimateEffect, getDisplayCenter, CreateTargetCursor, TravelByMoongate, PlayRing });
 }
 

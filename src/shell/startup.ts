@@ -14,6 +14,7 @@ import { DevelopmentStart, developmentKinds } from "./devstart.ts";
 import { DoAction, setRedrawAtPlayer } from "./keys.ts";
 import "./prompts.ts";
 import "./talkmode.ts";
+import "./spellbookmode.ts";
 import { CreateDisplayTables, DrawMainFrame } from "./mapview.ts";
 import { installGameServices } from "./services.ts";
 import { resetSoundState } from "./sound.ts";

@@ -66,6 +66,7 @@ describe("every registered kind's pictures", () => {
     ["the flowing water", FLOWING, WATER_FRAMES],
     ["the ethereal water", FLOWING_ETHEREAL, WATER_FRAMES],
     ["the lava tube", "lavatubes.gif", 8],
+    ["the spell sparkles", PICTURES.sparkles, 4],
   ])("%s moves: its sheet is animated, its frames differ and the loop closes", (_what, file, frames) => {
     const sheet = painted.files.get(file)!;
     expect(sheet.animation?.frames).toHaveLength(frames);

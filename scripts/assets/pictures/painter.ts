@@ -130,9 +130,11 @@ export function paintEverything(registry: KindRegistry = gameKinds, screens: rea
   const problems: string[] = [];
   const files = new Map<string, PaintedFile>();
   for (const s of screens) {
-    const canvas = s.paint();
-    if (canvas.w !== s.w || canvas.h !== s.h) problems.push(`${s.file}: painted ${canvas.w} by ${canvas.h}, not ${s.w} by ${s.h}.`);
-    files.set(s.file, { file: s.file, canvas, family: s.family, cells: [] });
+    const frames = Array.from({ length: s.animation?.frames ?? 1 }, (_, k) => s.paint(k));
+    const canvas = frames[0];
+    if (frames.some((f) => f.w !== s.w || f.h !== s.h)) problems.push(`${s.file}: painted ${canvas.w} by ${canvas.h}, not ${s.w} by ${s.h}.`);
+    const animation = s.animation && { frames, delayMs: s.animation.delayMs };
+    files.set(s.file, { file: s.file, canvas, family: s.family, cells: [], animation });
   }
   const whole = new Set(files.keys());
   const gathered = kindJobs(registry);

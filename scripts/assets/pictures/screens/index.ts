@@ -13,7 +13,9 @@ export interface ScreenPainter {
   family: string;
   w: number;
   h: number;
-  paint(): Canvas;
+  /** Painted once per frame for a moving picture. */
+  paint(frame?: number): Canvas;
+  animation?: { frames: number; delayMs: number };
 }
 
 export const SCREEN_PAINTERS: readonly ScreenPainter[] = [...SMALL_PICTURES, ...PORTRAIT_PICTURES, ...FRAME_PICTURES, ...TITLE_PICTURES, ...SPLASH_PICTURES, ...SPELL_PICTURES];

@@ -83,7 +83,125 @@ function bolts(): Canvas {
   return c;
 }
 
+/** A four-pointed twinkle: a bright core and arms that fade outwards. */
+function twinkle(c: Canvas, x: number, y: number, arm: number, core: number, edge: number): void {
+  for (let k = 1; k <= arm; k++) {
+    const shade = k === arm ? edge : core;
+    c.set(x + k, y, shade).set(x - k, y, shade).set(x, y + k, shade).set(x, y - k, shade);
+  }
+  c.set(x, y, WHITE);
+}
+
+/** The sparkle sheet's rows, top to bottom: yellow, green, blue, orange, purple, red; [core, edge] of each. */
+const SPARKLE_ROWS: [number, number][] = [
+  [C.gold[6], C.gold[3]], [C.green[7], C.green[4]], [C.blue[8], C.blue[5]],
+  [C.fire[5], C.fire[2]], [C.purple[6], C.purple[3]], [C.red[6], C.red[3]],
+];
+export const SPARKLE_FRAMES = 4;
+
+/** Twinkles scattered over the cell, each growing and fading over the loop at its own phase. */
+function sparkles(frame = 0): Canvas {
+  const c = new Canvas(32, 32 * SPARKLE_ROWS.length);
+  const spots: [number, number, number][] = [[8, 7, 0], [23, 5, 1], [15, 15, 2], [6, 24, 3], [25, 22, 1], [17, 27, 0], [11, 12, 3], [27, 13, 2]];
+  SPARKLE_ROWS.forEach(([core, edge], row) => {
+    for (const [x, y, phase] of spots) {
+      const size = [1, 2, 3, 2][(frame + phase) % SPARKLE_FRAMES];
+      twinkle(c, x, row * 32 + y, size, core, edge);
+    }
+  });
+  return c;
+}
+
+/** A gate as an upright oval of light; `k` from 0 (a spark just opening) to 4 (fully open). */
+function gateFrame(c: Canvas, ox: number, oy: number, k: number, ramp: number[]): void {
+  const h = 3 + k * 3.2;
+  const w = 2 + k * 2.2;
+  const top = ramp.length - 1;
+  c.ellipse(ox + 16, oy + 17, w + 1, h + 1, ramp[Math.max(0, top - 5)]);
+  c.ellipse(ox + 16, oy + 17, w, h, ramp[top - 3]);
+  c.ellipse(ox + 16, oy + 17, Math.max(1, w - 2), Math.max(1, h - 2), ramp[top - 1]);
+  c.ellipse(ox + 16, oy + 17, Math.max(0.5, w - 4), Math.max(0.5, h - 5), ramp[top]);
+  if (k > 1) for (let i = 0; i < k; i++) c.set(ox + 16 + ((i * 5) % 7) - 3, oy + 17 - h + 2 + i * 3, WHITE);
+}
+
+/** Five frames across (fully open at the left, the first glint of an opening gate at the right), blue over red. */
+function moongates(): Canvas {
+  const c = new Canvas(160, 64);
+  [C.blue, C.red].forEach((ramp, row) => {
+    for (let col = 0; col < 5; col++) gateFrame(c, col * 32, row * 32, 4 - col, ramp);
+  });
+  return c;
+}
+
+/** A ring of flames or frost round the cell's middle, its tongues turning with the frame (64 frames, 8 a row). */
+function ring(ramp: number[], spiky: boolean): Canvas {
+  const c = new Canvas(256, 256);
+  const top = ramp.length - 1;
+  for (let f = 0; f < 64; f++) {
+    const ox = (f % 8) * 32;
+    const oy = Math.floor(f / 8) * 32;
+    const turn = (f / 64) * Math.PI * 2;
+    const swell = 9 + 3 * Math.sin((f / 64) * Math.PI * 4);
+    for (let i = 0; i < 12; i++) {
+      const a = turn + (i * Math.PI) / 6;
+      const x = ox + 16 + Math.cos(a) * swell;
+      const y = oy + 16 + Math.sin(a) * swell;
+      const lick = spiky ? 2 : 3 + ((i + f) % 3);
+      c.disc(x, y, 2.5, ramp[top - 3]);
+      c.line(x, y, x + Math.cos(a) * lick, y + Math.sin(a) * lick - (spiky ? 0 : 1), ramp[top - 1]);
+      c.set(Math.round(x), Math.round(y), ramp[top]);
+    }
+  }
+  return c;
+}
+
+/** A spinning star of violet light, one frame per direction (it looks the same every way but for its tail). */
+function magicBolts(): Canvas {
+  const c = new Canvas(256, 32);
+  for (let o = 0; o < 8; o++) {
+    const [dx, dy] = heading(o);
+    const ox = o * 32;
+    for (let k = 4; k >= 1; k--) c.disc(ox + 16 - dx * k * 2.5, 16 - dy * k * 2.5, 3.2 - k * 0.6, C.purple[Math.max(1, 5 - k)]);
+    c.disc(ox + 16, 16, 4, C.purple[5]);
+    twinkle(c, ox + 16, 16, 3, C.purple[6], C.pink[4]);
+  }
+  return c;
+}
+
+/** The strike of a spell: a violet burst with white shards. */
+function magicStrike(): Canvas {
+  const c = new Canvas(32, 32);
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4 + 0.3;
+    const r = i % 2 ? 9 : 13;
+    c.line(16, 16, 16 + Math.cos(a) * r, 16 + Math.sin(a) * r, C.purple[4]);
+    c.set(Math.round(16 + Math.cos(a) * r), Math.round(16 + Math.sin(a) * r), WHITE);
+  }
+  c.disc(16, 16, 5, C.purple[5]);
+  c.disc(16, 16, 2.5, C.pink[5]);
+  return c;
+}
+
+/** A red carpet with a gold border and a woven lozenge. */
+function redCarpet(): Canvas {
+  const c = new Canvas(96, 96, C.red[3]);
+  c.box(2, 2, 92, 92, C.gold[4]);
+  c.box(5, 5, 86, 86, C.gold[2]);
+  c.poly([[48, 14], [82, 48], [48, 82], [14, 48]], C.red[2]);
+  c.poly([[48, 24], [72, 48], [48, 72], [24, 48]], C.red[4]);
+  c.disc(48, 48, 6, C.gold[5]);
+  for (let i = 9; i < 88; i += 6) c.set(i, 9, C.gold[5]).set(i, 86, C.gold[5]);
+  return c;
+}
+
 export const SPELL_PICTURES: ScreenPainter[] = [
   { file: PICTURES.crystalTrap, family: "screen: spells", w: 32, h: 32, paint: crystalTrap },
   { file: PICTURES.bolts, family: "screen: spells", w: 256, h: 96, paint: bolts },
+  { file: PICTURES.sparkles, family: "screen: spells", w: 32, h: 192, paint: sparkles, animation: { frames: SPARKLE_FRAMES, delayMs: 120 } },
+  { file: PICTURES.moongates, family: "screen: spells", w: 160, h: 64, paint: moongates },
+  { file: PICTURES.fireRing, family: "screen: spells", w: 256, h: 256, paint: () => ring(C.fire, false) },
+  { file: PICTURES.iceRing, family: "screen: spells", w: 256, h: 256, paint: () => ring(C.blue, true) },
+  { file: PICTURES.magicBolt, family: "screen: spells", w: 256, h: 32, paint: magicBolts },
+  { file: PICTURES.hitMagic, family: "screen: spells", w: 32, h: 32, paint: magicStrike },
+  { file: PICTURES.redCarpet, family: "screen: spells", w: 96, h: 96, paint: redCarpet },
 ];
