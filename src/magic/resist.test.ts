@@ -42,6 +42,8 @@ test.each<[string, Partial<Record<"tgtLevel" | "casterLevel" | "casterInt" | "ma
   ["a difficulty moves it", { diffmod: -20 }, false, 10, 10],
   ["a cursed target of chance 45 resists on 22", { tgtLevel: 4 }, true, 22, 22],
   ["and not on 23", { tgtLevel: 4 }, true, 23, 0],
+  ["its roll of 0 answers the halved chance", { tgtLevel: 4 }, true, 0, 22.5],
+  ["a chance of 99 or more resists every roll, 99 included", { tgtLevel: 15 }, false, 99, 99],
 ])("%s", (_what, set, cursed, roll, answer) => {
   target.setLevel(set.tgtLevel ?? 1);
   caster.setLevel(set.casterLevel ?? 1);
