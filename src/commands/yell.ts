@@ -14,6 +14,7 @@ import type { NPCObject } from "../creatures/animate.ts";
 import { DrawCharFrame } from "../shell/charframe.ts";
 import { Earthquake } from "../shell/effects.ts";
 import { DrawMainFrame } from "../shell/mapview.ts";
+import { TestRing } from "../shell/spellvisuals.ts";
 import { setNowPlaying, WLPlayMusic } from "../shell/sound.ts";
 
 export const NO_DESTINATION = "Destination map does not exist.";
@@ -111,7 +112,9 @@ export const YELL_WORDS: ReadonlyMap<string, YellEffect> = new Map<string, YellE
   ["BLIMP", Earthquake],
   ["ORCHIDS", runTest],
   ["BRAMBLES", weakenEveryone],
-  ["PINWHEEL", () => void DebugWrite("magic", "The ring picture test waits for the spell pictures.<br />")],
+  ["PINWHEEL", () => {
+    if (debug) TestRing();
+  }],
   ["MARIGOLD", () => {
     const handle = WLPlayMusic("Mainland");
     if (handle.song) handle.song.loop = true;

@@ -7,7 +7,7 @@ import type { GameMap } from "../engine/gamemap.ts";
 import * as world from "../engine/singletons.ts";
 import { drawnViewMap } from "./fixtures/view-world.ts";
 import { DrawMainFrame, spellcount } from "./mapview.ts";
-import { GATE_STEP_MS, PlayRing, RING_STEP_MS, RING_STEPS, ShowEffect, TravelByMoongate } from "./spellvisuals.ts";
+import { GATE_STEP_MS, PlayRing, RING_STEP_MS, RING_STEPS, ShowEffect, TestRing, TravelByMoongate } from "./spellvisuals.ts";
 import { getCoords } from "./displaystack.ts";
 
 // A field wider than the view, so something can stand out of it.
@@ -138,4 +138,13 @@ describe("rings", () => {
     vi.advanceTimersByTime(RING_MS * 3);
     expect(order).toEqual(["first"]);
   });
+});
+
+test("the ring test lays its carpet beside the view's left edge on the player's row, and keeps it", () => {
+  TestRing();
+  const at = getCoords(w.map, 0, 4);
+  const carpet = overlay("animringtest")!;
+  expect([carpet.style.left, carpet.style.top, carpet.style.width, carpet.style.backgroundImage]).toEqual([`${at.x - 32}px`, `${at.y}px`, "96px", expect.stringContaining("red-carpet.gif")]);
+  vi.advanceTimersByTime(60_000);
+  expect(overlay("animringtest")).not.toBeNull();
 });
