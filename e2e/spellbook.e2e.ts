@@ -21,16 +21,15 @@ interface Caster {
   getMana(): number;
 }
 
-declare global {
-  var wyrdWorld: { world: { PC: Caster; WLTime: { getGameClock(): number } } };
-}
+/** The page's world as this test reaches it (combat's test declares the global with other fields). */
+type SpellWorld = { PC: Caster; WLTime: { getGameClock(): number } };
 
 beforeAll(async () => {
   game = await openGameWindow("wyrd-spellbook-", { viewport: GAME_VIEWPORT, startGame: true });
   page = game.page;
   page.on("pageerror", (err) => pageErrors.push(err.message));
   await page.evaluate(() => {
-    const pc = globalThis.wyrdWorld.world.PC;
+    const pc = (globalThis.wyrdWorld.world as unknown as SpellWorld).PC;
     // Light (circle 1), Magic Bolt (circle 2) and Tremor (circle 6, a slot with no routine of its own).
     pc.addSpell(1, 32);
     pc.addSpell(2, 8);
@@ -52,8 +51,8 @@ const book = () =>
   }));
 const logLines = () => page.evaluate(() => [...document.querySelectorAll("#innertextframe > span")].map((s) => s.textContent ?? ""));
 const prompt = () => page.evaluate(() => document.getElementById("inputtext")?.textContent ?? "");
-const clock = () => page.evaluate(() => globalThis.wyrdWorld.world.WLTime.getGameClock());
-const mana = () => page.evaluate(() => globalThis.wyrdWorld.world.PC.getMana());
+const clock = () => page.evaluate(() => (globalThis.wyrdWorld.world as unknown as SpellWorld).WLTime.getGameClock());
+const mana = () => page.evaluate(() => (globalThis.wyrdWorld.world as unknown as SpellWorld).PC.getMana());
 
 describe("the spell book", () => {
   test("opens on the remembered spell, crosses circles, closes at no cost, and casts a spell without a routine", async () => {
@@ -83,7 +82,7 @@ describe("the spell book", () => {
     await page.keyboard.press("KeyC");
     expect((await book()).selected).toEqual(["Tremor"]);
     await page.keyboard.press("Enter");
-    await page.waitForFunction((t) => globalThis.wyrdWorld.world.WLTime.getGameClock() > t, start);
+    await page.waitForFunction((t) => (globalThis.wyrdWorld.world as unknown as SpellWorld).WLTime.getGameClock() > t, start);
     expect((await logLines()).slice(-2)).toEqual(["Cast: Tremor!", "Nothing happens."]);
     expect([(await book()).shown, await mana()]).toEqual([false, 20]);
     expect(pageErrors).toEqual([]);
