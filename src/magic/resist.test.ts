@@ -4,7 +4,7 @@ import { endScenario, type Scenario } from "../creatures/test-turns.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource, setRandomSource } from "../platform/random.ts";
 import { cast, effectScenario } from "./effects.fixture.ts";
-import { CheckMirrorWard, CheckResist } from "./resist.ts";
+import { CheckMirrorWard, CheckResist, MirroredTarget } from "./resist.ts";
 
 let scene: Scenario;
 let caster: NPCObject;
@@ -63,4 +63,14 @@ test("a mirror ward turns the spell once; asked again, the new target stands", (
   expect(turned).not.toBe(target);
   expect(CheckMirrorWard(turned, world.PC)).toBe(turned);
   expect(target.getSpellEffects()).toEqual([]);
+});
+
+test("a spell turned from ward to ward ends on a target without one, every ward it met spent", () => {
+  const other = scene.add("HostileNPC", 5, 0);
+  cast(target, "MirrorWard", { minutes: 10 });
+  cast(other, "MirrorWard", { minutes: 10 });
+  setRandomSource(() => 0.5);
+  const struck = MirroredTarget(target, caster);
+  expect(struck.getSpellEffectsByName("MirrorWard")).toBeUndefined();
+  expect(target.getSpellEffectsByName("MirrorWard")).toBeUndefined();
 });

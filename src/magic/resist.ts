@@ -33,3 +33,11 @@ export function CheckMirrorWard(tgt: EffectHolder, caster: EffectHolder): Effect
   const ward = tgt.getSpellEffectsByName("MirrorWard") as (EphemeralObject & { findNewTarget?(c: EffectHolder): EffectHolder }) | undefined;
   return ward?.findNewTarget ? ward.findNewTarget(caster) : tgt;
 }
+
+/** The creature a single-target spell finally strikes: the wards are asked again on each new target until the
+ *  target stays. Each ward is spent as it turns the spell, so the chain ends. */
+export function MirroredTarget(tgt: EffectHolder, caster: EffectHolder): EffectHolder {
+  let now = tgt;
+  for (let next = CheckMirrorWard(now, caster); next !== now; next = CheckMirrorWard(now, caster)) now = next;
+  return now;
+}
