@@ -25,5 +25,8 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "app/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["src/shell/fixtures/start-up.setup.ts"],
+    // No unit test is a timing check: a heavy one (every line table, a song rendered twice) may run slowly on a
+    // busy machine and must not fail for it.
+    testTimeout: 30_000,
   },
 });
