@@ -5,21 +5,23 @@ import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, openGameWindow, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logLines as readLog, openGameWindow, watchPage, type GameWindow } from "./harness.ts";
 
 const ARTIFACTS = resolve(import.meta.dirname, "../build/artifacts");
 
 let game: GameWindow;
 let page: Page;
+let watched: ReturnType<typeof watchPage>;
 
 beforeAll(async () => {
   game = await openGameWindow("wyrd-cellcommands-", { viewport: GAME_VIEWPORT, startGame: true });
   page = game.page;
+  watched = watchPage(page);
 });
 
 afterAll(() => game?.close());
 
-const logLines = () => page.evaluate(() => [...document.querySelectorAll("#innertextframe > span")].map((s) => s.textContent ?? ""));
+const logLines = () => readLog(page);
 /** The markup of the view cell `dx`, `dy` from the player's. */
 const viewCellBeside = (dx: number, dy: number) =>
   page.evaluate(([x, y]) => {
@@ -63,5 +65,6 @@ describe("the commands on a cell", () => {
     await playersTurn();
     expect(await viewCellBeside(0, 2)).not.toBe(behindDoor);
     await page.screenshot({ path: join(ARTIFACTS, "cellcommands-door-open.png") });
+    expect(watched).toEqual({ pageErrors: [], dialogs: [] });
   });
 });
