@@ -481,7 +481,7 @@ const near = (x: number, y: number, spots: ReadonlyArray<readonly [number, numbe
 // Foothills round the ranges, and a few hill country patches of their own.
 takeBest("Hills", WORLD_COUNTS.Hills - 20, (x, y) => rise[key(x, y)] + 2.2 * field(x, y, 5, 200) + 4 * near(x, y, [[40, 14, 5], [98, 46, 4], [16, 44, 4], [130, 116, 4], [84, 126, 4], [116, 92, 4], [58, 45, 4]]), open);
 // Swamps in the low ground by water.
-takeBest("Swamp", WORLD_COUNTS.Swamp - 10, (x, y) => 2.5 * field(x, y, 5, 300) - 0.3 * toSea[key(x, y)] + (besideRiver(x, y) ? 0.6 : 0) + 3 * near(x, y, [[125, 124, 9], [60, 112, 5], [120, 88, 4], [36, 62, 4]]), open);
+takeBest("Swamp", WORLD_COUNTS.Swamp - 10, (x, y) => 2.5 * field(x, y, 5, 300) + 0.8 * field(x, y, 2, 330, 2) - 0.3 * toSea[key(x, y)] + (besideRiver(x, y) ? 0.6 : 0) + 1.6 * near(x, y, [[125, 124, 9], [60, 112, 5], [120, 88, 4]]), open);
 // Forests in patches of every size, with clearings; brush where they thin out, underbrush in their shade.
 const woods = (x: number, y: number) => field(x, y, 9, 400, 4) + 0.35 * field(x, y, 28, 430, 2) + 0.2 * field(x, y, 3, 450, 2) + 0.35 * near(x, y, [[57, 122, 7], [124, 36, 8], [104, 112, 6]]);
 takeBest("Forest", WORLD_COUNTS.Forest - 60, woods, open);
