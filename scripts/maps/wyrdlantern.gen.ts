@@ -458,7 +458,7 @@ const Wt = 3;
   flow(east.back(), atSea((x) => x > 92));
   const channel = crossing(87, 102, S);
   toCrossing(east.after(), channel);
-  flow(channel.after(), atSea((_x, y) => y > 102));
+  const mouths = [flow(channel.after(), atSea((_x, y) => y > 102))];
   // From the great lake south under its western bridge, through the start region and over its waterfall into the
   // basin: inside the region it keeps to the east, so the castle's land stays whole.
   const west = crossing(72, 44, S);
@@ -466,11 +466,24 @@ const Wt = 3;
   const startFall = crossing(77, 70, S);
   const eastOfCastle = (x: number, y: number) => !(x >= 48 && x <= 81 && y >= 56 && y <= 82) || x >= 76;
   toCrossing(west.after(), startFall, eastOfCastle);
-  flow(startFall.after(), atSea((_x, y) => y > 72), eastOfCastle);
+  mouths.push(flow(startFall.after(), atSea((_x, y) => y > 72), eastOfCastle));
   // From the western mountains west under the bridge to the west coast.
   const ford = crossing(39, 73, Wt);
   flow(ford.back(), (x, y) => s.around(x, y).includes("Mountain") && x > 40);
-  flow(ford.after(), atSea((x) => x < 38));
+  mouths.push(flow(ford.after(), atSea((x) => x < 38)));
+  // The great rivers widen over their last cells into the sea, on whichever bank is open land.
+  for (const path of mouths) {
+    for (let i = Math.max(1, path.length - 4); i < path.length; i++) {
+      const [x, y] = path[i];
+      const [px] = path[i - 1];
+      const banks: Cell[] = x === px ? [[x - 1, y], [x + 1, y]] : [[x, y - 1], [x, y + 1]];
+      const bank = banks.find(([bx, by]) => {
+        const k = s.get(bx, by);
+        return k !== undefined && walkable(k) && k !== "MountainPass" && !nearNamed.has(key(bx, by)) && !protectedCells.has(key(bx, by)) && !START_AREA(bx, by);
+      });
+      if (bank) s.set(bank[0], bank[1], "River");
+    }
+  }
 }
 // ---- 6. Ground cover -------------------------------------------------------------------------------------------
 
