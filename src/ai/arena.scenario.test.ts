@@ -68,8 +68,10 @@ test("a seeded arena fight: an orc, an archer and a coward against the player an
     const deal = who.dealDamage.bind(who);
     who.dealDamage = (dmg, src, type) => {
       const taken = deal(dmg, src, type);
-      const by = (src as NPCObject | undefined)?.getDesc?.() ?? "?";
-      record.push(`  ${by} hits ${who.getDesc()} for ${dmg}${taken === -1 ? ", killed" : ""}`);
+      const from = src as NPCObject;
+      const by = from.getDesc();
+      const shot = Math.max(Math.abs(from.getx() - who.getx()), Math.abs(from.gety() - who.gety())) > 1;
+      record.push(`  ${by} ${shot ? "shoots" : "hits"} ${who.getDesc()} for ${dmg}${taken === -1 ? ", killed" : ""}`);
       if (taken === -1) killedBy.set(who.getDesc(), by);
       return taken;
     };
@@ -91,18 +93,18 @@ test("a seeded arena fight: an orc, an archer and a coward against the player an
     }
     f.settle();
   }
-  // Whose turn (and where it stood as it began), each blow landed and its damage: the archer shoots (6) from afar
-  // and strikes with its dagger (4) when caught, steps back along the column toward the north edge, the rat runs
+  // Whose turn (and where it stood as it began), each blow landed and its damage: the archer shoots its bow (6)
+  // from afar and strikes with its dagger (4) when caught, steps back along the column toward the north edge, the rat runs
   // off the north edge at once, the friend fells the orc and then, badly hurt, runs south until it takes heart.
   expect(record).toEqual([
     "you (5,8)", "archer (7,2)", "rat (3,2)", "orc (6,5)", "friend (6,8)", "you (5,8)", "archer (7,3)", "rat (3,1)",
     "orc (6,6)", "friend (6,7)", "  friend hits orc for 4", "you (6,8)", "archer (7,3)", "rat (3,0)", "orc (6,6)",
-    "friend (6,7)", "you (6,8)", "archer (7,4)", "  archer hits you for 6", "orc (6,6)", "friend (6,7)",
-    "  friend hits orc for 4", "you (6,8)", "archer (7,4)", "  archer hits friend for 6", "orc (6,6)",
+    "friend (6,7)", "you (6,8)", "archer (7,4)", "  archer shoots you for 6", "orc (6,6)", "friend (6,7)",
+    "  friend hits orc for 4", "you (6,8)", "archer (7,4)", "  archer shoots friend for 6", "orc (6,6)",
     "  orc hits friend for 4", "friend (6,7)", "  friend hits orc for 4", "you (6,8)", "archer (7,4)",
-    "  archer hits you for 6", "orc (6,6)", "  orc hits friend for 4", "friend (6,7)",
-    "  friend hits orc for 4, killed", "you (6,8)", "archer (7,4)", "  archer hits friend for 6", "friend (6,7)",
-    "you (7,8)", "archer (7,4)", "  archer hits friend for 6", "friend (6,6)", "you (7,7)", "archer (7,4)",
+    "  archer shoots you for 6", "orc (6,6)", "  orc hits friend for 4", "friend (6,7)",
+    "  friend hits orc for 4, killed", "you (6,8)", "archer (7,4)", "  archer shoots friend for 6", "friend (6,7)",
+    "you (7,8)", "archer (7,4)", "  archer shoots friend for 6", "friend (6,6)", "you (7,7)", "archer (7,4)",
     "friend (6,7)", "you (7,6)", "archer (7,4)", "friend (6,8)", "you (7,5)", "archer (7,4)", "friend (6,9)",
     "you (7,5)", "archer (7,3)", "friend (6,10)", "you (7,4)", "archer (7,2)", "  archer hits you for 4",
     "friend (6,11)", "you (7,3)", "  you hits archer for 4", "archer (7,2)", "  archer hits you for 4",
