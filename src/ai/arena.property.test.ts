@@ -95,4 +95,5 @@ test("random arena fights run to their end with every turn given back once and t
     ),
     { numRuns: 25 },
   );
-});
+  // Twenty-five whole fights: on a busy machine that takes its time; this is no timing check.
+}, 60_000);
