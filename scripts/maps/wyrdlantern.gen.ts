@@ -148,7 +148,7 @@ const island = s.grow([[16, 16], [18, 11], [15, 16], [18, 17]], REGION_SIZES.isl
 const lake = (points: Cell[], amplitude = 1.6, box?: readonly [number, number, number, number]) =>
   worn(points, "Water", amplitude, 5, 90, box ? (x, y) => x >= box[0] && x <= box[1] && y >= box[2] && y <= box[3] : undefined);
 // Clear Lake, north of its town, and the lake on whose south shore Poverty lies: both with land all round.
-for (const points of [[[75, 14], [86, 13], [87, 19], [82, 21], [76, 21]], [[35, 19], [46, 18], [46, 24], [40, 24], [35, 23]]] as Cell[][]) {
+for (const points of [[[75, 15], [86, 14.5], [87, 19.5], [82, 21], [76, 21]], [[35, 19], [46, 18], [46, 24], [40, 24], [35, 23]]] as Cell[][]) {
   worn(points, "Grass", 1, 5, 60, (_x, y) => y >= 9, -3);
   lake(points);
 }
@@ -161,7 +161,7 @@ lake([[101, 31], [109, 30.5], [109, 35.5], [101, 35.5]], 1.4, [100, 110, 30, 36]
 // The pond below the eastern waterfall.
 s.rect(94, 88, 96, 91, "Water");
 // The southern lake west of Swainhil.
-lake([[95, 99], [110, 97], [118, 100], [119, 110], [117, 118], [105, 121], [96, 118], [95, 106]], 2, [94, 120, 98, 124]);
+lake([[95, 99], [110, 97], [118, 100], [119, 110], [116, 116], [110, 119], [105, 121], [96, 118], [95, 106]], 2, [94, 120, 98, 124]);
 /** The lakes' water, whose shores the wear of the coast leaves as drawn. */
 const lakeWater = new Set<number>();
 s.each((x, y, k) => {
@@ -518,7 +518,9 @@ const roadCost = (x: number, y: number, k: string) => {
   // The land's small rises and hollows turn a road aside now and then.
   return base === undefined ? Infinity : base + (k === "Road" ? 0 : 0.9 * field(x, y, 4, 700, 2));
 };
-const ROAD_RUN = 10;
+/** Roads are laid at most this straight; where roads laid end to end run past the longer limit, a bend breaks them. */
+const ROAD_RUN = 7;
+const ROAD_BEND = WORLD_SHAPES.roadRun;
 /**
  * Breaks every straight run of road longer than the limit with a bend round one cell to the side, so roads laid
  * end to end do not add up to a ruled line.
@@ -527,7 +529,7 @@ function bendRoads(): void {
   const isRoad = (x: number, y: number) => s.get(x, y) === "Road";
   for (let guard = 0; guard < 200; guard++) {
     const run = longestStraightRun(s, new Set(["Road"]));
-    if (run.length <= ROAD_RUN) return;
+    if (run.length <= ROAD_BEND) return;
     const [ex, ey] = run.at.split(",").map(Number);
     // The run ends at (ex, ey); find its direction and walk back to its middle.
     const horizontal = isRoad(ex - 1, ey) && isRoad(ex - 2, ey);
