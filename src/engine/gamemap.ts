@@ -120,6 +120,8 @@ export class GameMap {
   EnterTest?: MapTest;
   Exit?: MapAction;
   ExitTest?: MapTest;
+  /** Run once a saved game stands again, for a map whose page keeps state elsewhere than its cells. */
+  Restore?: () => void;
 
   // ---- Settings -------------------------------------------------------------------------------------------
 

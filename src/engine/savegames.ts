@@ -485,6 +485,7 @@ function rebuild(doc: SaveDocument): string[] {
     }
   }
   home.moveThing(pc.getx(), pc.gety(), pc);
+  for (const map of world.maps.getAllMaps().values()) map.Restore?.();
   world.setMaxserial(read.highest);
   return problems;
 }

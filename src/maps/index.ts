@@ -5,3 +5,4 @@ import "./wyrdlantern.ts";
 import "./zerudiz_limbo.ts";
 import "./gnomeland.ts";
 import "./landsbeyond.ts";
+import "./arenas.ts";

@@ -1,0 +1,26 @@
+// An arena of a world-map fight, written by scripts/maps/arenas.gen.ts: do not edit by hand.
+
+import { registerPage } from "../engine/mappages.ts";
+import { ARENA_HOOKS, ARENA_SETTINGS } from "./combathooks.ts";
+
+export const combatCoast1Page = registerPage("combatCoast1", {
+  terrain: [
+    ".. .. .. .. .. .. .. .. .. .. .. .. ..",
+    ".. .. .. .. ,, ,, .. .. .. .. .. .. ..",
+    ".. .. .. .. .. .. .. .. .. .. .. .. ..",
+    ".. .. ,, .. .. .. .. .. .. .. ,, ,, ..",
+    ".. .. __ __ .. .. .. .. .. __ __ .. ..",
+    "__ __ uu uu __ __ __ __ __ uu uu __ __",
+    "uu uu uu uu uu uu uu uu uu uu uu uu uu",
+    "uu uu uu uu uu uu uu uu uu uu uu uu uu",
+    "ww ww ww ww uu uu uu uu uu ww ww ww ww",
+    "ww ww ww ww ww ww ww ww ww ww ww ww ww",
+    "ww ww ww ww ww ww ww ww ww ww ww ww ww",
+    "ww ww ww ww ww ww ww ww ww ww ww ww ww",
+    "ww ww ww ww ww ww ww ww ww ww ww ww ww",
+  ],
+  features: [],
+  npcs: [],
+  ...ARENA_SETTINGS,
+  hooks: ARENA_HOOKS,
+});

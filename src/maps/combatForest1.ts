@@ -1,0 +1,26 @@
+// An arena of a world-map fight, written by scripts/maps/arenas.gen.ts: do not edit by hand.
+
+import { registerPage } from "../engine/mappages.ts";
+import { ARENA_HOOKS, ARENA_SETTINGS } from "./combathooks.ts";
+
+export const combatForest1Page = registerPage("combatForest1", {
+  terrain: [
+    ",; ,; ,; ,; ,, .. .. .. .. .. .. ,, ,;",
+    ",; ,; ,; ,, .. .. .. .. .. .. .. ,, ,;",
+    ",; ,; ,, .. .. .. .. .. .. .. ,, ,; ,;",
+    ",; ,, .. .. .. .. .. .. .. .. ,, ,; ,;",
+    ",, .. .. .. .. .. .. .. .. .. ,, ,; ,;",
+    ",, .. .. .. .. .. .. .. .. .. .. .. ,;",
+    ",; ,, .. .. .. .. .. .. .. .. .. ,, ,;",
+    ",; .. .. .. .. .. .. .. .. .. .. .. ..",
+    ",; ,; ,, .. .. .. .. .. .. ,, .. .. ,;",
+    ",; ,; ,; ,, .. .. .. .. .. ,, ,; ,; ,;",
+    ",; ,; ,; ,, .. .. .. .. ,, ,; ,; ,; ,;",
+    ",; ,; ,; ,; ,, .. .. ,, ,; ,; ,; ,; ,;",
+    ",; ,; ,; ,; ,; ,, .. ,; ,; ,; ,; ,; ,;",
+  ],
+  features: [],
+  npcs: [],
+  ...ARENA_SETTINGS,
+  hooks: ARENA_HOOKS,
+});
