@@ -28,7 +28,8 @@ const steps = vi.hoisted(() => {
   };
   return state;
 });
-vi.mock("./standins.ts", async (real) => steps.wrap(await real(), ["PerformAttackMap", "PerformAttack", "PerformUseFromInventory"]));
+vi.mock("./standins.ts", async (real) => steps.wrap(await real(), ["PerformUseFromInventory"]));
+vi.mock("./attack.ts", async (real) => steps.wrap(await real(), ["PerformAttackMap", "PerformAttack"]));
 vi.mock("./get.ts", async (real) => steps.wrap(await real(), ["PerformGet"]));
 vi.mock("./search.ts", async (real) => steps.wrap(await real(), ["PerformSearch"]));
 vi.mock("./push.ts", async (real) => steps.wrap(await real(), ["PerformPush"]));

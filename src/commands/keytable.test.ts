@@ -6,21 +6,25 @@ import { resetRandomSource } from "../platform/random.ts";
 import { registerModeBranch } from "../shell/keys.ts";
 import { commandWorld, giveEffect, placeCreature, type CommandWorld } from "./fixtures/command-world.ts";
 
-// Every stand-in the key table reaches records its name and arguments, then answers as it would.
-const reached = vi.hoisted(() => [] as unknown[][]);
-vi.mock("./standins.ts", async (importOriginal) => {
-  const real = await importOriginal<Record<string, unknown>>();
-  const wrapped: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(real)) {
-    wrapped[name] = typeof value === "function"
-      ? (...args: unknown[]) => {
-          reached.push([name, ...args]);
-          return (value as (...a: unknown[]) => unknown)(...args);
-        }
-      : value;
-  }
-  return wrapped;
+// Every stand-in and command the key table reaches records its name and arguments, then answers as it would.
+const { reached, recording } = vi.hoisted(() => {
+  const reached = [] as unknown[][];
+  const recording = (real: Record<string, unknown>) => {
+    const wrapped: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(real)) {
+      wrapped[name] = typeof value === "function"
+        ? (...args: unknown[]) => {
+            reached.push([name, ...args]);
+            return (value as (...a: unknown[]) => unknown)(...args);
+          }
+        : value;
+    }
+    return wrapped;
+  };
+  return { reached, recording };
 });
+vi.mock("./standins.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
+vi.mock("./attack.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 
 const FIELD = `
   #######

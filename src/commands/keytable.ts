@@ -18,9 +18,9 @@ import {
   DrawStats,
   NOT_YET,
   PerformEnter,
-  PerformEscape,
   ShowSaveGames,
 } from "./standins.ts";
+import { PerformEscape } from "./attack.ts";
 
 const PROMPT = "&gt;";
 /** How far the target cursor may go from the view's middle: the whole 13 by 13 view. */

@@ -5,7 +5,6 @@
 import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { RemoveTargetCursor } from "../shell/targetcursor.ts";
 import type { EnterCommand, EnterOutcome } from "../world/sites.ts";
 
 export const NOT_YET = "Not yet.";
@@ -14,12 +13,6 @@ export const NOT_YET = "Not yet.";
 function notYet(): CommandResult {
   gamestate.setMode("player");
   return { fin: 2, txt: NOT_YET, input: "&gt;" };
-}
-
-/** The answer of a target cursor's next step that is not built: the cursor goes, the rest as above. */
-function notYetAtCursor(): CommandResult {
-  RemoveTargetCursor();
-  return notYet();
 }
 
 // ---- Commands of the key table ------------------------------------------------------------------------------
@@ -39,12 +32,6 @@ export function PerformEnter(cmd: EnterCommand): CommandResult {
   return { ...enterRule(cmd), input: "&gt;" };
 }
 
-/** ESC in the player's turn: leaves a combat map once its fight is over. Off such a map it does nothing, and there
- *  are no combat maps yet; it says nothing, since every ESC that closes a prompt arrives here once more. */
-export function PerformEscape(): CommandResult {
-  return { fin: 0 };
-}
-
 // ---- The screens: each draws its panel; until built, the key table keeps the player's mode -------------------
 
 export function ShowSaveGames(_txt: string): void {}
@@ -54,9 +41,6 @@ export function DrawStats(_page: number): void {}
 
 // ---- Second steps after a direction ----------------------------------------------------------------------------
 
-export function PerformAttackMap(_who: unknown): CommandResult {
-  return notYet();
-}
 /** A key used on the lock of the chosen cell. */
 export function KeyUse(_who: unknown, _key: unknown): CommandResult {
   return notYet();
@@ -71,8 +55,3 @@ export function PerformUseFromInventory(): void {
   world.maintext.drawTextFrame();
 }
 
-// ---- Second steps after the target cursor --------------------------------------------------------------------
-
-export function PerformAttack(_who: unknown): CommandResult {
-  return notYetAtCursor();
-}

@@ -3,6 +3,7 @@
 // ("singlenumber") and a typed number ("digits"). Each reads the key, runs the command's next step and turns its
 // `CommandResult` into text, a prompt, a mode or the end of the player's turn.
 
+import { PerformAttack, PerformAttackMap } from "../commands/attack.ts";
 import { PerformDirSpellcast, PerformSpellcast } from "../commands/cast.ts";
 import { PerformChooseDir, PerformTarget } from "../commands/direction.ts";
 import { PerformGet } from "../commands/get.ts";
@@ -12,8 +13,6 @@ import { PerformSearch } from "../commands/search.ts";
 import {
   KeyUse,
   NOT_YET,
-  PerformAttack,
-  PerformAttackMap,
   PerformUseFromInventory,
 } from "../commands/standins.ts";
 import { PerformTalkTarget, settleTalk } from "../commands/talk.ts";
