@@ -146,6 +146,15 @@ function leaveMap(who: NPCObject, map: GameMap, dx: number, dy: number, noexit: 
     DebugWrite("map", `${escapeHtml(map.getDesc())} won't move out of the map.<br />`);
     return refused();
   }
+  // A fighter other than the player who gets off an arena leaves play: it is never set down on the world map.
+  if (!isPlayer(who) && map.getName().includes("combat")) {
+    if (map.ExitTest && !map.ExitTest(who, "", who.getx(), who.gety(), who.getx() + dx, who.gety() + dy)) return refused();
+    const [oldx, oldy] = [who.getx(), who.gety()];
+    map.deleteThing(who);
+    world.WLTime.removeEntityFrom(who);
+    creatureShell.DrawMainFrame("one", map, oldx, oldy);
+    return { result: { fin: 1, canmove: 0 } };
+  }
   const exitName = String(map.getExitToMap() ?? "");
   if (!exitName || (!world.maps.getMap(exitName) && !world.mappages.hasPage(exitName))) return refused(NO_EXIT_MSG);
   const tomap = world.maps.getMap(exitName) ?? world.maps.addMap(exitName);
