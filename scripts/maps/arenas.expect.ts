@@ -1,5 +1,8 @@
 // What the sixteen arenas hold: their cells per kind, and the cells whose kind is named.
 
+import { MOVE_SWIM } from "../../src/engine/constants.ts";
+import type { LintOptions } from "./lint.ts";
+
 export const ARENA_FAMILIES = ["Grass", "Shore", "Water", "Brush", "Hill", "Forest", "Swamp", "Coast"] as const;
 export const ARENA_NAMES: readonly string[] = ARENA_FAMILIES.flatMap((f) => [`combat${f}1`, `combat${f}2`]);
 export const ARENA_SIZE = 13;
@@ -41,3 +44,13 @@ export const ARENA_NAMED: Readonly<Record<string, ReadonlyArray<{ kind: string; 
 
 /** The cells the group is set down on: columns 4 to 8 of rows 1 to 5. */
 export const FORMATION_AREA: readonly Cell[] = Array.from({ length: 25 }, (_, i) => [4 + (i % 5), 1 + Math.floor(i / 5)] as const);
+
+/** The page lint's view of an arena: its counts with the shore line under its coast kind, and on the Coast and
+ *  Water pages an arrival made afloat, since the player's cell (6,9) is water there. */
+export function arenaLintOptions(name: string): LintOptions {
+  const coast = name.startsWith("combatCoast") ? "SouthCoast" : "NorthCoast";
+  const counts: Record<string, number> = {};
+  for (const [kind, n] of Object.entries(ARENA_COUNTS[name])) counts[kind === "coast" ? coast : kind] = n;
+  const afloat = name.startsWith("combatCoast") || name.startsWith("combatWater");
+  return { counts, tolerance: 0, ...(afloat ? { arrival: { x: 6, y: 9, move: MOVE_SWIM } } : {}) };
+}

@@ -5,11 +5,10 @@ import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, test } from "vitest";
 import "../../src/world/index.ts";
 import "../../src/maps/index.ts";
-import { MOVE_SWIM } from "../../src/engine/constants.ts";
 import * as world from "../../src/engine/singletons.ts";
 import { createWorld } from "../../src/engine/world.ts";
 import { recordAlerts } from "../../src/platform/alerts.ts";
-import { ARENA_COUNTS, ARENA_NAMED, ARENA_NAMES, FORMATION_AREA } from "./arenas.expect.ts";
+import { ARENA_NAMED, arenaLintOptions, ARENA_NAMES, FORMATION_AREA } from "./arenas.expect.ts";
 import { arenaModulePath, arenaModuleSource } from "./arenas.gen.ts";
 import { countTable, lintPage } from "./lint.ts";
 
@@ -18,22 +17,13 @@ beforeAll(() => {
   recordAlerts();
 });
 
-const coastKind = (name: string) => (name.startsWith("combatCoast") ? "SouthCoast" : "NorthCoast");
-
-function statedCounts(name: string): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const [kind, n] of Object.entries(ARENA_COUNTS[name])) out[kind === "coast" ? coastKind(name) : kind] = n;
-  return out;
-}
-
 describe("the sixteen arenas", () => {
   test.each(ARENA_NAMES)("%s: the generator writes the committed module again", (name) => {
     expect(readFileSync(arenaModulePath(name), "utf8")).toBe(arenaModuleSource(name));
   });
 
   test.each(ARENA_NAMES)("%s: passes the page lint with its counts exact", (name) => {
-    const arrival = name.startsWith("combatCoast") || name.startsWith("combatWater") ? { x: 6, y: 9, move: MOVE_SWIM } : undefined;
-    const report = lintPage(name, { counts: statedCounts(name), tolerance: 0, arrival });
+    const report = lintPage(name, arenaLintOptions(name));
     console.log(`${name}\n${countTable(report.countRows)}`);
     expect(report.errors).toEqual([]);
     expect(report.countRows.every((r) => r.diff === 0)).toBe(true);

@@ -9,6 +9,7 @@ import { registerPage, registeredPageNames } from "../../src/engine/mappages.ts"
 import { createWorld } from "../../src/engine/world.ts";
 import { declareEntries } from "../../src/maps/pending.ts";
 import { WORLD_DESTINATIONS_WITHOUT_PAGE } from "../../src/maps/wyrdlantern.ts";
+import { ARENA_NAMES, arenaLintOptions } from "./arenas.expect.ts";
 import { countTable, lintPage, type LintOptions } from "./lint.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 
@@ -23,6 +24,7 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   // The holding maps are entered at cells their users name, not by their arrival cells.
   gnomeland: { arrival: { x: 2, y: 2 } },
   landsbeyond: { arrival: { x: 7, y: 7, move: MOVE_ETHEREAL } },
+  ...Object.fromEntries(ARENA_NAMES.map((name) => [name, arenaLintOptions(name)])),
 };
 
 beforeEach(() => {

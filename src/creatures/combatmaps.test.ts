@@ -27,7 +27,7 @@ beforeEach(() => {
   registerPage("arenaground", { terrain: [".. ;; ww ,; ++ ,, nn ff ww", ".. .. .. .. .. .. .. .. .."], scale: "0", lightLevel: "bright" });
   ground = world.maps.addMap("arenaground");
   const bridge = world.localFactory.createTile("BridgeNS");
-  ground.placeThing(8, 0, bridge!);
+  ground.placeThing(8, 0, bridge as never);
 });
 afterEach(() => resetRandomSource());
 
