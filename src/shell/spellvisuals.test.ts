@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { commandWorld, placeCreature, type CommandWorld } from "../commands/fixtures/command-world.ts";
 import type { GameMap } from "../engine/gamemap.ts";
+import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import * as world from "../engine/singletons.ts";
 import { drawnViewMap } from "./fixtures/view-world.ts";
 import { DrawMainFrame, spellcount } from "./mapview.ts";
@@ -124,7 +125,8 @@ describe("rings", () => {
     rat.endTurn = () => order.push("end");
     PlayRing(rat, "firering.png", {}, 1, undefined, () => order.push("fire"));
     vi.advanceTimersByTime(RING_MS / 2);
-    spellcount.clear();
+    MoveBetweenMaps(world.PC, w.map, drawnViewMap("ringaway", "...\n...\n..."), 1, 1);
+    expect(spellcount.size).toBe(0);
     vi.advanceTimersByTime(RING_MS * 2);
     expect(order).toEqual([]);
     expect(overlay(`animring${rat.getSerial()}5x4`)!.style.backgroundImage).toBe("");
