@@ -44,6 +44,46 @@ export const ORTHOGONAL: readonly Cell[] = [[0, -1], [1, 0], [0, 1], [-1, 0]];
 /** A test on a cell: its place and its current kind. */
 export type CellTest = (x: number, y: number, kind: string) => boolean;
 
+/** A binary min-heap of [cost, index] pairs, for the cheapest-path searches. */
+class CostHeap {
+  private readonly items: [number, number][] = [];
+  get size(): number {
+    return this.items.length;
+  }
+  push(cost: number, index: number): void {
+    const heap = this.items;
+    heap.push([cost, index]);
+    let i = heap.length - 1;
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (heap[p][0] <= heap[i][0]) break;
+      [heap[p], heap[i]] = [heap[i], heap[p]];
+      i = p;
+    }
+  }
+  /** The cheapest pair, taken off. */
+  pop(): [number, number] {
+    const heap = this.items;
+    const top = heap[0];
+    const last = heap.pop()!;
+    if (heap.length > 0) {
+      heap[0] = last;
+      let i = 0;
+      for (;;) {
+        const l = i * 2 + 1;
+        const r = l + 1;
+        let m = i;
+        if (l < heap.length && heap[l][0] < heap[m][0]) m = l;
+        if (r < heap.length && heap[r][0] < heap[m][0]) m = r;
+        if (m === i) break;
+        [heap[m], heap[i]] = [heap[i], heap[m]];
+        i = m;
+      }
+    }
+    return top;
+  }
+}
+
 /** A terrain drawing: one kind name per cell, row by row. */
 export class Sketch {
   readonly kinds: string[];
@@ -177,39 +217,10 @@ export class Sketch {
     const start = from[1] * this.width + from[0];
     const goal = to[1] * this.width + to[0];
     dist[start] = 0;
-    // A binary heap of [distance, index].
-    const heap: [number, number][] = [[0, start]];
-    const push = (item: [number, number]) => {
-      heap.push(item);
-      let i = heap.length - 1;
-      while (i > 0) {
-        const p = (i - 1) >> 1;
-        if (heap[p][0] <= heap[i][0]) break;
-        [heap[p], heap[i]] = [heap[i], heap[p]];
-        i = p;
-      }
-    };
-    const pop = (): [number, number] => {
-      const top = heap[0];
-      const last = heap.pop()!;
-      if (heap.length > 0) {
-        heap[0] = last;
-        let i = 0;
-        for (;;) {
-          const l = i * 2 + 1;
-          const r = l + 1;
-          let m = i;
-          if (l < heap.length && heap[l][0] < heap[m][0]) m = l;
-          if (r < heap.length && heap[r][0] < heap[m][0]) m = r;
-          if (m === i) break;
-          [heap[m], heap[i]] = [heap[i], heap[m]];
-          i = m;
-        }
-      }
-      return top;
-    };
-    while (heap.length > 0) {
-      const [d, i] = pop();
+    const heap = new CostHeap();
+    heap.push(0, start);
+    while (heap.size > 0) {
+      const [d, i] = heap.pop();
       if (d > dist[i]) continue;
       if (i === goal) break;
       const x = i % this.width;
@@ -224,7 +235,7 @@ export class Sketch {
         if (d + step < dist[j]) {
           dist[j] = d + step;
           prev[j] = i;
-          push([dist[j], j]);
+          heap.push(dist[j], j);
         }
       }
     }
@@ -510,43 +521,14 @@ export function windingPath(
   const stateOf = (cell: number, heading: number, run: number) => (cell * 5 + heading) * runs + run;
   const dist = new Float64Array(n * 5 * runs).fill(Infinity);
   const prev = new Int32Array(n * 5 * runs).fill(-1);
-  const heap: [number, number][] = [];
-  const push = (item: [number, number]) => {
-    heap.push(item);
-    let i = heap.length - 1;
-    while (i > 0) {
-      const p = (i - 1) >> 1;
-      if (heap[p][0] <= heap[i][0]) break;
-      [heap[p], heap[i]] = [heap[i], heap[p]];
-      i = p;
-    }
-  };
-  const pop = (): [number, number] => {
-    const top = heap[0];
-    const last = heap.pop()!;
-    if (heap.length > 0) {
-      heap[0] = last;
-      let i = 0;
-      for (;;) {
-        const l = i * 2 + 1;
-        const r = l + 1;
-        let m = i;
-        if (l < heap.length && heap[l][0] < heap[m][0]) m = l;
-        if (r < heap.length && heap[r][0] < heap[m][0]) m = r;
-        if (m === i) break;
-        [heap[m], heap[i]] = [heap[i], heap[m]];
-        i = m;
-      }
-    }
-    return top;
-  };
+  const heap = new CostHeap();
   const [sx, sy] = from.cell;
   const start = stateOf(sy * w + sx, from.heading ?? 4, Math.min(from.run ?? 1, maxRun));
   dist[start] = 0;
-  push([0, start]);
+  heap.push(0, start);
   let end = -1;
-  while (heap.length > 0) {
-    const [d, state] = pop();
+  while (heap.size > 0) {
+    const [d, state] = heap.pop();
     if (d > dist[state]) continue;
     const run = state % runs;
     const heading = Math.floor(state / runs) % 5;
@@ -575,7 +557,7 @@ export function windingPath(
       if (nd < dist[next]) {
         dist[next] = nd;
         prev[next] = state;
-        push([nd, next]);
+        heap.push(nd, next);
       }
     });
   }

@@ -8,34 +8,41 @@ import { ORTHOGONAL, type Sketch } from "./kit.ts";
 const SEA = new Set(["Ocean", "Water", "Shallows"]);
 
 /**
+ * The longest run along the rows (`alongRows`) or the columns: `step` answers the run at a cell from the run at
+ * the cell before it on its line (0 at a line's start).
+ */
+function longestAlong(s: Sketch, alongRows: boolean, step: (x: number, y: number, run: number) => number): { length: number; at: string } {
+  let best = { length: 0, at: "" };
+  const lines = alongRows ? s.height : s.width;
+  const length = alongRows ? s.width : s.height;
+  for (let l = 0; l < lines; l++) {
+    let run = 0;
+    for (let t = 0; t < length; t++) {
+      const x = alongRows ? t : l;
+      const y = alongRows ? l : t;
+      run = step(x, y, run);
+      if (run > best.length) best = { length: run, at: `${x},${y}` };
+    }
+  }
+  return best;
+}
+
+const longer = (a: { length: number; at: string }, b: { length: number; at: string }) => (b.length > a.length ? b : a);
+
+/**
  * The longest run of cells of the kinds along one row or column where the line is one cell wide: a run is cut
  * between two cells that both have a cell of the kinds on the same side (the line widens to two there).
  */
 export function longestStraightRun(s: Sketch, kinds: ReadonlySet<string>): { length: number; at: string } {
   const is = (x: number, y: number) => kinds.has(s.get(x, y) ?? "");
-  let best = { length: 0, at: "" };
-  for (const [ax, ay, px, py] of [[1, 0, 0, 1], [0, 1, 1, 0]] as const) {
-    // Walk every line along the axis (ax, ay); (px, py) is the perpendicular.
-    const lines = ax ? s.height : s.width;
-    const length = ax ? s.width : s.height;
-    for (let l = 0; l < lines; l++) {
-      let run = 0;
-      for (let t = 0; t < length; t++) {
-        const x = ax ? t : l;
-        const y = ax ? l : t;
-        if (!is(x, y)) {
-          run = 0;
-          continue;
-        }
-        const bx = x - ax;
-        const by = y - ay;
-        const wide = run > 0 && ((is(x + px, y + py) && is(bx + px, by + py)) || (is(x - px, y - py) && is(bx - px, by - py)));
-        run = run > 0 && !wide ? run + 1 : 1;
-        if (run > best.length) best = { length: run, at: `${x},${y}` };
-      }
-    }
-  }
-  return best;
+  return [[1, 0, 0, 1], [0, 1, 1, 0]].map(([ax, ay, px, py]) => longestAlong(s, ax === 1, (x, y, run) => {
+    // (ax, ay) is the line's axis, (px, py) its perpendicular.
+    if (!is(x, y)) return 0;
+    const bx = x - ax;
+    const by = y - ay;
+    const wide = run > 0 && ((is(x + px, y + py) && is(bx + px, by + py)) || (is(x - px, y - py) && is(bx - px, by - py)));
+    return run > 0 && !wide ? run + 1 : 1;
+  })).reduce(longer);
 }
 
 /** Connected systems of river cells, and how many of them touch no sea or lake. */
@@ -73,24 +80,11 @@ export function riverSystems(s: Sketch): { systems: number; dry: number; dryAt: 
  */
 export function longestCoast(s: Sketch): { length: number; at: string } {
   const land = (k: string | undefined) => k !== undefined && !SEA.has(k) && k !== "River";
-  let best = { length: 0, at: "" };
-  for (const [sx, sy] of ORTHOGONAL) {
-    // Along a row for sea to the north or south, along a column for sea to the east or west.
-    const ax = sx === 0 ? 1 : 0;
-    const lines = ax ? s.height : s.width;
-    const length = ax ? s.width : s.height;
-    for (let l = 0; l < lines; l++) {
-      let run = 0;
-      for (let t = 0; t < length; t++) {
-        const x = ax ? t : l;
-        const y = ax ? l : t;
-        const sea = s.get(x + sx, y + sy);
-        run = land(s.get(x, y)) && sea !== undefined && SEA.has(sea) ? run + 1 : 0;
-        if (run > best.length) best = { length: run, at: `${x},${y}` };
-      }
-    }
-  }
-  return best;
+  // Along a row for sea to the north or south, along a column for sea to the east or west.
+  return ORTHOGONAL.map(([sx, sy]) => longestAlong(s, sx === 0, (x, y, run) => {
+    const sea = s.get(x + sx, y + sy);
+    return land(s.get(x, y)) && sea !== undefined && SEA.has(sea) ? run + 1 : 0;
+  })).reduce(longer);
 }
 
 /** The patches of mountain of at least `minSize` cells, each with its size and how many times longer than wide it is. */
