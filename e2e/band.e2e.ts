@@ -81,8 +81,16 @@ describe("a band of hostiles", () => {
       }).observe(document.getElementById("charstats")!, { subtree: true, attributes: true, attributeFilter: ["style"] });
     });
 
+    const ratsNear = () =>
+      page.evaluate(() => {
+        const { world } = (globalThis as unknown as { wyrdWorld: { world: { PC: { getx(): number; gety(): number; getHomeMap(): { npcs: { getAll(): Rat[] } } } } } }).wyrdWorld;
+        const pc = world.PC;
+        const rats = pc.getHomeMap().npcs.getAll().filter((n) => (n as unknown as { getName(): string }).getName() === "GiantRatNPC");
+        return rats.every((r) => r.getAggro() === 1 && Math.max(Math.abs(r.getx() - pc.getx()), Math.abs(r.gety() - pc.gety())) <= 2);
+      });
     const blows: string[] = [];
-    for (let i = 0; i < 40 && blows.filter((b) => b.includes(": ")).length < 2; i++) {
+    // The rats wander by their own rolls: pass until two bites have wounded and the slowest rat has come up too.
+    for (let i = 0; i < 80 && (blows.filter((b) => b.includes(": ")).length < 2 || !(await ratsNear())); i++) {
       const before = (await logLines()).length;
       await page.evaluate(() => (globalThis as unknown as { watch: Watch }).watch.passes++);
       await page.keyboard.press("Space");
