@@ -8,6 +8,7 @@ import "./doors.ts";
 import "./sites.ts";
 import "./containers.ts";
 import "./fields.ts";
+import "./spawner.ts";
 
 export * from "./terrain.ts";
 export * from "./hazards.ts";
@@ -16,3 +17,4 @@ export * from "./features-plain.ts";
 export * from "./doors.ts";
 export * from "./sites.ts";
 export * from "./containers.ts";
+export * from "./spawner.ts";
