@@ -14,6 +14,7 @@ import type { GameMap } from "../engine/gamemap.ts";
 import { gameflags } from "../engine/singletons.ts";
 import { declareEntries } from "./pending.ts";
 import { CreateBeaches, CreateNetwork } from "./poi.ts";
+import { PlaceDemoSpawns } from "./wyrdlantern.spawns.ts";
 import { WORLD_TERRAIN } from "./wyrdlantern.terrain.ts";
 
 /** The 24 entrances: kind, cell, destination page and entry cell, and the overrides some carry. */
@@ -100,11 +101,12 @@ export const SHRINE_LINKS: ReadonlyArray<{ x: number; y: number; gotomap: string
 ];
 
 /**
- * Runs at every load, a saved game's too. Outside a save's loading and the map editor it links the shrines (a
- * save restores their fields itself); the networks and the surf are never saved, so they are always rebuilt.
+ * Runs at every load, a saved game's too. Outside a save's loading and the map editor it places the starting
+ * spawners and links the shrines (a save restores both itself); the networks and the surf are never saved, so they are always rebuilt.
  */
 function onload(map: GameMap): void {
   if (gamestate.getMode() !== "loadgame" && !gameflags.getFlag("editor")) {
+    PlaceDemoSpawns(map);
     for (const link of SHRINE_LINKS) {
       const cell = map.getTile(link.x, link.y);
       const shrine = cell === "OoB" ? undefined : (cell.getTopFeature() as unknown as Record<string, unknown> | undefined);
