@@ -11,6 +11,7 @@ import { KEEP_END, KEEP_INN, KEEP_MORE, KEEP_SALE, KEEP_SHOP, markUp } from "../
 import { hasOwnFlag, type Speaker } from "../conversations/speaker.ts";
 import { setTalkCommand } from "../conversations/ports.ts";
 import { conversations } from "../conversations/table.ts";
+import { INN_NIGHT, innNightPending } from "../conversations/inns.ts";
 import { TP_PER_LEVEL } from "../engine/constants.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { FindBelow } from "../engine/mapmemory.ts";
@@ -23,8 +24,6 @@ import { IsVisibleOnScreen } from "../shell/mapview.ts";
 import { RemoveTargetCursor } from "../shell/targetcursor.ts";
 
 const PROMPT = "&gt;";
-/** 8 hours, in clock units: a night at an inn. */
-export const INN_NIGHT = 96;
 
 /** The one spoken to, as the talk command meets it. */
 type Talker = Speaker & GameObject & Partial<Pick<NPCObject, "getAttitude" | "getConversationFlag" | "setConversationFlagged">>;
@@ -84,11 +83,13 @@ export function PerformTalk(talkto: Speaker, convo: string, topic: string): Comm
 }
 
 /**
- * A talk step's result for a dispatcher branch that ends the turn on fin 1: a night at an inn starts the rest of
+ * A talk step's result for a dispatcher branch that ends the turn on fin 1. A booked night ends the turn itself
+ * once the player lies in bed, so nothing more happens here (fin 3); any other night at an inn starts the rest of
  * 8 hours here, and then ends the turn like any other end of a talk.
  */
 export function settleTalk(result: CommandResult): CommandResult {
   if (result.fin !== "inn") return result;
+  if (innNightPending()) return { ...result, fin: 3 };
   const pc = world.PC;
   pc.setWaiting(world.WLTime.getGameClock() + INN_NIGHT);
   pc.atinn = 1;

@@ -8,6 +8,7 @@ import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
 import { fixtureText, talkWorld, type PersonFields, type TalkWorld } from "./fixtures/talk-world.ts";
 import { MAX_REDIRECTS } from "./engine.ts";
+import { MERCHANT_PORT } from "./merchants.ts";
 import { OnConvTriggers, registerConvTrigger, setMerchantPort } from "./ports.ts";
 
 const FIELD = `
@@ -47,7 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   resetRandomSource();
   OnConvTriggers.clear();
-  setMerchantPort(undefined);
+  setMerchantPort(MERCHANT_PORT);
   expect(w.alerts).toEqual([]);
 });
 

@@ -211,7 +211,7 @@ function setFlag(value: TriggerValue, speaker: Speaker, keyword: string, keep: n
 
 function startShop(conv: Answering, speaker: Speaker): number {
   const port = merchants();
-  if (port.hasStock(speaker)) {
+  if (port?.hasStock(speaker)) {
     if (!port.listWares(speaker)) return KEEP_ON;
     world.targetCursor.alreadyBought = {};
     return KEEP_SHOP;
@@ -221,7 +221,7 @@ function startShop(conv: Answering, speaker: Speaker): number {
 }
 
 function startSale(conv: Answering, speaker: Speaker): number {
-  const lines = merchants().sellList(speaker);
+  const lines = merchants()?.sellList(speaker) ?? [];
   if (lines.length > 0) {
     world.maintext.addText("<br />This merchant will buy:");
     for (const line of lines) world.maintext.addText(line);

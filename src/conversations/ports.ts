@@ -1,8 +1,8 @@
 // What the conversation engine asks of the parts that fill it in later, each registered by name: the handlers
 // that a set flag runs (`OnConvTriggers`), the named tests of the condition `function_call` (`ConvTestFlags`),
 // the merchants behind `start_shop` and `start_sell`, and the talk command that answers a keyword on the engine's
-// behalf. Until something is registered, a handler runs nothing, a test is not met, a merchant has nothing to sell
-// or buy, and the engine answers the keyword itself.
+// behalf. Until something is registered, a handler runs nothing, a test is not met, and the engine answers the
+// keyword itself.
 
 import type { Speaker } from "./speaker.ts";
 
@@ -32,19 +32,14 @@ export interface MerchantPort {
   sellList(speaker: Speaker): string[];
 }
 
-const noMerchants: MerchantPort = {
-  hasStock: () => false,
-  listWares: () => false,
-  sellList: () => [],
-};
+let merchantPort: MerchantPort | undefined;
 
-let merchantPort: MerchantPort = noMerchants;
-
-export function setMerchantPort(port: MerchantPort | undefined): void {
-  merchantPort = port ?? noMerchants;
+/** The merchants register themselves here as they load. */
+export function setMerchantPort(port: MerchantPort): void {
+  merchantPort = port;
 }
 
-export function merchants(): MerchantPort {
+export function merchants(): MerchantPort | undefined {
   return merchantPort;
 }
 
@@ -59,4 +54,37 @@ export function setTalkCommand(step: TalkCommand | undefined): void {
 
 export function talkCommandStep(): TalkCommand | undefined {
   return talkCommand;
+}
+
+/** What the handlers need of the screen, the music and the story routines built elsewhere. */
+export interface ConvServices {
+  /** A spell picture over a thing for a time; `xoff`, `yoff` pick its colour on the sheet. */
+  ShowEffect(onwhat: unknown, duration: number, graphic: string, xoff?: number, yoff?: number): void;
+  /** Stops the song that plays and starts this one. */
+  PlayMusic(key: string): void;
+  /** This song after the one that plays. */
+  QueueMusic(key: string): void;
+  FadeOut(): void;
+  FadeIn(): void;
+  /** Ends the player's turn (the night at an inn, once the player lies in bed). */
+  EndTurn(): void;
+  /** Opens the gate of the dragon's castle on that map. */
+  Open_BDC_Gate(map: unknown): void;
+}
+
+const quietServices: ConvServices = {
+  ShowEffect: () => {},
+  PlayMusic: () => {},
+  QueueMusic: () => {},
+  FadeOut: () => {},
+  FadeIn: () => {},
+  EndTurn: () => {},
+  Open_BDC_Gate: () => {},
+};
+
+/** The registered services; call them as `convServices.PlayMusic(key)`. */
+export const convServices: ConvServices = { ...quietServices };
+
+export function setConvServices(next: Partial<ConvServices>): void {
+  Object.assign(convServices, next);
 }

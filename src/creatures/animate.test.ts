@@ -133,12 +133,14 @@ describe("hit points, mana, level and gold", () => {
     expect(read[setter]).toBe(stored);
   });
 
-  test("gold is whole, adds without a floor and ignores what is not a number", () => {
+  test("gold is whole, never goes below none and ignores what is not a number", () => {
     const c = npc();
     c.setGold("40");
     expect(c.addGold(2.9)).toBe(42);
     expect(c.addGold("lots")).toBe(42);
-    expect(c.addGold(-50)).toBe(-8);
+    expect(c.addGold(-50)).toBe(0);
+    c.setGold(-5);
+    expect(c.getGold()).toBe(0);
   });
 
   test("the last turn time keeps fractions and ignores what is not a number", () => {

@@ -346,15 +346,17 @@ export class NPCObject extends AnimateObject {
   getXPVal(): number {
     return this.xpval || this.level * XP_MULTIPLIER;
   }
+  /** Gold never goes below none. */
   setGold(v: unknown): void {
     this.storeWhole("gold", v);
+    if (this.gold < 0) this.gold = 0;
   }
   getGold(): number {
     return this.gold;
   }
   addGold(d: unknown): number {
     const n = whole(d);
-    if (isNumber(n)) this.gold += n;
+    if (isNumber(n)) this.gold = Math.max(0, this.gold + n);
     return this.gold;
   }
 

@@ -1,0 +1,140 @@
+// A night at an inn. Each inn is a row: what its booking flag costs, the map and bed of its room, the doors shut
+// behind the sleeper, and any door shut at once. One rule books every row; `InnRoom` then plays the night out:
+// the lullaby, the fade, and a moment later the player lies in the bed with the doors shut, and the eight hours'
+// rest ends the turn from there.
+
+import type { GameMap } from "../engine/gamemap.ts";
+import { MoveBetweenMaps } from "../engine/mapmemory.ts";
+import { escapeHtml } from "../engine/messagelog.ts";
+import type { GameObject } from "../engine/objects.ts";
+import { shellPorts } from "../engine/ports.ts";
+import * as world from "../engine/singletons.ts";
+import { setTimer } from "../platform/timers.ts";
+import { convServices, registerConvTrigger } from "./ports.ts";
+import type { Speaker } from "./speaker.ts";
+
+/** 8 hours, in clock units. */
+export const INN_NIGHT = 96;
+/** The pause between the booking and the walk upstairs, and the length of the fade. */
+export const BOOKING_MS = 50;
+export const FADE_MS = 1500;
+
+type Cell = readonly [x: number, y: number];
+
+export interface InnRow {
+  readonly flag: string;
+  readonly price: number;
+  /** Flags cleared by the booking, the booking's own among them. */
+  readonly clears: readonly string[];
+  /** The room's map; the player's own when absent. */
+  readonly map?: string;
+  /** The bed's cell; an inn without one has no room to let yet. */
+  readonly bed?: Cell;
+  readonly doors: readonly Cell[];
+  /** A door of the player's map shut as the booking is made. */
+  readonly shutNow?: Cell;
+  /** The keeper shows the way ("He leads you to your room."). */
+  readonly leads?: boolean;
+}
+
+export const INNS: readonly InnRow[] = [
+  { flag: "inn_20_y", price: 5, clears: ["inn_20_y", "inn_20"], bed: [93, 38], doors: [[91, 38], [88, 29]], leads: true },
+  { flag: "inn_25", price: 10, clears: ["inn_25"], map: "hildendain2", bed: [23, 40], doors: [[27, 42]] },
+  { flag: "inn_beldskae", price: 50, clears: ["inn_beldskae"], map: "beldskae2", bed: [39, 13], doors: [[38, 15]], shutNow: [32, 25] },
+  // Its room and doors come with the town.
+  { flag: "inn_onyx_y", price: 8, clears: ["inn_onyx_y", "inn_onyx"], doors: [] },
+];
+
+export const NOT_ENOUGH_GOLD = "You don't have enough gold!";
+export const NO_ROOM = "There is no room to be had here tonight.";
+
+let nightPending = false;
+
+/** Whether a booked night is still on its way to the bed (the turn ends when it gets there). */
+export function innNightPending(): boolean {
+  return nightPending;
+}
+
+type Door = GameObject & { open?: number; use?(who: unknown, silent?: unknown): unknown };
+
+function shutDoor(map: GameMap, [x, y]: Cell): void {
+  const cell = map.getTile(x, y);
+  const door = cell === "OoB" ? undefined : (cell.getTopFeature() as Door | undefined);
+  if (door?.open === 1) door.use?.(world.PC);
+}
+
+/** Books the row's night: refuses with 1, or takes the gold and starts the night (-1). */
+export function bookRoom(row: InnRow, speaker: Speaker): number {
+  const pc = world.PC;
+  for (const flag of row.clears) world.gameflags.deleteFlag(flag);
+  const here = pc.getHomeMap();
+  const map = row.map ? world.maps.getMap(row.map) : here;
+  if (!row.bed || !map || !here) {
+    world.maintext.addText(NO_ROOM);
+    return 1;
+  }
+  if (pc.getGold() < row.price) {
+    world.maintext.addText(NOT_ENOUGH_GOLD);
+    return 1;
+  }
+  pc.addGold(-row.price);
+  shellPorts.DrawCharFrame();
+  if (row.leads) {
+    const pronoun = speaker.getGenderedTerms().pronoun;
+    world.maintext.addText(`${escapeHtml(pronoun.charAt(0).toUpperCase() + pronoun.slice(1))} leads you to your room.`);
+  }
+  if (row.shutNow) shutDoor(here, row.shutNow);
+  const [x, y] = row.bed;
+  nightPending = true;
+  setTimer(() => InnRoom(x, y, row.doors, map), BOOKING_MS);
+  return -1;
+}
+
+/** The free cell nearest to (x, y) on the map, (x, y) itself when no one lies there. */
+function freeCellNear(map: GameMap, x: number, y: number): Cell {
+  const free = (cx: number, cy: number) => {
+    const cell = map.getTile(cx, cy);
+    return cell !== "OoB" && !cell.getTopNPC() && !cell.getTopPC?.();
+  };
+  for (let r = 0; r <= Math.max(map.getWidth(), map.getHeight()); r++) {
+    for (let dy = -r; dy <= r; dy++) {
+      for (let dx = -r; dx <= r; dx++) {
+        if (Math.max(Math.abs(dx), Math.abs(dy)) === r && free(x + dx, y + dy)) return [x + dx, y + dy];
+      }
+    }
+  }
+  return [x, y];
+}
+
+/** The night itself: music, fade, and after the fade the sleeper in bed, the doors shut, and the rest begun. */
+export function InnRoom(x: number, y: number, doors: readonly Cell[], innmap?: GameMap): void {
+  const pc = world.PC;
+  const music = !!world.gameflags.getFlag("music");
+  if (music) convServices.PlayMusic("Lullaby");
+  world.maintext.setInputLine("&gt;");
+  world.maintext.drawTextFrame();
+  convServices.FadeOut();
+  setTimer(() => {
+    const from = pc.getHomeMap();
+    const map = innmap ?? from;
+    world.maintext.addText("ZZZZZZ...");
+    const song = from?.getMusic();
+    if (music && song) convServices.QueueMusic(song);
+    if (map) {
+      for (const door of doors) shutDoor(map, door);
+      const [bx, by] = freeCellNear(map, x, y);
+      if (from && from !== map) MoveBetweenMaps(pc as never, from, map, bx, by);
+      else map.moveThing(bx, by, pc as never);
+      const cell = map.getTile(bx, by);
+      const bed = cell === "OoB" ? undefined : cell.getFeatures().find((f: GameObject) => f.getName() === "BedHead");
+      (bed as (GameObject & { walkon?(who: unknown): unknown }) | undefined)?.walkon?.(pc);
+      shellPorts.DrawMainFrame("draw", map, pc.getx(), pc.gety());
+    }
+    nightPending = false;
+    pc.setWaiting(world.WLTime.getGameClock() + INN_NIGHT);
+    pc.atinn = 1;
+    convServices.EndTurn();
+  }, FADE_MS);
+}
+
+for (const row of INNS) registerConvTrigger(row.flag, (speaker) => bookRoom(row, speaker));
