@@ -27,6 +27,8 @@ import { GameEvent } from "../src/engine/timeline.ts";
 import { Attack } from "../src/creatures/npcutil.ts";
 import { PerformTalk } from "../src/commands/talk.ts";
 import { set_conversations } from "../src/conversations/index.ts";
+// The merchants, inns and plot hooks of the conversations, with the trade modes.
+import "../src/shell/convservices.ts";
 
 keepWindowSize();
 // A handle for the developer tools' console and the browser tests.

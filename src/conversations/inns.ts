@@ -137,4 +137,9 @@ export function InnRoom(x: number, y: number, doors: readonly Cell[], innmap?: G
   }, FADE_MS);
 }
 
-for (const row of INNS) registerConvTrigger(row.flag, (speaker) => bookRoom(row, speaker));
+/** A place's inn: its booking flag books its row. */
+export function addInn(row: InnRow): void {
+  registerConvTrigger(row.flag, (speaker) => bookRoom(row, speaker));
+}
+
+for (const row of INNS) addInn(row);

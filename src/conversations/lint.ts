@@ -101,8 +101,9 @@ export function lintConversation(data: ConversationData, names: LintNames): stri
   return faults;
 }
 
-/** The trigger handlers no conversation runs: each is registered under a flag that no node sets. */
-export function lintHandlers(table: Iterable<ConversationData>): string[] {
+/** The trigger handlers no conversation runs: each is registered under a flag that no node sets. `excused` names
+ * handlers known to wait for their conversations. */
+export function lintHandlers(table: Iterable<ConversationData>, excused: ReadonlySet<string> = new Set()): string[] {
   const set = new Set<string>();
   for (const data of table) {
     for (const node of data.nodes.values()) {
@@ -112,5 +113,5 @@ export function lintHandlers(table: Iterable<ConversationData>): string[] {
       }
     }
   }
-  return [...OnConvTriggers.keys()].filter((name) => !set.has(name)).map((name) => `the handler ${name} is run by no conversation`);
+  return [...OnConvTriggers.keys()].filter((name) => !set.has(name) && !excused.has(name)).map((name) => `the handler ${name} is run by no conversation`);
 }

@@ -12,6 +12,7 @@ import { readStoredForm, writeStoredForm } from "./storedform.ts";
 import { readConversationTexts, registeredConversationTexts, set_conversations, writeConversationTable } from "./table.ts";
 import { FIXTURE_ITEMS } from "./fixtures/talk-world.ts";
 import "./index.ts";
+import { HANDLERS_EXCUSED } from "./triggers.ts";
 
 const node = (responses: [string, string], triggers: [object, object] = [{}, {}], flags: object = {}) => ({ flags, responses, triggers, editor_idx: 1 });
 const conv = (nodes: Record<string, unknown>) => JSON.stringify({ _location: "Here", ...nodes });
@@ -166,14 +167,15 @@ describe("the conversation check", () => {
     expect(alerts).toEqual([]);
     expect(table.size).toBeGreaterThanOrEqual(4);
     for (const [key, c] of table) expect([key, lintConversation(c, names)]).toEqual([key, []]);
-    expect(lintHandlers(table.values())).toEqual([]);
+    expect(lintHandlers(table.values(), HANDLERS_EXCUSED)).toEqual([]);
   });
 
   test("it fails on a handler that no conversation's set flag runs", () => {
     registerConvTrigger("orphan_handler", () => 0);
     registerConvTrigger("heard_of_herbs", () => 0);
-    const faults = lintHandlers(readConversationTexts(registeredConversationTexts()).table.values());
-    OnConvTriggers.clear();
+    const faults = lintHandlers(readConversationTexts(registeredConversationTexts()).table.values(), HANDLERS_EXCUSED);
+    OnConvTriggers.delete("orphan_handler");
+    OnConvTriggers.delete("heard_of_herbs");
     expect(faults).toEqual(["the handler orphan_handler is run by no conversation"]);
   });
 

@@ -419,6 +419,13 @@ function snapshot(): WorldSnapshot {
   };
 }
 
+/** Makes a save's merchant table sound; the merchants register it (until then the table is taken as it is). */
+let merchantRestore: (saved: unknown) => unknown = (saved) => saved;
+
+export function setMerchantRestore(restore: ((saved: unknown) => unknown) | undefined): void {
+  merchantRestore = restore ?? ((saved) => saved);
+}
+
 function restore(s: WorldSnapshot): void {
   world.setMaps(s.maps);
   world.setWLTime(s.time);
@@ -439,7 +446,7 @@ function lightOf(thing: MapThing): number {
 function rebuild(doc: SaveDocument): string[] {
   world.setMaps(new MapMemory());
   world.setWLTime(new Timeline(0));
-  (world.WL as { merchants?: unknown }).merchants = readData(doc.merchants ?? {});
+  (world.WL as { merchants?: unknown }).merchants = merchantRestore(readData(doc.merchants ?? {}));
   world.WLTime.setGameClock(doc.time);
   world.setGameflags(flagsFrom(doc.gameflags));
   world.setListener(new WLListener());
