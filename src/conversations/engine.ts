@@ -206,7 +206,7 @@ function setFlag(value: TriggerValue, speaker: Speaker, keyword: string, keep: n
   else world.gameflags.setFlag(value, 1);
   const handler = OnConvTriggers.get(value);
   const answer = handler ? handler(speaker, keyword) : 0;
-  return answer ? Number(answer) : keep;
+  return typeof answer === "number" && answer ? answer : keep;
 }
 
 function startShop(conv: Answering, speaker: Speaker): number {

@@ -169,9 +169,14 @@ export const WHERE_QUEEN: Whereabouts = [
   ["0:00", "23:59", "The queen is here somewhere; look about you."],
 ];
 
+/** The answer for a time of day ("7:30"; now when absent). */
+export function whereLine(table: Whereabouts, clocktime?: string): string {
+  const row = table.find(([start, end]) => CheckTimeBetween(start, end, clocktime) === 1) ?? table[table.length - 1];
+  return row[2];
+}
+
 function whereabouts(flag: string, table: Whereabouts): void {
-  const row = table.find(([start, end]) => CheckTimeBetween(start, end) === 1) ?? table[table.length - 1];
-  spoken(row[2]);
+  spoken(whereLine(table));
   flags().deleteFlag(flag);
 }
 
@@ -362,7 +367,9 @@ const HANDLERS: readonly (readonly [string, ConvTriggerHandler])[] = [
     gamestate.setMode("singlenumber");
     flags().deleteFlag("give_tip");
   }],
-  ["kyvek_fetch", (speaker) => (speaker as unknown as NPCObject).setCurrentAI?.("Trevor")],
+  ["kyvek_fetch", (speaker) => {
+    (speaker as unknown as NPCObject).setCurrentAI?.("Trevor");
+  }],
   ["taran_tundra", deleting("garden_wait")],
   ["paladin_initiation", (speaker) => {
     flags().setFlag("paladin_initiation_time", world.WLTime.getGameClock() + TWO_HOURS);
