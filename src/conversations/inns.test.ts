@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { defineKinds } from "../engine/kinds.ts";
-import { InanimateObject } from "../engine/objects.ts";
+import { InanimateObject, type CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { drawnViewMap, put } from "../shell/fixtures/view-world.ts";
 import "../shell/convservices.ts";
@@ -41,7 +41,7 @@ class Bed extends InanimateObject {
     super();
     this.addType("feature");
   }
-  walkon(who: unknown): string {
+  override walkon(who: unknown): string {
     this.sleepers.push(who);
     return "";
   }
@@ -54,8 +54,9 @@ class Door extends InanimateObject {
     super();
     this.addType("feature");
   }
-  use(): void {
+  override use(): CommandResult {
     this.open = 1 - this.open;
+    return { fin: 1 };
   }
 }
 

@@ -22,13 +22,14 @@ const FIELD = `
 
 class Ware extends InanimateObject {
   quantity = 1;
+  valuable = 0;
   constructor() {
     super();
     this.addType("item");
   }
 }
 
-const PIC = ["master_spritesheet.png", "spacer.gif", "0", "0"];
+const PIC = ["master_spritesheet.png", "spacer.gif", "0", "0"] as const;
 
 let w: TalkWorld;
 let sounds: string[];

@@ -18,7 +18,7 @@ import { JHARDEN_LESSONS, STAT_MAX, TEST_NAMES, TRIGGER_NAMES, WHERE_KING, WHERE
 import "./index.ts";
 
 const FIELD = Array.from({ length: 50 }, () => ".".repeat(50)).join("\n");
-const PIC = ["master_spritesheet.png", "spacer.gif", "0", "0"];
+const PIC = ["master_spritesheet.png", "spacer.gif", "0", "0"] as const;
 
 class Thing extends InanimateObject {
   quantity = 1;
@@ -270,7 +270,7 @@ describe("people and things on the map", () => {
       return cell === "OoB" ? [] : cell.getFeatures().map((f: GameObject) => f.getName());
     };
     expect([at(32, 41), at(33, 41), at(31, 41)]).toEqual([["BookshelfLeft"], ["BookshelfRight"], ["TorchWest"]]);
-    const shelf = (w.map.getTile(32, 41) as { getTopFeature(): Fixture }).getTopFeature();
+    const shelf = (w.map.getTile(32, 41) as unknown as { getTopFeature(): Fixture }).getTopFeature();
     expect(shelf.searchYield).toEqual(["AdelusLetter"]);
     shelf.searchYield = [];
     world.PC.addToInventory(world.localFactory.createTile("AdelusLetter") as never, 1);
