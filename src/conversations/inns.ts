@@ -69,7 +69,8 @@ export function bookRoom(row: InnRow, speaker: Speaker): number {
   for (const flag of row.clears) world.gameflags.deleteFlag(flag);
   const here = pc.getHomeMap();
   const map = row.map ? world.maps.getMap(row.map) : here;
-  if (!row.bed || !map || !here) {
+  const bedCell = row.bed && map ? map.getTile(row.bed[0], row.bed[1]) : "OoB";
+  if (!row.bed || !map || !here || bedCell === "OoB") {
     world.maintext.addText(NO_ROOM);
     return 1;
   }
