@@ -78,11 +78,12 @@ describe("a saved table with hostile values", () => {
     const FIELDS = ["item", "quantity", "price", "desc", "type", "stock", "lvl", "sid"];
     await fc.assert(
       fc.asyncProperty(fc.array(fc.tuple(fc.constantFrom(...KEYS), fc.nat(8), fc.constantFrom(...FIELDS), fc.constantFrom(...HOSTILE)), { maxLength: 12 }), async (harms) => {
-        const doc = JSON.parse(text) as { merchants: Record<string, { stock?: Record<string, unknown>[] } & Record<string, unknown>> };
+        const doc = JSON.parse(text) as { merchants: Record<string, Record<string, unknown>> };
         for (const [key, i, field, value] of harms) {
           const record = (doc.merchants[key] ??= { stock: [] });
+          const stock = record.stock as Record<string, unknown>[] | unknown;
           if (field === "type" || field === "stock") record[field] = value;
-          else if (Array.isArray(record.stock)) (record.stock[i] ??= {})[field] = value;
+          else if (Array.isArray(stock)) ((stock[i] ??= {}) as Record<string, unknown>)[field] = value;
         }
         await writeSlot(slotName(5), JSON.stringify(doc));
         (world.WL as { merchants?: unknown }).merchants = undefined;
