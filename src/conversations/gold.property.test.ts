@@ -86,20 +86,21 @@ function press(...keys: (string | number)[]): void {
 }
 
 type Op = () => void;
+const buyDagger: Op = () => (talkTo(EAST, "BUY"), press("A", "Y"));
+const sellDagger: Op = () => (talkTo(EAST, "SELL"), press("A", "A"));
+const lose: Op = () => talkTo(NORTH, "LOSE");
+const fleece: Op = () => talkTo(NORTH, "FLEECE");
+const gift: Op = () => talkTo(NORTH, "GIFT");
+const room: Op = () => talkTo(NORTH, "ROOM");
+const tip = (d: number): Op => () => (talkTo(NORTH, "TIP"), press(String(d)));
+const batch = (n: number): Op => () => (talkTo(WEST, "BUY"), press(n % 2 ? "A" : "B", String(n), 13));
 const op = fc.oneof(
-  fc.constantFrom<Op>(
-    () => (talkTo(EAST, "BUY"), press("A", "Y")),
-    () => (talkTo(EAST, "BUY"), press("B", "Y", "B", "Y")),
-    () => (talkTo(EAST, "SELL"), press("A", "A")),
-    () => (talkTo(EAST, "SELL"), press("B")),
-    () => talkTo(NORTH, "LOSE"),
-    () => talkTo(NORTH, "FLEECE"),
-    () => talkTo(NORTH, "GIFT"),
-    () => talkTo(NORTH, "ROOM"),
-  ),
-  fc.integer({ min: 0, max: 9 }).map<Op>((d) => () => (talkTo(NORTH, "TIP"), press(String(d)))),
-  fc.integer({ min: 0, max: 5 }).map<Op>((n) => () => (talkTo(WEST, "BUY"), press(n % 2 ? "A" : "B", String(n), 13))),
+  fc.constantFrom<Op>(buyDagger, () => (talkTo(EAST, "BUY"), press("B", "Y", "B", "Y")), sellDagger, () => (talkTo(EAST, "SELL"), press("B")), lose, fleece, gift, room),
+  fc.integer({ min: 0, max: 9 }).map(tip),
+  fc.integer({ min: 0, max: 5 }).map(batch),
 );
+/** One walk that meets every kind of change, run besides the random ones. */
+const EVERY_KIND: [number, Op[]] = [60, [buyDagger, sellDagger, lose, gift, tip(3), room, batch(1), fleece, buyDagger]];
 
 /** The change of gold a line tells of. */
 function told(line: string): number {
@@ -126,6 +127,8 @@ test("gold never goes below none, and each change of gold is the one its line te
         const from = world.maintext.getEntries().length;
         run();
         settle();
+        // A night moves the player to the bed: back to the middle of the room for the next talk.
+        if (world.PC.getx() !== 3 || world.PC.gety() !== 2) w.map.moveThing(3, 2, world.PC);
         const lines = w.lines(from).map((l) => l.trim());
         expect(world.PC.getGold()).toBeGreaterThanOrEqual(0);
         expect(world.PC.getGold() - before).toBe(lines.reduce((sum, l) => sum + told(l), 0));
@@ -133,7 +136,7 @@ test("gold never goes below none, and each change of gold is the one its line te
       }
       expect(merchantTable().aaron.stock[0].quantity).toBeGreaterThanOrEqual(0);
     }),
-    { numRuns: 40 },
+    { numRuns: 40, examples: [EVERY_KIND] },
   );
   // The walks did trade, pay, tip and sleep, and met an empty purse.
   expect([...seen].sort()).toEqual(["Purchased", "You have lost", "You have obtained", "You tip", "enough gold", "leads you", "sold."].sort());
