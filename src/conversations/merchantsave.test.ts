@@ -82,8 +82,9 @@ describe("a saved table with hostile values", () => {
         for (const [key, i, field, value] of harms) {
           const record = (doc.merchants[key] ??= { stock: [] });
           const stock = record.stock as Record<string, unknown>[] | unknown;
-          if (field === "type" || field === "stock") record[field] = value;
-          else if (Array.isArray(stock)) ((stock[i] ??= {}) as Record<string, unknown>)[field] = value;
+          // A fresh copy each time, so no two places share one object.
+          if (field === "type" || field === "stock") record[field] = structuredClone(value);
+          else if (Array.isArray(stock)) ((stock[i] ??= {}) as Record<string, unknown>)[field] = structuredClone(value);
         }
         await writeSlot(slotName(5), JSON.stringify(doc));
         (world.WL as { merchants?: unknown }).merchants = undefined;
