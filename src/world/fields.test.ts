@@ -129,6 +129,18 @@ describe("fire field", () => {
     expect(200 - who.getHP()).toBeCloseTo(15);
   });
 
+  test("a fire field taken off its map leaves the timeline at its next turn and burns nothing", () => {
+    const s = scene(["F"], { F: "FireField" });
+    const fire = s.at<FireFieldTile>(0, 0);
+    const hay = Object.assign(new FeatureObject(), { name: "Hay", flammable: 100, flamed: vi.fn() });
+    s.map.placeThing(0, 0, hay);
+    s.map.deleteThing(fire);
+    world.WLTime.removeEntityFrom(fire);
+    expect(fire.myTurn()).toBe(1);
+    expect(world.WLTime.findEntityTime(fire)).toBe(-1);
+    expect(hay.flamed).not.toHaveBeenCalled();
+  });
+
   test("its turns: queued a minute after placement (not while a save loads), burning what lies there, until it expires", () => {
     const s = scene(["F"], { F: "FireField" });
     const fire = s.at<FireFieldTile>(0, 0);
@@ -186,6 +198,15 @@ describe("sleep field", () => {
     expect(cellOf(map, 0, 0).executeWalkons(who)).toBe("");
     expect(Boolean(who.getSpellEffectsByName("Sleep"))).toBe(asleep);
     expect(drawn).toBe(asleep ? 1 : 0);
+  });
+
+  test("a sharp mind on the lowest roll still sleeps a minute, never forever", () => {
+    const { who, map } = inField("SleepField", 1);
+    (who as unknown as { getInt(): number }).getInt = () => 60;
+    draws(0, 0, 0);
+    cellOf(map, 0, 0).executeIdles(who);
+    const sleep = who.getSpellEffectsByName("Sleep")!;
+    expect(sleep.getExpiresTime()).toBeCloseTo(world.WLTime.getGameClock() + SCALE_TIME);
   });
 
   test("the sleep lasts 2d3 minutes less a twentieth of intellect, and a sleeper gets no second sleep", () => {

@@ -18,11 +18,14 @@ import { EphemeralObject } from "../magic/index.ts";
 import { random } from "../platform/random.ts";
 import { FeatureObject } from "./feature.ts";
 import { hazardElapsed, type HazardVictim } from "./hazards.ts";
+import { burnWhatLiesWith, mapStillHolding } from "./lights.ts";
 
 export const FIELDS_SHEET = "fields.gif";
 export const ZAP_SOUND = "sfx_small_zap";
 export const FIRE_FIELD_TEXT = "The fire field burns you!";
 export const POISONED_TEXT = "You are poisoned!";
+/** The shortest sleep a sleep field gives, in game minutes. */
+export const MIN_SLEEP_MINUTES = 1;
 
 /** Every walker crosses the damaging fields; swimmers do not. */
 const CROSSABLE = MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WALK;
@@ -41,10 +44,6 @@ export interface FieldVictim extends HazardVictim {
  *  own), else none. */
 export function magicResistance(who: FieldVictim): number {
   return Number(who.getResist?.("magic")) || 0;
-}
-
-function fireResistance(who: FieldVictim): number {
-  return Number(who.getResist?.("fire") ?? who.resists?.fire) || 0;
 }
 
 /** Game minutes since the victim's last turn. */
@@ -75,7 +74,8 @@ export function InASleepField(who: FieldVictim): string {
   if (IsNonLiving(who) || isMindless(who)) return "";
   const chance = 0.5 * (1 - magicResistance(who) / 100);
   if (random() >= chance) return "";
-  giveEffect(who, "Sleep", world.Dice.roll("2d3") - (who.getInt?.() ?? 0) / 20);
+  // A sharp mind sleeps less, yet always for a while: an expiry at or before now would read as "never".
+  giveEffect(who, "Sleep", Math.max(MIN_SLEEP_MINUTES, world.Dice.roll("2d3") - (who.getInt?.() ?? 0) / 20));
   // The effect speaks for itself.
   return "";
 }
@@ -83,13 +83,7 @@ export function InASleepField(who: FieldVictim): string {
 /** Fire: "2d6+3" a minute, less magic resistance, then dealt as fire (less fire resistance). Fliers burn too. */
 export function InAFireField(who: FieldVictim, field?: GameObject): string {
   const damage = world.Dice.roll("2d6+3") * elapsedMinutes(who) * (1 - magicResistance(who) / 100);
-  let dealt = damage;
-  if (who.dealDamage) dealt = who.dealDamage(damage, field, "fire");
-  else if (who.getHP && who.setHP) {
-    // A creature without its own damage handling still feels its fire resistance.
-    dealt = damage * (1 - fireResistance(who) / 100);
-    who.setHP(who.getHP() - dealt);
-  }
+  const dealt = who.dealDamage(damage, field, "fire");
   DebugWrite("gameobj", `The fire field deals ${dealt} damage to ${who.getName()}.<br />`);
   return FIRE_FIELD_TEXT;
 }
@@ -221,9 +215,9 @@ export class FireFieldTile extends HazardField {
 
   override myTurn(): number {
     DebugWrite("all", `<span style='font-weight:bold'>Fire field ${this.getSerial()} takes its turn.</span><br />`);
-    const map = this.getHomeMap();
-    if (!map || world.maps.getMap(map.getName()) !== map) {
-      DebugWrite(debugWanted("gameobj") ? "gameobj" : "magic", `Fire field ${this.getSerial()} leaves the game: its map is gone.<br />`);
+    const map = mapStillHolding(this);
+    if (!map) {
+      DebugWrite(debugWanted("gameobj") ? "gameobj" : "magic", `Fire field ${this.getSerial()} leaves the game: it is no longer on its map.<br />`);
       return 1;
     }
     const clock = world.WLTime.getGameClock();
@@ -232,13 +226,7 @@ export class FireFieldTile extends HazardField {
       map.deleteThing(this);
       return 1;
     }
-    const cell = map.getTile(this.getx(), this.gety());
-    if (cell !== "OoB") {
-      for (const thing of cell.getFeatures() as FeatureObject[]) {
-        if (thing === this || !thing.flammable || !thing.flamed) continue;
-        if (world.Dice.roll("1d100") <= thing.flammable) thing.flamed();
-      }
-    }
+    burnWhatLiesWith(this, map);
     world.WLTime.addAtTimeInterval(new GameEvent(this), SCALE_TIME);
     return 1;
   }

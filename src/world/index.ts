@@ -9,6 +9,7 @@ import "./sites.ts";
 import "./containers.ts";
 import "./fields.ts";
 import "./spawner.ts";
+import "./lights.ts";
 
 export * from "./terrain.ts";
 export * from "./hazards.ts";
@@ -18,3 +19,4 @@ export * from "./doors.ts";
 export * from "./sites.ts";
 export * from "./containers.ts";
 export * from "./spawner.ts";
+export * from "./lights.ts";
