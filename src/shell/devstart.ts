@@ -79,10 +79,10 @@ export const DEVSTART_MAP = "devglade";
 // ---- People to talk to: the conversation test set's herbalist, south of the start and off the walkers' way ----
 const GLADE_TALKERS = [
   { name: "TownsfolkVillagerNPC", x: 9, y: 11, NPCName: "Tamsin", Desc: "herbalist", Gender: "female", Conversation: "tamsin" },
-  // A pedlar of the smith's goods, a teacher of the mage's spells, and the innkeeper whose bed is in the stone house.
+  // A pedlar of the smith's goods, a teacher of the mage's spells, and the innkeeper of the bed in the stone house.
   { name: "TownsfolkVillagerNPC", x: 11, y: 12, NPCName: "Berwin", Desc: "pedlar", Gender: "male", Conversation: "pedlar", Merch: "aaron" },
   { name: "TownsfolkVillagerNPC", x: 7, y: 12, NPCName: "Maelis", Desc: "mage", Gender: "female", Conversation: "pedlar", Merch: "alexis" },
-  { name: "TownsfolkVillagerNPC", x: 4, y: 9, NPCName: "Rowan", Desc: "innkeeper", Gender: "male", Conversation: "innkeeper" },
+  { name: "TownsfolkVillagerNPC", x: 13, y: 12, NPCName: "Rowan", Desc: "innkeeper", Gender: "male", Conversation: "innkeeper" },
 ];
 
 // ---- Things to look at, take, push, search and use ------------------------------------------------------------
