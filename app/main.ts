@@ -29,6 +29,7 @@ import { PerformTalk } from "../src/commands/talk.ts";
 import { set_conversations } from "../src/conversations/index.ts";
 // The merchants, inns and plot hooks of the conversations, with the trade modes.
 import "../src/shell/convservices.ts";
+import { set_schedules } from "../src/ai/schedules.ts";
 
 keepWindowSize();
 // A handle for the developer tools' console and the browser tests.
@@ -59,6 +60,8 @@ async function loadFonts(): Promise<void> {
 }
 
 createGameWorld();
+// The townsfolk's days, read and checked before the first key or map.
+set_schedules();
 // The new character's kit, for as long as the item kinds do not make it: saves holding it must load too.
 addStartingKitKinds(world.localFactory.registry);
 

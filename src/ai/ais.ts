@@ -5,6 +5,7 @@
 // The routines of src/ai/index.ts fill `ais` at start-up; the schedule table fills `schedules` when it is built.
 
 import type { NPCObject } from "../creatures/animate.ts";
+import type { NPCSchedule } from "./schedule.ts";
 
 /** What an AI routine answers. */
 export interface AIResult {
@@ -19,11 +20,5 @@ export type AIRoutine = (who: NPCObject, param: string) => AIResult;
 
 export const ais = new Map<string, AIRoutine>();
 
-/** What the creature code reads of a schedule: its activities and the index its placement look-up found. */
-export interface ScheduleEntry {
-  activities: readonly unknown[];
-  currentIndex: number;
-}
-
-/** The schedules by name (the game root's `schedules`). */
-export const schedules = new Map<string, ScheduleEntry>();
+/** The schedules by name (the game root's `schedules`), built from the schedule table at start-up. */
+export const schedules = new Map<string, NPCSchedule>();

@@ -7,6 +7,7 @@ import { combat } from "./combat.ts";
 import { ai_cast, ai_missile, ai_sing, type NonMeleeOption } from "./missile.ts";
 import { seekPC, segment, townsfolk } from "./peace.ts";
 import { Randomwalk } from "./randomwalk.ts";
+import "./schedules.ts";
 
 /**
  * A non-melee option named as a creature's AI: what it did, read as a turn. A started blow or shot leaves the

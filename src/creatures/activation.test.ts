@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { schedules } from "../ai/ais.ts";
+import { NPCSchedule } from "../ai/schedule.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { gamestate } from "../engine/gamestate.ts";
@@ -108,7 +109,7 @@ describe("a creature placed on a map", () => {
   });
 
   test("takes the index its schedule's placement found", () => {
-    schedules.set("guard", { activities: [{}, {}, {}, {}], currentIndex: 3 });
+    schedules.set("guard", Object.assign(new NPCSchedule(), { currentIndex: 3 }));
     const guard = make("WarriorNPC");
     guard.setSchedule("guard");
     town.placeThing(1, 1, guard);

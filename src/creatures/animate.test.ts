@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { schedules } from "../ai/ais.ts";
+import { NPCSchedule } from "../ai/schedule.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import type { MapThing } from "../engine/gamemap.ts";
 import { gameflags, localFactory, maintext, maps, PC } from "../engine/singletons.ts";
@@ -237,7 +238,9 @@ describe("sounds, movement and navigation", () => {
   });
 
   test("the schedule index wraps after the last activity of its schedule", () => {
-    schedules.set("baker", { activities: new Array(12).fill({}), currentIndex: 0 });
+    const baker = new NPCSchedule();
+    for (let i = 0; i < 12; i++) baker.addActivity({ type: "WaitHere", params: { startCondition: "PreviousComplete" } });
+    schedules.set("baker", baker);
     const c = npc();
     c.setSchedule("baker");
     c.setCurrentScheduleIndex("10");

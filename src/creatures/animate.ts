@@ -167,6 +167,14 @@ export class NPCObject extends AnimateObject {
   override conversation = "";
   schedule = "";
   currentScheduleIndex = 0;
+  /** The type of the schedule activity run last ("RouteTo", "WaitHere", ...; "CallAI" for every called routine). */
+  currentActivity = "";
+  /** 1 only while a waiting creature takes a wander step (beds refuse such a step). */
+  aiWandering = 0;
+  /** The thing its schedule placed last. */
+  linkedItem: GameObject | undefined = undefined;
+  /** 1 once a schedule has shown it asleep. */
+  sleep = 0;
   conversationflag = "";
   merch = "";
   spawnedBy: Spawner | undefined = undefined;
@@ -181,7 +189,8 @@ export class NPCObject extends AnimateObject {
   npcband: string | number = 0;
   wait = 0;
   xpval = 0;
-  flags: Record<string, number> = {};
+  /** Its own marks: schedule flags (1) and the walker's marks (a door to shut is a cell record). */
+  flags: Record<string, unknown> = {};
   initOverride = 0;
   skintone = 1;
 
@@ -467,7 +476,7 @@ export class NPCObject extends AnimateObject {
   }
   /** The next activity, back to the first after the last one of its schedule. */
   incrementCurrentScheduleIndex(): number {
-    const count = schedules.get(this.schedule)?.activities.length ?? 0;
+    const count = schedules.get(this.schedule)?.scheduleArray.length ?? 0;
     let next = this.currentScheduleIndex + 1;
     if (next >= count) next = 0;
     this.currentScheduleIndex = next;

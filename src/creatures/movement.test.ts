@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { schedules, type AIResult } from "../ai/ais.ts";
+import type { AIResult } from "../ai/ais.ts";
 import { MOVE_SWIM, MOVE_WALK_DOOR } from "../engine/constants.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { checkMapInvariants } from "../engine/map-invariants.ts";
@@ -205,8 +205,8 @@ describe("stepping along a path", () => {
     ["a locked door", (g: NPCObject) => (top(scene.map, 2, 1).locked = 1, g)],
     ["a creature that cannot open doors", (g: NPCObject) => ((g.specials = {}), g)],
     ["a scheduled walker waiting", (g: NPCObject) => {
-      schedules.set("stand", { activities: [{ name: "WaitHere" }], currentIndex: 0 });
       g.setSchedule("stand");
+      g.currentActivity = "WaitHere";
       g.setCurrentAI("scheduled");
       return g;
     }],
@@ -245,10 +245,10 @@ describe("stepping along a path", () => {
 
 describe("a scheduled walker on its way", () => {
   function walker(map: GameMap, x: number, y: number): NPCObject {
-    schedules.set("rounds", { activities: [{ name: "RouteTo" }], currentIndex: 0 });
     const who = world.localFactory.createTile("GuardNPC") as NPCObject;
     map.placeThing(x, y, who);
     who.setSchedule("rounds");
+    who.currentActivity = "RouteTo";
     who.setCurrentAI("scheduled");
     return who;
   }
@@ -396,9 +396,9 @@ describe("the player walks by the keys", () => {
       #######
       #G.@..#
       #######`, { G: "GuardNPC" });
-    schedules.set("rounds", { activities: [{ name: "RouteTo" }], currentIndex: 0 });
     const guard = scene.map.npcs.getAll()[0] as NPCObject;
     guard.setSchedule("rounds");
+    guard.currentActivity = "RouteTo";
     guard.setCurrentAI("scheduled");
     setAI("scheduled", (me) => {
       const path = scene.map.getPath(me.getx(), me.gety(), 5, 1, MOVE_WALK_DOOR);
@@ -493,10 +493,11 @@ describe("random walks keep the maps and the timeline whole", () => {
         drawnMap("yard", YARD_MAP, { w: "WalkerNPC" }, { desc: "Yard", exitmap: "field", exitx: "8", exity: "3" });
         world.gameflags.setFlag("move_opens_doors", 1);
         setAI("wander", wander);
-        schedules.set("rounds", { activities: [{ name: "RouteTo" }], currentIndex: 0 });
-        for (const who of scene.map.npcs.getAll() as NPCObject[]) who.setCurrentAI("wander");
+            for (const who of scene.map.npcs.getAll() as NPCObject[]) who.setCurrentAI("wander");
         const guard = scene.map.npcs.getAll().find((c) => c.getName() === "GuardNPC") as NPCObject;
         guard.setSchedule("rounds");
+        guard.currentActivity = "RouteTo";
+    guard.currentActivity = "RouteTo";
         guard.setCurrentAI("scheduled");
         setAI("scheduled", rounds);
         scene.start();

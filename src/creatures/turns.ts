@@ -6,7 +6,7 @@
 // The shell's drawing and sound are reached through `creatureShell`, whose defaults call the shell's registered
 // ports; tests put recorders in their place.
 
-import { ais, schedules, type AIResult } from "../ai/ais.ts";
+import { ais, type AIResult } from "../ai/ais.ts";
 import { MANA_REGEN, SCALE_TIME } from "../engine/constants.ts";
 import { DebugWrite, debugWanted } from "../engine/debugtrace.ts";
 import type { GameMap } from "../engine/gamemap.ts";
@@ -172,11 +172,7 @@ export function splitAI(ai: string): { routine: string; param: string } {
 
 /** The name of the creature's current schedule activity ("RouteTo", "WaitHere"...); "" when it has none. */
 export function currentActivityName(who: NPCObject): string {
-  const activity = schedules.get(who.getSchedule())?.activities[who.getCurrentScheduleIndex()] as
-    | { getName?(): string; name?: string; type?: string }
-    | undefined;
-  if (!activity) return "";
-  return String(activity.getName?.() ?? activity.name ?? activity.type ?? "");
+  return String(who.currentActivity ?? "");
 }
 
 /**

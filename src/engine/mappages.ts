@@ -164,7 +164,7 @@ export interface PageServices {
    * Where a scheduled creature is at the current clock, from its schedule; nothing when its schedule is unknown.
    * x and y may be digit texts.
    */
-  scheduleLocation?: (creature: object, map: GameMap) => { mapName?: string; x: unknown; y: unknown; flags?: unknown } | undefined;
+  scheduleLocation?: (creature: object, map: GameMap) => { mapName?: string; x?: unknown; y?: unknown; flags?: unknown } | undefined;
   /** Whether a schedule is known to be still in the making: its creature stands at its page cell meanwhile. */
   schedulePending?: (name: string) => boolean;
 }
@@ -383,6 +383,12 @@ export function loadMap(map: GameMap, name: string): string[] {
         }
         if (!at) {
           fault(`${label}: no schedule "${String(call(creature, "getSchedule") ?? "")}" to place ${entry.name} by.`);
+          map.placeThing(x, y, creature);
+          return;
+        }
+        if (at.x === undefined || at.y === undefined) {
+          // A schedule with no place by the clock: the creature starts on its page cell.
+          creature.flags = at.flags ?? {};
           map.placeThing(x, y, creature);
           return;
         }

@@ -1,0 +1,98 @@
+// Builds the registry of schedules from the stored table, checking each schedule as it comes, and gives the map
+// loader and story code their ways in: where a schedule has its creature now, and handing a creature a schedule.
+
+import { showAlert } from "../platform/alerts.ts";
+import { DebugWrite } from "../engine/debugtrace.ts";
+import { setPageServices, type MapPage, Pages } from "../engine/mappages.ts";
+import type { GameMap } from "../engine/gamemap.ts";
+import type { NPCObject } from "../creatures/animate.ts";
+import { escapeHtml } from "../engine/messagelog.ts";
+import { ais, schedules } from "./ais.ts";
+import { NPCSchedule, type ScheduleLocation } from "./schedule.ts";
+import { checkSchedule, type CheckContext } from "./schedulecheck.ts";
+import { readScheduleTable } from "./scheduletable.ts";
+import SCHEDULE_TABLE from "./schedules.table.txt?raw";
+
+export { SCHEDULE_TABLE };
+
+/** Maps the table names whose pages are still being made: their moves are let through the check. */
+export const PENDING_SCHEDULE_MAPS: ReadonlySet<string> = new Set<string>(["zerudiz_limbo", "wyrdlantern"]);
+/** Schedules story code hands out at run time, never placed by the clock. */
+export const RUN_TIME_SCHEDULES: ReadonlySet<string> = new Set<string>(["anna_leaves"]);
+
+const pages = new Pages();
+
+function defaultContext(): CheckContext {
+  return {
+    hasRoutine: (name) => ais.has(name),
+    page: (name): MapPage | undefined => pages.getPage(name),
+    pendingMaps: PENDING_SCHEDULE_MAPS,
+    givenAtRunTime: RUN_TIME_SCHEDULES,
+  };
+}
+
+/**
+ * Empties `schedules` and fills it from the table. A line that does not read, or a schedule that fails the check,
+ * is left out; all such faults are told in one alert, and the rest of the table loads. Answers the faults.
+ */
+export function set_schedules(table: string = SCHEDULE_TABLE, context: CheckContext = defaultContext()): string[] {
+  schedules.clear();
+  const { entries, faults } = readScheduleTable(table);
+  for (const { name, schedule } of entries) {
+    const made = new NPCSchedule();
+    made.scheduleArray = schedule.scheduleArray;
+    made.currentIndex = schedule.currentIndex;
+    made.baseLocation = schedule.baseLocation;
+    const fault = checkSchedule(name, made, context);
+    if (fault) faults.push(`Schedule ${fault} It is left out.`);
+    else schedules.set(name, made);
+  }
+  if (faults.length) {
+    const shown = faults.slice(0, 12);
+    if (faults.length > shown.length) shown.push(`... and ${faults.length - shown.length} more.`);
+    showAlert(shown.join("\n"));
+  }
+  return faults;
+}
+
+const warnedMissing = new Set<string>();
+
+/** Where the creature's schedule has it at the current clock; nothing when it names no schedule. */
+export function scheduleLocation(creature: { getSchedule?(): string }, map: GameMap): ScheduleLocation | undefined {
+  const name = String(creature.getSchedule?.() ?? "");
+  const schedule = schedules.get(name);
+  if (!schedule) return undefined;
+  const at = schedule.getNPCLocationByTime(undefined, 1, 1, map);
+  if (!at) {
+    schedule.currentIndex = 0;
+    return { mapName: map.getName() };
+  }
+  return at;
+}
+
+/**
+ * Gives a creature a schedule: at an index, or (index "clock") at the activity the current clock has it in. A
+ * schedule not in the table leaves the creature standing, with one alert per name.
+ */
+export function assignSchedule(who: NPCObject, name: string, index: number | "clock" = 0): boolean {
+  const schedule = schedules.get(name);
+  if (!schedule) {
+    if (!warnedMissing.has(name)) {
+      warnedMissing.add(name);
+      showAlert(`There is no schedule ${name}.`);
+    }
+    DebugWrite("schedules", `No schedule ${escapeHtml(name)} for ${escapeHtml(who.getName())}.<br />`);
+    return false;
+  }
+  who.setSchedule(name);
+  let at = 0;
+  if (index === "clock") {
+    schedule.getNPCLocationByTime(undefined, 1, 0);
+    at = schedule.currentIndex;
+  } else at = index >= 0 && index < schedule.scheduleArray.length ? index : 0;
+  who.setCurrentScheduleIndex(at);
+  delete who.flags.activityComplete;
+  return true;
+}
+
+setPageServices({ scheduleLocation });
