@@ -8,6 +8,8 @@ import { ai_cast, ai_missile, ai_sing, type NonMeleeOption } from "./missile.ts"
 import { seekPC, segment, townsfolk } from "./peace.ts";
 import { Randomwalk } from "./randomwalk.ts";
 import "./schedules.ts";
+import { registerActivities } from "./activities.ts";
+import { registerInterpreter } from "./scheduled.ts";
 
 /**
  * A non-melee option named as a creature's AI: what it did, read as a turn. A started blow or shot leaves the
@@ -33,6 +35,8 @@ const ROUTINES: readonly [string, AIRoutine][] = [
 
 export function registerRoutines(): void {
   for (const [name, routine] of ROUTINES) ais.set(name, routine);
+  registerInterpreter();
+  registerActivities();
 }
 
 registerRoutines();

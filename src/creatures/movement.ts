@@ -357,7 +357,7 @@ function hasDetour(who: NPCObject, map: GameMap, blocked: readonly number[], fin
   for (const other of map.npcs.getAll() as NPCObject[]) {
     if (other === who || other.getCurrentAI?.() !== "scheduled") continue;
     const activity = currentActivityName(other);
-    if (activity !== "RouteTo" && activity !== "ChangeMap") closed.push([other.getx(), other.gety()]);
+    if (activity !== "RouteTo" && activity !== "ChangeMap" && activity !== "CallAI") closed.push([other.getx(), other.gety()]);
   }
   const detour = searchOpening(grid, who.getx(), who.gety(), finaldest[0], finaldest[1], closed, world.finder);
   if (detour.length === 0) return false;

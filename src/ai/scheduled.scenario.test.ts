@@ -1,0 +1,175 @@
+import { afterEach, describe, expect, test, vi } from "vitest";
+import "../commands/use.ts";
+import { drawnMap } from "../engine/fixtures/drawn-map.ts";
+import type { GameObject } from "../engine/objects.ts";
+import * as world from "../engine/singletons.ts";
+import { resetRandomSource } from "../platform/random.ts";
+import type { NPCObject } from "../creatures/animate.ts";
+import { endFight, type Fight } from "../creatures/test-combat.ts";
+import { schedules } from "./ais.ts";
+import { scheduled } from "./scheduled.ts";
+import { NPCSchedule, type Activity } from "./schedule.ts";
+import { aiFight, at, die, onTurn, rolls } from "./test-ai.ts";
+
+afterEach(() => {
+  endFight();
+  resetRandomSource();
+  schedules.clear();
+  vi.useRealTimers();
+});
+
+const timed = (t?: string) => (t ? { startCondition: "Time", startTime: t } : { startCondition: "PreviousComplete" });
+const route = (x: number, y: number, t?: string): Activity => ({ type: "RouteTo", params: { destination: { x: String(x), y: String(y) }, ...timed(t) } });
+
+function day(name: string, list: Activity[]): void {
+  const s = new NPCSchedule();
+  for (const a of list) s.addActivity(a);
+  schedules.set(name, s);
+}
+
+function walker(f: Fight, x: number, y: number, schedule: string, index = 0): NPCObject {
+  const who = f.add("VillagerNPC", x, y);
+  who.specials.open_door = 1;
+  who.setCurrentAI("scheduled");
+  who.setSchedule(schedule);
+  who.setCurrentScheduleIndex(index);
+  return who;
+}
+
+function door(map: Fight["map"], x: number, y: number): GameObject & { open: number } {
+  const d = world.localFactory.createTile("GameDoor") as GameObject & { open: number };
+  map.placeThing(x, y, d);
+  return d;
+}
+
+function turn(who: NPCObject) {
+  onTurn(who);
+  return scheduled(who);
+}
+
+const TOWN = `
+  ............
+  ............
+  ............
+  ............
+  ............
+  ............
+  ............
+  ............
+  ............
+  ............
+  ............
+  ..........@.`;
+const HOUSE = `
+  ############
+  #..........#
+  #..........#
+  #..........#
+  #..........#
+  #..........#
+  #..........#
+  #..........#
+  #..........#
+  #####.######
+  #..........#
+  ############`;
+
+describe("a day on two linked maps, turn by turn", () => {
+  test("north to the stairs, down to the house, through its door and shut behind, a wait that wanders and tends the door, and the noon task", () => {
+    vi.useFakeTimers();
+    const f = aiFight(TOWN, {}, {}, "town");
+    drawnMap("house", HOUSE.replace("#####.######", "#####.######"), {});
+    const house = world.maps.addMap("house");
+    const frontDoor = door(house, 6, 10);
+    house.getTile(6, 10);
+    day("potter", [
+      route(8, 6, "9:00"),
+      { type: "ChangeMap", params: { destination: { mapName: "house", x: "3", y: "10" }, ...timed() } },
+      route(9, 10),
+      { type: "WaitHere", params: { leashLength: "3", responsibleFor: [{ x: "6", y: "10" }], ...timed() } },
+      { type: "CallAI", params: { AIName: "PlaceItem", params: '{"name":"Dagger","x":3,"y":3}', ...timed("11:30") } },
+      { type: "WaitHere", params: { leashLength: 0, ...timed() } },
+    ]);
+    world.WLTime.setGameClock(25);
+    const who = walker(f, 8, 10, "potter");
+    const seen: string[] = [];
+    const note = () => seen.push(`${who.getHomeMap()?.getName()} ${at(who).join(",")} #${who.getCurrentScheduleIndex()}${who.flags.activityComplete ? " done" : ""}${frontDoor.open ? " open" : ""}`);
+    for (let i = 1; i <= 13; i++) {
+      turn(who);
+      note();
+    }
+    expect(seen).toEqual([
+      "town 8,9 #0", "town 8,8 #0", "town 8,7 #0", "town 8,6 #0 done",
+      "house 3,10 #1 done",
+      "house 4,10 #2", "house 5,10 #2", "house 5,10 #2 open", "house 6,10 #2 open", "house 7,10 #2 open",
+      "house 7,10 #2", "house 8,10 #2", "house 9,10 #2 done",
+    ]);
+    // Turn 14: the wait begins; a 1 on the coin keeps it still, a 2 takes a wander step.
+    rolls([die(1, 2)]);
+    turn(who);
+    expect([who.getCurrentScheduleIndex(), at(who)]).toEqual([3, [9, 10]]);
+    // Wandered out of its leash to (9,6): its next turn steps it back.
+    house.moveThing(9, 6, who);
+    turn(who);
+    expect(at(who)).toEqual([9, 7]);
+    // Someone opens the door; on a 1 of the d8 it goes and shuts it.
+    house.moveThing(9, 10, who);
+    frontDoor.open = 0;
+    world.MakeUseHappen(world.PC, frontDoor, "map");
+    expect(frontDoor.open).toBe(1);
+    rolls([die(1, 8)], die(1, 2));
+    const path: string[] = [];
+    for (let i = 0; i < 6 && frontDoor.open; i++) {
+      turn(who);
+      path.push(at(who).join(","));
+    }
+    expect(frontDoor.open).toBe(0);
+    expect(Math.abs(who.getx() - 6) + Math.abs(who.gety() - 10)).toBe(1);
+    expect(who.flags.closingResponsibleDoor).toBeUndefined();
+    // At 11:35 the next turn places the dagger and links it.
+    world.WLTime.setGameClock(31);
+    turn(who);
+    expect(who.getCurrentScheduleIndex()).toBe(4);
+    expect(who.linkedItem?.getName()).toBe("Dagger");
+    expect(at(who.linkedItem!)).toEqual([3, 3]);
+  });
+});
+
+/** The clock value of a time of day on the first day (values count 5 minutes from 9:00). */
+const clock = (h: number, m: number) => (h * 60 + m - 9 * 60) / 5;
+
+describe("moving on through the day", () => {
+  test.each([
+    ["13:54 keeps the 13:55 activity before its time", 13, 54, 0, 0],
+    ["13:55 moves on to it", 13, 55, 0, 1],
+    ["13:55 keeps it", 13, 55, 1, 1],
+    ["13:56 moves on exactly then", 13, 56, 1, 2],
+    ["13:56 from the first: the last one counts as begun after it, so it holds on", 13, 56, 0, 0],
+    ["18:00: the 13:56 one holds on to the next day's 13:45", 18, 0, 2, 2],
+  ])("start times 13:45, 13:55, 13:56: %s", (_n, h, m, from, to) => {
+    vi.useFakeTimers();
+    const f = aiFight("@....\n.....\n.....");
+    const wait = (t: string): Activity => ({ type: "WaitHere", params: { leashLength: 0, ...timed(t) } });
+    day("clerk", [wait("13:45"), wait("13:55"), wait("13:56")]);
+    const who = walker(f, 2, 2, "clerk", from);
+    world.WLTime.setGameClock(clock(h, m));
+    turn(who);
+    expect(who.getCurrentScheduleIndex()).toBe(to);
+  });
+
+  test("a wait followed by a start on completion ends once the next timed activity is due; an index past the list starts over", () => {
+    vi.useFakeTimers();
+    const f = aiFight("@....\n.....\n.....");
+    day("idler", [route(1, 1, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }, route(3, 1), route(4, 1, "12:00")]);
+    const who = walker(f, 1, 1, "idler", 1);
+    world.WLTime.setGameClock(clock(11, 0));
+    turn(who);
+    expect(who.getCurrentScheduleIndex()).toBe(1);
+    world.WLTime.setGameClock(clock(12, 0));
+    turn(who);
+    expect(who.getCurrentScheduleIndex()).toBe(2);
+    who.setCurrentScheduleIndex(9);
+    turn(who);
+    expect(who.getCurrentScheduleIndex()).toBeLessThan(4);
+  });
+});

@@ -1,0 +1,392 @@
+// The walker of the townsfolk's days: each turn it looks one activity ahead, moves on by at most one, shuts a door
+// it opened on the way, may call out a line, and runs the current activity's routine for one turn.
+
+import { MOVE_WALK, MOVE_WALK_DOOR } from "../engine/constants.ts";
+import { DebugWrite } from "../engine/debugtrace.ts";
+import { CheckTimeAfterTime, DiffTime, GetUsableClockTime } from "../engine/gameclock.ts";
+import type { GameMap } from "../engine/gamemap.ts";
+import { MoveBetweenMaps } from "../engine/mapmemory.ts";
+import { escapeHtml } from "../engine/messagelog.ts";
+import type { GameObject } from "../engine/objects.ts";
+import { shellPorts } from "../engine/ports.ts";
+import * as world from "../engine/singletons.ts";
+import { showAlert } from "../platform/alerts.ts";
+import type { NPCObject } from "../creatures/animate.ts";
+import { StepOrSidestep, type MoveResult } from "../creatures/movement.ts";
+import { ais, schedules, type AIResult, type AIRoutine } from "./ais.ts";
+import { Randomwalk } from "./randomwalk.ts";
+import { applySetFlag, wholeOf, type Activity, type ActivityParams } from "./schedule.ts";
+
+/** A routine a schedule activity names: the creature and the activity's (or the called routine's) parameters. */
+export type ScheduleRoutine = (who: NPCObject, params: ActivityParams) => AIResult & MoveResult;
+
+export function scheduleRoutine(name: string): ScheduleRoutine | undefined {
+  return ais.get(name) as unknown as ScheduleRoutine | undefined;
+}
+
+export function registerScheduleRoutine(name: string, routine: ScheduleRoutine): void {
+  ais.set(name, routine as unknown as AIRoutine);
+}
+
+interface DoorMark { steps: number; x: number; y: number }
+
+type Feature = GameObject & { open?: number; closedgraphic?: unknown; use?: unknown };
+
+export function topFeature(map: GameMap | undefined, x: number, y: number): Feature | undefined {
+  const cell = map?.getTile(x, y);
+  if (!cell || cell === "OoB") return undefined;
+  return (cell.getTopFeature() as Feature | undefined) ?? undefined;
+}
+
+export function isDoor(feature: Feature | undefined): boolean {
+  return Boolean(feature && feature.closedgraphic !== undefined);
+}
+
+/** Someone (creature or player) stands in the cell: no door is shut on them. */
+export function cellTaken(map: GameMap, x: number, y: number): boolean {
+  const cell = map.getTile(x, y);
+  if (cell === "OoB") return false;
+  return map.npcs.getAll().some((n) => n.getx() === x && n.gety() === y) || map.pcs.getAll().some((p) => p.getx() === x && p.gety() === y);
+}
+
+export function onPlayersMap(who: NPCObject): boolean {
+  return Boolean(world.PC && who.getHomeMap() && world.PC.getHomeMap?.() === who.getHomeMap());
+}
+
+export function playerDistance(who: NPCObject): number {
+  return Math.hypot(who.getx() - world.PC.getx(), who.gety() - world.PC.gety());
+}
+
+/** Uses a thing as its user would by hand; the whole view is redrawn when the player is within 5 cells. */
+export function useThing(who: NPCObject, thing: GameObject): void {
+  world.MakeUseHappen(who, thing, "map");
+  const map = who.getHomeMap();
+  if (map && onPlayersMap(who) && Math.max(Math.abs(thing.getx() - world.PC.getx()), Math.abs(thing.gety() - world.PC.gety())) <= 5) {
+    shellPorts.DrawMainFrame("draw", map, world.PC.getx(), world.PC.gety());
+  }
+}
+
+/** Shuts an open door unless someone stands in its cell; answers whether it was shut. */
+export function shutDoor(who: NPCObject, door: Feature): boolean {
+  const map = who.getHomeMap();
+  if (!map || !door.open) return false;
+  if (cellTaken(map, door.getx(), door.gety())) return false;
+  useThing(who, door);
+  return true;
+}
+
+/** The creature's name for a line: "%THEDESC%" and "%DESC%" filled, the first letter upper-cased. */
+export function fillName(who: NPCObject, line: string): string {
+  let text = line;
+  if (text.includes("%THEDESC%") || text.includes("%DESC%")) {
+    const prefix = who.getPrefix();
+    const desc = who.getDesc();
+    const differs = desc !== who.getNPCName();
+    const named = (p: string) => (differs && p ? `${p} ${desc}` : desc);
+    const the = prefix === "a" || prefix === "an" ? "the" : prefix;
+    text = text.split("%THEDESC%").join(named(the)).split("%DESC%").join(named(prefix));
+  }
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+export function drunkPower(who: NPCObject): number {
+  const effect = who.getSpellEffectsByName("Drunk") as { getPower?(): number; power?: number } | undefined;
+  if (!effect) return 0;
+  return Number(effect.getPower?.() ?? effect.power ?? 1) || 1;
+}
+
+export function CheckNPCBark(who: NPCObject, activity: Activity): void {
+  if (!onPlayersMap(who)) return;
+  let line = "";
+  if (drunkPower(who) && world.Dice.roll("1d100") <= 9 && playerDistance(who) <= 3) line = '%THEDESC% says, "hic!"';
+  const p = activity.params;
+  if (p.bark !== undefined && p.bark !== "") {
+    const roll = world.Dice.roll("1d100");
+    const rad = p.barkrad === undefined || p.barkrad === "" ? 3 : wholeOf(p.barkrad);
+    // At most barkfreq in a hundred: a chance of "1" fires once in a hundred, "100" always.
+    if (roll <= wholeOf(p.barkfreq) && playerDistance(who) <= rad) {
+      const parts = String(p.bark).split("^^");
+      line = parts[world.Dice.roll(`1d${parts.length}-1`)] ?? parts[0];
+    }
+  }
+  if (line) world.maintext.addText(escapeHtml(fillName(who, line)));
+}
+
+function scheduleOf(who: NPCObject) {
+  return schedules.get(who.getSchedule());
+}
+
+/** The interpreter: one turn of the creature's day. */
+export function scheduled(who: NPCObject): AIResult {
+  delete who.flags.sleep;
+  const schedule = scheduleOf(who);
+  if (!schedule || schedule.scheduleArray.length === 0) {
+    // The loader (or whoever handed the name out) has said so once; the creature stands where it is.
+    DebugWrite("schedules", `${escapeHtml(who.getName())} has no schedule ${escapeHtml(who.getSchedule())} and stands still.<br />`);
+    return { fin: 1 };
+  }
+  const list = schedule.scheduleArray;
+  const map = who.getHomeMap();
+  const mark = who.flags.closedoor as DoorMark | undefined;
+  if (mark && mark.steps >= 3 && map) {
+    const door = topFeature(map, mark.x, mark.y);
+    if (!door) delete who.flags.closedoor;
+    else if (isDoor(door)) {
+      if (!door.open) delete who.flags.closedoor;
+      else if (cellTaken(map, mark.x, mark.y)) {
+        return { fin: 1 };
+      } else {
+        useThing(who, door);
+        delete who.flags.closedoor;
+        return { fin: 1 };
+      }
+    }
+  }
+  let index = who.getCurrentScheduleIndex();
+  if (index >= list.length || index < 0) {
+    DebugWrite("schedules", `${escapeHtml(who.getName())} had index ${index} past its schedule; back to 0.<br />`);
+    index = 0;
+    who.setCurrentScheduleIndex(0);
+  }
+  const nextIndex = index + 1 >= list.length ? 0 : index + 1;
+  const next = list[nextIndex];
+  const current = list[index];
+  const now = GetUsableClockTime();
+  let advance = false;
+  if (next.params.startCondition === "Time") {
+    const prev = previousStart(list, index, nextIndex);
+    advance = DiffTime(String(next.params.startTime), now) <= DiffTime(prev, now);
+  } else {
+    if (current.params.endCondition === "Time" && CheckTimeAfterTime(now, String(current.params.endTime))) advance = true;
+    else if (who.flags.activityComplete) advance = true;
+    else if (current.type === "WaitHere" && nextIndex !== index) {
+      // A wait followed by a start on completion would stand for good: it ends when the next timed one is due.
+      const timed = nextTimed(list, nextIndex);
+      if (timed !== undefined && timed !== index) {
+        const prev = previousStart(list, index, timed);
+        advance = DiffTime(String(list[timed].params.startTime), now) <= DiffTime(prev, now);
+      }
+    }
+  }
+  if (advance) {
+    who.incrementCurrentScheduleIndex();
+    delete who.pushing;
+    delete who.flags.activityComplete;
+  }
+  const activity = list[who.getCurrentScheduleIndex()];
+  CheckNPCBark(who, activity);
+  if (activity.params.setFlag !== undefined) applySetFlag(who.flags, activity.params.setFlag);
+  who.currentActivity = activity.type;
+  const routine = scheduleRoutine(activity.type);
+  if (!routine) return { fin: 1 };
+  return routine(who, activity.params);
+}
+
+/** The start time of the nearest timed activity before `index` (not itself), searching back to `stop` at most. */
+function previousStart(list: readonly Activity[], index: number, stop: number): string {
+  let i = index - 1;
+  for (let n = 0; n < list.length; n++) {
+    if (i < 0) i = list.length - 1;
+    if (list[i].params.startCondition === "Time" && i !== index) return String(list[i].params.startTime);
+    if (i === stop) break;
+    i -= 1;
+  }
+  return String(list[stop].params.startTime ?? "0:00");
+}
+
+/** The first timed activity from `from` on, or nothing. */
+function nextTimed(list: readonly Activity[], from: number): number | undefined {
+  for (let n = 0, i = from; n < list.length; n++, i = (i + 1) % list.length) {
+    if (list[i].params.startCondition === "Time") return i;
+  }
+  return undefined;
+}
+
+function movementBits(who: NPCObject): number {
+  const bits = who.getMovetype();
+  return bits === MOVE_WALK && who.specials.open_door ? MOVE_WALK_DOOR : bits;
+}
+
+const STEPS: readonly [number, number][] = [[0, -1], [1, 0], [0, 1], [-1, 0]];
+
+export function RouteTo(who: NPCObject, params: ActivityParams): AIResult & MoveResult {
+  const map = who.getHomeMap();
+  const dest = params.destination as Record<string, unknown> | undefined;
+  const dx = wholeOf(dest?.x);
+  const dy = wholeOf(dest?.y);
+  const power = drunkPower(who);
+  if (!who.flags.closedoor && power && world.Dice.roll("1d15") <= power) {
+    const dir = world.Dice.roll("1d6");
+    // A stumble never takes a drunk off the map.
+    if (dir <= 4) who.moveMe(STEPS[dir - 1][0], STEPS[dir - 1][1], 1);
+    return { fin: 1, canmove: 0 };
+  }
+  let moved: MoveResult | undefined;
+  if (map && (who.getx() !== dx || who.gety() !== dy) && Number.isFinite(dx) && Number.isFinite(dy)) {
+    const bits = movementBits(who);
+    const base = map.getPathGrid(bits);
+    if (base) {
+      const grid = base.clone();
+      for (const other of map.npcs.getAll() as NPCObject[]) {
+        const act = other.currentActivity;
+        if (other !== who && other.getCurrentAI?.() === "scheduled" && act !== "RouteTo" && act !== "ChangeMap" && act !== "CallAI") {
+          grid.setWalkableAt(other.getx(), other.gety(), false);
+        } else grid.setWeightAt(other.getx(), other.gety(), 2);
+      }
+      if (onPlayersMap(who)) grid.setWeightAt(world.PC.getx(), world.PC.gety(), 5);
+      grid.setWalkableAt(dx, dy, true);
+      grid.setWalkableAt(who.getx(), who.gety(), true);
+      const path = world.finder.findPath(who.getx(), who.gety(), dx, dy, grid);
+      const step = path[1];
+      if (step) {
+        moved = StepOrSidestep(who, step, [dx, dy]);
+        const mark = who.flags.closedoor as DoorMark | undefined;
+        if (moved.opendoor) who.flags.closedoor = { steps: 1, x: step[0], y: step[1] };
+        else if (moved.canmove && mark) mark.steps += 1;
+        else if (moved.intoPC && !moved.canmove) who.flags.activityComplete = 1;
+      }
+    }
+  }
+  if (who.getx() === dx && who.gety() === dy) who.flags.activityComplete = 1;
+  return moved ?? {};
+}
+
+/** The destination of the nearest activity before the current one that has one. */
+function leashCentre(who: NPCObject): [number, number] {
+  const list = scheduleOf(who)?.scheduleArray ?? [];
+  const index = who.getCurrentScheduleIndex();
+  for (let n = 1; n <= list.length; n++) {
+    const a = list[(index - n + list.length * 2) % list.length];
+    const d = a?.params.destination as Record<string, unknown> | undefined;
+    if (d && (a.type === "RouteTo" || a.type === "ChangeMap")) return [wholeOf(d.x), wholeOf(d.y)];
+  }
+  return [who.getx(), who.gety()];
+}
+
+function stepToward(who: NPCObject, map: GameMap, x: number, y: number): void {
+  const path = map.getPath(who.getx(), who.gety(), x, y, MOVE_WALK_DOOR);
+  if (path[1]) StepOrSidestep(who, path[1], [x, y]);
+}
+
+export function WaitHere(who: NPCObject, params: ActivityParams): AIResult {
+  if (params.sleep !== undefined) {
+    who.flags.sleep = 1;
+    return { fin: 1 };
+  }
+  const map = who.getHomeMap();
+  if (!map) return { fin: 1 };
+  const [cx, cy] = leashCentre(who);
+  const doors = Array.isArray(params.responsibleFor) ? (params.responsibleFor as Record<string, unknown>[]) : undefined;
+  if (doors) {
+    if (who.flags.closingResponsibleDoor === undefined) {
+      doors.forEach((cell, i) => {
+        const door = topFeature(map, wholeOf(cell.x), wholeOf(cell.y));
+        if (door?.open && world.Dice.roll("1d8") === 1) who.flags.closingResponsibleDoor = i;
+      });
+    }
+    const chosen = who.flags.closingResponsibleDoor as number | undefined;
+    if (chosen !== undefined) {
+      const x = wholeOf(doors[chosen]?.x);
+      const y = wholeOf(doors[chosen]?.y);
+      const door = topFeature(map, x, y);
+      if (!door?.open) {
+        delete who.flags.closingResponsibleDoor;
+        return { fin: 1 };
+      }
+      const ox = Math.abs(who.getx() - x);
+      const oy = Math.abs(who.gety() - y);
+      if (ox + oy === 1) {
+        // Someone in the doorway: wait a turn rather than shut the door on them.
+        if (shutDoor(who, door)) delete who.flags.closingResponsibleDoor;
+        return { fin: 1 };
+      }
+      if (ox === 0 && oy === 0) {
+        stepToward(who, map, cx, cy);
+        return { fin: 1 };
+      }
+      const path = map.getPath(who.getx(), who.gety(), x, y, MOVE_WALK_DOOR);
+      if (path[1]) {
+        StepOrSidestep(who, path[1], [x, y]);
+        return { fin: 1 };
+      }
+      delete who.flags.closingResponsibleDoor;
+    }
+  }
+  const leash = params.leashLength === undefined ? 0 : wholeOf(params.leashLength) || 0;
+  if (Math.hypot(who.getx() - cx, who.gety() - cy) > leash) stepToward(who, map, cx, cy);
+  else if (leash > 0 && (world.Dice.roll("1d2") === 2 || who.pushed)) {
+    who.aiWandering = 1;
+    Randomwalk(who, 25, 25, 25, 25);
+    who.aiWandering = 0;
+  }
+  return { fin: 1 };
+}
+
+const mapWarned = new WeakMap<NPCObject, Set<string>>();
+
+/** "Failure to find map " once per creature and map; after that a trace. */
+export function mapMissing(who: NPCObject, name: string): void {
+  const seen = mapWarned.get(who) ?? new Set<string>();
+  mapWarned.set(who, seen);
+  if (!seen.has(name)) {
+    seen.add(name);
+    showAlert(`Failure to find map ${name}`);
+  } else DebugWrite("schedules", `Failure to find map ${escapeHtml(name)}.<br />`);
+}
+
+/** Moves a creature to a cell of another loaded map, waiting while that cell is taken. */
+export function moveToMap(who: NPCObject, mapName: string, x: number, y: number): boolean {
+  const to = world.maps.getMap(mapName);
+  const from = who.getHomeMap();
+  if (!to || !from) {
+    mapMissing(who, mapName);
+    return false;
+  }
+  if (cellTaken(to, x, y)) return false;
+  const arrived = MoveBetweenMaps(who, from, to, x, y);
+  if (!arrived) return false;
+  if (arrived !== "OoB") arrived.executeWalkons(who);
+  return true;
+}
+
+export function ChangeMap(who: NPCObject, params: ActivityParams): AIResult {
+  const d = (params.destination ?? {}) as Record<string, unknown>;
+  if (moveToMap(who, String(d.mapName ?? ""), wholeOf(d.x), wholeOf(d.y))) who.flags.activityComplete = 1;
+  return { fin: 1 };
+}
+
+export function LeaveMap(who: NPCObject): AIResult {
+  const map = who.getHomeMap();
+  if (map) {
+    const x = who.getx();
+    const y = who.gety();
+    map.deleteThing(who);
+    shellPorts.DrawMainFrame("one", map, x, y);
+  }
+  world.WLTime.removeEntityFrom(who);
+  return { fin: 1, removed: 1 };
+}
+
+export function CallAI(who: NPCObject, params: ActivityParams): AIResult {
+  let parsed: ActivityParams = {};
+  try {
+    const read: unknown = JSON.parse(String(params.params ?? "{}"));
+    if (read && typeof read === "object" && !Array.isArray(read)) parsed = read as ActivityParams;
+  } catch {
+    DebugWrite("schedules", `Unreadable routine parameters for ${escapeHtml(String(params.AIName))}.<br />`);
+  }
+  const routine = scheduleRoutine(String(params.AIName ?? ""));
+  if (!routine) return { fin: 1 };
+  const result = routine(who, parsed);
+  if (result.fin === 1) who.flags.activityComplete = 1;
+  return result;
+}
+
+export function registerInterpreter(): void {
+  ais.set("scheduled", (who) => scheduled(who));
+  registerScheduleRoutine("RouteTo", RouteTo);
+  registerScheduleRoutine("WaitHere", WaitHere);
+  registerScheduleRoutine("ChangeMap", ChangeMap);
+  registerScheduleRoutine("LeaveMap", LeaveMap);
+  registerScheduleRoutine("CallAI", CallAI);
+}
