@@ -173,3 +173,93 @@ describe("moving on through the day", () => {
     expect(who.getCurrentScheduleIndex()).toBeLessThan(4);
   });
 });
+
+describe("walkers among others", () => {
+  const CORRIDOR = `
+    #########
+    .........
+    #########
+    ....@....`;
+
+  test("two walkers meeting in a corridor get past each other, and both arrive", () => {
+    vi.useFakeTimers();
+    const f = aiFight(CORRIDOR);
+    day("east", [route(8, 1, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    day("west", [route(0, 1, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    world.WLTime.setGameClock(2);
+    const a = walker(f, 0, 1, "east");
+    const b = walker(f, 8, 1, "west");
+    for (let i = 0; i < 30 && !(a.getx() === 8 && b.getx() === 0); i++) {
+      turn(a);
+      turn(b);
+    }
+    expect([at(a), at(b)]).toEqual([[8, 1], [0, 1]]);
+  });
+
+  test("a waiter in the way steps aside when its leash allows, and the walker gets by", () => {
+    vi.useFakeTimers();
+    const f = aiFight(`
+      #########
+      .........
+      .........
+      ....@....`);
+    day("walk", [route(8, 1, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    day("stand", [route(4, 1, "9:00"), { type: "WaitHere", params: { leashLength: "2", ...timed() } }]);
+    world.WLTime.setGameClock(2);
+    const w = walker(f, 0, 1, "walk");
+    const s = walker(f, 4, 1, "stand", 1);
+    s.currentActivity = "WaitHere";
+    f.map.moveThing(4, 3, world.PC);
+    for (let i = 0; i < 30 && w.getx() !== 8; i++) {
+      turn(w);
+      turn(s);
+    }
+    expect(at(w)).toEqual([8, 1]);
+  });
+
+  test("a door opened on the way is not shut on the player standing in it; it is shut once the way is clear", () => {
+    vi.useFakeTimers();
+    const f = aiFight(`
+      #####.####
+      ..........
+      ..........
+      ....@.....`);
+    const d = door(f.map, 5, 0);
+    world.MakeUseHappen(world.PC, d, "map");
+    day("out", [route(5, 2, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    const who = walker(f, 5, 1, "out");
+    who.flags.closedoor = { steps: 3, x: 5, y: 0 };
+    f.map.moveThing(5, 0, world.PC);
+    expect(turn(who)).toEqual({ fin: 1 });
+    expect(d.open).toBe(1);
+    f.map.moveThing(0, 3, world.PC);
+    turn(who);
+    expect([d.open, who.flags.closedoor]).toEqual([0, undefined]);
+  });
+
+  test("a save mid-walk keeps the index, the marks and the linked item", async () => {
+    vi.useFakeTimers();
+    const { copy, readRecords } = await import("../engine/saverecord.ts");
+    const { MapMemory } = await import("../engine/mapmemory.ts");
+    const { gamestate } = await import("../engine/gamestate.ts");
+    const f = aiFight(TOWN, {}, {}, "town");
+    day("potter", [{ type: "CallAI", params: { AIName: "PlaceItem", params: '{"name":"Dagger","x":1,"y":1}', ...timed("9:00") } }, route(8, 2), route(8, 8, "20:00")]);
+    world.WLTime.setGameClock(2);
+    const who = walker(f, 8, 10, "potter");
+    turn(who);
+    turn(who);
+    turn(who);
+    who.flags.closedoor = { steps: 2, x: 8, y: 9 };
+    const item = who.linkedItem!;
+    const objs: Record<string, unknown> = {};
+    for (const r of [...copy(who), ...copy(item)]) objs[String(r.serial)] = r;
+    world.setMaps(new MapMemory());
+    gamestate.setMode("loadgame");
+    world.maps.addMap("town");
+    const back = readRecords(JSON.parse(JSON.stringify(objs)));
+    gamestate.setMode("null");
+    const again = back.objects.get(who.getSerial()!) as NPCObject;
+    expect([again.getCurrentScheduleIndex(), again.currentActivity, again.flags.closedoor]).toEqual([1, "RouteTo", { steps: 2, x: 8, y: 9 }]);
+    expect(again.linkedItem).toBe(back.objects.get(item.getSerial()!));
+  });
+});
