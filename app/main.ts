@@ -30,6 +30,7 @@ import { set_conversations } from "../src/conversations/index.ts";
 // The merchants, inns and plot hooks of the conversations, with the trade modes.
 import "../src/shell/convservices.ts";
 import { set_schedules } from "../src/ai/schedules.ts";
+import { SCHEDULE_TABLE } from "../src/ai/scheduletext.ts";
 
 keepWindowSize();
 // A handle for the developer tools' console and the browser tests.
@@ -61,7 +62,7 @@ async function loadFonts(): Promise<void> {
 
 createGameWorld();
 // The townsfolk's days, read and checked before the first key or map.
-set_schedules();
+set_schedules(SCHEDULE_TABLE);
 // The new character's kit, for as long as the item kinds do not make it: saves holding it must load too.
 addStartingKitKinds(world.localFactory.registry);
 

@@ -11,9 +11,6 @@ import { ais, schedules } from "./ais.ts";
 import { NPCSchedule, type ScheduleLocation } from "./schedule.ts";
 import { checkSchedule, type CheckContext } from "./schedulecheck.ts";
 import { readScheduleTable } from "./scheduletable.ts";
-import SCHEDULE_TABLE from "./schedules.table.txt?raw";
-
-export { SCHEDULE_TABLE };
 
 /** Maps the table names whose pages are still being made: their moves are let through the check. */
 export const PENDING_SCHEDULE_MAPS: ReadonlySet<string> = new Set<string>(["zerudiz_limbo", "wyrdlantern"]);
@@ -35,7 +32,7 @@ function defaultContext(): CheckContext {
  * Empties `schedules` and fills it from the table. A line that does not read, or a schedule that fails the check,
  * is left out; all such faults are told in one alert, and the rest of the table loads. Answers the faults.
  */
-export function set_schedules(table: string = SCHEDULE_TABLE, context: CheckContext = defaultContext()): string[] {
+export function set_schedules(table: string, context: CheckContext = defaultContext()): string[] {
   schedules.clear();
   const { entries, faults } = readScheduleTable(table);
   for (const { name, schedule } of entries) {

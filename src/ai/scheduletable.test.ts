@@ -3,7 +3,8 @@ import { afterEach, describe, expect, test } from "vitest";
 import { recordAlerts, setAlertBackend } from "../platform/alerts.ts";
 import { ais, schedules } from "./ais.ts";
 import type { CheckContext } from "./schedulecheck.ts";
-import { PENDING_SCHEDULE_MAPS, RUN_TIME_SCHEDULES, SCHEDULE_TABLE, set_schedules } from "./schedules.ts";
+import { PENDING_SCHEDULE_MAPS, RUN_TIME_SCHEDULES, set_schedules } from "./schedules.ts";
+import { SCHEDULE_TABLE } from "./scheduletext.ts";
 import { escapeText, readScheduleTable, writeScheduleTable, type StoredSchedule } from "./scheduletable.ts";
 import { minutesOf, wholeOf } from "./schedule.ts";
 
@@ -88,7 +89,7 @@ describe("writing the table back", () => {
 describe("building the registry", () => {
   afterEach(() => {
     setAlertBackend(keep);
-    set_schedules();
+    set_schedules(SCHEDULE_TABLE);
   });
 
   test("the game's own table passes the check", () => {
