@@ -10,6 +10,7 @@ import "./containers.ts";
 import "./fields.ts";
 import "./spawner.ts";
 import "./lights.ts";
+import "./furniture.ts";
 
 export * from "./terrain.ts";
 export * from "./hazards.ts";
@@ -20,3 +21,4 @@ export * from "./sites.ts";
 export * from "./containers.ts";
 export * from "./spawner.ts";
 export * from "./lights.ts";
+export * from "./furniture.ts";
