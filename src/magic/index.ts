@@ -7,3 +7,6 @@ import { EFFECT_KINDS } from "./effecttable.ts";
 for (const [name, row] of EFFECT_KINDS) registerKind(name, effectKindClass(name, row));
 
 export { EphemeralObject, DamageOverTimeObject } from "./ephemeral.ts";
+
+import { installSpells } from "./spells.ts";
+installSpells();
