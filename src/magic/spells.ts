@@ -1,7 +1,9 @@
 // Puts the written spells' routines into their slots of the spell table.
 
+import { installAroundSpells } from "./spells-around.ts";
 import { installSelfSpells } from "./spells-self.ts";
 
 export function installSpells(): void {
   installSelfSpells();
+  installAroundSpells();
 }

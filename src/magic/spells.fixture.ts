@@ -1,0 +1,61 @@
+// A drawn map for the spells' tests: the real effect kinds, a chest that locks and can be trapped, a hidden
+// crystal prison, the fire field, and a friendly creature beside the turn fixtures' orc.
+
+import { WalkerNPCTile } from "../creatures/test-turns.ts";
+import { scenario, type Scenario } from "../creatures/test-turns.ts";
+import { FixtureFeature } from "../creatures/fixtures/map-kinds.ts";
+import { Lockable, Pushable } from "../engine/behaviours.ts";
+import { defineKinds, registerKind } from "../engine/kinds.ts";
+import type { MapPage } from "../engine/mappages.ts";
+import { FireFieldTile } from "../world/fields.ts";
+import { effectKinds } from "./effects.fixture.ts";
+
+export class LockedChestTile extends FixtureFeature {
+  constructor() {
+    super();
+    this.name = "LockedChest";
+    this.desc = "chest";
+    this.prefix = "a";
+    this.passable = 0;
+    Lockable(this, ["chest.gif", "", "0", "0"], ["chest.gif", "", "0", "0"], ["chest.gif", "", "0", "0"], "a", "chest", "a", "locked chest", "a", "magically locked chest");
+  }
+}
+
+export class HeavyCrateTile extends FixtureFeature {
+  heavy = 1;
+  constructor() {
+    super();
+    this.name = "HeavyCrate";
+    this.desc = "crate";
+    this.prefix = "a";
+    this.passable = 0;
+    Pushable(this);
+  }
+}
+
+class CrystalTrapSpaceTile extends FixtureFeature {
+  constructor() {
+    super();
+    this.name = "CrystalTrapSpace";
+    this.desc = "floor";
+    this.passable = 29;
+  }
+}
+
+export function spellKinds() {
+  const registry = effectKinds();
+  registerKind("LockedChest", LockedChestTile, registry);
+  registerKind("HeavyCrate", HeavyCrateTile, registry);
+  registerKind("CrystalTrapSpace", CrystalTrapSpaceTile, registry);
+  registerKind("FireField", FireFieldTile, registry);
+  defineKinds(WalkerNPCTile, {
+    FriendNPC: { desc: "villager", prefix: "a", attitude: "friendly", alignment: "good" },
+    SkeletonNPC: { desc: "skeleton", prefix: "a", attitude: "hostile", alignment: "evil", special: "undead" },
+  }, registry);
+  return registry;
+}
+
+/** A drawn map with the player at "@" over the spells' kinds. */
+export function spellScenario(drawing: string, legend: Parameters<typeof scenario>[1] = {}, settings: Partial<MapPage> = {}): Scenario {
+  return scenario(drawing, legend, settings, "scene", spellKinds());
+}
