@@ -129,6 +129,7 @@ describe("distract", () => {
       @.#.`);
     const mage = scene.add("HostileNPC", 1, 0);
     const hidden = scene.add("FriendNPC", 3, 0);
+    rolls();
     castSpell("Distract", 0, 0, mage);
     expect([world.PC.getSpellEffectsByName("Distract")?.getName(), hidden.getSpellEffectsByName("Distract")]).toEqual(["Distract", undefined]);
   });
