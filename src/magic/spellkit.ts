@@ -2,6 +2,7 @@
 // messages (to the player only), line of sight, and the answer records.
 
 import { LOS_THRESHOLD } from "../engine/constants.ts";
+import type { NPCObject } from "../creatures/animate.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
@@ -55,6 +56,17 @@ export function tellPlayer(caster: SpellCaster, text: string, delayed = false): 
   if (!isPlayer(caster)) return;
   if (delayed) world.maintext.delayedAddText(text);
   else world.maintext.addText(text);
+}
+
+/** A line about a spell's work on a creature: the player reads it when it casts or is the one struck. */
+export function tellAbout(caster: SpellCaster, who: unknown, text: string): void {
+  if (isPlayer(caster) || isPlayer(who)) world.maintext.addText(text);
+}
+
+/** The creatures of a map in list order, then the player when it stands there. */
+export function everyoneOn(map: GameMap): NPCObject[] {
+  const all = map.npcs.getAll() as unknown as NPCObject[];
+  return world.PC && world.PC.getHomeMap() === map ? [...all, world.PC] : all;
 }
 
 export function capitalise(text: string): string {

@@ -11,8 +11,8 @@ import * as world from "../engine/singletons.ts";
 import { CheckResist } from "./resist.ts";
 import { magicShell } from "./services.ts";
 import {
-  about, attach, COLOR_ORANGE, COLOR_PURPLE, DMG_MEDIUM, done, isPlayer, mapOf, pay, resisted, roll, SCALE_TIME, sees,
-  sparkle, tellPlayer,
+  about, attach, COLOR_ORANGE, COLOR_PURPLE, DMG_MEDIUM, done, everyoneOn, isPlayer, mapOf, pay, resisted, roll, SCALE_TIME, sees,
+  sparkle, tellAbout, tellPlayer,
 } from "./spellkit.ts";
 import { installSpellRoutine, type SpellCaster } from "./spelltable.ts";
 
@@ -26,12 +26,6 @@ interface Trapped extends GameObject {
 
 /** The kind of the hidden crystal prison a higher circle lays. */
 export const CRYSTAL_TRAP_SPACE = "CrystalTrapSpace";
-
-/** The creatures of the caster's map in list order, then the player when it stands there. */
-function everyoneOn(map: GameMap): NPCObject[] {
-  const all = map.npcs.getAll() as unknown as NPCObject[];
-  return world.PC && world.PC.getHomeMap() === map ? [...all, world.PC] : all;
-}
 
 /** The cells one step round the caster and its own, on the map. */
 function cellsAround(map: GameMap, caster: SpellCaster): { getFeatures(): GameObject[] }[] {
@@ -82,10 +76,10 @@ export function DisarmTrap(caster: SpellCaster, infused: number, free: number) {
 /** A resisted spell's line: the player's own, or the creature's with its mark. */
 function resists(caster: SpellCaster, who: NPCObject, own = "You resist."): void {
   if (isPlayer(who)) {
-    tellPlayer(caster, own);
+    tellAbout(caster, who, own);
     return;
   }
-  tellPlayer(caster, about(who, "resists!"));
+  tellAbout(caster, who, about(who, "resists!"));
   resisted(who);
 }
 
@@ -105,7 +99,7 @@ export function Distract(caster: SpellCaster, infused: number, free: number) {
     }
     sparkle(who, COLOR_PURPLE);
     attach(who, "Distract", power * SCALE_TIME, free, { power });
-    tellPlayer(caster, isPlayer(who) ? "You are distracted!" : about(who, "is distracted!"));
+    tellAbout(caster, who, isPlayer(who) ? "You are distracted!" : about(who, "is distracted!"));
   }
   return done();
 }

@@ -50,6 +50,8 @@ export function spellKinds() {
   registerKind("FireField", FireFieldTile, registry);
   defineKinds(WalkerNPCTile, {
     FriendNPC: { desc: "villager", prefix: "a", attitude: "friendly", alignment: "good" },
+    IllusionNPC: { desc: "illusion", prefix: "an", attitude: "friendly" },
+    InfusedIllusionNPC: { desc: "illusion", prefix: "an", attitude: "friendly" },
     SkeletonNPC: { desc: "skeleton", prefix: "a", attitude: "hostile", alignment: "evil", special: "undead" },
   }, registry);
   return registry;

@@ -1,9 +1,11 @@
 // Puts the written spells' routines into their slots of the spell table.
 
+import { installAimedSpells } from "./spells-aimed.ts";
 import { installAroundSpells } from "./spells-around.ts";
 import { installSelfSpells } from "./spells-self.ts";
 
 export function installSpells(): void {
   installSelfSpells();
   installAroundSpells();
+  installAimedSpells();
 }
