@@ -24,6 +24,7 @@ const { reached, recording } = vi.hoisted(() => {
   return { reached, recording };
 });
 vi.mock("./standins.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
+vi.mock("../shell/savescreen.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 vi.mock("./attack.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 
 const FIELD = `
@@ -62,7 +63,7 @@ const says = (log: string, turn = false): Expect => ({ log, mode: turn ? "null" 
 // First in the file: the table below gives these modes branches, and branches stay registered.
 test("a screen that is not built yet says so and keeps the player's turn", () => {
   w.press(90);
-  w.press(81);
+  w.press(82);
   expect(w.log()).toEqual(["Not yet.", "Not yet."]);
   expect(gamestate.getMode()).toBe("player");
   expect(reached).not.toContainEqual(["DrawStats", 1]);

@@ -18,8 +18,8 @@ import {
   DrawStats,
   NOT_YET,
   PerformEnter,
-  ShowSaveGames,
 } from "./standins.ts";
+import { ShowSaveGames } from "../shell/savescreen.ts";
 import { PerformEscape } from "./attack.ts";
 
 const PROMPT = "&gt;";

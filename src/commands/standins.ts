@@ -34,7 +34,6 @@ export function PerformEnter(cmd: EnterCommand): CommandResult {
 
 // ---- The screens: each draws its panel; until built, the key table keeps the player's mode -------------------
 
-export function ShowSaveGames(_txt: string): void {}
 export function DrawOptions(): void {}
 export function DisplayInventory(_restrictTo?: string): void {}
 export function DrawStats(_page: number): void {}

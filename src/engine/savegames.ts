@@ -69,6 +69,12 @@ export interface SaveOptions {
   overUnreadable?: boolean;
 }
 
+export interface LoadOptions {
+  /** Called once the save has been read and the running world is about to be replaced (the load screen stops the
+   *  song here, so a refused load keeps it). */
+  onGoAhead?(): void;
+}
+
 export function emptySummary(): SlotSummary {
   return { datestamp: 0, charname: "", loc: "", graphic: "" };
 }
@@ -518,7 +524,7 @@ function startSounds(): void {
  * a game was loaded and its turns are running; 0 when the slot could not be used, after a message in the log, with
  * the running world and mode as they were.
  */
-export function loadGame(slot: SaveSlot): number {
+export function loadGame(slot: SaveSlot, options: LoadOptions = {}): number {
   trace(`Start load procedure from slot ${escapeHtml(String(slot))}:<br />`);
   let text: string | null = null;
   const manual = debug === 1 ? storageGet("manualsave") : null;
@@ -552,7 +558,9 @@ export function loadGame(slot: SaveSlot): number {
   gamestate.setMode("loadgame");
   let problems: string[];
   try {
-    problems = rebuild(readSaveDocument(text));
+    const doc = readSaveDocument(text);
+    options.onGoAhead?.();
+    problems = rebuild(doc);
   } catch (err) {
     restore(old);
     const reason = err instanceof LoadFailure ? err.message : `it is damaged (${(err as Error)?.message ?? String(err)}).`;

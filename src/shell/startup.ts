@@ -15,6 +15,8 @@ import { DoAction, setRedrawAtPlayer } from "./keys.ts";
 import "./prompts.ts";
 import "./talkmode.ts";
 import "./spellbookmode.ts";
+import "./savescreenmode.ts";
+import { takeSpentEscape } from "./screens.ts";
 import { CreateDisplayTables, DrawMainFrame } from "./mapview.ts";
 import { installGameServices } from "./services.ts";
 import { resetSoundState } from "./sound.ts";
@@ -113,6 +115,7 @@ export function onKeyDown(event: KeyboardEvent): void {
   const code = event.keyCode;
   if (!IsWantedCode(code)) return;
   event.preventDefault();
+  if (code !== 27) takeSpentEscape();
   DoAction(code, event.ctrlKey);
 }
 
@@ -120,6 +123,7 @@ export function onKeyDown(event: KeyboardEvent): void {
 export function onKeyUp(event: KeyboardEvent): void {
   if (event.keyCode !== 27) return;
   event.preventDefault();
+  if (takeSpentEscape()) return;
   DoAction(27, event.ctrlKey);
 }
 
