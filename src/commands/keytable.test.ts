@@ -24,6 +24,7 @@ const { reached, recording } = vi.hoisted(() => {
   return { reached, recording };
 });
 vi.mock("./standins.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
+vi.mock("../shell/charsheet.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 vi.mock("../shell/savescreen.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 vi.mock("./attack.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 
@@ -62,11 +63,10 @@ const says = (log: string, turn = false): Expect => ({ log, mode: turn ? "null" 
 
 // First in the file: the table below gives these modes branches, and branches stay registered.
 test("a screen that is not built yet says so and keeps the player's turn", () => {
-  w.press(90);
-  w.press(82);
-  expect(w.log()).toEqual(["Not yet.", "Not yet."]);
+  w.press(79, true);
+  expect(w.log()).toEqual(["Not yet."]);
   expect(gamestate.getMode()).toBe("player");
-  expect(reached).not.toContainEqual(["DrawStats", 1]);
+  expect(reached).not.toContainEqual(["DrawOptions"]);
 });
 
 describe("the key table in the player's mode", () => {

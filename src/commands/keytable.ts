@@ -15,11 +15,11 @@ import { DIRECTION_KEYS, KEY_ENTER, KEY_ESC, KEY_SPACE } from "./direction.ts";
 import {
   DisplayInventory,
   DrawOptions,
-  DrawStats,
   NOT_YET,
   PerformEnter,
 } from "./standins.ts";
 import { ShowSaveGames } from "../shell/savescreen.ts";
+import { DrawStats } from "../shell/charsheet.ts";
 import { PerformEscape } from "./attack.ts";
 
 const PROMPT = "&gt;";

@@ -35,8 +35,13 @@ export function PerformEnter(cmd: EnterCommand): CommandResult {
 // ---- The screens: each draws its panel; until built, the key table keeps the player's mode -------------------
 
 export function DrawOptions(): void {}
-export function DisplayInventory(_restrictTo?: string): void {}
-export function DrawStats(_page: number): void {}
+/** Until the pack's own screen is built, its page says so; ESC or Z leaves it at no cost. */
+export function DisplayInventory(_restrictTo?: string): void {
+  const ui = (globalThis as { document?: Document }).document?.getElementById("uiinterface");
+  if (!ui) return;
+  ui.style.backgroundColor = "black";
+  ui.innerHTML = `<p style="color:white">The pack cannot be shown here yet. ${NOT_YET}</p>`;
+}
 
 // ---- Second steps after a direction ----------------------------------------------------------------------------
 

@@ -16,6 +16,7 @@ import "./prompts.ts";
 import "./talkmode.ts";
 import "./spellbookmode.ts";
 import "./savescreenmode.ts";
+import "./zstatsmode.ts";
 import { takeSpentEscape } from "./screens.ts";
 import { CreateDisplayTables, DrawMainFrame } from "./mapview.ts";
 import { installGameServices } from "./services.ts";
