@@ -14,7 +14,6 @@ import "../src/maps/index.ts";
 import "../src/ai/index.ts";
 import * as world from "../src/engine/singletons.ts";
 import { gamestate } from "../src/engine/gamestate.ts";
-import { addStartingKitKinds } from "../src/shell/charcreate.ts";
 import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
 import { startTitle, titlePageReady } from "../src/shell/title.ts";
@@ -63,8 +62,6 @@ async function loadFonts(): Promise<void> {
 createGameWorld();
 // The townsfolk's days, read and checked before the first key or map.
 set_schedules(SCHEDULE_TABLE);
-// The new character's kit, for as long as the item kinds do not make it: saves holding it must load too.
-addStartingKitKinds(world.localFactory.registry);
 
 const straightToGame = /(?:^#|&)start=game(?:&|$)/.test(location.hash);
 if (straightToGame) layGameScreen(document.body);

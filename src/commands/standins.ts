@@ -43,13 +43,6 @@ export function DisplayInventory(_restrictTo?: string): void {
   ui.innerHTML = `<p style="color:white">The pack cannot be shown here yet. ${NOT_YET}</p>`;
 }
 
-// ---- Second steps after a direction ----------------------------------------------------------------------------
-
-/** A key used on the lock of the chosen cell. */
-export function KeyUse(_who: unknown, _key: unknown): CommandResult {
-  return notYet();
-}
-
 /** Use or Open on the player's own cell: the use screen of the inventory, which the screens build. Until then it
  *  says so, and the player's turn goes on. */
 export function PerformUseFromInventory(): void {

@@ -1,8 +1,9 @@
 // Loads the creature kind modules so their kinds register with the factory: the kinds and groups of the two
-// sheets, the player, the horse and cart, and the stand-ins for the gear they carry.
+// sheets, the player, the horse and cart, and the items that make up the gear they carry.
 
 import "./pc.ts";
-import "./kit-standins.ts";
+// The weapons and armour the kinds name are the item kinds.
+import "../items/index.ts";
 import "./npcObjects.ts";
 import "./npcSpecial.ts";
 

@@ -35,7 +35,7 @@ test("a tiny rat group's members fight the player, in turn, till each dies in it
   const pc = world.PC as PCObject;
   pc.setMaxHP(60);
   pc.setHP(60);
-  pc.setWeapon(world.localFactory.createTile("Longsword") as Item);
+  pc.setWeapon(world.localFactory.createTile("Dagger") as Item);
   // Until the rats' own routines exist, each bites the player whenever it stands beside it.
   const bite = (who: NPCObject) => Attack(who, world.PC);
   setAI("seekPC", bite);
@@ -60,23 +60,28 @@ test("a tiny rat group's members fight the player, in turn, till each dies in it
     f.settle();
     rounds.push([f.log().slice(seen), pc.getHP(), rats.map((r) => Math.round(r.getHP() * 100) / 100)]);
   }
-  // Rolled hit points: level 1 gives 10 and "1d10-6" more. A longsword's blow loses 5 in a hundred to the rats'
-  // natural hide (7 becomes 6.65); a rat's dagger bites the unarmoured player whole.
+  // Rolled hit points: level 1 gives 10 and "1d10-6" more. A dagger's blow ("1d4+1") loses 5 in a hundred to the
+  // rats' natural hide (4 becomes 3.8); a rat's bite reaches the unarmoured player whole.
   expect(firstHP).toEqual([13, 9, 14]);
   const miss = "Giant rat attacks you - missed!";
   const bit = (how: string) => `Giant rat attacks you: ${how} wounded!`;
   expect(rounds).toEqual([
-    [["Attack giant rat: moderately wounded!", miss, miss, miss], 60, [6.35, 9, 14]],
-    [["Attack giant rat - missed!", miss, miss, bit("lightly")], 59, [6.35, 9, 14]],
-    [["Attack giant rat: deathly wounded!", bit("lightly"), miss, bit("lightly"), "The bite was diseased!"], 53, [1.6, 9, 14]],
-    [["Attack giant rat: Killed! (XP gained: 2)", bit("lightly"), bit("lightly")], 45, [-5.05, 9, 14]],
-    [["Attack giant rat - missed!", miss, miss], 45, [-5.05, 9, 14]],
-    [["Attack giant rat - missed!", bit("lightly"), bit("moderately")], 37, [-5.05, 9, 14]],
-    [["Attack giant rat: deathly wounded!", bit("moderately"), bit("moderately")], 32, [-5.05, 1.4, 14]],
-    [["Attack giant rat: Killed! (XP gained: 2)", miss], 32, [-5.05, -3.35, 14]],
-    [["Attack giant rat: moderately wounded!", bit("moderately")], 31, [-5.05, -3.35, 6.4]],
-    [["Attack giant rat: deathly wounded!", bit("moderately")], 30, [-5.05, -3.35, 0.7]],
-    [["Attack giant rat: Killed! (XP gained: 2)"], 30, [-5.05, -3.35, -5]],
+    [["Attack giant rat: lightly wounded!", bit("lightly"), "The bite was diseased!", bit("lightly"), miss], 53, [9.2, 9, 14]],
+    [["Attack giant rat: moderately wounded!", bit("lightly"), bit("lightly"), miss], 49, [5.4, 9, 14]],
+    [["Attack giant rat - missed!", bit("lightly"), bit("lightly"), miss], 45, [5.4, 9, 14]],
+    [["Attack giant rat: deathly wounded!", bit("lightly"), miss, bit("lightly")], 40, [0.65, 9, 14]],
+    [["Attack giant rat - missed!", bit("moderately"), miss, miss], 38, [0.65, 9, 14]],
+    [["Attack giant rat - missed!", miss, miss, bit("moderately")], 36, [0.65, 9, 14]],
+    [["Attack giant rat: Killed! (XP gained: 2)", bit("moderately"), miss], 33, [-2.2, 9, 14]],
+    [["Attack giant rat: moderately wounded!", bit("moderately"), bit("moderately")], 30, [-2.2, 4.25, 14]],
+    [["Attack giant rat: deathly wounded!", bit("moderately"), bit("moderately")], 25, [-2.2, 1.4, 14]],
+    [["Attack giant rat: Killed! (XP gained: 2)", bit("heavily")], 24, [-2.2, -1.45, 14]],
+    [["Attack giant rat - missed!", miss], 24, [-2.2, -1.45, 14]],
+    [["Attack giant rat: lightly wounded!", bit("heavily")], 23, [-2.2, -1.45, 12.1]],
+    [["Attack giant rat: moderately wounded!", bit("heavily")], 22, [-2.2, -1.45, 7.35]],
+    [["Attack giant rat: heavily wounded!", miss], 22, [-2.2, -1.45, 3.55]],
+    [["Attack giant rat: deathly wounded!", miss], 22, [-2.2, -1.45, 0.7]],
+    [["Attack giant rat: Killed! (XP gained: 2)"], 22, [-2.2, -1.45, -2.15]],
   ]);
   expect(world.PC.getSpellEffectsByName("Disease")).toBeDefined();
 

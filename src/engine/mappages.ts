@@ -444,6 +444,10 @@ function applyFeatureEntry(feature: Loose, entry: FeatureEntry, label: string, f
     else if (key === "locked") {
       if (typeof feature.lockMe === "function") call(feature, "lockMe", value);
       else fault(`${label}: ${entry.name} cannot be locked.`);
+    } else if (key === "quantity" && typeof feature.setQuantity === "function") {
+      // A page writes numbers as text; the amount reaches the setter as the number it reads as.
+      const text = String(value);
+      call(feature, "setQuantity", /^-?\d+$/.test(text.trim()) ? Number(text) : value);
     } else if (key === "searchyield") {
       feature.searchYield = String(value ?? "").split(",");
       feature.lootonce = 1;

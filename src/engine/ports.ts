@@ -14,6 +14,9 @@ export interface ShellPorts {
   play_footstep(base: string): void;
   /** The pixel place of a map cell in the view around the player. */
   getCoords(map: GameMap, x: number, y: number): { x: number; y: number };
+  /** Darkens the view, and lifts the darkness again. */
+  FadeOut(): void;
+  FadeIn(): void;
 }
 
 const quiet: ShellPorts = {
@@ -23,6 +26,8 @@ const quiet: ShellPorts = {
   WLPlaySound: () => {},
   play_footstep: () => {},
   getCoords: () => ({ x: 0, y: 0 }),
+  FadeOut: () => {},
+  FadeIn: () => {},
 };
 
 /** The registered operations; call them as `shellPorts.WLPlaySound(key)`, never keep one. */

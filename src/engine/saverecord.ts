@@ -432,7 +432,8 @@ export function readRecords(objs: Record<string, unknown>, placeOnMaps = true): 
       else problems.push(`Object ${serial} (${record.name}) names a walk-on hook its map does not have (${hookName}).`);
     }
 
-    for (const field of ["equippedTo", "linkedItem", "attachedTo", "spawnedBy"]) {
+    // The wearer of a piece of gear is not read from its record: the slots are the truth (below).
+    for (const field of ["linkedItem", "attachedTo", "spawnedBy"]) {
       const target = linked(record[field]);
       if (target && target !== obj) loose[field] = target;
     }
@@ -469,9 +470,12 @@ export function readRecords(objs: Record<string, unknown>, placeOnMaps = true): 
         if (!carriedHere && claimed.has(s!)) continue;
         claimed.add(s!);
         const gear = item as GameObject;
-        if (gear.checkType("Missile")) creature.setMissile?.(gear);
-        else if (gear.checkType("Weapon")) creature.setWeapon?.(gear);
-        else if (gear.checkType("Armor")) creature.setArmor?.(gear);
+        let worn: unknown = 0;
+        if (gear.checkType("Missile")) worn = creature.setMissile?.(gear);
+        else if (gear.checkType("Weapon")) worn = creature.setWeapon?.(gear);
+        else if (gear.checkType("Armor")) worn = creature.setArmor?.(gear);
+        // Carried gear that fills a slot is worn by its carrier (a creature's own issue gear has no wearer record).
+        if (worn && carriedHere && "equippedTo" in gear) (gear as unknown as Loose).equippedTo = obj;
       }
     }
 

@@ -10,7 +10,6 @@ import { PCObject } from "../creatures/pc.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { Gameflags } from "../engine/gameflags.ts";
 import { gamestate } from "../engine/gamestate.ts";
-import { defineKinds, type KindRegistry } from "../engine/kinds.ts";
 import { WLListener } from "../engine/listeners.ts";
 import { MapMemory } from "../engine/mapmemory.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
@@ -18,7 +17,6 @@ import type { GameObject } from "../engine/objects.ts";
 import { saveIndex } from "../engine/savegames.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent, Timeline } from "../engine/timeline.ts";
-import { FeatureObject } from "../world/feature.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { SecondPage, byId, pic } from "./title.ts";
 
@@ -41,31 +39,6 @@ const steps: CharCreateSteps = {};
 
 export function setCharCreateSteps(next: CharCreateSteps): void {
   Object.assign(steps, next);
-}
-
-// ---- The starting kit's stand-ins -------------------------------------------------------------------------------
-
-/** A plain carried thing, until the item kinds are built. */
-class StandInItem extends FeatureObject {
-  quantity = 1;
-  constructor() {
-    super();
-    this.addType("item");
-  }
-}
-
-/**
- * Gives the factory's registry the kit's kinds it does not know yet, so a new character can be equipped and its
- * save read back. The item kinds of the same names take their place as they are registered.
- */
-export function addStartingKitKinds(registry: KindRegistry): void {
-  const rows = {
-    Dagger: { desc: "dagger", prefix: "a", types: ["weapon"], graphicArray: ["master_spritesheet.png", "spacer.gif", "0", "0"] },
-    ClothArmor: { desc: "cloth armour", prefix: "", types: ["armor"], graphicArray: ["master_spritesheet.png", "spacer.gif", "0", "0"] },
-    HomeKey: { desc: "house key", prefix: "a", types: ["key"], graphicArray: ["master_spritesheet.png", "spacer.gif", "0", "0"] },
-  } as const;
-  const missing = Object.fromEntries(Object.entries(rows).filter(([name]) => !registry.has(name)));
-  defineKinds(StandInItem, missing, registry);
 }
 
 // ---- State ------------------------------------------------------------------------------------------------------
@@ -208,11 +181,12 @@ function freshGame(): PCObject {
   return pc;
 }
 
-function giveKit(pc: PCObject, name: string, slot?: string): void {
-  const item = world.localFactory.createTile(name) as GameObject | undefined;
+/** One piece of the starting kit into the pack; a weapon or armour is also readied. */
+function giveKit(pc: PCObject, name: string): void {
+  const item = world.localFactory.createTile(name) as (GameObject & { equipMe?(who: unknown): number }) | undefined;
   if (!item) return;
   pc.addToInventory(item, 1, 1);
-  if (slot) pc.setEquipment(slot, item);
+  item.equipMe?.(pc);
 }
 
 /**
@@ -239,8 +213,8 @@ export async function SaveChar(avatar: Avatar): Promise<boolean> {
   pc.sety(START_Y);
   worldMap.placeThing(START_X, START_Y, pc);
 
-  giveKit(pc, "Dagger", "weapon");
-  giveKit(pc, "ClothArmor", "armor");
+  giveKit(pc, "Dagger");
+  giveKit(pc, "ClothArmor");
   giveKit(pc, "HomeKey");
   world.gameflags.setFlag("knows_avery", 1);
   world.WLTime.addAtTimeInterval(new GameEvent(pc), 0.0001);

@@ -3,6 +3,7 @@
 import { setShellPorts } from "../engine/ports.ts";
 import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
 import { getCoords } from "./displaystack.ts";
+import { FadeIn, FadeOut } from "./effects.ts";
 import { DrawMainFrame } from "./mapview.ts";
 import { soundPorts } from "./sound.ts";
 
@@ -13,5 +14,7 @@ export function installShellPorts(): void {
     DrawTopbarFrame,
     ...soundPorts,
     getCoords: (map, x, y) => getCoords(map, x, y),
+    FadeOut: () => FadeOut(),
+    FadeIn: () => FadeIn(),
   });
 }

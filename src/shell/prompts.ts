@@ -11,7 +11,6 @@ import { PerformLook } from "../commands/look.ts";
 import { PerformPush } from "../commands/push.ts";
 import { PerformSearch } from "../commands/search.ts";
 import {
-  KeyUse,
   NOT_YET,
   PerformUseFromInventory,
 } from "../commands/standins.ts";
@@ -19,8 +18,10 @@ import { PerformTalkTarget, settleTalk } from "../commands/talk.ts";
 import { PerformUse } from "../commands/use.ts";
 import { PerformWait } from "../commands/wait.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
+import { KeyUse } from "../items/keyuse.ts";
+import { PerformRead } from "../items/reading.ts";
 import { gamestate } from "../engine/gamestate.ts";
-import type { CommandResult } from "../engine/objects.ts";
+import type { CommandResult, GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
@@ -101,7 +102,7 @@ function directionStep(command: string): CommandResult | undefined {
     case "o":
       return PerformUse(pc);
     case "uk":
-      return KeyUse(pc, world.targetCursor.useditem);
+      return KeyUse(pc, world.targetCursor.useditem as GameObject);
     case "g":
       return PerformGet(pc);
     case "s":
@@ -326,4 +327,4 @@ registerModeBranch("useprompt", usepromptBranch);
 registerModeBranch("singleletter", singleletterBranch);
 registerModeBranch("singlenumber", singlenumberBranch);
 registerModeBranch("digits", digitsBranch);
-setAnykeySteps({ wait: PerformWait });
+setAnykeySteps({ wait: PerformWait, read: PerformRead });

@@ -7,6 +7,7 @@ import "../creatures/pc.ts";
 import { ActivateDebug, debug } from "../engine/debugtrace.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
+import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { createWorld, type WorldOptions } from "../engine/world.ts";
 import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
@@ -125,6 +126,8 @@ export function onKeyUp(event: KeyboardEvent): void {
   if (event.keyCode !== 27) return;
   event.preventDefault();
   if (takeSpentEscape()) return;
+  // A page being read turned on the key's press already.
+  if (gamestate.getMode() === "anykey" && world.targetCursor.command === "u") return;
   DoAction(27, event.ctrlKey);
 }
 

@@ -1,0 +1,86 @@
+// What the game's books say, page by page. Quoted or written passages are set in the conversation style, as a
+// voice on the page; the rest is what the reader sees of the book itself.
+
+const say = (text: string) => `<span class="conv">${text}</span>`;
+
+export const BOOK_PAGES = {
+  SheafOfNotes: [
+    "Loose pages in a careful hand, each headed: " + say("Toshin, on Empowerment. Copied faithfully, A."),
+    say("An enchantment cast on a thing fades as all spells fade. Empowerment is the craft of making it stay: the spell is bound into the thing itself, and the thing becomes its keeper."),
+    say("The binding cannot be made of will alone. The caster lends the spell, but the reagents lend the holding. Each brings its own nature into the work, and the work keeps that nature ever after."),
+    say("The vessel must be worthy. A common blade will crack under a binding it cannot hold. Choose metal that has been well made, or stone that has lain long undisturbed."),
+    say("Mix in crystal, never in wood or clay. A lesser mortar drinks the power before it reaches the vessel, and the caster is left with warm dust and an empty purse."),
+    say("Black pearl lends swiftness and reach. A binding made with it strikes from farther and sooner than the caster could."),
+    say("Blood moss lends motion. Use it where the enchantment must act on its own, without its bearer's bidding."),
+    say("Spider silk lends binding in its plainest form: it holds. Every work of Empowerment wants some of it, as a house wants nails."),
+    say("Sulfurous ash lends fire and fury. It is gathered where the earth burns, and it remembers the burning."),
+    say("Mandrake root lends strength and endurance. It is the slowest of the reagents to take, and the last to leave."),
+    say("Nightshade lends the power to harm, and to unmake. Handle it with gloves, and never mix it while weary."),
+    say("Mistletoe lends protection and healing. A binding that must guard its bearer wants mistletoe at its heart."),
+    say("Lightning wood lends the sky's own force. A twig from a tree the storm has struck carries the strike within it still."),
+    say("Executioner's hood lends stillness and an end. It is rare, and for good reason: few works should be made to stop a heart."),
+    say("Last: the caster's strength goes into the vessel and does not all return. Rest after each binding. I have seen a careless enchanter age a year in a night. - T.") + "<br />The notes end there.",
+  ],
+  BookOfLore: [
+    "The first page reads: " + say("Here are set down the things that every wise traveller of this land should know."),
+    say("The moongates rise and fall with the moons. Learn their phases before you step through one, or you may find yourself farther from home than you meant to be.") + " The rest of the book is blank, as if its writer meant to return to it.",
+  ],
+  TomeOfSight: [
+    "The pages are edged in faded gold. An eye is drawn at the head of each chapter.",
+    say("The eye sees what the light shows it, and the light shows only surfaces. True sight does not need the light. It knows a thing by what it is, not by how it looks."),
+    say("Illusions fool the eye because the eye is willing to be fooled. A mind trained to doubt the first glance will see the wall that is not a wall, and the door that is painted on stone."),
+    say("The last sight is the hardest: to see oneself as one is. The mirror shows a face. It is the reflection behind the face that the seeker must learn to meet."),
+  ],
+  MapsAndLegends: [
+    "A traveller's book, much thumbed. Small maps crowd its margins.",
+    say("Of all the wonders rumoured in this land, none is told of more often, or found less, than the Brilliant Pool."),
+    say("The tales agree that the Pool lies somewhere high, where the air is thin and the sky is close. They agree on little else."),
+    say("It is said that the water of the Pool holds the light of the sky itself, and that it shines even on a moonless night."),
+    say("It is said that one who looks into the Pool sees far places as if standing in them. Some say one may even go there."),
+    say("Many have sought the Pool. Of those who claimed to find it, none could lead another back to it."),
+    say("Perhaps the Pool chooses who may find it. Perhaps it is only a story told to keep the young from climbing mountains. The author confesses he does not know."),
+  ],
+  ATreatiseOnDragons: [
+    "The book opens on a drawing of a great coiled dragon, its scales picked out in red ink.",
+    say("Dragons are the eldest of living things that still walk the world. They were old when the first towns were built, and they will likely see the last of them fall."),
+    say("A dragon's hide turns most blades. The soft scales beneath the jaw are said to be its one weakness, though few who tested the claim lived to confirm it."),
+    say("The breath of a dragon is fire, hot enough to melt iron. Shields are of little use. Distance, or strong magic, is the only defence."),
+    say("Dragons hoard. Whether they love gold for itself, or only as a mark of their age and power, is still argued by scholars who have never seen one."),
+    say("Above the common dragons stand the Elder Dragons, fewer than the fingers of one hand. They speak, they reason, and some say they remember the making of the world."),
+    say("The Elder Dragons seldom trouble themselves with mortals. It is wiser not to trouble them in turn."),
+  ],
+  NatassaJournal: [
+    "A journal bound in blue leather. The first page bears the name " + say("Natassa") + ".",
+    say("The Palace of the Skies is real. I am sure of it now. There are two ways to reach it, and I mean to find them both."),
+    say("The first way is the old road of the kings, through the gate that only answers to the Rune of Kings. Without the Rune, the gate is only stone."),
+    say("The Rune of Kings was last held by the royal house. If it still exists, it lies somewhere in their keeping, or was lost when they fell."),
+    say("The second way is through the Brilliant Pool. The Pool shows far places, and the Palace is the farthest place of all."),
+    say("I do not know which way is safer. I suspect neither is."),
+    say("If I do not return, let whoever finds this journal know that I went willingly, and that I regret nothing."),
+  ],
+  NatassaResearch: [
+    "Notes in a hurried hand, each entry dated.",
+    say("First of the month. The legend of the Pool is older than the kingdom. The oldest songs speak of it already as a thing long lost."),
+    say("Ninth. A sailor in port swore he saw a light on a mountaintop that was not a fire. He would not say which mountain."),
+    say("Fifteenth. Every account places the Pool high, and far from any road. The mountains, then. But which?"),
+    say("Twenty-second. Spoke with a shepherd who has walked the high passes all his life. He laughed at the Pool, then would not meet my eyes."),
+    say("Thirtieth. There is something there. I need better maps, and more patience than I have."),
+  ],
+  NatassaResearch2: [
+    "The second volume of notes, its pages stained by weather.",
+    say("Second of the month. I have ruled out the eastern ranges. The snow there never clears, and no light could shine through it."),
+    say("Eighth. Three places remain that fit every account: a peak near the sea, a hidden valley in the north, and the high shelf beyond World's Ending."),
+    say("Twelfth. The peak by the sea is a watchtower's ruin. The light the sailor saw was a signal fire. One less."),
+    say("Nineteenth. The northern valley is real, and lovely, and holds nothing but a cold lake. Beautiful, but not what I seek."),
+    say("Twenty-fifth. Only World's Ending remains. Every path there is dangerous. I begin to believe that is the point."),
+    say("Twenty-sixth. I leave at dawn."),
+  ],
+  AdelusLetter: [
+    say("Adelus, my dear friend,"),
+    say("You always asked where my wanderings would end. I think I know now: beyond World's Ending, where the maps stop."),
+    say("The way goes north from the last village, along the ridge. Keep the cliff to your left and do not follow the cairns that turn east; they lead only to a fall."),
+    say("Where the ridge splits, take the narrower way. It seems to lead nowhere, but it climbs, and climbing is what matters."),
+    say("At the top you will find a shelf of stone and a silence unlike any other. That is where I will be, if I am anywhere."),
+    say("Sing something for me, if you do not see me again. Something cheerful. - Natassa"),
+  ],
+} as const satisfies Record<string, readonly string[]>;

@@ -1,0 +1,12 @@
+// Loads the item modules so their kinds register with the factory.
+
+import "./item.ts";
+import "./plain.ts";
+import "./equipment.ts";
+import "./keys.ts";
+import "./books.ts";
+
+export * from "./item.ts";
+export * from "./equipment.ts";
+export * from "./keys.ts";
+export * from "./books.ts";

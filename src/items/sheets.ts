@@ -1,0 +1,62 @@
+// Where the items' pictures lie: each kind of the master sheet has a cell of its own in the rows kept for items;
+// armour and weapons are on their own sheet, the enchanted sword's pictures on theirs, projectiles on the ammo sheet
+// (arrows and bolts in rows of eight headings).
+
+import type { GraphicArrayInput } from "../engine/objects.ts";
+import { MASTER_SHEET } from "../world/terrain.ts";
+
+export const ARMORWEAPONS = "armorweapons.gif";
+export const MAGIC_SWORD = "magic-sword.gif";
+export const AMMO = "ammo.gif";
+
+/** The free cells of the master sheet given to items, in the order handed out. */
+const FREE: [number, number][] = [
+  ...[0, -32, -64, -96, -128, -288].map((x): [number, number] => [x, -1120]),
+  ...[-1216, -1312, -1344, -1504, -1568, -1600].flatMap((y) => Array.from({ length: 10 }, (_, i): [number, number] => [-32 * i, y])),
+  ...[-224, -256, -288].map((x): [number, number] => [x, -1184]),
+];
+
+/** The kinds drawn from the master sheet (coins aside, whose piles have fixed cells), in the order of their cells. */
+const ON_SHEET = [
+  // quest things
+  "AmbroseShield", "RobertMap", "SmallRock", "SiriCloak", "CourierPouch", "CourierLetter", "TrustedPlans", "TrustedPin",
+  "ReaperBark", "AmuletOfReflections", "DragonBone", "StoneOfSparks", "StoneOfEmbers", "StoneOfTheBlaze",
+  "StoneOfConflagrations", "TreasuryToken", "FavorChit", "QuestExecutionersHood",
+  // reagents
+  "SpiderSilk", "BlackPearl", "ExecutionersHood", "Nightshade", "SulfurousAsh", "MandrakeRoot", "LightningWood",
+  "Mistletoe", "BloodMoss", "BottledEther",
+  // gems
+  "PerfectRuby", "UncutLargeRuby", "Ruby", "UncutRuby", "SmallSapphire", "UncutSapphire", "Gems", "UncutGems", "RubyGemoftheSun",
+  // things
+  "Flute", "Drum", "Harp", "Lute", "Horn", "Mortar", "Apple", "CrystalMortar", "JadeNecklace",
+  // keys
+  "HomeKey", "ToshinKey", "PitOfDespairKey", "KeyOfSpirits", "RoyalKey", "BlackDragonKey", "KeyOfAshes", "KeyOfIce",
+  "KeyOfBone", "KeyOfDust", "KeyOfSun", "KeyOfShadow",
+  // books
+  "SheafOfNotes", "BookOfLore", "TomeOfSight", "MapsAndLegends", "ATreatiseOnDragons", "NatassaJournal", "NatassaResearch",
+  "NatassaResearch2", "AdelusLetter",
+  // the boulder a giant throws
+  "BoulderWeapon",
+];
+
+export const ITEM_CELLS: ReadonlyMap<string, GraphicArrayInput> = new Map(
+  ON_SHEET.map((name, i) => {
+    const [x, y] = FREE[i];
+    return [name, [MASTER_SHEET, "", `${x}`, `${y}`] as GraphicArrayInput];
+  }),
+);
+
+if (ON_SHEET.length > FREE.length) throw new Error("More item kinds than item cells on the master sheet.");
+
+/** Cells of the armour and weapons sheet, by kind. */
+const ARMS = [
+  "ClothArmor", "LeatherArmor", "ChainArmor", "PlateArmor", "ExoticArmor", "DecorativeArmor",
+  "Dagger", "Shortsword", "Mace", "Axe", "Longsword", "Halberd", "MagicSword",
+  "Sling", "Bow", "Crossbow", "Wand", "MagicAxe",
+];
+export const ARMS_CELLS: ReadonlyMap<string, GraphicArrayInput> = new Map(
+  ARMS.map((name, i) => [name, [ARMORWEAPONS, "", `${-32 * (i % 6)}`, `${-32 * Math.floor(i / 6)}`] as GraphicArrayInput]),
+);
+
+/** Rows of the ammo sheet: a fixed stone, the arrow's eight headings, the bolt's eight headings. */
+export const AMMO_ROW = { stone: 0, arrow: -32, bolt: -64, axe: -96, spark: -128 } as const;
