@@ -115,6 +115,7 @@ export const WLSound: Record<string, string> = {
   sfx_buff: "sfx/buff.ogg",
   sfx_animal_hit: "sfx/creature-animal-hit.ogg",
   sfx_animal_miss: "sfx/creature-animal-miss.ogg",
+  sfx_animal_attack: "sfx/creature-animal-attack.ogg",
   sfx_slime_hit: "sfx/creature-slime-hit.ogg",
   sfx_slime_miss: "sfx/creature-slime-miss.ogg",
   sfx_skeleton_hit: "sfx/creature-skeleton-hit.ogg",

@@ -441,6 +441,14 @@ const creatures: Record<string, EffectRecipe> = {
     ],
     level: 0.55,
   },
+  // A beast's lunge, as its natural weapon strikes out: a rising snarl and the rush of the leap.
+  "creature-animal-attack": {
+    layers: [
+      { p: tone(SAW, 100, env(0.04, 0.14, 0.12), { p_vib_strength: 0.45, p_vib_speed: VS(26), p_lpf_freq: LP(800), p_freq_ramp: R(0.6) }) },
+      { p: noise(7000, env(0.03, 0.06, 0.1), { p_lpf_freq: LP(1800), p_hpf_freq: HP(200) }), at: 0.05, gain: 0.45 },
+    ],
+    level: 0.6,
+  },
   // Slime: a squelch, and a soft splat on the floor.
   "creature-slime-hit": {
     layers: [{ p: tone(SINE, 300, env(0, 0.06, 0.18), { p_freq_ramp: R(-5), p_vib_strength: 0.6, p_vib_speed: VS(35) }) }],
