@@ -47,14 +47,14 @@ describe("the commands on a cell", () => {
   test("look, get, push, search and use on the glade north of the hut", async () => {
     // From the start at (9, 8): up to the road at (9, 5), then west to (7, 5) below the key.
     for (const key of ["ArrowUp", "ArrowUp", "ArrowUp", "ArrowLeft", "ArrowLeft"]) await command(key);
-    expect(await command("g", "ArrowUp")).toBe("Taken: a house key.");
+    expect(await command("g", "ArrowUp")).toBe("Taken: your housekey.");
     await command("ArrowLeft");
 
     // The cursor starts on the player; one step west and Space describe the barrel, at no cost.
     expect(await command("l", "ArrowLeft", "Space")).toBe("You see a barrel.");
     expect(await command("p", "ArrowLeft")).toBe("Push: barrel.");
     expect(await command("l", "ArrowLeft", "ArrowLeft", "Space")).toBe("You see a barrel.");
-    expect(await command("s", "ArrowUp")).toBe("Search: You find a house key.");
+    expect(await command("s", "ArrowUp")).toBe("Search: You find your housekey.");
 
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: join(ARTIFACTS, "cellcommands-door-shut.png") });

@@ -51,7 +51,8 @@ describe("talking in the glade", () => {
 
     await word("HERBS", "You answer (y/n):");
     await word("Y", "You say: ");
-    expect((await logLines()).slice(-2)).toEqual(["You answer (y/n): YES", '"Here, take one. It keeps well."']);
+    // The sprig she gives is a real mistletoe now, so the gift is logged.
+    expect((await logLines()).slice(-3)).toEqual(["You answer (y/n): YES", '"Here, take one. It keeps well."', "You have obtained: mistletoe."]);
 
     await word("BYE", ">");
     expect((await logLines()).slice(-3)).toEqual(["You say: BYE", '"Farewell."', '"Mind the nettles, sibling."']);
