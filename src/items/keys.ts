@@ -19,6 +19,9 @@ export class KeyItemObject extends ItemObject {
     gamestate.setMode("choosedir");
     world.targetCursor.command = "uk";
     world.targetCursor.useditem = this;
+    // The direction is taken from the user's own cell, wherever the key lay.
+    world.targetCursor.x = who.getx();
+    world.targetCursor.y = who.gety();
     const map = who.getHomeMap();
     if (who === (world.PC as unknown) && map) shellPorts.DrawMainFrame("draw", map, who.getx(), who.gety());
     return { override: 1, fin: 4, input: "&gt; Choose direction-" };

@@ -119,6 +119,7 @@ export function anykeyBranch(code: number): void {
   if (command === "u") {
     if (!anykeySteps.read) return missingStep("u");
     const response = anykeySteps.read();
+    if (response.txt) world.maintext.addText(response.txt);
     if (response.fin === FIN_TURNOVER) {
       prompt();
       PlayerEndTurn(response.initdelay);
