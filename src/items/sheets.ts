@@ -11,9 +11,10 @@ export const AMMO = "ammo.gif";
 
 /** The free cells of the master sheet given to items, in the order handed out. */
 const FREE: [number, number][] = [
-  ...[0, -32, -64, -96, -128, -288].map((x): [number, number] => [x, -1120]),
+  ...[0, -32, -64, -96, -288].map((x): [number, number] => [x, -1120]),
   ...[-1216, -1312, -1344, -1504, -1568, -1600].flatMap((y) => Array.from({ length: 10 }, (_, i): [number, number] => [-32 * i, y])),
   ...[-224, -256, -288].map((x): [number, number] => [x, -1184]),
+  ...[0, -32, -64, -96, -128, -160, -192].map((x): [number, number] => [x, -1536]),
 ];
 
 /** The kinds drawn from the master sheet (coins aside, whose piles have fixed cells), in the order of their cells. */
