@@ -239,6 +239,8 @@ export class NPCObject extends AnimateObject {
   declare stolengold?: number;
   /** A multi-cell creature joins its parts when activated. */
   attachParts?(): void;
+  /** A creature tied to another (the horse and its cart) takes the other off the world when it dies. */
+  leaveTogether?(): void;
 
   constructor() {
     super();

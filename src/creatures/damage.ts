@@ -194,4 +194,5 @@ export function processDeath(who: NPCObject, droploot?: number): void {
   }
   world.WLTime.removeEntityFrom(who);
   who.getSpawnedBy()?.deleteSpawned?.(who);
+  who.leaveTogether?.();
 }

@@ -114,9 +114,22 @@ describe("keeping the pair together", () => {
   });
 
   test.each([
+    ["the horse", (horse: HorseAndCartNPCTile) => horse as NPCObject],
+    ["the cart", (horse: HorseAndCartNPCTile) => horse.cart()!],
+  ])("when %s is killed the other leaves the map and the turn queue with it", (_, victim) => {
+    const map = yard("#####\n#...#\n#####");
+    const horse = placeHorse(map, 2, 1);
+    const cart = horse.cart()!;
+    expect(victim(horse).dealDamage(1000, world.PC)).toBe(-1);
+    expect(map.npcs.getAll()).toEqual([]);
+    expect([world.WLTime.findEntityTime(horse), world.WLTime.findEntityTime(cart)]).toEqual([-1, -1]);
+    expect(alerts).toEqual([]);
+  });
+
+  test.each([
     ["the cart", (horse: HorseAndCartNPCTile) => horse.cart()!, (horse: HorseAndCartNPCTile) => horse as NPCObject],
     ["the horse", (horse: HorseAndCartNPCTile) => horse as NPCObject, (horse: HorseAndCartNPCTile) => horse.cart()!],
-  ])("when %s dies the other leaves the map and the turn queue on its next turn", (_, dies, other) => {
+  ])("when %s is gone some other way the other leaves on its next turn", (_, dies, other) => {
     const map = yard("#####\n#...#\n#####");
     const horse = placeHorse(map, 2, 1);
     const survivor = other(horse);

@@ -2,8 +2,8 @@
 // offsets, drawn as pieces of one picture. The only one is the horse and cart: the horse owns its cart.
 //
 // The pair never comes apart. A move of the horse made through the stepping code brings the cart along (or is
-// refused where the cart could not follow); when one of the two is gone from the world, the other leaves at its
-// next turn; the cart is placed only where it can stand.
+// refused where the cart could not follow); when one of the two dies the other leaves with it, and one gone from
+// the world any other way is followed by the other at its next turn; the cart is placed only where it can stand.
 
 import { DebugWrite } from "../engine/debugtrace.ts";
 import type { GameMap } from "../engine/gamemap.ts";
@@ -14,6 +14,7 @@ import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { NPCObject } from "./animate.ts";
 import type { MoveResult } from "./movement.ts";
+import { creatureShell } from "./turns.ts";
 
 export type Offset = [dx: number, dy: number];
 
@@ -75,6 +76,10 @@ export class MultiSegment extends NPCObject {
     if (partnerGone(this, this.attachedTo)) return leave(this);
     return super.myTurn();
   }
+
+  override leaveTogether(): void {
+    if (this.attachedTo && !gone(this.attachedTo)) leave(this.attachedTo);
+  }
 }
 
 /** Gone: no longer on the map it names as home (dead, removed), or never joined. */
@@ -90,7 +95,11 @@ function partnerGone(self: NPCObject, partner: NPCObject | undefined): boolean {
 /** Takes the creature off its map and out of the turn queue for good; its turn is not queued again. */
 function leave(who: NPCObject): number {
   DebugWrite("gameobj", `${escapeHtml(who.getName())}, serial ${who.getSerial()}, leaves with its partner gone.<br />`);
-  who.getHomeMap()?.deleteThing(who);
+  const map = who.getHomeMap();
+  if (map && map.npcs.getAll().includes(who)) {
+    map.deleteThing(who);
+    creatureShell.DrawMainFrame("one", map, who.getx(), who.gety());
+  }
   world.WLTime.removeEntityFrom(who);
   return 1;
 }
@@ -214,6 +223,10 @@ export class HorseAndCartNPCTile extends NPCObject implements MultiTileOwner {
   override myTurn(): number {
     if (this.attachedParts.length && partnerGone(this, this.cart())) return leave(this);
     return super.myTurn();
+  }
+
+  override leaveTogether(): void {
+    for (const part of this.attachedParts) if (!gone(part)) leave(part);
   }
 }
 
