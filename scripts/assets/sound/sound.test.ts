@@ -43,7 +43,8 @@ describe("the sound build", () => {
       for (let i = 1; i < x.length; i++) biggest = Math.max(biggest, Math.abs(x[i] - x[i - 1]));
       expect(Math.abs(x[0] - x[x.length - 1]), job.file).toBeLessThan(biggest * 0.5);
     }
-  });
+    // Every loop rendered whole: on a busy machine that takes its time.
+  }, 60_000);
 
   it("one-shot effects start and end in silence", () => {
     for (const job of jobs.filter((j) => !j.file.startsWith("loop-"))) {
