@@ -6,11 +6,11 @@ import { FeatureObject } from "../world/feature.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "../creatures/animate.ts";
-import { endFight, TestEffect, type Fight } from "../creatures/test-combat.ts";
+import { endFight, TestEffect, type Fight } from "../shell/fixtures/combat-world.ts";
 import { schedules } from "./ais.ts";
 import { scheduleRoutine } from "./scheduled.ts";
 import type { ActivityParams } from "./schedule.ts";
-import { aiFight, at, die, rolls } from "./test-ai.ts";
+import { aiFight, at, die, rolls } from "../shell/fixtures/ai-world.ts";
 
 afterEach(() => {
   endFight();

@@ -6,8 +6,8 @@ import type { NPCObject } from "../creatures/animate.ts";
 import type { Item } from "../creatures/inventory.ts";
 import { Attack } from "../creatures/npcutil.ts";
 import type { PCObject } from "../creatures/pc.ts";
-import { endFight, lootTable, startFight } from "../creatures/test-combat.ts";
-import { aiFight } from "./test-ai.ts";
+import { endFight, lootTable, startFight } from "../shell/fixtures/combat-world.ts";
+import { aiFight } from "../shell/fixtures/ai-world.ts";
 
 afterEach(() => {
   endFight();

@@ -3,11 +3,11 @@ import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "../creatures/animate.ts";
-import { endFight, type Fight } from "../creatures/test-combat.ts";
+import { endFight, type Fight } from "../shell/fixtures/combat-world.ts";
 import { combat } from "./combat.ts";
 import { TryMelee } from "./melee.ts";
 import { seekPC, townsfolk } from "./peace.ts";
-import { addDoor, aiFight, at, die, onTurn, rolls } from "./test-ai.ts";
+import { addDoor, aiFight, at, die, onTurn, rolls } from "../shell/fixtures/ai-world.ts";
 
 afterEach(() => {
   endFight();

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { resetRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "../creatures/animate.ts";
-import { endFight, type Fight } from "../creatures/test-combat.ts";
+import { endFight, type Fight } from "../shell/fixtures/combat-world.ts";
 import { endCells, FindCombatPath, nextCombatStep } from "./combatpath.ts";
-import { aiFight, at, die, rolls } from "./test-ai.ts";
+import { aiFight, at, die, rolls } from "../shell/fixtures/ai-world.ts";
 
 afterEach(() => {
   endFight();

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { resetRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { combatShell } from "../creatures/combatshell.ts";
-import { endFight, type Fight } from "../creatures/test-combat.ts";
+import { endFight, type Fight } from "../shell/fixtures/combat-world.ts";
 import { combat } from "./combat.ts";
 import { ai_missile, FindMissileTarget, missilePickList } from "./missile.ts";
-import { aiFight, die, onTurn, rolls } from "./test-ai.ts";
+import { aiFight, die, onTurn, rolls } from "../shell/fixtures/ai-world.ts";
 
 afterEach(() => {
   endFight();

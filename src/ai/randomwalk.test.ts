@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
-import { endFight } from "../creatures/test-combat.ts";
+import { endFight } from "../shell/fixtures/combat-world.ts";
 import { Randomwalk } from "./randomwalk.ts";
-import { addDoor, aiFight, at, die, rolls } from "./test-ai.ts";
+import { addDoor, aiFight, at, die, rolls } from "../shell/fixtures/ai-world.ts";
 
 afterEach(() => {
   endFight();

@@ -5,11 +5,11 @@ import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "../creatures/animate.ts";
-import { endFight, type Fight } from "../creatures/test-combat.ts";
+import { endFight, type Fight } from "../shell/fixtures/combat-world.ts";
 import { schedules } from "./ais.ts";
 import { scheduled } from "./scheduled.ts";
 import { NPCSchedule, type Activity } from "./schedule.ts";
-import { aiFight, at, die, onTurn, rolls } from "./test-ai.ts";
+import { aiFight, at, die, onTurn, rolls } from "../shell/fixtures/ai-world.ts";
 
 afterEach(() => {
   endFight();

@@ -11,7 +11,7 @@ import type { NPCObject } from "../creatures/animate.ts";
 import { FORMATIONS } from "../creatures/combatmaps.ts";
 import type { Item } from "../creatures/inventory.ts";
 import type { PCObject } from "../creatures/pc.ts";
-import { lootTable } from "../creatures/test-combat.ts";
+import { lootTable } from "../shell/fixtures/combat-world.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { registerPage } from "../engine/mappages.ts";
 import * as world from "../engine/singletons.ts";

@@ -3,7 +3,7 @@
 // yes or no question, and the talking door through the real talk command.
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
-import { talkWorld, type PersonFields, type TalkWorld } from "../conversations/fixtures/talk-world.ts";
+import { talkWorld, type PersonFields, type TalkWorld } from "./fixtures/talk-world.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";

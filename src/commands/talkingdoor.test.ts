@@ -2,7 +2,7 @@
 // The talking door speaks through the real talk command: its use starts its conversation, and the talk goes on
 // in the talk prompt as with any person.
 import { afterEach, beforeEach, expect, test } from "vitest";
-import { fixtureText } from "../conversations/fixtures/talk-world.ts";
+import { fixtureText } from "./fixtures/talk-world.ts";
 import { readConversationTexts, setConversationTable } from "../conversations/table.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";

@@ -6,7 +6,7 @@ import { giveEffect } from "../commands/fixtures/command-world.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
-import { fixtureText, talkWorld, type PersonFields, type TalkWorld } from "./fixtures/talk-world.ts";
+import { fixtureText, talkWorld, type PersonFields, type TalkWorld } from "../commands/fixtures/talk-world.ts";
 import { MAX_REDIRECTS } from "./engine.ts";
 import { MERCHANT_PORT } from "./merchants.ts";
 import { OnConvTriggers, registerConvTrigger, setMerchantPort } from "./ports.ts";

@@ -8,7 +8,7 @@ import { gamestate } from "../engine/gamestate.ts";
 import { InanimateObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import "../shell/convservices.ts";
-import { fixtureText, talkWorld, type TalkWorld } from "./fixtures/talk-world.ts";
+import { fixtureText, talkWorld, type TalkWorld } from "../commands/fixtures/talk-world.ts";
 import { addInn } from "./inns.ts";
 import { merchantTable, SetMerchants } from "./merchants.ts";
 

@@ -10,7 +10,7 @@ import { InanimateObject, type CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { drawnViewMap, put } from "../shell/fixtures/view-world.ts";
 import "../shell/convservices.ts";
-import { fixtureText, talkWorld, type TalkWorld } from "./fixtures/talk-world.ts";
+import { fixtureText, talkWorld, type TalkWorld } from "../commands/fixtures/talk-world.ts";
 import { addInn, BOOKING_MS, FADE_MS, INN_NIGHT, INNS, NOT_ENOUGH_GOLD, NO_ROOM } from "./inns.ts";
 import { setConvServices } from "./ports.ts";
 

@@ -10,7 +10,7 @@ import { OnConvTriggers, registerConvTrigger } from "./ports.ts";
 import { CONDITIONS, TRIGGERS, conversationJSON, readConversation, type ConversationData, type ConversationNode } from "./shapes.ts";
 import { readStoredForm, writeStoredForm } from "./storedform.ts";
 import { readConversationTexts, registeredConversationTexts, set_conversations, writeConversationTable } from "./table.ts";
-import { FIXTURE_ITEMS } from "./fixtures/talk-world.ts";
+import { FIXTURE_ITEMS } from "../commands/fixtures/talk-world.ts";
 import "./index.ts";
 import { HANDLERS_EXCUSED } from "./triggers.ts";
 

@@ -10,7 +10,7 @@ import { setShellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import type { Item } from "../creatures/inventory.ts";
 import "../shell/convservices.ts";
-import { talkWorld, type TalkWorld } from "./fixtures/talk-world.ts";
+import { talkWorld, type TalkWorld } from "../commands/fixtures/talk-world.ts";
 import { merchantTable, SetMerchants } from "./merchants.ts";
 import { learnSpellAt, SPELL_PLACES } from "./spellplaces.ts";
 

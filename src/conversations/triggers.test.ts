@@ -10,7 +10,7 @@ import { defineKinds } from "../engine/kinds.ts";
 import { InanimateObject, type GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { drawnViewMap, put } from "../shell/fixtures/view-world.ts";
-import { talkWorld, type TalkWorld } from "./fixtures/talk-world.ts";
+import { talkWorld, type TalkWorld } from "../commands/fixtures/talk-world.ts";
 import { ConvTestFlags, OnConvTriggers, setConvServices } from "./ports.ts";
 import type { Speaker } from "./speaker.ts";
 import { knowsSpellAt, SPELL_PLACES } from "./spellplaces.ts";

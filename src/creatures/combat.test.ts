@@ -5,7 +5,7 @@ import type { Item } from "./inventory.ts";
 import type { NPCObject } from "./animate.ts";
 import { CanMissileAttack, CheckAbsorb } from "./combat.ts";
 import { combatShell } from "./combatshell.ts";
-import { blow, endFight, fight, lootTable, trapGroup, type Fight, type TestArmor, type TestEffect } from "./test-combat.ts";
+import { blow, endFight, fight, lootTable, trapGroup, type Fight, type TestArmor, type TestEffect } from "../shell/fixtures/combat-world.ts";
 
 let f: Fight;
 let pc: NPCObject;

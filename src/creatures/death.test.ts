@@ -9,7 +9,7 @@ import { DEATH_SCENE_MS } from "./death.ts";
 import { Attack } from "./npcutil.ts";
 import type { PCObject } from "./pc.ts";
 import { REVIVAL_MAP, REVIVAL_X, REVIVAL_Y } from "./player.ts";
-import { endFight, fight, type Fight, type TestEffect } from "./test-combat.ts";
+import { endFight, fight, type Fight, type TestEffect } from "../shell/fixtures/combat-world.ts";
 
 let f: Fight;
 let pc: PCObject;

@@ -10,7 +10,7 @@ import type { NPCObject } from "./animate.ts";
 import { combatShell } from "./combatshell.ts";
 import type { Item } from "./inventory.ts";
 import { Attack } from "./npcutil.ts";
-import { endFight, fight, lootTable, setAI, startFight, type TestArmor, type TestEffect } from "./test-combat.ts";
+import { endFight, fight, lootTable, setAI, startFight, type TestArmor, type TestEffect } from "../shell/fixtures/combat-world.ts";
 
 afterEach(() => {
   endFight();

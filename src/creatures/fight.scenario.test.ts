@@ -7,7 +7,7 @@ import type { NPCObject } from "./animate.ts";
 import type { Item } from "./inventory.ts";
 import { Attack } from "./npcutil.ts";
 import type { PCObject } from "./pc.ts";
-import { endFight, fight, lootTable, setAI, startFight } from "./test-combat.ts";
+import { endFight, fight, lootTable, setAI, startFight } from "../shell/fixtures/combat-world.ts";
 
 afterEach(() => {
   endFight();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import * as world from "../engine/singletons.ts";
 import type { NPCObject } from "./animate.ts";
-import { blow, endFight, fight, type Fight } from "./test-combat.ts";
+import { blow, endFight, fight, type Fight } from "../shell/fixtures/combat-world.ts";
 
 let f: Fight;
 let pc: NPCObject;

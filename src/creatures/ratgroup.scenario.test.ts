@@ -14,7 +14,7 @@ import type { Item } from "./inventory.ts";
 import type { NPCGroupObject } from "./npcgroup.ts";
 import { Attack } from "./npcutil.ts";
 import type { PCObject } from "./pc.ts";
-import { endFight, fight, lootTable, setAI, startFight } from "./test-combat.ts";
+import { endFight, fight, lootTable, setAI, startFight } from "../shell/fixtures/combat-world.ts";
 
 afterEach(() => {
   endFight();

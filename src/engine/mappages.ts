@@ -570,7 +570,7 @@ export function saveMap(map: GameMap, name: string): string {
   const atlas = new Atlas();
   const out: string[] = [];
   out.push(`// The map page ${lit(pageName)}, written by the map editor.`, "");
-  out.push(`import { registerPage } from "../engine/mappages.ts";`, "");
+  out.push(`import { registerPage } from "./mappages.ts";`, "");
   out.push(`export const page = registerPage(${lit(pageName)}, {`);
   out.push("  terrain: [");
   const width = map.getWidth();
