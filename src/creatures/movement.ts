@@ -20,6 +20,7 @@ import { escapeHtml } from "../engine/messagelog.ts";
 import { readInteger, type GameObject, type InanimateObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { searchOpening } from "../platform/pathfinder.ts";
+import { isFree, nearestFreeCell } from "../engine/freecells.ts";
 import type { NPCObject } from "./animate.ts";
 import { creatureShell, currentActivityName, HideTurnFrame, MoveTurnFrame } from "./turns.ts";
 
@@ -105,32 +106,6 @@ function redrawAfterMove(who: NPCObject, map: GameMap, fromx: number, fromy: num
       if (nearOld || nearNew) creatureShell.DrawMainFrame("one", map, x, y);
     }
   }
-}
-
-/** Whether a cell is on the map and the mover may stand there: its ground admits it and nobody stands there. */
-function isFree(map: GameMap, x: number, y: number, movetype: number): boolean {
-  if (x < 0 || y < 0 || x >= map.getWidth() || y >= map.getHeight()) return false;
-  const cell = map.data[y]?.[x];
-  return Boolean(cell && cell.canMoveHere(movetype).canmove === 1);
-}
-
-/**
- * The free cell nearest to (x, y) for a mover of these movement bits, rings outward from `from` (0: the cell
- * itself first) up to `reach`; within a ring the nearer cells first. Nothing when there is none.
- */
-export function nearestFreeCell(map: GameMap, x: number, y: number, movetype: number, from = 0, reach = Math.max(map.getWidth(), map.getHeight())): Cell | undefined {
-  for (let r = from; r <= reach; r++) {
-    const ring: Cell[] = [];
-    for (let dy = -r; dy <= r; dy++) {
-      for (let dx = -r; dx <= r; dx++) {
-        if (Math.max(Math.abs(dx), Math.abs(dy)) === r) ring.push([x + dx, y + dy]);
-      }
-    }
-    ring.sort((a, b) => Math.hypot(a[0] - x, a[1] - y) - Math.hypot(b[0] - x, b[1] - y));
-    const found = ring.find(([cx, cy]) => isFree(map, cx, cy, movetype));
-    if (found) return found;
-  }
-  return undefined;
 }
 
 function followFrame(who: NPCObject): void {

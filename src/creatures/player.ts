@@ -14,7 +14,7 @@ import type { MapPage } from "../engine/mappages.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
 import { setTimer } from "../platform/timers.ts";
-import { nearestFreeCell } from "./movement.ts";
+import { nearestFreeCell } from "../engine/freecells.ts";
 import type { PCObject } from "./pc.ts";
 import { creatureShell, Regen, RunEffects } from "./turns.ts";
 

@@ -241,6 +241,20 @@ describe("AdjustStartingLocations", () => {
     expect(town2.npcs.getAll()).toEqual([baker]);
   });
 
+  test("a creature whose scheduled cell is taken stands on the free cell nearest it", () => {
+    const town = maps.addMap("fxtown");
+    const town2 = maps.getMap("fxtown2")!;
+    const sitter = orc();
+    town2.placeThing(3, 1, sitter);
+    const baker = orc() as FixtureNPC & MapThing & Record<string, unknown>;
+    town.placeThing(0, 0, baker);
+    Object.assign(baker, { _mapName: "fxtown2", _x: 3, _y: 1 });
+    AdjustStartingLocations(town);
+    expect(baker.getHomeMap()).toBe(town2);
+    expect([sitter.getx(), sitter.gety()]).toEqual([3, 1]);
+    expect(Math.max(Math.abs(baker.getx() - 3), Math.abs(baker.gety() - 1))).toBe(1);
+  });
+
   test("a schedule's map that is not loaded is reported, and the creature stays", () => {
     const town = maps.addMap("fxtown");
     const lost = orc() as FixtureNPC & MapThing & Record<string, unknown>;

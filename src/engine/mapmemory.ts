@@ -4,6 +4,8 @@
 
 import { GameMap, readInteger, type MapThing } from "./gamemap.ts";
 import type { Acre } from "./acre.ts";
+import { MOVE_WALK } from "./constants.ts";
+import { nearestFreeCell } from "./freecells.ts";
 import { GameEvent } from "./timeline.ts";
 import { DebugWrite, debug, debugflags } from "./debugtrace.ts";
 import { showAlert } from "../platform/alerts.ts";
@@ -147,6 +149,7 @@ type Mover = MapThing & {
   smallscalemove?: number;
   getSpawnedBy?: () => { deleteSpawned?: (who: unknown) => unknown } | undefined | "";
   nextActionTime?: (initdelay?: number) => number;
+  getMovetype?: () => number;
 };
 
 function isPlayer(who: MapThing): boolean {
@@ -246,7 +249,9 @@ export function AdjustStartingLocations(map: GameMap): void {
     if (!target) {
       showAlert(`Failure to find map ${note._mapName} while moving ${creature.getName()}`);
     } else {
-      const cell = MoveBetweenMaps(creature, home, target, note._x ?? 0, note._y ?? 0);
+      const [x, y] = [note._x ?? 0, note._y ?? 0];
+      const [fx, fy] = nearestFreeCell(target, x, y, creature.getMovetype?.() ?? MOVE_WALK) ?? [x, y];
+      const cell = MoveBetweenMaps(creature, home, target, fx, fy);
       if (cell && cell !== "OoB") cell.executeWalkons(creature);
       DebugWrite("schedules", `Moved ${escapeHtml(creature.getName())} to ${escapeHtml(note._mapName)} by its schedule.<br />`);
     }

@@ -126,6 +126,14 @@ describe("scheduled creatures", () => {
     expect([orc.getx(), orc.gety(), orc._mapName]).toEqual([3, 0, undefined]);
   });
 
+  test("two people the clock puts on one cell: the later one stands on the free cell nearest it", () => {
+    setPageServices({ scheduleLocation: (_c, map) => ({ mapName: map.getName(), x: "2", y: "0" }) });
+    const map = loadDrawn("schedpair", "O.O.", { O: legend.O });
+    const [first, second] = map.npcs.getAll();
+    expect([first.getx(), first.gety()]).toEqual([2, 0]);
+    expect([1, 3]).toContain(second.getx());
+  });
+
   test("a schedule on another map places it at its entry for now, noting where it belongs", () => {
     setPageServices({ scheduleLocation: () => ({ mapName: "elsewhere", x: "2", y: "5", flags: 4 }) });
     const map = loadDrawn("schedthere", drawing, legend);

@@ -5,6 +5,8 @@
 import { askPrompt, showAlert } from "../platform/alerts.ts";
 import { openTextWindow } from "../platform/windows.ts";
 import { Atlas } from "./atlas.ts";
+import { MOVE_WALK } from "./constants.ts";
+import { nearestFreeCell } from "./freecells.ts";
 import { DebugWrite } from "./debugtrace.ts";
 import type { GameMap, MapThing } from "./gamemap.ts";
 import { gamestate } from "./gamestate.ts";
@@ -407,8 +409,11 @@ export function loadMap(map: GameMap, name: string): string[] {
           fault(`${label}: its schedule puts ${entry.name} at ${at.x}, ${at.y}, off the map.`);
           map.placeThing(x, y, creature);
         } else {
-          map.placeThing(sx, sy, creature);
-          const cell = map.getTile(sx, sy);
+          // Two people the clock puts on one cell (or a cell someone already took) share nothing: the later one
+          // stands on the free cell nearest it.
+          const [px, py] = nearestFreeCell(map, sx, sy, movetypeOf(creature)) ?? [sx, sy];
+          map.placeThing(px, py, creature);
+          const cell = map.getTile(px, py);
           if (cell !== "OoB") cell.executeWalkons(creature);
         }
         delete creature._mapName;
@@ -621,4 +626,9 @@ export function saveMap(map: GameMap, name: string): string {
   const text = out.join("\n");
   openTextWindow(text, "printarray");
   return text;
+}
+
+/** The movement bits a creature walks with (walking when it names none). */
+function movetypeOf(creature: Loose): number {
+  return Number(call(creature, "getMovetype") ?? MOVE_WALK) || MOVE_WALK;
 }
