@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import "../commands/use.ts";
-import { defineKinds } from "../engine/kinds.ts";
+import { defineKinds, kinds } from "../engine/kinds.ts";
+import { drawnMap } from "../engine/fixtures/drawn-map.ts";
+import "../creatures/npcSpecial.ts";
+import type { HorseAndCartNPCTile } from "../creatures/npcSpecial.ts";
 import type { GameObject } from "../engine/objects.ts";
 import { FeatureObject } from "../world/feature.ts";
 import * as world from "../engine/singletons.ts";
@@ -178,5 +181,62 @@ describe("the deeds of a day", () => {
     expect(run("TeleportTo", who, { x: 6, y: 6 })).toEqual({ fin: 0 });
     expect(run("TeleportTo", who, { x: 6, y: 5 })).toEqual({ fin: 1 });
     expect(at(who)).toEqual([6, 5]);
+  });
+});
+
+describe("the horse and its cart", () => {
+  function team(): { f: Fight; horse: HorseAndCartNPCTile } {
+    vi.useFakeTimers();
+    const f = aiFight(plain(12, 5, [11, 4]));
+    for (const kind of ["HorseAndCartNPC", "CartSegment"]) world.localFactory.registry.register(kind, kinds.get(kind)!);
+    const horse = f.add("HorseAndCartNPC", 3, 2) as HorseAndCartNPCTile;
+    return { f, horse };
+  }
+  const pair = (horse: HorseAndCartNPCTile) => ({ horse: at(horse), cart: at(horse.cart()!), facing: horse.facing() });
+  const driveTo = (horse: HorseAndCartNPCTile, x: number, y: number) => {
+    for (let turn = 0; turn < 30; turn++) if (run("CartMoves", horse, { destinationx: x, destinationy: y }).fin === 1) return turn;
+    return -1;
+  };
+
+  test("CartMoves drives the pair to its cell with the cart always behind, and arrives once", () => {
+    const { horse } = team();
+    expect(pair(horse)).toEqual({ horse: [3, 2], cart: [2, 2], facing: "right" });
+    expect(driveTo(horse, 9, 2)).toBeGreaterThan(0);
+    expect(pair(horse)).toEqual({ horse: [9, 2], cart: [8, 2], facing: "right" });
+    expect(run("CartMoves", horse, { destinationx: 9, destinationy: 2 })).toEqual({ fin: 1 });
+  });
+
+  test("a drive back the way it came first turns the pair round on its two cells", () => {
+    const { horse } = team();
+    expect(run("CartMoves", horse, { destinationx: 0, destinationy: 2 })).toEqual({ fin: 0 });
+    expect(pair(horse)).toEqual({ horse: [2, 2], cart: [3, 2], facing: "left" });
+    expect(driveTo(horse, 0, 2)).toBeGreaterThanOrEqual(0);
+    expect(pair(horse)).toEqual({ horse: [0, 2], cart: [1, 2], facing: "left" });
+  });
+
+  test.each([
+    ["toward the side it faces: nothing", "right", { horse: [3, 2], cart: [2, 2], facing: "right" }],
+    ["to the other side: the two trade cells", "left", { horse: [2, 2], cart: [3, 2], facing: "left" }],
+    ["with no side: round", "", { horse: [2, 2], cart: [3, 2], facing: "left" }],
+  ] as const)("SwapPlace %s", (_n, align, after) => {
+    const { horse } = team();
+    expect(run("SwapPlace", horse, { align })).toEqual({ fin: 1 });
+    expect(pair(horse)).toEqual(after);
+  });
+
+  test("ChangeMapCart waits while the arrival or the cart's cell is taken, then takes both to the other map", () => {
+    const { f, horse } = team();
+    drawnMap("cartroad", ".......\n.......");
+    const road = world.maps.addMap("cartroad");
+    const params = { mapName: "cartroad", x: 4, y: 1 };
+    const blocker = world.localFactory.createTile("VillagerNPC") as NPCObject;
+    road.placeThing(3, 1, blocker);
+    expect(run("ChangeMapCart", horse, params)).toEqual({ fin: 0 });
+    expect(horse.getHomeMap()).toBe(f.map);
+    road.deleteThing(blocker);
+    expect(run("ChangeMapCart", horse, params)).toEqual({ fin: 1 });
+    expect([horse.getHomeMap(), horse.cart()!.getHomeMap()]).toEqual([road, road]);
+    expect(pair(horse)).toEqual({ horse: [4, 1], cart: [3, 1], facing: "right" });
+    expect(f.map.npcs.getAll()).not.toContain(horse.cart());
   });
 });
