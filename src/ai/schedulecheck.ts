@@ -31,9 +31,35 @@ function pageSize(page: MapPage): { width: number; height: number } {
 }
 
 /** The first fault of a schedule, as "schedule name, activity N, key: what", or nothing when it is sound. */
-export function checkSchedule(name: string, schedule: Pick<NPCSchedule, "scheduleArray">, ctx: CheckContext): string | undefined {
+/**
+ * The map each activity happens on: the map of the last ChangeMap before it, round the list (the day wraps);
+ * with no ChangeMap at all, the schedule's base location when a page has that name. Empty where it is unknown.
+ */
+function mapsOfActivities(list: readonly Activity[], base: string, ctx: CheckContext): string[] {
+  const changeTo = (a: Activity): string | undefined => {
+    const d = a.params.destination;
+    return a.type === "ChangeMap" && isRecord(d) ? String(d.mapName ?? "") : undefined;
+  };
+  let current = [...list].reverse().map(changeTo).find((m) => m !== undefined) ?? (ctx.page(base) ? base : "");
+  return list.map((a) => {
+    const onMap = current;
+    current = changeTo(a) ?? current;
+    return onMap;
+  });
+}
+
+/** Whether (x, y) lies on the named map: a fault text when the map's page exists and the cell is off it. */
+function offPage(mapName: string, x: unknown, y: unknown, ctx: CheckContext): string | undefined {
+  const page = mapName ? ctx.page(mapName) : undefined;
+  if (!page) return undefined;
+  const { width, height } = pageSize(page);
+  return wholeOf(x) >= width || wholeOf(y) >= height ? `off the map ${mapName}.` : undefined;
+}
+
+export function checkSchedule(name: string, schedule: Pick<NPCSchedule, "scheduleArray"> & { baseLocation?: string }, ctx: CheckContext): string | undefined {
   const list = schedule.scheduleArray;
   if (list.length === 0) return `${name}: the schedule has no activity.`;
+  const onMaps = mapsOfActivities(list, schedule.baseLocation ?? "", ctx);
   const at = (i: number, key: string, what: string): string => `${name}, activity ${i}, ${key}: ${what}`;
   let hasDestination = false;
   let hasWait = false;
@@ -61,11 +87,13 @@ export function checkSchedule(name: string, schedule: Pick<NPCSchedule, "schedul
       hasDestination = true;
       if (activity.type === "ChangeMap") {
         const mapName = String(d.mapName ?? "");
-        const page = ctx.page(mapName);
-        if (page) {
-          const { width, height } = pageSize(page);
-          if (wholeOf(d.x) >= width || wholeOf(d.y) >= height) return at(i, "destination", `off the map ${mapName}.`);
-        } else if (!ctx.pendingMaps.has(mapName)) return at(i, "destination", `no map ${mapName}.`);
+        if (!ctx.page(mapName) && !ctx.pendingMaps.has(mapName)) return at(i, "destination", `no map ${mapName}.`);
+        const off = offPage(mapName, d.x, d.y, ctx);
+        if (off) return at(i, "destination", off);
+      } else {
+        // A walk's cell is on the map the last map change left the walker on.
+        const off = offPage(onMaps[i], d.x, d.y, ctx);
+        if (off) return at(i, "destination", off);
       }
     }
     if (activity.type === "WaitHere") {

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterEach, describe, expect, test } from "vitest";
 import { recordAlerts, setAlertBackend } from "../platform/alerts.ts";
 import { ais, schedules } from "./ais.ts";
+import type { MapPage } from "../engine/mappages.ts";
 import type { CheckContext } from "./schedulecheck.ts";
 import { PENDING_SCHEDULE_MAPS, RUN_TIME_SCHEDULES, set_schedules } from "./schedules.ts";
 import { SCHEDULE_TABLE } from "./scheduletext.ts";
@@ -117,6 +118,25 @@ describe("building the registry", () => {
     expect(faults[0]).toContain(`bad, ${where}`);
     expect(seen).toHaveLength(1);
     expect([...schedules.keys()]).toEqual(["fine"]);
+  });
+
+  test("a walk's cell is checked against the map the last map change left the walker on, round the day", () => {
+    recordAlerts();
+    const pages: Record<string, MapPage> = { hut: { terrain: [".. .. ..", ".. .. .."] }, t: { terrain: Array(20).fill(Array(20).fill("..").join(" ")) } };
+    const ctx: CheckContext = { ...context, page: (n) => pages[n] };
+    const walk = (x: number, y: number) => good.replace('"x":"1","y":"1"', `"x":"${x}","y":"${y}"`);
+    const into = (map: string, x: number, y: number) => `{"params":{"destination":{"mapName":"${map}","x":"${x}","y":"${y}"},"startCondition":"PreviousComplete"},"type":"ChangeMap"}`;
+    const faults = set_schedules(table(
+      line("townwalk", walk(15, 15)),
+      line("inhut", walk(2, 1), into("t", 3, 3), walk(15, 15), into("hut", 1, 1)),
+      line("lostinhut", walk(15, 15), into("t", 3, 3), walk(4, 4), into("hut", 1, 1)),
+      line("offtown", walk(25, 1)),
+    ), ctx);
+    expect([...schedules.keys()]).toEqual(["townwalk", "inhut"]);
+    expect(faults).toEqual([
+      expect.stringContaining("lostinhut, activity 0, destination: off the map hut."),
+      expect.stringContaining("offtown, activity 0, destination: off the map t."),
+    ]);
   });
 
   test("a day with no clock time is let through only for schedules handed out at run time; a day may turn once", () => {
