@@ -11,7 +11,9 @@ export const AMMO = "ammo.gif";
 
 /** The free cells of the master sheet given to items, in the order handed out. */
 const FREE: [number, number][] = [
-  ...[0, -32, -64, -96, -288].map((x): [number, number] => [x, -1120]),
+  // Row -1120's first four cells are the beds' (head, foot and both sleepers).
+  [-288, -1120],
+  ...[0, -32, -64, -96].map((x): [number, number] => [x, -1824]),
   ...[-1216, -1312, -1344, -1504, -1568, -1600].flatMap((y) => Array.from({ length: 10 }, (_, i): [number, number] => [-32 * i, y])),
   ...[-224, -256, -288].map((x): [number, number] => [x, -1184]),
   ...[0, -32, -64, -96, -128, -160, -192].map((x): [number, number] => [x, -1536]),

@@ -4,7 +4,8 @@ import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_WALK } from "../engine/con
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource, setRandomSource } from "../platform/random.ts";
 import { featureWorld, pc, scene, step } from "./features.fixture.ts";
-import type { ChairTile } from "./furniture.ts";
+import { creatureAt } from "./terrain.fixture.ts";
+import type { BedHeadTile, ChairTile } from "./furniture.ts";
 
 let alerts: string[];
 
@@ -79,5 +80,70 @@ describe("chairs", () => {
     const s = scene(["c"], { c: "TopChair" });
     const chair = s.at<ChairTile>(0, 0);
     expect([chair.getDesc(), chair.getPrefix(), chair.nowander, chair.pathweight, chair.civilizedpathweight, chair.getPassable()]).toEqual(["chair", "a", 1, 5, 5, MOVE_WALK + MOVE_FLY + MOVE_LEVITATE + MOVE_ETHEREAL]);
+  });
+});
+
+describe("beds", () => {
+  test.each([
+    ["BedHead", -1120, 1, "-64"],
+    ["BedHead", -1120, 2, "-96"],
+    ["DoubleBedTopHead", -1632, 1, "-64"],
+    ["DoubleBedBottomHead", -1664, 2, "-96"],
+  ])("%s: a sleeper of skin tone %i lies at %i as x %s, and gets up in its own picture", (kind, y, tone, x) => {
+    scene(["@b"], { b: kind });
+    (world.PC as PCObject).skintone = tone;
+    const own = [...world.PC.getGraphicArray()];
+    expect(step(pc(), 1, 0).moved).toBe(true);
+    expect(world.PC.getGraphicArray()).toEqual(["master_spritesheet.png", "spacer.gif", x, String(y)]);
+    step(pc(), -1, 0);
+    expect(world.PC.getGraphicArray()).toEqual(own);
+  });
+
+  test("each sleeper gets its own copy of the bed's sleeping picture", () => {
+    const s = scene(["@b"], { b: "BedHead" });
+    (world.PC as PCObject).skintone = 2;
+    step(pc(), 1, 0);
+    expect((s.at(1, 0) as unknown as { sleepinggraphic: string[] }).sleepinggraphic[2]).toBe("-64");
+  });
+
+  test("a creature wandering at random is refused by a bed head; on its schedule it lies down", () => {
+    const s = scene([".b"], { b: "BedHead" });
+    const who = creatureAt(s.map, 0, 0, MOVE_WALK);
+    who.aiWandering = 1;
+    expect(step(who, 1, 0).moved).toBe(false);
+    expect([who.getx(), (who as { realgraphic?: unknown }).realgraphic]).toEqual([0, undefined]);
+    who.aiWandering = 0;
+    expect(step(who, 1, 0).moved).toBe(true);
+    expect(who.getGraphicArray().slice(2)).toEqual(["-64", "-1120"]);
+  });
+
+  test("the feet have no hooks; getting up without a kept picture says so", () => {
+    const s = scene(["@fb"], { f: "BedFoot", b: "DoubleBedTopHead" });
+    const before = [...world.PC.getGraphicArray()];
+    step(pc(), 1, 0);
+    expect(world.PC.getGraphicArray()).toEqual(before);
+    expect([s.at(1, 0).getDesc(), s.at(1, 0).nowander, s.at(1, 0).pathweight]).toEqual(["bed", 1, 5]);
+    s.at<BedHeadTile>(2, 0).walkoff(world.PC);
+    expect(alerts).toEqual(["Entity failed to have a waking graphic. See console."]);
+    alerts.length = 0;
+  });
+});
+
+describe("the throne", () => {
+  test.each([
+    ["315.gif", 1, "throned_king.gif"],
+    ["315.2.gif", 2, "throned_queen.gif"],
+    ["pc.gif", 1, "throned.gif"],
+    ["pc.gif", 2, "throned.1.gif"],
+  ])("%s of skin tone %i sits as %s, and rises in its own picture", (graphic, tone, file) => {
+    const s = scene(["@t"], { t: "Throne" });
+    expect(s.at(1, 0).getFullDesc()).toBe("the throne");
+    world.PC.setGraphicArray([graphic, "", "0", "0"]);
+    (world.PC as PCObject).skintone = tone;
+    const own = [...world.PC.getGraphicArray()];
+    step(pc(), 1, 0);
+    expect(world.PC.getGraphicArray()).toEqual([file, file, "0", "0"]);
+    step(pc(), -1, 0);
+    expect(world.PC.getGraphicArray()).toEqual(own);
   });
 });

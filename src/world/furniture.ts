@@ -1,11 +1,13 @@
-// Chairs: whoever steps onto one sits down facing the chair's way, and stands up again on leaving. The use command
-// turns a chair clockwise; a pushed chair turns to face the way it was pushed.
+// Furniture that dresses whoever is on it. Chairs: whoever steps onto one sits down facing the chair's way, and
+// stands up again on leaving; the use command turns a chair clockwise, and a pushed chair turns to face the way it
+// was pushed. Beds lay their sleeper down (a creature wandering at random is kept out of them), and the throne
+// crowns whoever sits on it.
 
 import { Pushable } from "../engine/behaviours.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_WALK } from "../engine/constants.ts";
 import { DebugWrite } from "../engine/debugtrace.ts";
-import { registerKind } from "../engine/kinds.ts";
-import type { CommandResult, GameObject, GraphicArray, GraphicArrayInput } from "../engine/objects.ts";
+import { defineKinds, registerKind } from "../engine/kinds.ts";
+import type { BumpResult, CommandResult, GameObject, GraphicArray, GraphicArrayInput } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { FeatureObject } from "./feature.ts";
@@ -17,7 +19,12 @@ const ALL = MOVE_WALK + MOVE_FLY + MOVE_LEVITATE + MOVE_ETHEREAL;
 export interface Sitter extends GameObject {
   realgraphic?: GraphicArray;
   skintone?: number;
+  /** Set by the scheduled wander step while the creature walks at random. */
+  aiWandering?: number;
 }
+
+const STANDING = "Entity failed to have a standing graphic. See console.";
+const WAKING = "Entity failed to have a waking graphic. See console.";
 
 export const FACING_WORDS = ["north", "east", "south", "west"] as const;
 
@@ -37,10 +44,13 @@ export function skinSuffix(who: Sitter): string {
   return "";
 }
 
-function dressAs(who: Sitter, file: string): void {
+function dressAs(who: Sitter, picture: GraphicArrayInput): void {
   who.realgraphic = [...who.getGraphicArray()] as GraphicArray;
-  who.setGraphicArray([file, file, "0", "0"]);
+  who.setGraphicArray(picture);
 }
+
+/** A whole picture file as both graphic and overlay, as the seated and throned pictures are shown. */
+const both = (file: string): GraphicArrayInput => [file, file, "0", "0"];
 
 function undress(who: Sitter, alertText: string): void {
   if (!who.realgraphic) {
@@ -55,11 +65,11 @@ export function SitDown(who: Sitter, chair: ChairTile): void {
   let file = `seated_${FACING_WORDS[chair.facing]}`;
   if (world.Dice.roll("1d2") === 1) file += "_2";
   file += skinSuffix(who);
-  dressAs(who, `${file}.gif`);
+  dressAs(who, both(`${file}.gif`));
 }
 
 export function StandUp(who: Sitter): void {
-  undress(who, "Entity failed to have a standing graphic. See console.");
+  undress(who, STANDING);
 }
 
 export function TurnFacing(chair: ChairTile): CommandResult {
@@ -112,3 +122,111 @@ for (const [name, facing] of [["LeftChair", 1], ["RightChair", 3], ["TopChair", 
     }
   });
 }
+
+// ---- Beds -------------------------------------------------------------------------------------------------------
+
+/** The sleeper of the other skin tone lies one cell further along the sheet. */
+const TONE_2_SLEEPER_X = "-96";
+
+export function BedWalkOn(who: Sitter, sleeping: GraphicArrayInput): void {
+  const [file, overlay, x, y] = sleeping;
+  dressAs(who, [file, overlay, (who.skintone ?? 1) === 2 ? TONE_2_SLEEPER_X : x, y]);
+}
+
+export function BedWalkOff(who: Sitter): void {
+  undress(who, WAKING);
+}
+
+/** Someone wandering at random is kept out of a bed; everyone else may lie down. */
+export function BedBumpInto(who: Sitter): BumpResult {
+  if (who.aiWandering) return { canmove: 0, msg: "" };
+  return { canmove: 1, msg: "" };
+}
+
+class BedPart extends FeatureObject {
+  constructor() {
+    super();
+    this.prefix = "a";
+    this.desc = "bed";
+    this.passable = ALL;
+    this.blocklos = 0;
+    this.nowander = 1;
+    this.pathweight = 5;
+    this.civilizedpathweight = 5;
+  }
+}
+
+/** The head of a bed, where the sleeper lies. */
+export class BedHeadTile extends BedPart {
+  sleepinggraphic: GraphicArrayInput;
+
+  constructor(name: string, y: number) {
+    super();
+    this.name = name;
+    this.setGraphicArray(cell(0, y));
+    this.sleepinggraphic = cell(-64, y);
+  }
+
+  override walkon(who: GameObject): string {
+    BedWalkOn(who as Sitter, [...this.sleepinggraphic] as GraphicArrayInput);
+    return "";
+  }
+
+  override walkoff(who: GameObject): string {
+    BedWalkOff(who as Sitter);
+    return "";
+  }
+
+  override bumpinto(who: GameObject): BumpResult {
+    return BedBumpInto(who as Sitter);
+  }
+}
+
+for (const [name, y] of [["BedHead", -1120], ["DoubleBedTopHead", -1632], ["DoubleBedBottomHead", -1664]] as const) {
+  registerKind(name, class extends BedHeadTile {
+    constructor() {
+      super(name, y);
+    }
+  });
+}
+
+defineKinds(BedPart, {
+  BedFoot: { graphicArray: cell(-32, -1120) },
+  DoubleBedTopFoot: { graphicArray: cell(-32, -1632) },
+  DoubleBedBottomFoot: { graphicArray: cell(-32, -1664) },
+});
+
+// ---- The throne -------------------------------------------------------------------------------------------------
+
+/** The king and the queen have throned pictures of their own, found by their picture files. */
+const ROYAL_THRONED = new Map<string, string>([["315.gif", "throned_king.gif"], ["315.2.gif", "throned_queen.gif"]]);
+
+export function throneGraphicFor(who: Sitter): string {
+  const royal = ROYAL_THRONED.get(who.getGraphic() ?? "");
+  if (royal) return royal;
+  return `throned${skinSuffix(who)}.gif`;
+}
+
+export class ThroneTile extends FeatureObject {
+  constructor() {
+    super();
+    this.name = "Throne";
+    this.prefix = "the";
+    this.desc = "throne";
+    this.setGraphicArray(cell(-288, -352));
+    this.passable = ALL;
+    this.blocklos = 0;
+  }
+
+  override walkon(who: GameObject): string {
+    dressAs(who as Sitter, both(throneGraphicFor(who as Sitter)));
+    return "";
+  }
+
+  override walkoff(who: GameObject): string {
+    undress(who as Sitter, STANDING);
+    return "";
+  }
+}
+
+registerKind("Throne", ThroneTile);

@@ -11,6 +11,7 @@ import "./fields.ts";
 import "./spawner.ts";
 import "./lights.ts";
 import "./furniture.ts";
+import "./fixtures.ts";
 
 export * from "./terrain.ts";
 export * from "./hazards.ts";
@@ -22,3 +23,4 @@ export * from "./containers.ts";
 export * from "./spawner.ts";
 export * from "./lights.ts";
 export * from "./furniture.ts";
+export * from "./fixtures.ts";
