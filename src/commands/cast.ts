@@ -16,8 +16,8 @@ import { WLPlaySound } from "../shell/sound.ts";
 import { HideSpellbook, ShowSpellbook, WritePages, WriteSpellDesc } from "../shell/spellbook.ts";
 import { RemoveTargetCursor } from "../shell/targetcursor.ts";
 import { HighlightSpell } from "../engine/gamerules.ts";
-import { hasModeBranch } from "../shell/keys.ts";
-import { DisplayInventory, NOT_YET } from "./standins.ts";
+import { MakeInventoryList } from "../items/inventorylist.ts";
+import { DisplayInventory } from "../shell/inventoryscreen.ts";
 
 const PROMPT = "&gt;";
 export const CAST_PROMPT = "&gt; Cast - ";
@@ -193,10 +193,6 @@ function runStep(name: string, details: SpellDetails, kind: SpellDetails["target
   return step(details.caster, details.infused, details.free, target);
 }
 
-function brokenInPack(): unknown[] {
-  return world.PC.getInventory().filter((item) => Number((item as Breakable).getBroken?.()));
-}
-
 /** The player confirmed the cursor of a spell: the checks of sight and reach, then the step for the target kind. */
 export function PerformSpellcast(): CommandResult {
   const cursor = world.targetCursor;
@@ -238,9 +234,7 @@ export function PerformSpellcast(): CommandResult {
     }
     case "feature": {
       if (x === pc.getx() && y === pc.gety()) {
-        if (brokenInPack().length === 0) return endChoice(refuse("You have nothing in need of mending."));
-        // The inventory screen takes the list's keys; until it is built the list cannot open.
-        if (!hasModeBranch("zstats")) return endChoice(refuse(NOT_YET));
+        if (MakeInventoryList("broken").length === 0) return endChoice(refuse("You have nothing in need of mending."));
         RemoveTargetCursor();
         cursor.restrictTo = "broken";
         cursor.page = 2;

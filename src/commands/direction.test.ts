@@ -28,7 +28,7 @@ const steps = vi.hoisted(() => {
   };
   return state;
 });
-vi.mock("./standins.ts", async (real) => steps.wrap(await real(), ["PerformUseFromInventory"]));
+vi.mock("../shell/inventoryscreen.ts", async (real) => steps.wrap(await real(), ["PerformUseFromInventory"]));
 vi.mock("./attack.ts", async (real) => steps.wrap(await real(), ["PerformAttackMap", "PerformAttack"]));
 vi.mock("./get.ts", async (real) => steps.wrap(await real(), ["PerformGet"]));
 vi.mock("./search.ts", async (real) => steps.wrap(await real(), ["PerformSearch"]));
@@ -132,11 +132,20 @@ describe("a direction prompt", () => {
     expect([gamestate.getMode(), w.prompt(), w.log()]).toEqual(["anykey", "[MORE]", ["The first page."]]);
   });
 
-  test("until the use screen is built, use on the player's own cell says so and gives the turn back", () => {
-    w.press(85);
-    w.press(32);
-    expect(w.log()).toEqual(["Not yet."]);
-    expect([gamestate.getMode(), w.turnEnded()]).toEqual(["player", false]);
+  test("use or open on the player's own cell opens the use screen, keeping the key's prompt; on the abyss it is refused", () => {
+    for (const [code, prompt] of [[85, "&gt; Use: "], [79, "&gt; Open: "]] as const) {
+      gamestate.setMode("player");
+      w.press(code);
+      w.press(32);
+      expect([gamestate.getMode(), w.prompt(), world.targetCursor.restrictTo, world.targetCursor.page]).toEqual(["zstats", prompt, "usable", 2]);
+      expect(document.getElementById("inventory")).not.toBeNull();
+      w.press(27);
+    }
+    const abyss = commandWorld(FIELD, 7, 2);
+    vi.spyOn(abyss.map, "getName").mockReturnValue("abyss2");
+    abyss.press(85);
+    abyss.press(32);
+    expect([abyss.log(), gamestate.getMode(), abyss.prompt(), abyss.turnEnded()]).toEqual([["You cannot do that here."], "player", "&gt;", false]);
   });
 });
 

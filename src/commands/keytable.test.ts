@@ -26,6 +26,7 @@ const { reached, recording } = vi.hoisted(() => {
 vi.mock("./standins.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 vi.mock("../shell/charsheet.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 vi.mock("../shell/savescreen.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
+vi.mock("../shell/inventoryscreen.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 vi.mock("./attack.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 
 const FIELD = `

@@ -4,7 +4,6 @@
 
 import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult } from "../engine/objects.ts";
-import * as world from "../engine/singletons.ts";
 import type { EnterCommand, EnterOutcome } from "../world/sites.ts";
 
 export const NOT_YET = "Not yet.";
@@ -35,20 +34,3 @@ export function PerformEnter(cmd: EnterCommand): CommandResult {
 // ---- The screens: each draws its panel; until built, the key table keeps the player's mode -------------------
 
 export function DrawOptions(): void {}
-/** Until the pack's own screen is built, its page says so; ESC or Z leaves it at no cost. */
-export function DisplayInventory(_restrictTo?: string): void {
-  const ui = (globalThis as { document?: Document }).document?.getElementById("uiinterface");
-  if (!ui) return;
-  ui.style.backgroundColor = "black";
-  ui.innerHTML = `<p style="color:white">The pack cannot be shown here yet. ${NOT_YET}</p>`;
-}
-
-/** Use or Open on the player's own cell: the use screen of the inventory, which the screens build. Until then it
- *  says so, and the player's turn goes on. */
-export function PerformUseFromInventory(): void {
-  const result = notYet();
-  world.maintext.addText(String(result.txt));
-  world.maintext.setInputLine("&gt;");
-  world.maintext.drawTextFrame();
-}
-

@@ -11,8 +11,9 @@ import * as world from "../engine/singletons.ts";
 import { magicShell } from "./services.ts";
 import type { SpellCaster } from "./spelltable.ts";
 
-/** What a cast is aimed at: a creature, a walkable cell, a thing to use or move, a broken thing, a direction. */
-export type SpellTargetKind = "npc" | "open" | "usable" | "feature" | "dir";
+/** What a cast is aimed at: a creature, a walkable cell, a thing to use or move, a broken thing, a direction, or a
+ *  carried item chosen on the inventory screen (Mend on the caster's own cell, Audachta Scribe). */
+export type SpellTargetKind = "npc" | "open" | "usable" | "feature" | "dir" | "item";
 
 /** The cast under way while its target is chosen. */
 export interface SpellDetails {

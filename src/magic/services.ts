@@ -29,6 +29,9 @@ export interface MagicShell {
   TravelByMoongate(who: GameObject, color: string, belowgraphic: GraphicArray, destbelow: GraphicArray, destmap: GameMap, destx: number, desty: number): void;
   /** A ring of pictures round a creature, with callbacks at its end. */
   PlayRing(onwhat: GameObject, ringfile: string, retval: { initmod?: number }, endturn: number, secondring?: string, first?: RingCallback, second?: RingCallback): void;
+  /** Draws the inventory screen with a restriction ("audachta", "broken"), for a spell that picks a carried item;
+   *  the spell sets the cursor's fields and the mode "zstats" itself. */
+  DisplayInventory(restrictTo: string): void;
 }
 
 export type RingCallback = (onwhat: GameObject) => void;
@@ -68,6 +71,7 @@ const quiet: MagicShell = {
     second?.(onwhat);
     if (endturn) (onwhat as { endTurn?(init?: number): void }).endTurn?.(retval.initmod);
   },
+  DisplayInventory: () => {},
 };
 
 export const magicShell: MagicShell = { ...quiet };

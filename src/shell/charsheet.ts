@@ -1,12 +1,12 @@
 // The character screen's pages over the view: the sheet, the inventory (drawn by the inventory screen), the known
 // spells by circle and the runes. Each page is a table of text in one scrolling panel.
 
-import { DisplayInventory } from "../commands/standins.ts";
 import { EarnedLevel, type PCObject } from "../creatures/pc.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
 import { spellAt } from "../magic/spelltable.ts";
 import { DrawTopbarFrame } from "./charframe.ts";
+import { DisplayInventory } from "./inventoryscreen.ts";
 import { uiPanel } from "./screens.ts";
 
 export const PAGE_TITLES = ["", "Character", "Inventory", "Spellbook", "Runes"] as const;

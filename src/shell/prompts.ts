@@ -10,10 +10,7 @@ import { PerformGet } from "../commands/get.ts";
 import { PerformLook } from "../commands/look.ts";
 import { PerformPush } from "../commands/push.ts";
 import { PerformSearch } from "../commands/search.ts";
-import {
-  NOT_YET,
-  PerformUseFromInventory,
-} from "../commands/standins.ts";
+import { NOT_YET } from "../commands/standins.ts";
 import { PerformTalkTarget, settleTalk } from "../commands/talk.ts";
 import { PerformUse } from "../commands/use.ts";
 import { PerformWait } from "../commands/wait.ts";
@@ -26,6 +23,7 @@ import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
 import { FIN_MORE, FIN_NOTIME, FIN_STAY, FIN_TURNOVER, FIN_WAIT, PlayerEndTurn, registerModeBranch, setAnykeySteps, type ModeBranch } from "./keys.ts";
+import { PerformUseFromInventory } from "./inventoryscreen.ts";
 import { DrawMainFrame } from "./mapview.ts";
 import { MoveTargetCursor, RemoveTargetCursor } from "./targetcursor.ts";
 

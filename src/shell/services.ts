@@ -14,6 +14,7 @@ import { DrawCharFrame } from "./charframe.ts";
 import { DamageFlash, FadeIn, FadeOut } from "./effects.ts";
 import { setMagicShell } from "../magic/services.ts";
 import { getDisplayCenter } from "./displaystack.ts";
+import { DisplayInventory } from "./inventoryscreen.ts";
 import { DrawMainFrame, IsVisibleOnScreen, spellcount } from "./mapview.ts";
 import { installShellPorts } from "./ports.ts";
 import { PlayRing, ShowEffect, TravelByMoongate } from "./spellvisuals.ts";
@@ -44,6 +45,6 @@ export function installGameServices(): void {
   setCreatureDisplay({ DrawCharFrame, DamageFlash });
   setCombatShell({ AnimateEffect, FadeOut, FadeIn });
   setSaveServices({ SetDarkTowneRow });
-  setMagicShell({ ShowEffect, AnimateEffect, getDisplayCenter, CreateTargetCursor, TravelByMoongate, PlayRing });
+  setMagicShell({ ShowEffect, AnimateEffect, getDisplayCenter, CreateTargetCursor, TravelByMoongate, PlayRing, DisplayInventory });
 }
 

@@ -1,0 +1,100 @@
+// What a carrier's pack shows on the inventory screen, in the order it shows it. Each item falls into the first
+// category of its list whose test it passes; the categories are sorted on their own (stably, so equal items keep
+// their pack order) and joined in one fixed order. The spells that pick an item ask the same list whether there
+// is anything to pick at all.
+
+import type { GameObject } from "../engine/objects.ts";
+import * as world from "../engine/singletons.ts";
+
+/** The lists the screen can be restricted to; none is the whole pack. */
+export type InventoryRestriction = "equip" | "usable" | "audachta" | "broken";
+
+export const RESTRICTIONS: readonly InventoryRestriction[] = ["equip", "usable", "audachta", "broken"];
+
+type Category =
+  | "armor" | "missile" | "weapon" | "potion" | "scroll" | "audachta" | "usable" | "key" | "reagent" | "quest" | "other" | "broken";
+
+/** What the list reads of an item; everything but the kind name and type may be missing. */
+export interface ListedItem extends GameObject {
+  getDefense?(): number;
+  getAveDamage?(wielder?: unknown): number;
+  spelllevel?: number | string;
+  getBroken?(): unknown;
+}
+
+/** The carrier whose pack is listed. */
+export interface PackCarrier {
+  getInventory(): GameObject[];
+}
+
+const typed = (category: string) => (item: ListedItem) => item.checkType(category) === 1;
+
+/** The tests, by category. A missile weapon is a weapon too, so lists test missile first. */
+const TESTS: ReadonlyMap<Category, (item: ListedItem) => boolean> = new Map<Category, (item: ListedItem) => boolean>([
+  ["armor", typed("armor")],
+  ["missile", typed("missile")],
+  ["weapon", typed("weapon")],
+  ["potion", typed("potion")],
+  ["scroll", typed("scroll")],
+  ["audachta", typed("audachta")],
+  ["key", typed("key")],
+  ["reagent", typed("reagent")],
+  ["quest", typed("quest")],
+  ["usable", (item) => typeof item.use === "function"],
+  ["other", (item) => item.getName() !== "Gold"],
+  ["broken", (item) => typeof item.getBroken === "function" && Boolean(Number(item.getBroken()))],
+]);
+
+/** The categories of each list, in the order they are tested. */
+const TEST_ORDER: ReadonlyMap<InventoryRestriction | "", readonly Category[]> = new Map<InventoryRestriction | "", readonly Category[]>([
+  ["", ["armor", "missile", "weapon", "potion", "scroll", "audachta", "key", "reagent", "quest", "other"]],
+  ["equip", ["armor", "missile", "weapon"]],
+  ["usable", ["potion", "scroll", "audachta", "usable"]],
+  ["audachta", ["audachta"]],
+  ["broken", ["broken"]],
+]);
+
+/** The order the categories are shown in, whatever the list. */
+const JOIN_ORDER: readonly Category[] = [
+  "armor", "weapon", "missile", "potion", "scroll", "audachta", "usable", "key", "reagent", "quest", "other", "broken",
+];
+
+const kindName = (item: ListedItem) => item.getName().toLowerCase();
+const byName = (a: ListedItem, b: ListedItem) => (kindName(a) < kindName(b) ? -1 : kindName(a) > kindName(b) ? 1 : 0);
+const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+const circle = (item: ListedItem) => number(item.spelllevel);
+
+function sorter(category: Category, wielder: unknown): (a: ListedItem, b: ListedItem) => number {
+  switch (category) {
+    case "armor":
+      return (a, b) => number(b.getDefense?.()) - number(a.getDefense?.());
+    case "weapon":
+    case "missile":
+      return (a, b) => number(b.getAveDamage?.(wielder)) - number(a.getAveDamage?.(wielder));
+    case "scroll":
+    case "audachta":
+      return (a, b) => circle(a) - circle(b) || byName(a, b);
+    default:
+      return byName;
+  }
+}
+
+function isRestriction(value: unknown): value is InventoryRestriction {
+  return RESTRICTIONS.includes(value as InventoryRestriction);
+}
+
+/** The carrier's items for the restriction (none, or an unknown word: the whole pack), sorted and joined. */
+export function MakeInventoryList(restrictTo?: string, who: PackCarrier = world.PC): ListedItem[] {
+  const tests = TEST_ORDER.get(isRestriction(restrictTo) ? restrictTo : "")!;
+  const sorted = new Map<Category, ListedItem[]>(tests.map((c) => [c, []]));
+  for (const item of who.getInventory() as ListedItem[]) {
+    const category = tests.find((c) => TESTS.get(c)!(item));
+    if (category) sorted.get(category)!.push(item);
+  }
+  const out: ListedItem[] = [];
+  for (const category of JOIN_ORDER) {
+    const items = sorted.get(category);
+    if (items) out.push(...items.sort(sorter(category, who)));
+  }
+  return out;
+}
