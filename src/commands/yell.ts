@@ -11,6 +11,7 @@ import { escapeHtml } from "../engine/messagelog.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import type { NPCObject } from "../creatures/animate.ts";
+import { PerformMagicBolt } from "../magic/spells-aimed.ts";
 import { DrawCharFrame } from "../shell/charframe.ts";
 import { Earthquake } from "../shell/effects.ts";
 import { DrawMainFrame } from "../shell/mapview.ts";
@@ -78,13 +79,13 @@ function paladinField(): void {
   }
 }
 
-/** The first paladin of the proving ground casts a bolt at the second, once spells can be cast. */
+/** The first paladin of the proving ground casts a magic bolt at the second. */
 function paladinBolt(): void {
   const map = world.maps.getMap("greenacres");
   const caster = map?.getTile(20, 25);
   const target = map?.getTile(20, 30);
   if (!map || caster === "OoB" || target === "OoB" || !caster?.getTopNPC() || !target?.getTopNPC()) return;
-  DebugWrite("magic", "The paladins would trade a magic bolt; bolts are not cast yet.<br />");
+  PerformMagicBolt(caster.getTopNPC() as never, 0, 0, target.getTopNPC());
 }
 
 type YellEffect = () => void | typeof FIN_DEBUG;

@@ -124,6 +124,15 @@ describe("MoveBetweenMaps", () => {
     expect([...maps.getAllMaps().keys()]).toEqual(["fxannex"]);
   });
 
+  test("a move within one map keeps that map loaded, with the player on it", () => {
+    const world = maps.addMap("fxworld");
+    world.placeThing(0, 0, player());
+    MoveBetweenMaps(player(), world, world, 3, 2);
+    expect(maps.getMap("fxworld")).toBe(world);
+    expect([player().getx(), player().gety()]).toEqual([3, 2]);
+    expect(checkMapInvariants(world)).toEqual([]);
+  });
+
   test.each([
     ["fxtown", "fxworld"],
     ["fxworld", "fxtown"],

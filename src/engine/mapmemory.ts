@@ -213,7 +213,8 @@ export function MoveBetweenMaps(
 
   if (player) {
     services.clearSpellcount();
-    const kept = frommap.getAlwaysRemember() || tomap.linkedNames().includes(frommap.getName());
+    // A move within one map (a return to its own entrance) must not unload the map moved onto.
+    const kept = frommap === tomap || frommap.getAlwaysRemember() || tomap.linkedNames().includes(frommap.getName());
     if (!kept) {
       DebugWrite("map", `<span style='font-weight:bold'>DESTROYING MAP ${escapeHtml(frommap.getName())}.</span><br />`);
       maps.deleteMap(frommap.getName(), tomap);

@@ -111,6 +111,7 @@ describe("at a creature", () => {
     const flights: unknown[][] = [];
     setMagicShell({ AnimateEffect: (...args) => void flights.push(args) });
     rolls(0.25, 0.25);
+    gamestate.setTurn(world.PC);
     step("Magic Bolt", orc);
     const [, def, , , ammo, hit, , param] = flights[0] as [unknown, unknown, unknown, unknown, unknown, unknown, unknown, Record<string, unknown>];
     expect([def, ammo, hit]).toEqual([orc, { graphic: "magic-bolt.gif", xoffset: -64, yoffset: 0, fired: 2 }, { graphic: "702.gif", xoffset: 0, yoffset: 0, overlay: "spacer.gif" }]);

@@ -101,7 +101,9 @@ function fly(caster: SpellCaster, target: NPCObject, missile: Missile, dmg: numb
       ammoreturn: 0,
       dmg,
       dmgtype: missile.dmgtype,
-      endturn: 1,
+      // The landing ends the caster's turn when the cast is its turn's deed; a bolt cast by anyone else's doing
+      // (a creature made to cast while the player acts) leaves the turns as they are.
+      endturn: gamestate.getTurn() === (caster as unknown) ? 1 : 0,
       retval: { txt: capitalised(target.getDesc()), input: "&gt;" },
     },
   );

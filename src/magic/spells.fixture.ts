@@ -5,9 +5,10 @@ import { WalkerNPCTile } from "../creatures/test-turns.ts";
 import { scenario, type Scenario } from "../creatures/test-turns.ts";
 import { FixtureFeature } from "../creatures/fixtures/map-kinds.ts";
 import { Lockable, Pushable } from "../engine/behaviours.ts";
-import { defineKinds, registerKind } from "../engine/kinds.ts";
+import { defineKinds, kinds, registerKind } from "../engine/kinds.ts";
 import type { MapPage } from "../engine/mappages.ts";
 import { FireFieldTile } from "../world/fields.ts";
+import "../world/sites.ts";
 import { effectKinds } from "./effects.fixture.ts";
 
 export class LockedChestTile extends FixtureFeature {
@@ -48,6 +49,8 @@ export function spellKinds() {
   registerKind("HeavyCrate", HeavyCrateTile, registry);
   registerKind("CrystalTrapSpace", CrystalTrapSpaceTile, registry);
   registerKind("FireField", FireFieldTile, registry);
+  // The gates are the game's own.
+  for (const name of ["Shrine", "BrokenShrine"]) registry.register(name, kinds.get(name)!);
   defineKinds(WalkerNPCTile, {
     FriendNPC: { desc: "villager", prefix: "a", attitude: "friendly", alignment: "good" },
     IllusionNPC: { desc: "illusion", prefix: "an", attitude: "friendly" },
@@ -58,6 +61,6 @@ export function spellKinds() {
 }
 
 /** A drawn map with the player at "@" over the spells' kinds. */
-export function spellScenario(drawing: string, legend: Parameters<typeof scenario>[1] = {}, settings: Partial<MapPage> = {}): Scenario {
-  return scenario(drawing, legend, settings, "scene", spellKinds());
+export function spellScenario(drawing: string, legend: Parameters<typeof scenario>[1] = {}, settings: Partial<MapPage> = {}, name = "scene"): Scenario {
+  return scenario(drawing, legend, settings, name, spellKinds());
 }

@@ -3,9 +3,11 @@
 import { installAimedSpells } from "./spells-aimed.ts";
 import { installAroundSpells } from "./spells-around.ts";
 import { installSelfSpells } from "./spells-self.ts";
+import { installTravelSpells } from "./spells-travel.ts";
 
 export function installSpells(): void {
   installSelfSpells();
   installAroundSpells();
   installAimedSpells();
+  installTravelSpells();
 }
