@@ -128,6 +128,13 @@ describe("the king's and queen's level-up", () => {
     expect(world.maintext.getEntries().at(-2)).toContain('<span class="convkey">prison</span>');
   });
 
+  test("without the basement in memory the level rises all the same, and nothing is alerted", () => {
+    court("KingNPC");
+    world.maps.deleteMap("olympus0");
+    talkTo([RIGHT]);
+    expect([world.PC.getLevel(), world.gameflags.getFlag("lvl2"), w.alerts]).toEqual([2, 1, []]);
+  });
+
   test("the queen speaks her own lines, and of magic when the player has a spellbook", () => {
     court("QueenNPC");
     world.gameflags.setFlag("spellbook", 1);

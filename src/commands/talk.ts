@@ -14,11 +14,11 @@ import { conversations } from "../conversations/table.ts";
 import { INN_NIGHT, innNightPending } from "../conversations/inns.ts";
 import { TP_PER_LEVEL } from "../engine/constants.ts";
 import { gamestate } from "../engine/gamestate.ts";
+import { DebugWrite } from "../engine/debugtrace.ts";
 import { FindBelow } from "../engine/mapmemory.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { showAlert } from "../platform/alerts.ts";
 import { DrawCharFrame } from "../shell/charframe.ts";
 import { IsVisibleOnScreen } from "../shell/mapview.ts";
 import { RemoveTargetCursor } from "../shell/targetcursor.ts";
@@ -141,7 +141,8 @@ function moveRose(): void {
   const map = world.maps.getMap(ROSE.map);
   const rose = map ? FindNPCByName(ROSE.name, map) : 0;
   if (!map || !rose) {
-    showAlert("Can't find Rose!");
+    // The basement may not be in memory (or Rose not on it): the level rises all the same.
+    DebugWrite("plot", `Rose is not on ${ROSE.map} to be moved to her cell.<br />`);
     return;
   }
   map.moveThing(ROSE.x, ROSE.y, rose);

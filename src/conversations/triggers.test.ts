@@ -5,10 +5,12 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { NPCObject } from "../creatures/animate.ts";
 import type { Item } from "../creatures/inventory.ts";
 import { giveEffect } from "../commands/fixtures/command-world.ts";
+import { debugflags, resetDebugState, setDebug } from "../engine/debugtrace.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { defineKinds } from "../engine/kinds.ts";
 import { InanimateObject, type GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
+import { recordShellMessages, stopRecordingShellMessages } from "../platform/shell-channel.ts";
 import { drawnViewMap, put } from "../shell/fixtures/view-world.ts";
 import { talkWorld, type TalkWorld } from "../commands/fixtures/talk-world.ts";
 import { ConvTestFlags, OnConvTriggers, setConvServices } from "./ports.ts";
@@ -89,8 +91,8 @@ function person(name: string, x: number, y: number): NPCObject {
 }
 
 test("the table holds every handler and test by name", () => {
-  // With the three inns of the towns (and Onyx's), forty.
-  expect(TRIGGER_NAMES.length).toBe(37);
+  // With the three inns of the towns (and Onyx's), forty; and the librarian's two return offers.
+  expect(TRIGGER_NAMES.length).toBe(39);
   for (const name of [...TRIGGER_NAMES, "inn_20_y", "inn_25", "inn_beldskae", "inn_onyx_y"]) expect(OnConvTriggers.has(name)).toBe(true);
   for (const name of TEST_NAMES) expect(ConvTestFlags.has(name)).toBe(true);
 });
@@ -278,13 +280,32 @@ describe("people and things on the map", () => {
     expect(shelf.searchYield).toEqual([]);
   });
 
-  test("Katrina's books go onto the shelf at each loan, never onto the book itself", () => {
-    const table = put<Fixture>(w.map, "Table", 30, 34);
+  test("Katrina's books go onto the ground floor's shelf at each loan, never onto the book itself", () => {
+    const library = drawnViewMap("olympus1", FIELD);
+    const table = put<Fixture>(library, "Table", 30, 34);
     run("place_mal", speaker as unknown as Speaker);
     expect(table.searchYield).toEqual(["MapsAndLegends"]);
-    const book = put<Fixture>(w.map, "MapsAndLegends", 30, 34);
+    const book = put<Fixture>(library, "MapsAndLegends", 30, 34);
     run("place_mal");
     expect(book.searchYield).toEqual([]);
+    world.maps.deleteMap("olympus1");
+  });
+
+  test("a loan with no library shelf only leaves a trace, and an offer to return one book withdraws the other", () => {
+    setDebug(1);
+    debugflags.set("plot", 1);
+    const shell = recordShellMessages();
+    run("place_tod");
+    stopRecordingShellMessages();
+    resetDebugState();
+    expect(shell.map((m) => m.data)).toEqual([{ cat: "plot", html: "No library shelf at (38, 32) of olympus1 for the ATreatiseOnDragons.<br />" }]);
+    world.gameflags.setFlag("return_mal", 1);
+    world.gameflags.setFlag("return_tod", 1);
+    run("return_tod");
+    expect([flag("return_mal"), flag("return_tod")]).toEqual([undefined, 1]);
+    world.gameflags.setFlag("return_mal", 1);
+    run("return_mal");
+    expect([flag("return_mal"), flag("return_tod")]).toEqual([1, undefined]);
   });
 
   test("the dragon castle's gate opens once", () => {

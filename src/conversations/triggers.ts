@@ -205,6 +205,19 @@ function giveYield(feature: GameObject | undefined, kind: string): void {
   (feature as Searchable).searchYield = [kind];
 }
 
+/** The castle library's map: its shelves are on the ground floor, whichever floor the librarian stands on. */
+export const LIBRARY_MAP = "olympus1";
+
+/** Sets out a book for loan on its library shelf; without the library or the shelf only a trace says so. */
+function shelveLoan(x: number, y: number, kind: string): void {
+  const shelf = topFeatureAt(world.maps.getMap(LIBRARY_MAP), x, y);
+  if (!shelf) {
+    DebugWrite("plot", `No library shelf at (${x}, ${y}) of ${LIBRARY_MAP} for the ${kind}.<br />`);
+    return;
+  }
+  giveYield(shelf, kind);
+}
+
 function placeFeature(map: GameMap, kind: string, x: number, y: number): GameObject | undefined {
   const thing = world.localFactory.createTile(kind) as GameObject | undefined;
   if (thing) map.placeThing(x, y, thing as never);
@@ -353,8 +366,11 @@ const HANDLERS: readonly (readonly [string, ConvTriggerHandler])[] = [
     flags().setFlag("bdc_gate_open", 1);
     convServices.Open_BDC_Gate(mapOf(speaker));
   }],
-  ["place_mal", (speaker) => giveYield(topFeatureAt(mapOf(speaker), 30, 34), "MapsAndLegends")],
-  ["place_tod", (speaker) => giveYield(topFeatureAt(mapOf(speaker), 38, 32), "ATreatiseOnDragons")],
+  ["place_mal", () => shelveLoan(30, 34, "MapsAndLegends")],
+  ["place_tod", () => shelveLoan(38, 32, "ATreatiseOnDragons")],
+  // One return is offered at a time: an offer left standing must not make a later yes take the other book.
+  ["return_mal", deleting("return_tod")],
+  ["return_tod", deleting("return_mal")],
   ["sirius_book1", shelveSiriusBooks],
   ["talked_shelaria", () => restartMusic("Lament")],
   ["reset_music", (speaker) => restartMusic(mapOf(speaker)?.getMusic())],

@@ -6,3 +6,4 @@ import "./zerudiz_limbo.ts";
 import "./gnomeland.ts";
 import "./landsbeyond.ts";
 import "./arenas.ts";
+import "./olympus-conversations.ts";

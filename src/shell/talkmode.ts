@@ -4,7 +4,9 @@
 
 import { forgetTalk, PerformTalk, settleTalk } from "../commands/talk.ts";
 import { PerformYell } from "../commands/yell.ts";
+import { OnConvTriggers } from "../conversations/ports.ts";
 import type { Speaker } from "../conversations/speaker.ts";
+import { conversations } from "../conversations/table.ts";
 import { HideTurnFrame } from "../creatures/turns.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult } from "../engine/objects.ts";
@@ -30,6 +32,15 @@ function write(txt: unknown, input: unknown): void {
 /** A keyword for the one talked to, as every talk step after the first asks it. */
 function talkStep(who: unknown, conversation: unknown, keyword: unknown): CommandResult {
   return settleTalk(PerformTalk(who as Speaker, String(conversation ?? ""), String(keyword ?? "")));
+}
+
+/** The handler that puts the map's song back when a farewell asks for it. */
+const RESET_MUSIC = "reset_music";
+
+/** Leaving by ESC skips the farewell, but not the song the farewell would have put back. */
+function restoreFarewellSong(partner: Speaker | undefined): void {
+  const bye = partner ? conversations.get(partner.getConversation())?.nodes.get("bye") : undefined;
+  if (bye?.triggers.some((set) => set.get("set_flag") === RESET_MUSIC)) OnConvTriggers.get(RESET_MUSIC)?.(partner!, "bye");
 }
 
 function yell(): void {
@@ -81,7 +92,9 @@ export const talkBranch: ModeBranch = (code) => {
     if (typed.cmd === "t") {
       // Leaving at once: no "bye", no time, and nothing of this talk left pending for the next one.
       forgetTalk();
-      HideTurnFrame(world.targetCursor.talkingto as never);
+      const partner = world.targetCursor.talkingto as Speaker | undefined;
+      HideTurnFrame(partner as never);
+      restoreFarewellSong(partner);
     }
     typed.txt = "";
     write("", PROMPT);
