@@ -13,7 +13,7 @@ import {
   AI_ROUTINES, ARMOUR_WORDS, CORPSE_KINDS, IDLE_ON_HITS, IDLE_PEACE_AIS, IDLE_SPECIALS, MELEE_WEAPONS, MISSILE_WEAPONS,
   ON_DAMAGED_WORDS, ON_HIT_ROUTINES, READ_SPECIALS,
 } from "../../src/creatures/kindnames.ts";
-import { PENDING_LOOT_TABLES } from "../../src/creatures/pending.ts";
+import { LOOT_TABLES } from "../../src/items/lootsheet.ts";
 
 export const MONSTER_SHEET = "MOB Stats - Monsters.tsv";
 export const GROUP_SHEET = "MOB Stats - Groups.tsv";
@@ -30,6 +30,7 @@ const SPELL_FAMILIES = ["heal", "control", "attack", "buff"] as const;
 const PICTURE = /^[\w.-]+\.(gif|png)$/;
 const STEM = /^[A-Z][A-Za-z]*$/;
 const DICE = /^(\d*)d(\d+)([+-]\d+)?$/;
+const LOOT_TABLE_NAMES = new Set(LOOT_TABLES.map((t) => t.name));
 
 /** Raised for the first cell the game could not use. */
 export class SheetError extends Error {}
@@ -207,7 +208,7 @@ export function readCreatureSheet(text: string): CreatureLine[] {
     row.push(["movetype", { constant: `MOVE_${move.text.toUpperCase()}` }]);
     row.push(["leavesCorpse", c(17).oneOf(CORPSE_KINDS, "Corpse, Blood or none")]);
     const loot = c(18);
-    if (loot.text !== "none") for (const t of loot.text.split(",")) if (!PENDING_LOOT_TABLES.has(t)) loot.fail(`names the loot table "${t}", which is no table.`);
+    if (loot.text !== "none") for (const t of loot.text.split(",")) if (!LOOT_TABLE_NAMES.has(t)) loot.fail(`names the loot table "${t}", which is no table.`);
     row.push(["lootTable", loot.text]);
     const desc = c(19);
     if (desc.text.trim() === "") desc.fail("is an empty description.");

@@ -13,7 +13,6 @@ import { creatureDisplay, type NPCObject } from "./animate.ts";
 import { CheckAbsorb, effectOn } from "./combat.ts";
 import { playerDeath } from "./death.ts";
 import { hasBand } from "./npcutil.ts";
-import { PENDING_LOOT_TABLES } from "./pending.ts";
 import type { PCObject } from "./pc.ts";
 import { creatureShell } from "./turns.ts";
 
@@ -92,8 +91,7 @@ function reportMissingTable(who: NPCObject, name: string): void {
   const said = reportedTables.get(tables) ?? new Set<string>();
   reportedTables.set(tables, said);
   const text = `${who.getName()} has a loottable that is not defined.`;
-  // A table still being made is known to be missing: it is traced, not put to the player.
-  if (said.has(name) || PENDING_LOOT_TABLES.has(name)) {
+  if (said.has(name)) {
     DebugWrite("gameobj", `${text} (${name})<br />`);
     return;
   }

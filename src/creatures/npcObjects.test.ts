@@ -22,7 +22,7 @@ import { PCObject } from "./pc.ts";
 import { NPCGroupObject } from "./npcgroup.ts";
 import { CREATURE_KINDS, GROUP_KINDS } from "./npcObjects.ts";
 import type { HorseAndCartNPCTile } from "./npcSpecial.ts";
-import { PENDING_LOOT_TABLES } from "./pending.ts";
+import { LOOT_TABLES } from "../items/lootsheet.ts";
 
 let alerts: string[];
 beforeEach(() => {
@@ -74,15 +74,15 @@ describe("the kinds as the sheets give them", () => {
     expect(read(make(kind))).toEqual(expected);
   });
 
-  test("every kind's loot tables are tables still to be made, and the pending list names nothing no kind rolls", () => {
+  test("every loot table a kind rolls at death is one of the loot sheet's tables", () => {
+    const tables = new Set(LOOT_TABLES.map((t) => t.name));
     const named = new Set<string>();
     for (const kind of [...Object.keys(CREATURE_KINDS), "HorseAndCartNPC"]) {
       const loot = String(make<Record<string, unknown>>(kind).lootTable);
       if (loot !== "none") for (const t of loot.split(",")) named.add(t);
     }
-    expect([...named].filter((t) => !PENDING_LOOT_TABLES.has(t))).toEqual([]);
-    expect([...PENDING_LOOT_TABLES].filter((t) => !named.has(t))).toEqual([]);
-    expect(PENDING_LOOT_TABLES.size).toBe(48);
+    expect([...named].filter((t) => !tables.has(t))).toEqual([]);
+    expect(named.size).toBe(48);
   });
 });
 

@@ -7,7 +7,6 @@
 import { showAlert } from "../platform/alerts.ts";
 import { random } from "../platform/random.ts";
 import { MOVE_FLY, MOVE_LEVITATE, MOVE_WALK } from "./constants.ts";
-import { DebugWrite } from "./debugtrace.ts";
 import { GetDistance, GetSquareDistance, IsAdjacent } from "./distances.ts";
 import { listNameOf, type GameMap } from "./gamemap.ts";
 import { shellPorts } from "./ports.ts";
@@ -16,31 +15,36 @@ import * as world from "./singletons.ts";
 
 // ---- What the mixins need of other parts of the game --------------------------------------------------------
 
-/** The operations of the shell and of the trap rules that the mixins call; the game sets the real ones at
- *  start-up. */
+/** The operations of the shell and of the trap rules that the mixins call; their owners register them. */
 export interface BehaviourServices {
   /** "draw": the whole view centred on (x, y); "one": that cell, when it is on the player's map and in view. */
   DrawMainFrame(how: "draw" | "one", map: GameMap, x: number, y: number): void;
-  /** Fires a trap at `who`: 1 when it struck, 0 when it missed. */
+  /** Fires a trap at `who`: 1 when it struck, 0 when it missed. The item rules register it. */
   PerformTrap(who: GameObject, trap: string, level: number, trapped: GameObject): number | undefined;
 }
 
-// Until the view and the trap table exist, nothing is drawn and a sprung trap does nothing (it "misses").
-const standIns: BehaviourServices = {
+const quiet: BehaviourServices = {
   DrawMainFrame: () => {},
-  PerformTrap: (_who, trap, level, trapped) => {
-    DebugWrite("gameobj", `A ${trap} trap of level ${level} on ${trapped.getName()} went off; traps are not wired yet.<br />`);
-    return 0;
+  PerformTrap: () => {
+    throw new Error("A trap went off before the trap rules were loaded.");
   },
 };
-const services: BehaviourServices = { ...standIns };
+/** What the owners registered; a test's own operations give way to these again on reset. */
+const installed: BehaviourServices = { ...quiet };
+const services: BehaviourServices = { ...quiet };
+
+/** The game's own operations, kept through a reset. */
+export function installBehaviourServices(next: Partial<BehaviourServices>): void {
+  Object.assign(installed, next);
+  Object.assign(services, next);
+}
 
 export function setBehaviourServices(next: Partial<BehaviourServices>): void {
   Object.assign(services, next);
 }
 
 export function resetBehaviourServices(): void {
-  Object.assign(services, standIns);
+  Object.assign(services, installed);
 }
 
 /** What the mixins ask of the creature acting on them; the creature model supplies these. */

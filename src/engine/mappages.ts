@@ -344,9 +344,14 @@ export function loadMap(map: GameMap, name: string): string[] {
         if (hook) hook(feature);
         else fault(`${label}: its walkonscript "${walkon}" is not one of the page's hooks.`);
       }
-      const lootedid = feature.lootedid;
-      if (lootedid && flag(`lid_${lootedid}`)) feature.lootgroup = feature.lootonce ? "" : "prev_looted";
-      if (feature.lootgroup) pageServices.addLoot?.(feature);
+      // The editor writes the page back as it was drawn: no rolled loot, no looted ids of its own.
+      if (!editor) {
+        // A loot group without a looted id is remembered by its map and cell, so an emptied chest stays emptied.
+        if (feature.lootgroup && !feature.lootedid) feature.lootedid = `${name}_${feature.getx()}_${feature.gety()}`;
+        const lootedid = feature.lootedid;
+        if (lootedid && flag(`lid_${lootedid}`)) feature.lootgroup = feature.lootonce ? "" : "prev_looted";
+        if (feature.lootgroup) pageServices.addLoot?.(feature);
+      }
       const x = feature.getx();
       const y = feature.gety();
       if (!inside(x, y)) {

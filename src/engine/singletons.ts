@@ -12,7 +12,7 @@ import type { Gameflags } from "./gameflags.ts";
 import type { DiceObject } from "./dice.ts";
 import type { AStarFinder } from "../platform/pathfinder.ts";
 import type { LOSMatrix } from "./lostables.ts";
-import type { LootTables, TrapGroups } from "../items/loot.ts";
+import type { LootGroups, LootTables, TrapTables } from "../items/loot.ts";
 import type { MapMemory } from "./mapmemory.ts";
 import type { Pages } from "./mappages.ts";
 import type { Platonic } from "./platonic.ts";
@@ -120,9 +120,15 @@ export function setWLLoot(value: LootTables): void {
   WLLoot = value;
 }
 
+/** The treasure groups the loot tables draw from; filled once at start-up. */
+export let WLLootGroups: LootGroups | undefined;
+export function setWLLootGroups(value: LootGroups | undefined): void {
+  WLLootGroups = value;
+}
+
 /** The trap groups by strength ("weak", "medium", "strong"). */
-export let WLTraps: TrapGroups = new Map();
-export function setWLTraps(value: TrapGroups): void {
+export let WLTraps: TrapTables = new Map();
+export function setWLTraps(value: TrapTables): void {
   WLTraps = value;
 }
 

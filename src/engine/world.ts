@@ -2,6 +2,7 @@
 // world. Later pieces add their singletons here in the same order as they are declared in singletons.ts.
 
 import type { PCObject } from "../creatures/pc.ts";
+import type { LootGroups, LootTables, TrapTables } from "../items/loot.ts";
 import { Dice } from "./dice.ts";
 import { finder } from "../platform/pathfinder.ts";
 import { tileFactory } from "./factory.ts";
@@ -16,6 +17,17 @@ import { Platonic } from "./platonic.ts";
 import * as world from "./singletons.ts";
 import { Timeline } from "./timeline.ts";
 import { LOSMatrix } from "./lostables.ts";
+
+/** The loot tables, treasure groups and trap groups, made by the item rules once they are loaded. */
+export interface LootMakers {
+  SetLoots(): LootTables;
+  SetLootGroups(): LootGroups;
+  SetTraps(): TrapTables;
+}
+let lootMakers: LootMakers | undefined;
+export function setLootMakers(makers: LootMakers): void {
+  lootMakers = makers;
+}
 
 export interface WorldOptions {
   /** The kinds the factory makes: the game's own unless a test or a tool brings its own. */
@@ -46,9 +58,10 @@ export function createWorld(options: WorldOptions = {}): void {
   world.setLosgrid(world.losgrid ?? new LOSMatrix(30));
   world.setWLTime(new Timeline(0));
   world.setMaintext(new TextFrame("innertextframe"));
-  // The item rules fill these when they are built; until then no table and no trap group exists.
-  world.setWLLoot(new Map());
-  world.setWLTraps(new Map());
+  // Without the item rules loaded no table and no trap group exists.
+  world.setWLLoot(lootMakers?.SetLoots() ?? new Map());
+  world.setWLLootGroups(lootMakers?.SetLootGroups());
+  world.setWLTraps(lootMakers?.SetTraps() ?? new Map());
   world.setDisplayspecs({});
   world.setDice(Dice);
   world.setFinder(finder);

@@ -5,6 +5,8 @@ import "./plain.ts";
 import "./equipment.ts";
 import "./keys.ts";
 import "./books.ts";
+import "./containerloot.ts";
+import "./traps.ts";
 
 export * from "./item.ts";
 export * from "./equipment.ts";
