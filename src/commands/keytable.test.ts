@@ -27,6 +27,7 @@ vi.mock("./standins.ts", async (importOriginal) => recording(await importOrigina
 vi.mock("../shell/charsheet.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 vi.mock("../shell/savescreen.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 vi.mock("../shell/inventoryscreen.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
+vi.mock("../shell/options.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 vi.mock("./attack.ts", async (importOriginal) => recording(await importOriginal<Record<string, unknown>>()));
 
 const FIELD = `
@@ -62,12 +63,19 @@ const opens = (mode: GameMode, prompt: string, cursor: Record<string, unknown>, 
 });
 const says = (log: string, turn = false): Expect => ({ log, mode: turn ? "null" : "player", turn });
 
-// First in the file: the table below gives these modes branches, and branches stay registered.
-test("a screen that is not built yet says so and keeps the player's turn", () => {
-  w.press(79, true);
-  expect(w.log()).toEqual(["Not yet."]);
+// First in the file: the table below gives these modes quiet branches in place of the screens' own, and branches
+// stay registered.
+test.each<[string, number, boolean, GameMode]>([
+  ["Z", 90, false, "zstats"],
+  ["R", 82, false, "zstats"],
+  ["ctrl+O", 79, true, "options"],
+  ["Q", 81, false, "choosesave"],
+  ["ctrl+L", 76, true, "choosesave"],
+])("%s opens its screen, at no cost", (_key, code, ctrl, mode) => {
+  w.press(code, ctrl);
+  expect([w.log(), gamestate.getMode(), w.turnEnded()]).toEqual([[], mode, false]);
+  w.press(27);
   expect(gamestate.getMode()).toBe("player");
-  expect(reached).not.toContainEqual(["DrawOptions"]);
 });
 
 describe("the key table in the player's mode", () => {

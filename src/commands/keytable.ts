@@ -12,7 +12,8 @@ import { DecAmbientVol, StopMusic, WLPlayMusic, WLPlaySound, ambient, setAmbient
 import { CreateTargetCursor } from "../shell/targetcursor.ts";
 import { PerformCast } from "./cast.ts";
 import { DIRECTION_KEYS, KEY_ENTER, KEY_ESC, KEY_SPACE } from "./direction.ts";
-import { DrawOptions, NOT_YET, PerformEnter } from "./standins.ts";
+import { NOT_YET, PerformEnter } from "./standins.ts";
+import { DrawOptions } from "../shell/options.ts";
 import { DisplayInventory } from "../shell/inventoryscreen.ts";
 import { ShowSaveGames } from "../shell/savescreen.ts";
 import { DrawStats } from "../shell/charsheet.ts";

@@ -30,7 +30,3 @@ export function PerformEnter(cmd: EnterCommand): CommandResult {
   if (!enterRule) return notYet();
   return { ...enterRule(cmd), input: "&gt;" };
 }
-
-// ---- The screens: each draws its panel; until built, the key table keeps the player's mode -------------------
-
-export function DrawOptions(): void {}

@@ -18,6 +18,7 @@ import "./talkmode.ts";
 import "./spellbookmode.ts";
 import "./savescreenmode.ts";
 import "./zstatsmode.ts";
+import "./optionsmode.ts";
 import { takeSpentEscape } from "./screens.ts";
 import { CreateDisplayTables, DrawMainFrame } from "./mapview.ts";
 import { installGameServices } from "./services.ts";
