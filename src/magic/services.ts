@@ -32,6 +32,8 @@ export interface MagicShell {
   /** Draws the inventory screen with a restriction ("audachta", "broken"), for a spell that picks a carried item;
    *  the spell sets the cursor's fields and the mode "zstats" itself. */
   DisplayInventory(restrictTo: string): void;
+  /** The bird's-eye view over the map view: one colour a cell, rows north to south, until the next key. */
+  ShowPeerView(colours: readonly (readonly string[])[]): void;
 }
 
 export type RingCallback = (onwhat: GameObject) => void;
@@ -72,6 +74,7 @@ const quiet: MagicShell = {
     if (endturn) (onwhat as { endTurn?(init?: number): void }).endTurn?.(retval.initmod);
   },
   DisplayInventory: () => {},
+  ShowPeerView: () => {},
 };
 
 export const magicShell: MagicShell = { ...quiet };

@@ -20,9 +20,9 @@ import { installSpellRoutine, type SpellCaster } from "./spelltable.ts";
 
 export const CHOOSE_CONJURE = "&gt; Choose where to conjure- ";
 
-type Handler = (caster: SpellCaster, infused: number, free: number, tgt: unknown) => CommandResult;
+export type Handler = (caster: SpellCaster, infused: number, free: number, tgt: unknown) => CommandResult;
 
-interface AimedSpell {
+export interface AimedSpell {
   name: string;
   kind: SpellTargetKind;
   handler: Handler;
@@ -34,7 +34,7 @@ interface AimedSpell {
 }
 
 /** The player aims (cursor or direction); another caster's target goes to the handler at once. */
-function aimed(spell: AimedSpell) {
+export function aimed(spell: AimedSpell) {
   return (caster: SpellCaster, infused: number, free: number, tgt?: unknown): CommandResult => {
     if (spell.notOnWorld && isWorldScale(mapOf(caster))) return refusal(NO_BENEFIT);
     if (!isPlayer(caster)) return spell.handler(caster, infused, free, tgt);
@@ -47,7 +47,7 @@ function aimed(spell: AimedSpell) {
 // ---- At a creature ---------------------------------------------------------------------------------------------
 
 /** The checks every creature spell makes before it pays: the target is in reach of the caster's sight. */
-function reaches(caster: SpellCaster, tgt: NPCObject): boolean {
+export function reaches(caster: SpellCaster, tgt: NPCObject): boolean {
   const map = mapOf(caster);
   return Boolean(map) && tgt.getHomeMap() === map && sees(map!, caster, tgt);
 }
@@ -76,15 +76,22 @@ export function PerformVulnerability(caster: SpellCaster, infused: number, free:
   return done(isPlayer(target) ? "You are vulnerable!" : about(target, "is vulnerable!"));
 }
 
-interface Missile {
+export interface Missile {
   graphic: string;
   yoffset: number;
   hit: string;
   dmgtype: string;
 }
 
+/** How a flight reads and ends: its log text (the target's description by default) and whether its landing ends
+ *  the caster's turn (it does, unless other missiles fly with it). */
+export interface Flight {
+  txt?: string;
+  endturn?: number;
+}
+
 /** Flies a missile from the caster to the target; the flight deals the damage and ends the caster's turn. */
-function fly(caster: SpellCaster, target: NPCObject, missile: Missile, dmg: number): CommandResult {
+export function fly(caster: SpellCaster, target: NPCObject, missile: Missile, dmg: number, flight: Flight = {}): CommandResult {
   const map = mapOf(caster)!;
   const octant = GetOctant(target.getx() - caster.getx(), target.gety() - caster.gety());
   magicShell.AnimateEffect(
@@ -102,9 +109,10 @@ function fly(caster: SpellCaster, target: NPCObject, missile: Missile, dmg: numb
       dmg,
       dmgtype: missile.dmgtype,
       // The landing ends the caster's turn when the cast is its turn's deed; a bolt cast by anyone else's doing
-      // (a creature made to cast while the player acts) leaves the turns as they are.
-      endturn: gamestate.getTurn() === (caster as unknown) ? 1 : 0,
-      retval: { txt: capitalised(target.getDesc()), input: "&gt;" },
+      // (a creature made to cast while the player acts) leaves the turns as they are. Of missiles flying together,
+      // only the one chosen ends it.
+      endturn: (flight.endturn ?? 1) && gamestate.getTurn() === (caster as unknown) ? 1 : 0,
+      retval: { txt: flight.txt ?? capitalised(target.getDesc()), input: "&gt;" },
     },
   );
   return { fin: -1, txt: "", input: "&gt;" };
@@ -267,6 +275,14 @@ export const AIMED_SPELLS: AimedSpell[] = [
 
 export function installAimedSpells(): void {
   for (const spell of AIMED_SPELLS) {
+    installSpellRoutine(spell.name, aimed(spell));
+    registerSecondStep(spell.name, spell.kind, spell.handler);
+  }
+}
+
+/** Puts aimed spells into their slots, each with its second step. */
+export function installAimed(spells: readonly AimedSpell[]): void {
+  for (const spell of spells) {
     installSpellRoutine(spell.name, aimed(spell));
     registerSecondStep(spell.name, spell.kind, spell.handler);
   }

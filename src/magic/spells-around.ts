@@ -41,6 +41,8 @@ function cellsAround(map: GameMap, caster: SpellCaster): { getFeatures(): GameOb
 
 /** A hidden prison made harmless: taken off its map and its turns, as springing it would. */
 function disarmCrystalTrap(map: GameMap, trap: GameObject): void {
+  const own = (trap as { disarm?(): void }).disarm;
+  if (own) return own.call(trap);
   map.deleteThing(trap as never);
   world.WLTime.removeEntityFrom(trap as never);
 }

@@ -2,6 +2,7 @@
 
 import { installAimedSpells } from "./spells-aimed.ts";
 import { installAroundSpells } from "./spells-around.ts";
+import { installHigherCircles } from "./spells-higher.ts";
 import { installSelfSpells } from "./spells-self.ts";
 import { installTravelSpells } from "./spells-travel.ts";
 
@@ -10,4 +11,5 @@ export function installSpells(): void {
   installAroundSpells();
   installAimedSpells();
   installTravelSpells();
+  installHigherCircles();
 }

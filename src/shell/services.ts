@@ -17,6 +17,7 @@ import { getDisplayCenter } from "./displaystack.ts";
 import { DisplayInventory } from "./inventoryscreen.ts";
 import { DrawMainFrame, IsVisibleOnScreen, spellcount } from "./mapview.ts";
 import { installShellPorts } from "./ports.ts";
+import { ShowPeerView } from "./peerview.ts";
 import { PlayRing, ShowEffect, TravelByMoongate } from "./spellvisuals.ts";
 import { CreateTargetCursor } from "./targetcursor.ts";
 import { mapChangeSoundServices, SetDarkTowneRow } from "./sound.ts";
@@ -45,6 +46,6 @@ export function installGameServices(): void {
   setCreatureDisplay({ DrawCharFrame, DamageFlash });
   setCombatShell({ AnimateEffect, FadeOut, FadeIn });
   setSaveServices({ SetDarkTowneRow });
-  setMagicShell({ ShowEffect, AnimateEffect, getDisplayCenter, CreateTargetCursor, TravelByMoongate, PlayRing, DisplayInventory });
+  setMagicShell({ ShowEffect, AnimateEffect, getDisplayCenter, CreateTargetCursor, TravelByMoongate, PlayRing, DisplayInventory, ShowPeerView });
 }
 

@@ -12,6 +12,7 @@ import "./spawner.ts";
 import "./lights.ts";
 import "./furniture.ts";
 import "./fixtures.ts";
+import "./crystaltrap.ts";
 
 export * from "./terrain.ts";
 export * from "./hazards.ts";
@@ -24,3 +25,4 @@ export * from "./spawner.ts";
 export * from "./lights.ts";
 export * from "./furniture.ts";
 export * from "./fixtures.ts";
+export * from "./crystaltrap.ts";
