@@ -10,7 +10,7 @@ import { createWorld } from "../../src/engine/world.ts";
 import { declareEntries } from "../../src/maps/pending.ts";
 import { WORLD_DESTINATIONS_WITHOUT_PAGE } from "../../src/maps/wyrdlantern.ts";
 import { ARENA_NAMES, arenaLintOptions } from "./arenas.expect.ts";
-import { countTable, lintPage, type LintOptions } from "./lint.ts";
+import { countTable, lintPage, PENDING_PASSABILITY, type LintOptions } from "./lint.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 
 /** What some pages state beyond their own settings. */
@@ -73,17 +73,20 @@ describe("the lint finds the faults of a page", () => {
 
   test("a pending kind is reported by kind, not as a fault, and its stand-in passability counts", () => {
     const terrain = ["WW WW WW WW WW", "WW .. .. .. WW", "WW WW WW WW WW"];
+    // A wall-like kind not built yet, which only the ethereal will pass.
+    PENDING_PASSABILITY.set("LintFixtureUnbuiltWall", { allows: MOVE_ETHEREAL });
     declareEntries("lint_fixture", {
-      features: [{ name: "Waterfall", x: 2, y: 1 }],
+      features: [{ name: "LintFixtureUnbuiltWall", x: 2, y: 1 }],
       npcs: [{ name: "LintFixtureUnbuiltNPC", x: 3, y: 1 }],
-      pendingKinds: new Set(["Waterfall", "LintFixtureUnbuiltNPC"]),
+      pendingKinds: new Set(["LintFixtureUnbuiltWall", "LintFixtureUnbuiltNPC"]),
     });
     registerPage("lint_fixture", { terrain, enterx: "1", entery: "1" });
     const report = lintPage("lint_fixture");
     expect(report.errors).toEqual([]);
-    expect(report.pending).toEqual(["Waterfall x 1", "LintFixtureUnbuiltNPC x 1"]);
-    // The waterfall shuts the walker in its one cell.
+    expect(report.pending).toEqual(["LintFixtureUnbuiltWall x 1", "LintFixtureUnbuiltNPC x 1"]);
+    // The wall shuts the walker in its one cell.
     expect(report.reach?.size).toBe(1);
+    PENDING_PASSABILITY.delete("LintFixtureUnbuiltWall");
     declareEntries("lint_fixture", { features: [], npcs: [], pendingKinds: new Set() });
   });
 

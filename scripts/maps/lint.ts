@@ -22,13 +22,12 @@ const ALL_MOVES = MOVE_FLY + MOVE_SWIM + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WA
  * How a pending feature kind will let movers pass, as its description gives it: the movement bits it allows
  * (a bridge lets walkers over whatever lies below). Kinds not listed restrict nothing.
  */
-export const PENDING_PASSABILITY: Readonly<Record<string, { allows: number; bridge?: boolean }>> = {
-  LeftCastle: { allows: MOVE_FLY + MOVE_ETHEREAL },
-  RightCastle: { allows: MOVE_FLY + MOVE_ETHEREAL },
-  Waterfall: { allows: MOVE_ETHEREAL },
-  BridgeEW: { allows: ALL_MOVES, bridge: true },
-  BridgeNS: { allows: ALL_MOVES, bridge: true },
-};
+export const PENDING_PASSABILITY = new Map<string, { allows: number; bridge?: boolean }>([
+  ["LeftCastle", { allows: MOVE_FLY + MOVE_ETHEREAL }],
+  ["RightCastle", { allows: MOVE_FLY + MOVE_ETHEREAL }],
+  ["BridgeEW", { allows: ALL_MOVES, bridge: true }],
+  ["BridgeNS", { allows: ALL_MOVES, bridge: true }],
+]);
 
 /** The picture a coast piece falls back to when no water lies beside it. */
 const NO_WATER = "spacer.gif";
@@ -80,7 +79,7 @@ export function cellPasses(map: GameMap, pending: readonly FeatureEntry[], x: nu
   let allowed = cell.canMoveHere(move, true).canmove === 1;
   for (const entry of pending) {
     if (entry.x !== x || entry.y !== y) continue;
-    const stand = PENDING_PASSABILITY[entry.name];
+    const stand = PENDING_PASSABILITY.get(entry.name);
     if (!stand) continue;
     if (stand.bridge && stand.allows & move) allowed = true;
     else if (!(stand.allows & move)) return false;

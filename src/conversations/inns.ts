@@ -4,6 +4,7 @@
 // rest ends the turn from there.
 
 import type { GameMap } from "../engine/gamemap.ts";
+import { nearestFreeCell } from "../engine/distances.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import type { GameObject } from "../engine/objects.ts";
@@ -91,22 +92,6 @@ export function bookRoom(row: InnRow, speaker: Speaker): number {
   return -1;
 }
 
-/** The free cell nearest to (x, y) on the map, (x, y) itself when no one lies there. */
-function freeCellNear(map: GameMap, x: number, y: number): Cell {
-  const free = (cx: number, cy: number) => {
-    const cell = map.getTile(cx, cy);
-    return cell !== "OoB" && !cell.getTopNPC() && !cell.getTopPC?.();
-  };
-  for (let r = 0; r <= Math.max(map.getWidth(), map.getHeight()); r++) {
-    for (let dy = -r; dy <= r; dy++) {
-      for (let dx = -r; dx <= r; dx++) {
-        if (Math.max(Math.abs(dx), Math.abs(dy)) === r && free(x + dx, y + dy)) return [x + dx, y + dy];
-      }
-    }
-  }
-  return [x, y];
-}
-
 /** The night itself: music, fade, and after the fade the sleeper in bed, the doors shut, and the rest begun. */
 export function InnRoom(x: number, y: number, doors: readonly Cell[], innmap?: GameMap): void {
   const pc = world.PC;
@@ -123,7 +108,7 @@ export function InnRoom(x: number, y: number, doors: readonly Cell[], innmap?: G
     if (music && song) convServices.QueueMusic(song);
     if (map) {
       for (const door of doors) shutDoor(map, door);
-      const [bx, by] = freeCellNear(map, x, y);
+      const [bx, by] = nearestFreeCell(map, x, y);
       if (from && from !== map) MoveBetweenMaps(pc as never, from, map, bx, by);
       else map.moveThing(bx, by, pc as never);
       const cell = map.getTile(bx, by);

@@ -1,4 +1,5 @@
-// The overland map's spawners: the demo pair a new game gets, the full table as data, and what a save keeps.
+// The overland map's spawners: the demo pair a new game gets, the full table as data, and what a save keeps. And
+// its two waterfalls, whose flows a save never keeps but a load lays again.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import "../creatures/index.ts";
@@ -95,6 +96,21 @@ describe("the world map's load hook", () => {
     expect(loaded.npcs.getAll()).toContain(spawned[0]);
     // Its turn is the save's, once.
     expect(world.WLTime.getTicks().filter((t) => t.getEvent().getEntity() === back)).toHaveLength(1);
+  });
+});
+
+describe("the world map's waterfalls", () => {
+  const flows = (map: GameMap) => map.features.getAll().filter((f) => f.getName() === "WaterfallFlow").map((f) => [f.getx(), f.gety()]);
+
+  test("each lays its flow on the cell above it; a save keeps none and a load lays each once again", async () => {
+    const map = world.maps.addMap("wyrdlantern");
+    map.placeThing(69, 74, world.PC);
+    const falls = map.features.getAll().filter((f) => f.getName() === "Waterfall").map((f) => [f.getx(), f.gety()]);
+    expect(falls).toEqual(expect.arrayContaining([[77, 70], [99, 87]]));
+    expect(flows(map).sort()).toEqual([[77, 69], [99, 86]]);
+    await saveGame(1);
+    expect(loadGame(1)).toBe(1);
+    expect(flows(world.maps.getMap("wyrdlantern")!).sort()).toEqual([[77, 69], [99, 86]]);
   });
 });
 

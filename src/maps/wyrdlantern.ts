@@ -89,7 +89,7 @@ export const WORLD_FEATURES: readonly FeatureEntry[] = [
 /** The kinds of the list that are still being built; the page lint names them instead of failing. */
 export const WORLD_PENDING_KINDS: ReadonlySet<string> = new Set([
   "Towne", "Dungeon", "Village", "Castle", "Keep", "HillTower", "Lighthouse", "Cave", "LeftCastle", "RightCastle",
-  "CastleGrass", "Shrine", "BridgeEW", "BridgeNS", "Waterfall",
+  "CastleGrass", "Shrine", "BridgeEW", "BridgeNS",
 ]);
 
 const entries = declareEntries("wyrdlantern", { features: WORLD_FEATURES, npcs: [], pendingKinds: WORLD_PENDING_KINDS });

@@ -234,6 +234,12 @@ export const usepromptBranch: ModeBranch = (code) => {
   else if (Array.isArray(cursor.itemlist)) asker = cursor.itemlist[Number(cursor.scrolllocation)] as Asker | undefined;
   if (!asker?.usePrompt) return impossible("useprompt");
   const result = asker.usePrompt(code);
+  // An answer that opens pages (the pool's vision) reads them as a book's, and the last page ends the turn.
+  if (Number(result.fin) === FIN_MORE && Array.isArray(cursor.pages)) {
+    write(result.txt, "[MORE]");
+    gamestate.setMode("anykey");
+    return;
+  }
   write(result.txt, PROMPT);
   redrawScreen();
   PlayerEndTurn(result.initdelay);

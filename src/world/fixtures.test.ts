@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { BreakableObject } from "../engine/behaviours.ts";
-import { MOVE_WALK } from "../engine/constants.ts";
+import { MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../engine/constants.ts";
+import { gamestate } from "../engine/gamestate.ts";
+import type { GameObject } from "../engine/objects.ts";
+import { resetShellPorts, setShellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import { resetFeatureServices, setFeatureServices } from "./doors.ts";
 import { featureWorld, pc, scene, step } from "./features.fixture.ts";
-import type { HarpsichordTile, MirrorTile } from "./fixtures.ts";
+import { WATERFALL_GRIP_MS, WATERFALL_STEP_MS, type HarpsichordTile, type MirrorTile } from "./fixtures.ts";
 import { creatureAt, setClock } from "./terrain.fixture.ts";
 
 let alerts: string[];
@@ -120,5 +123,79 @@ describe("the grandfather clock", () => {
     const s = scene(["k"], { k: "GrandfatherClock" });
     setClock(clock);
     expect(s.at(0, 0).getFullDesc()).toBe(desc);
+  });
+});
+
+describe("the waterfall", () => {
+  let sounds: string[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    sounds = [];
+    setShellPorts({ WLPlaySound: (key) => void sounds.push(key) });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetShellPorts();
+  });
+
+  const RIVER = ["~@~", "~~~", "~w~", "~~~", "~~~"];
+  const LEGEND = { w: { name: "Waterfall", on: "~" } };
+  const at = (who: GameObject) => [who.getx(), who.gety()];
+
+  test("lays its unsaved, unseen flow on the cell above it; none in the editor", () => {
+    const s = scene(RIVER, LEGEND);
+    const flow = s.at(1, 1);
+    expect([s.names(1, 1), flow.nosave, flow.invisible, flow.getDesc()]).toEqual([["WaterfallFlow"], 1, 1, "waterfall flow walkon"]);
+    world.gameflags.setFlag("editor", 1);
+    expect(scene(RIVER, LEGEND).names(1, 1)).toEqual([]);
+  });
+
+  test("sweeps the player down in one end of turn: a step onto its row, a step below, the fall's sound, text and hurt", () => {
+    scene(RIVER, LEGEND);
+    pc().setMovetype(MOVE_LEVITATE);
+    gamestate.setMode("player");
+    const endTurn = vi.spyOn(world.PC, "endTurn").mockImplementation(() => {});
+    const hp = world.PC.getHP();
+    expect(step(pc(), 0, 1).msg).toContain("WHOOSH!");
+    expect([gamestate.getMode(), at(world.PC)]).toEqual(["null", [1, 1]]);
+    vi.advanceTimersByTime(WATERFALL_GRIP_MS);
+    expect([at(world.PC), sounds, endTurn.mock.calls]).toEqual([[1, 2], [], []]);
+    vi.advanceTimersByTime(WATERFALL_STEP_MS);
+    expect([at(world.PC), sounds, endTurn.mock.calls]).toEqual([[1, 3], ["sfx_waterfall_fall"], [[0]]]);
+    expect(world.maintext.getEntries().at(-1)).toBe("You are swept down the waterfall!");
+    expect(hp - world.PC.getHP()).toBeGreaterThanOrEqual(1);
+    expect(hp - world.PC.getHP()).toBeLessThanOrEqual(10);
+    vi.runAllTimers();
+    expect(endTurn).toHaveBeenCalledTimes(1);
+  });
+
+  test("a creature is only moved and hurt: its turn ended as usual, the player reads nothing", () => {
+    const s = scene(["@..", ...RIVER.slice(1)], LEGEND);
+    const who = creatureAt(s.map, 1, 0, MOVE_SWIM);
+    const endTurn = vi.spyOn(who, "endTurn");
+    gamestate.setMode("NPC");
+    const log = world.maintext.getEntries().length;
+    expect(step(who, 0, 1).moved).toBe(true);
+    vi.runAllTimers();
+    expect([at(who), who.getHP() < 30, endTurn.mock.calls, gamestate.getMode(), world.maintext.getEntries().length]).toEqual([[1, 3], true, [], "NPC", log]);
+  });
+
+  test("a flier crosses the flow, its mode untouched", () => {
+    scene(RIVER, LEGEND);
+    pc().setMovetype(MOVE_FLY);
+    gamestate.setMode("player");
+    expect(step(pc(), 0, 1).msg).not.toContain("WHOOSH");
+    vi.runAllTimers();
+    expect([at(world.PC), gamestate.getMode()]).toEqual([[1, 1], "player"]);
+  });
+
+  test("someone below: the walker lands on the nearest free cell below the waterfall it can be in", () => {
+    const s = scene(["#@#", "#~#", "#w#", "#~~", "~~~"], LEGEND);
+    creatureAt(s.map, 1, 3, MOVE_SWIM);
+    pc().setMovetype(MOVE_LEVITATE);
+    vi.spyOn(world.PC, "endTurn").mockImplementation(() => {});
+    step(pc(), 0, 1);
+    vi.runAllTimers();
+    expect(at(world.PC)).toEqual([2, 3]);
   });
 });

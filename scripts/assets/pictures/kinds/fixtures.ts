@@ -1,10 +1,15 @@
 // Recipes of the fixtures: a harpsichord with its keyboard on the north side, a tall standing mirror (whole, broken,
-// and the frame that shows a reflection through its glass), a grandfather clock, and the mark of a walk-on cell
-// (never seen in play, only where hidden things are shown).
+// and the frame that shows a reflection through its glass), a grandfather clock, a waterfall pouring over a rocky
+// ledge into foam, the Brilliant Pool shining in its stone rim, and the mark of a walk-on cell (never seen in play,
+// only where hidden things are shown).
 
-import { C, Canvas, INK, outline, shadeEdges, VEIL } from "../../pixels/index.ts";
+import { C, Canvas, dither, fbm, INK, outline, rng, shadeEdges, tone, VEIL } from "../../pixels/index.ts";
 import { CELL } from "../motifs.ts";
-import { recipeFor } from "../recipes.ts";
+import { animateFile, recipeFor, type PaintContext } from "../recipes.ts";
+
+const FRAMES = 4;
+animateFile("waterfall-2.gif", FRAMES, 120);
+animateFile("pool.gif", FRAMES, 200);
 
 const thing = (c: Canvas): Canvas => outline(shadeEdges(c), INK);
 
@@ -74,4 +79,50 @@ recipeFor(["Mirror"], {
   extraCells: () => [{ file: "mirror-reflection.gif", x: 0, y: 0, w: CELL, h: CELL, role: "reflection frame" }],
 });
 recipeFor(["GrandfatherClock"], { family: "fixtures", paint: grandfatherClock });
-recipeFor(["Reflection"], { family: "fixtures", paint: walkonMark });
+recipeFor(["Reflection", "WaterfallFlow"], { family: "fixtures", paint: walkonMark });
+
+/** Water falling from the ledge at the top: streaks that slide down a cell each loop, foam boiling at the foot. */
+function waterfall({ frame }: PaintContext): Canvas {
+  const c = new Canvas(CELL, CELL);
+  const shift = (frame / FRAMES) * CELL;
+  c.map((_, x, y) => {
+    const streak = fbm("waterfall", x * 3, y - shift, 8, 2, CELL);
+    const k = streak * 4;
+    const base = Math.floor(k);
+    return tone("blue", 0.35 + 0.12 * Math.min(4, dither(x, y, k - base) ? base + 1 : base));
+  });
+  for (let x = 0; x < CELL; x++) c.rect(x, 0, 1, 3 + ((x * 7) % 3), x % 4 ? C.stone[3] : C.stone[4]);
+  const r = rng(`foam/${frame}`);
+  for (let x = 0; x < CELL; x++) {
+    const h = 4 + Math.floor(r() * 4);
+    c.rect(x, CELL - h, 1, h, r() < 0.5 ? C.grey[8] : C.blue[8]);
+  }
+  for (let k = 0; k < 6; k++) c.set(Math.floor(r() * CELL), CELL - 8 - Math.floor(r() * 3), C.grey[8]);
+  return c;
+}
+
+/** A round pool in a ring of pale stone, its water bright, rippling and glittering. */
+function pool({ frame }: PaintContext): Canvas {
+  const c = new Canvas(CELL, CELL);
+  c.disc(16, 16, 15, C.stone[5]).disc(16, 16, 13, C.stone[6]);
+  const phase = (frame / FRAMES) * Math.PI * 2;
+  c.disc(16, 16, 11, C.teal[5]);
+  c.map((v, x, y) => {
+    if (v !== C.teal[5]) return v;
+    const d = Math.hypot(x + 0.5 - 16, y + 0.5 - 16);
+    const ripple = Math.sin(d * 1.3 - phase + fbm("pool", x, y, 6, 2) * 3) * 0.5 + 0.5;
+    return ripple > 0.75 ? C.teal[6] : ripple < 0.2 ? C.teal[4] : v;
+  });
+  // Light glitters on the water, a little differently each frame.
+  const r = rng(`pool/${frame}`);
+  for (let k = 0; k < 5; k++) {
+    const a = r() * Math.PI * 2;
+    const d = r() * 8;
+    const [x, y] = [Math.round(16 + Math.cos(a) * d), Math.round(16 + Math.sin(a) * d)];
+    c.set(x, y, C.grey[8]).set(x + 1, y, C.gold[6]).set(x, y - 1, C.gold[6]);
+  }
+  return outline(shadeEdges(c), INK);
+}
+
+recipeFor(["Waterfall"], { family: "fixtures", paint: waterfall });
+recipeFor(["BrilliantPool"], { family: "fixtures", paint: pool });
