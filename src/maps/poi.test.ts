@@ -63,10 +63,14 @@ describe("the surf on the shores", () => {
     CreateBeaches(map);
     let water = 0;
     let land = 0;
+    // The two waterfalls sound over their own neighbours.
+    const falls = map.features.getAll().filter((f) => f.getName() === "Waterfall");
+    const byFall = (x: number, y: number) => falls.some((f) => Math.hypot(f.getx() - x, f.gety() - y) <= 1.5);
     for (let y = 0; y < 142; y++) {
       for (let x = 0; x < 145; x++) {
         const cell = map.getTile(x, y);
         if (cell === "OoB" || cell.getLocalSound() === "") continue;
+        if (byFall(x, y) && cell.getLocalSound() === "sfx_waterfall") continue;
         expect(cell.getLocalSound()).toBe(SURF_SOUND);
         const kind = cell.getTerrain().getName();
         expect(kind).not.toBe("Ocean");
