@@ -10,6 +10,7 @@ import { Randomwalk } from "./randomwalk.ts";
 import "./schedules.ts";
 import { registerActivities } from "./activities.ts";
 import { registerInterpreter } from "./scheduled.ts";
+import { registerStoryRoutines } from "./story.ts";
 
 /**
  * A non-melee option named as a creature's AI: what it did, read as a turn. A started blow or shot leaves the
@@ -37,6 +38,7 @@ export function registerRoutines(): void {
   for (const [name, routine] of ROUTINES) ais.set(name, routine);
   registerInterpreter();
   registerActivities();
+  registerStoryRoutines();
 }
 
 registerRoutines();

@@ -19,6 +19,7 @@ import "./spellbookmode.ts";
 import "./savescreenmode.ts";
 import "./zstatsmode.ts";
 import "./optionsmode.ts";
+import "./scenemode.ts";
 import { takeSpentEscape } from "./screens.ts";
 import { CreateDisplayTables, DrawMainFrame } from "./mapview.ts";
 import { installGameServices } from "./services.ts";
