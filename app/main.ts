@@ -26,6 +26,7 @@ import { GameEvent } from "../src/engine/timeline.ts";
 import { Attack } from "../src/creatures/npcutil.ts";
 import { PerformTalk } from "../src/commands/talk.ts";
 import { set_conversations } from "../src/conversations/index.ts";
+import { registerConversationText } from "../src/conversations/table.ts";
 // The merchants, inns and plot hooks of the conversations, with the trade modes.
 import "../src/shell/convservices.ts";
 import { assignSchedule, set_schedules } from "../src/ai/schedules.ts";
@@ -37,7 +38,7 @@ Object.assign(globalThis, { wyrdShell: { postShellMessage, initSaveFiles, readSl
 Object.assign(globalThis, { wyrdSaves: { saveGame, loadGame, getLatestSaveIndex } });
 Object.assign(globalThis, { wyrdGame: { mode: () => gamestate.getMode() } });
 // The live world and a fight's own pieces, to set a scene from the console or a browser test.
-Object.assign(globalThis, { wyrdWorld: { world, ais, GameEvent, Attack, assignSchedule } });
+Object.assign(globalThis, { wyrdWorld: { world, ais, GameEvent, Attack, assignSchedule, registerConversationText, set_conversations } });
 setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice, setConversations: set_conversations });
 // The features redraw through the view, the talking door speaks through the talk command, and entering a place
 // saves to the autosave slot first (a failed save says so in the log and the move goes on).
