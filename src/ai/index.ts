@@ -7,6 +7,9 @@ import { combat } from "./combat.ts";
 import { ai_cast, ai_missile, ai_sing, type NonMeleeOption } from "./missile.ts";
 import { seekPC, segment, townsfolk } from "./peace.ts";
 import { Randomwalk } from "./randomwalk.ts";
+import { Courier, CourierPath } from "./courier.ts";
+import { Sentinel } from "./sentinel.ts";
+import { Animal, Bandit, HuntPC, Monster, OutdoorHostile, ProcessPoI, SurfaceFollowPath } from "./wilderness.ts";
 import "./schedules.ts";
 import { registerActivities } from "./activities.ts";
 import { registerInterpreter } from "./scheduled.ts";
@@ -28,7 +31,18 @@ const ROUTINES: readonly [string, AIRoutine][] = [
   ["combat", combat],
   ["segment", segment],
   ["townsfolk", townsfolk],
+  ["CourierPath", CourierPath],
+  ["Sentinel", Sentinel],
+  ["Animal", Animal],
+  ["Bandit", Bandit],
+  ["Monster", Monster],
+  // Called by name, the support routines read their answer as a turn: a plan made or a step taken ends it.
+  ["OutdoorHostile", (who, radius) => OutdoorHostile(who, radius, "none")],
+  ["HuntPC", (who, radius) => ({ fin: HuntPC(who, radius) })],
+  ["SurfaceFollowPath", (who) => SurfaceFollowPath(who)],
   ["Randomwalk", (who) => ({ ...Randomwalk(who, 25, 25, 25, 25), fin: 1 })],
+  ["ProcessPoI", (who, network) => ({ fin: ProcessPoI(who, network) ? 1 : 0 })],
+  ["Courier", Courier],
   ["ai_sing", optionAsRoutine(ai_sing)],
   ["ai_missile", optionAsRoutine(ai_missile)],
   ["ai_cast", optionAsRoutine(ai_cast)],
