@@ -6,7 +6,9 @@ import "../world/index.ts";
 import "../creatures/index.ts";
 import "../maps/index.ts";
 import type { NPCObject } from "../creatures/animate.ts";
+import { SCALE_TIME } from "../engine/constants.ts";
 import { kinds } from "../engine/kinds.ts";
+import { GameEvent } from "../engine/timeline.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import * as world from "../engine/singletons.ts";
 import { createWorld } from "../engine/world.ts";
@@ -226,6 +228,21 @@ describe("OutdoorHostile", () => {
     expect(world.PC.getHomeMap()?.getName().startsWith("combat")).toBe(fights);
     expect(Boolean(result.removed)).toBe(fights);
     expect(f.map.npcs.getAll().includes(rats as never)).toBe(!fights);
+  });
+
+  test("the band that fell on the player acts first: its members are queued before the player's next turn", () => {
+    const f = wilds(open(9, 9, [3, 3]));
+    const rats = band(f, 3, 2);
+    world.WLTime.addAtTimeInterval(new GameEvent(world.PC), 0);
+    expect(OutdoorHostile(rats, 15, "none")).toEqual({ fin: 1, removed: 1 });
+    const arena = world.PC.getHomeMap()!;
+    const pcAt = world.WLTime.findEntityTime(world.PC);
+    expect(pcAt).toBeCloseTo(SCALE_TIME);
+    const members = arena.npcs.getAll();
+    expect(members.length).toBeGreaterThan(0);
+    expect(members.every((m) => world.WLTime.findEntityTime(m as never) < pcAt)).toBe(true);
+    expect(world.WLTime.findEntityTime(rats)).toBe(-1);
+    expect(f.log()).toEqual(["Giant rats attack!"]);
   });
 
   test("a creature that is no band, beside the player, goes on as if the player were not there", () => {
