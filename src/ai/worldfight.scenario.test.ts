@@ -152,3 +152,52 @@ test("a rat band roams, hunts the player and falls on it; the fight runs to its 
   expect(w.log().filter((line) => line === "Giant rats attack!")).toHaveLength(2);
   expect(w.alerts).toEqual([]);
 });
+
+test("the courier ambushed: its guards fight till they panic and flee, then it gives up the pouch once and runs off the arena", () => {
+  vi.useFakeTimers();
+  seedRandom(7);
+  const w = ratland();
+  const pc = world.PC as PCObject;
+  pc.setMaxHP(2000);
+  pc.setHP(2000);
+  const band = world.localFactory.createTile("CourierGroup") as NPCObject;
+  w.field.placeThing(4, 7, band, undefined, 1);
+  DoAction(65, false);
+  w.press(39);
+  const arena = pc.getHomeMap()!;
+  expect(arena.getName()).toMatch(/^combat/);
+  const members = arena.npcs.getAll() as unknown as NPCObject[];
+  const courier = members.find((m) => m.getName() === "CourierNPC")!;
+  const guards = members.filter((m) => m.getName() === "CourierGuardNPC");
+  expect(guards).toHaveLength(2);
+
+  const turns = (n: number) => {
+    for (let i = 0; i < n; i++) w.press(32);
+  };
+  turns(6);
+  const start = w.log().length;
+  // The guards fight; the courier keeps away from the player.
+  expect(w.log().join("\n")).toMatch(/Courier&#39;s guard attacks you/);
+  expect(Math.max(Math.abs(courier.getx() - pc.getx()), Math.abs(courier.gety() - pc.gety()))).toBeGreaterThan(1);
+  // Struck hard, each guard falls more than 50 below its maximum.
+  for (const guard of guards) guard.dealDamage(100, pc);
+  turns(3);
+  // Each panics: it drops to 15 and runs; one that takes heart again panics anew on its next turn.
+  expect(w.log().filter((l) => l === "The courier guard panics!").length).toBeGreaterThanOrEqual(2);
+  expect(guards.map((g) => g.getHP())).toEqual([15, 15]);
+  const panicked = w.log().length;
+  turns(8);
+  const after = w.log().slice(panicked).join("\n");
+  // They strike no more: they run over the arena's edge.
+  expect(after).not.toMatch(/guard attacks you/i);
+  expect(w.log().filter((l) => l === "The courier&#39;s guard fled!")).toHaveLength(2);
+  expect(guards.some((g) => arena.npcs.getAll().includes(g as never))).toBe(false);
+  expect(w.log().slice(start).filter((l) => l === "The courier surrenders and drops the letter pouch!")).toHaveLength(1);
+  expect(w.log().join("\n")).not.toMatch(/courier attacks/i);
+  const chests = arena.features.getAll().filter((f) => f.getName() === "Chest") as unknown as { container: string[]; gold: number }[];
+  expect(chests.map((c) => [c.container, c.gold])).toEqual([[["CourierPouch", "Gold"], 30]]);
+  // It left over the edge and takes no more turns.
+  expect(arena.npcs.getAll()).not.toContain(courier);
+  expect(world.WLTime.findEntityTime(courier)).toBe(-1);
+  expect(w.alerts).toEqual([]);
+});
