@@ -141,7 +141,8 @@ describe("in the way", () => {
     Sentinel(who);
     const [x, y] = at(world.PC);
     expect(Math.hypot(x - 16, y - 13)).toBeLessThanOrEqual(2);
-    expect(f.map.getTile(x, y) !== "OoB" && f.map.getTile(x, y).getNPCs()).toEqual([]);
+    const cell = f.map.getTile(x, y);
+    expect(cell !== "OoB" && cell.getNPCs()).toEqual([]);
   });
 
   test("a summoned ally in its way is unmade; anyone else only makes it wait", () => {
