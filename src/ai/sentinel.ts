@@ -8,7 +8,7 @@ import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
 import type { NPCObject } from "../creatures/animate.ts";
-import { nearestFreeCell } from "../creatures/movement.ts";
+import { nearestFreeCell } from "../engine/freecells.ts";
 import { creatureShell } from "../creatures/turns.ts";
 import type { AIResult } from "./ais.ts";
 
