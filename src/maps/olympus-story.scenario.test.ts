@@ -1,0 +1,271 @@
+// @vitest-environment happy-dom
+// The castle's story threads played through the keys on the stand-in castle: the King's charge and purse, the guards
+// before and after it, the levels and the Rune of Kings, Jharden's hood, Nyrani's training, Kyvek's token and the
+// treasurer's errand, the librarian's loans, the stablemaster in and out of the stables, the sullen prisoner, and
+// leaving the Queen by Escape.
+import { beforeEach, describe, expect, test } from "vitest";
+import type { NPCObject } from "../creatures/animate.ts";
+import { setConvServices } from "../conversations/ports.ts";
+import { knowsSpellAt, SPELL_PLACES } from "../conversations/spellplaces.ts";
+import { gamestate } from "../engine/gamestate.ts";
+import * as world from "../engine/singletons.ts";
+import { olympusWorld, SHELVES, type OlympusWorld } from "./fixtures/olympus-world.ts";
+import { resumeTrevorErrand } from "./olympus-errands.ts";
+
+const RIGHT = 39;
+const ENTER = 13;
+const ESC = 27;
+
+let w: OlympusWorld;
+let music: string[];
+beforeEach(() => {
+  w = olympusWorld();
+  world.PC.setGender("female");
+  music = [];
+  setConvServices({ PlayMusic: (key) => void music.push(key) });
+});
+
+/** Stands west of the person, talks to them through T, the arrow and Enter; the log's new lines. */
+function talkTo(conversation: string): string[] {
+  const who = w.holder(conversation);
+  w.stand(who.getHomeMap()!.getName(), who.getx() - 1, who.gety());
+  return keys(() => {
+    w.press(84);
+    w.press(RIGHT);
+    w.press(ENTER);
+  });
+}
+
+/** The log's lines written while the keys are pressed, trimmed. */
+function keys(press: () => void): string[] {
+  const from = world.maintext.getEntries().length;
+  press();
+  return w.lines(from).map((l) => l.trim());
+}
+
+const say = (word: string) => keys(() => w.say(word));
+/** Presses a key at each [MORE] until the answer is all shown. */
+const more = () => keys(() => {
+  while (w.prompt() === "[MORE]") w.press(32);
+});
+/** The player's next turn, as the scheduler would give it once the others have had theirs. */
+function nextTurn(): void {
+  gamestate.setMode("player");
+  gamestate.setTurn(world.PC);
+}
+const flag = (name: string) => world.gameflags.getFlag(name);
+const item = (kind: string) => world.localFactory.createTile(kind) as never;
+
+describe("the King's charge", () => {
+  test("talked to first by bye: one purse, and none by duty afterwards", () => {
+    const opening = talkTo("king");
+    expect(opening.slice(0, 2)).toEqual(["Talk to: King Daragen of Olympus", expect.stringMatching(/^"Wanderer, my daughter\./)]);
+    expect(w.prompt()).toBe("[MORE]");
+    expect(more().filter((l) => l.startsWith('"'))).toHaveLength(2);
+    expect([flag("kingspeech"), w.prompt()]).toEqual([1, "You say: "]);
+    const gold = world.PC.getGold();
+    expect(say("BYE")).toContain("You have obtained: 100 gold.");
+    expect([world.PC.getGold() - gold, gamestate.getMode(), w.prompt(), w.turnEnded()]).toEqual([100, "null", "&gt;", true]);
+
+    nextTurn();
+    const again = talkTo("king");
+    expect(again.at(-1)).toBe('"Welcome back, Wanderer. How goes your quest?"');
+    say("DUTY");
+    expect(world.PC.getGold() - gold).toBe(100);
+  });
+
+  test("the guards send the player to the King until he has spoken, and salute afterwards", () => {
+    expect(talkTo("donn").at(-1)).toBe('"Princess Wanderer! Welcome home. Your father the King wishes to speak with you."');
+    expect(say("JOB").at(-1)).toBe('"That can wait, Princess. Your father is waiting for you."');
+    say("BYE");
+    nextTurn();
+    talkTo("king");
+    more();
+    w.press(ESC);
+    expect(talkTo("donn").at(-1)).toMatch(/salutes you\. Princess Wanderer\."$/);
+    expect(say("JOB").at(-1)).toBe('"I watch the gates, Princess. Nobody passes without my say."');
+  });
+});
+
+describe("levels and the Rune of Kings", () => {
+  function readyFor(level: number): void {
+    world.gameflags.setFlag("kingspeech", 1);
+    for (let l = 2; l <= level - 1; l++) world.gameflags.setFlag(`lvl${l}`, 1);
+    world.PC.setLevel(level - 1);
+    world.PC.setxp(2 ** (level - 2) * 100);
+  }
+
+  test("at level 2 Rose is taken to her cell, and the King answers with his offer of help", () => {
+    const basement = w.maps.get("olympus0")!;
+    const rose = w.holder("rose");
+    basement.moveThing(2, 2, rose as never);
+    readyFor(2);
+    const lines = talkTo("king");
+    expect(lines).toContain("Wanderer is now level 2!");
+    expect(lines.at(-1)).toBe('"Is there aught else I can do to help you, daughter?"');
+    expect([rose.getx(), rose.gety(), rose.getSchedule(), flag("lvl2")]).toEqual([24, 13, "rose", 1]);
+  });
+
+  test("at level 4 without the Rune no level is granted but the rune speech is given once; the Queen repeats hers until then", () => {
+    readyFor(5);
+    expect(talkTo("shelaria").slice(1, 3)).toEqual([
+      '"Hail, Wanderer! You have made great progress, but you cannot advance without the Rune!."',
+      '"My dear, you have grown so strong. But there is only so far we can lift you, and you have come to the end of it."',
+    ]);
+    more();
+    expect([world.PC.getLevel(), flag("lvl4_rune")]).toEqual([4, undefined]);
+    w.press(ESC);
+    expect(talkTo("king").at(-1)).toMatch(/^"You have grown strong, Wanderer/);
+    more();
+    expect([world.PC.getLevel(), flag("lvl4_rune")]).toEqual([4, 1]);
+    w.press(ESC);
+    expect(talkTo("king").at(-1)).toBe('"Is there aught else I can do for you, daughter?"');
+    w.press(ESC);
+    expect(talkTo("shelaria").at(-1)).toBe('"What more can I do for you, my dear?"');
+  });
+
+  test("with the Rune the King raises the player to level 5 and congratulates once", () => {
+    readyFor(5);
+    world.gameflags.setFlag("lvl4_rune", 1);
+    world.gameflags.setFlag("rune_kings", 1);
+    world.gameflags.setFlag("rune_kings_1", 1);
+    world.PC.runes.kings = 1;
+    expect(talkTo("king")).toContain("Wanderer is now level 5!");
+    w.press(ESC);
+    expect(talkTo("king").at(-1)).toBe('"The Rune of Kings is upon you! The land itself has named you, Wanderer. You are now truly my heir."');
+    w.press(ESC);
+    expect([flag("rune_kings_1"), talkTo("king").at(-1)]).toEqual([undefined, '"Welcome back, Wanderer. How goes your quest?"']);
+  });
+});
+
+describe("the court's errands", () => {
+  test("Jharden's hood: the spellbook on the second page, 10 XP, and the spell Light", () => {
+    world.gameflags.setFlag("kingspeech", 1);
+    world.PC.addToInventory(item("QuestExecutionersHood"), 1);
+    talkTo("jharden");
+    const first = say("HOOD");
+    expect([first.at(-1), w.prompt()]).toEqual(['"The executioner\'s hood! Splendid, splendid. Here is what I promised: a thin spellbook, for the lower circles."', "[MORE]"]);
+    const rest = more();
+    expect(rest).toEqual(['"You have obtained a spellbook!"', "You no longer have one: QuestExecutionersHood.", "You have gained: 10 XP."]);
+    expect([flag("spellbook"), world.PC.checkInventory("QuestExecutionersHood"), knowsSpellAt(world.PC, SPELL_PLACES.get("Light")!)]).toEqual([1, undefined, true]);
+  });
+
+  test("Nyrani's quick: her confusion before the shield, not ready without points, a point of dexterity with one", () => {
+    world.gameflags.setFlag("kingspeech", 1);
+    talkTo("nyrani");
+    expect(say("QUICK").at(-1)).toBe('"Don\'t know anything about that."');
+    world.PC.addToInventory(item("AmbroseShield"), 1);
+    say("SHIELD");
+    expect([flag("has_shield"), say("QUICK").at(-1)]).toEqual([1, '"You\'re not ready yet. Get a few more scars first."']);
+    world.gameflags.setFlag("can_train", 1);
+    world.PC.settp(1);
+    const dex = world.PC.getBaseDex();
+    say("QUICK");
+    expect([world.PC.getBaseDex() - dex, world.PC.gettp(), flag("can_train")]).toEqual([1, 0, undefined]);
+  });
+
+  test("Kyvek's token: the King gives it once, Trevor takes it and sets off; mid-errand he only asks the player to wait", () => {
+    world.gameflags.setFlag("kingspeech", 1);
+    talkTo("king");
+    say("KYVEK");
+    say("KYVEK");
+    expect(world.PC.getInventory().filter((i) => i.getName() === "TreasuryToken")).toHaveLength(1);
+    w.press(ESC);
+    const trevor = w.holder("trevor");
+    talkTo("trevor");
+    expect(say("PURSE").at(-1)).toBe('"Wait here, I shan\'t be a moment."');
+    expect([world.PC.checkInventory("TreasuryToken"), flag("kyvek_fetch"), trevor.getCurrentAI(), w.prompt()]).toEqual([undefined, 1, "Trevor", "&gt;"]);
+    nextTurn();
+    expect(talkTo("trevor").at(-1)).toBe('"Just a moment more, please. Wait here."');
+    expect([gamestate.getMode(), w.prompt()]).toEqual(["null", "&gt;"]);
+  });
+
+  test("leaving mid-errand: the basement loaded again sets Trevor off anew; a saved game loading leaves him as saved", () => {
+    const trevor = w.holder("trevor") as NPCObject & { steps?: number };
+    const basement = w.maps.get("olympus0")!;
+    trevor.setCurrentAI("scheduled");
+    trevor.steps = 9;
+    resumeTrevorErrand(basement);
+    expect(trevor.getCurrentAI()).toBe("scheduled");
+    world.gameflags.setFlag("kyvek_fetch", 1);
+    gamestate.setMode("loadgame");
+    resumeTrevorErrand(basement);
+    expect([trevor.getCurrentAI(), trevor.steps]).toEqual(["scheduled", 9]);
+    gamestate.setMode("player");
+    resumeTrevorErrand(basement);
+    expect([trevor.getCurrentAI(), trevor.steps]).toEqual(["Trevor", undefined]);
+  });
+
+  test("once the box is given the King only wishes Kyvek well", () => {
+    world.gameflags.setFlag("kingspeech", 1);
+    world.gameflags.setFlag("token_given", 1);
+    world.gameflags.setFlag("given_box", 1);
+    talkTo("king");
+    expect(say("KYVEK").at(-1)).toMatch(/^"So Kyvek has his box at last/);
+    expect(world.PC.checkInventory("TreasuryToken")).toBeUndefined();
+  });
+});
+
+describe("the librarian's loans", () => {
+  const shelf = (at: readonly number[]) => {
+    const cell = w.maps.get("olympus1")!.getTile(at[0]!, at[1]!);
+    return cell === "OoB" ? undefined : (cell.getTopFeature() as unknown as { searchYield: string[] }).searchYield;
+  };
+
+  test("each book goes onto its ground-floor shelf, whichever floor she stands on", () => {
+    const upstairs = w.maps.get("olympus2")!;
+    const katrina = w.holder("katrina");
+    w.maps.get("olympus1")!.deleteThing(katrina as never);
+    upstairs.placeThing(40, 40, katrina as never);
+    talkTo("katrina");
+    say("POOL");
+    say("DRAGONS");
+    expect([shelf(SHELVES.mal), shelf(SHELVES.tod)]).toEqual([["MapsAndLegends"], ["ATreatiseOnDragons"]]);
+  });
+
+  test("a declined offer for one book does not make a later yes take it in place of the other", () => {
+    const pc = world.PC;
+    pc.addToInventory(item("MapsAndLegends"), 1);
+    pc.addToInventory(item("ATreatiseOnDragons"), 1);
+    talkTo("katrina");
+    say("MAPS");
+    expect(say("N").at(-1)).toBe('"Very well. Keep it a while longer."');
+    say("DRAGON");
+    expect(say("Y").slice(-2)).toEqual(['"Thank you. Back to the stacks it goes."', "You no longer have one: ATreatiseOnDragons."]);
+    expect([!!pc.checkInventory("MapsAndLegends"), !!pc.checkInventory("ATreatiseOnDragons"), flag("return_mal"), flag("return_tod")]).toEqual([true, false, undefined, undefined]);
+    say("LEGEND");
+    expect(say("YES").at(-2)).toBe('"Thank you. I\'ll put it back where it belongs."');
+    expect(pc.checkInventory("MapsAndLegends")).toBeUndefined();
+    say("BRILLIANT");
+    expect(shelf(SHELVES.mal)).toEqual(["MapsAndLegends"]);
+  });
+});
+
+describe("in the castle", () => {
+  test("Alex names the horses only in the stables", () => {
+    talkTo("alex");
+    expect(say("HORSES").at(-1)).toBe('"Come down to the stables and I\'ll introduce you to the horses."');
+    expect(flag("knows_feather")).toBeUndefined();
+    w.press(ESC);
+    const alex = w.holder("alex");
+    alex.getHomeMap()!.moveThing(66, 46, alex as never);
+    talkTo("alex");
+    say("HORSE");
+    expect(["knows_horses", "knows_feather", "knows_sunlight", "knows_emperor", "knows_graceful"].map(flag)).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  test("Jeremiah's opening line ends the talk and the turn at once", () => {
+    expect(talkTo("jeremiah").slice(1)).toEqual(['"Leave me be."']);
+    expect([gamestate.getMode(), w.prompt(), w.turnEnded()]).toEqual(["null", "&gt;", true]);
+  });
+
+  test("leaving the Queen by Escape puts the map's song back, as her farewell does", () => {
+    world.gameflags.setFlag("music", 1);
+    w.maps.get("olympus2")!.setMusic("Olympus");
+    talkTo("shelaria");
+    w.press(ESC);
+    talkTo("shelaria");
+    say("BYE");
+    expect(music).toEqual(["Lament", "Olympus", "Lament", "Olympus"]);
+  });
+});
