@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-// The game's own spells cast by keys on drawn maps, under fake timers, with the real animations: a bolt whose
-// damage lands with it and ends the turn once, and the gates of Open Gate and Return, which carry the player to
-// another map and end the turn once the gate has closed behind it.
+// The game's own spells cast by keys on drawn maps, under fake timers, with the real animations and screens: a
+// bolt whose damage lands with it and ends the turn once; the gates of Open Gate and Return, which carry the
+// player to another map and end the turn once the gate has closed behind it; Telekinesis on a door and a barrel;
+// Mend and Audachta Scribe choosing from the pack's lists.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
 import { gamestate } from "../engine/gamestate.ts";
@@ -10,13 +11,19 @@ import * as world from "../engine/singletons.ts";
 import { resetRandomSource, setRandomSource } from "../platform/random.ts";
 import "../magic/index.ts";
 import "../world/sites.ts";
+import "../world/doors.ts";
+import "../world/containers.ts";
+import "../items/equipment.ts";
+import { fixtureItem, pack } from "../shell/fixtures/pack-items.ts";
 import { GetSpellID, spellAt, spellNamed } from "../magic/spelltable.ts";
 import { drawnViewMap, put } from "../shell/fixtures/view-world.ts";
 import { commandWorld, type CommandWorld } from "./fixtures/command-world.ts";
 import { YELL_WORDS } from "./yell.ts";
 
 const C = 67;
+const I = 73;
 const RIGHT = 39;
+const DOWN = 40;
 const ENTER = 13;
 const T = 84;
 
@@ -149,5 +156,71 @@ describe("the gates", () => {
     expect(world.PC.getGraphicArray()).toEqual(gate.getGraphicArray());
     vi.advanceTimersByTime(2100);
     expect([world.PC.getHomeMap()?.getName(), world.PC.getx(), world.PC.gety(), turns.count()]).toEqual(["fxhome", 2, 2, 1]);
+  });
+});
+
+describe("spells on things, by keys", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    w = commandWorld(ROOM, 2, 2);
+    world.PC.setLevel(4);
+    world.PC.setMana(20);
+  });
+  const moveCursor = (...keys: number[]) => keys.forEach((key) => w.press(key));
+
+  test("Telekinesis opens a door three cells off through its own use, and the turn ends", () => {
+    const door = put<GameObject & { open?: number }>(w.map, "Door", 5, 2);
+    ready("Telekinesis");
+    w.press(C);
+    w.press(ENTER);
+    moveCursor(RIGHT, RIGHT, RIGHT);
+    w.press(T);
+    expect([w.log().at(-1), Boolean(door.open), world.PC.getMana(), w.turnEnded()]).toEqual(["Telekinesis on door: Opened!", true, 17, true]);
+  });
+
+  test("Telekinesis on a barrel asks where, then moves it there", () => {
+    const barrel = put(w.map, "Barrel", 4, 2);
+    ready("Telekinesis");
+    w.press(C);
+    w.press(ENTER);
+    moveCursor(RIGHT, RIGHT);
+    w.press(T);
+    expect([w.prompt(), gamestate.getMode(), world.PC.getMana()]).toEqual(["&gt; Choose where to move it- ", "target", 20]);
+    moveCursor(DOWN);
+    w.press(T);
+    expect([barrel.getx(), barrel.gety(), w.log().at(-1), world.PC.getMana(), w.turnEnded()]).toEqual([2, 3, "Telekinesis on barrel: Moved!", 17, true]);
+  });
+
+  test("Mend cast infused on the player's own cell lists the broken things of the pack; the chosen one is mended and the turn ends", () => {
+    const sword = world.localFactory.createTile("UnenchantedSword") as GameObject & { break(): void; getBroken(): unknown };
+    sword.break();
+    pack(sword);
+    world.PC.setKnowsInfusion(1);
+    ready("Mend");
+    w.press(I);
+    w.press(ENTER);
+    w.press(T);
+    expect([w.prompt(), gamestate.getMode(), document.getElementById("uiinterface")?.textContent]).toEqual(["&gt; Cast Mending on: ", "zstats", expect.stringContaining("broken sword")]);
+    w.press(ENTER);
+    expect([w.log().at(-1), Number(sword.getBroken()), world.PC.getMana(), w.turnEnded()]).toEqual([
+      "The unenchanted sword glows briefly, and is mended!", 0, 18, true,
+    ]);
+  });
+
+  test("Audachta Scribe from the book: the list of books takes the next keys, and the chosen book teaches its spell", () => {
+    const book = fixtureItem("AudachtaNemesosIronFlesh", "Audachta Nemesos: Iron Flesh", ["Audachta", "Consumable"], { spelllevel: 2 });
+    Object.assign(book, { spellnum: 2, spellname: "Iron Flesh" });
+    pack(book);
+    ready("Audachta Scribe");
+    const turns = endTurns();
+    w.press(C);
+    w.press(ENTER);
+    expect([w.prompt(), gamestate.getMode(), turns.count()]).toEqual(["&gt; Cast Audachta Scribe on: ", "zstats", 0]);
+    vi.advanceTimersByTime(1000);
+    expect(gamestate.getMode()).toBe("zstats");
+    w.press(ENTER);
+    expect([world.PC.knowsSpell(2, 2), w.log().at(-1), world.PC.getInventory().includes(book as never), world.PC.getMana(), turns.count()]).toEqual([
+      1, "You learn the spell Iron Flesh!", false, 19, 1,
+    ]);
   });
 });

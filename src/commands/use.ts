@@ -88,9 +88,9 @@ function redrawAfterUse(used: GameObject, wholeView: boolean): void {
  * 1 passes as it came (less the override); any other ends the turn unless it asks a question (override -1), gets
  * the verb and the thing's name before its text, uses a consumable up unless it says to preserve it, and redraws.
  */
-export function MakeUseHappen(user: GameObject, used: GameObject, where: UseWhere): CommandResult {
+export function MakeUseHappen(user: GameObject, used: GameObject, where: UseWhere, heading?: string): CommandResult {
   if (!isUsable(used)) return { fin: 0 };
-  const verb = world.targetCursor.command === "o" ? "Open" : "Use";
+  const verb = heading ?? (world.targetCursor.command === "o" ? "Open" : "Use");
   const answer = used.use(user);
   const { result, redraw } = finishUse(used, answer, verb);
   if (answer.override === 1) return result;

@@ -194,8 +194,9 @@ export function setConvlog(value: unknown[]): void {
 
 /** Where a used thing is: on a map cell, or carried by the user. */
 export type UseWhere = "map" | "inventory";
-/** The one use pipeline: every use of a thing, by the player or a creature, runs through it. */
-export type UsePipeline = (user: GameObject, used: GameObject, where: UseWhere) => CommandResult;
+/** The one use pipeline: every use of a thing, by the player or a creature, runs through it. `heading` heads the
+ *  answer in place of "Use" or "Open" (a use worked by a spell). */
+export type UsePipeline = (user: GameObject, used: GameObject, where: UseWhere, heading?: string) => CommandResult;
 
 /** The use pipeline, registered by the commands when they load; until then a use does nothing. Creature routines
  *  use doors, levers and lights through it, since they sit below the commands. */

@@ -14,7 +14,7 @@ import { MirroredTarget, CheckResist } from "./resist.ts";
 import { magicShell } from "./services.ts";
 import {
   about, attach, CANNOT_REACH, COLOR_GREEN, COLOR_PURPLE, COLOR_YELLOW, DMG_LIGHT, DMG_MEDIUM, DMG_NEGLIGABLE, done, isPlayer,
-  everyoneOn, isWorldScale, mapOf, NO_BENEFIT, pay, refusal, resisted, roll, SCALE_TIME, sees, seesCell, sparkle, tellAbout,
+  everyoneOn, isAbyss, isWorldScale, mapOf, NO_BENEFIT, NOT_HERE, pay, refusal, resisted, roll, SCALE_TIME, sees, seesCell, sparkle, tellAbout,
 } from "./spellkit.ts";
 import { installSpellRoutine, type SpellCaster } from "./spelltable.ts";
 
@@ -31,12 +31,15 @@ export interface AimedSpell {
   prompt?: string;
   /** Refused on a world-scale map before anything else. */
   notOnWorld?: boolean;
+  /** Refused in the abyss before anything else. */
+  notInAbyss?: boolean;
 }
 
 /** The player aims (cursor or direction); another caster's target goes to the handler at once. */
 export function aimed(spell: AimedSpell) {
   return (caster: SpellCaster, infused: number, free: number, tgt?: unknown): CommandResult => {
     if (spell.notOnWorld && isWorldScale(mapOf(caster))) return refusal(NO_BENEFIT);
+    if (spell.notInAbyss && isAbyss(mapOf(caster))) return refusal(NOT_HERE);
     if (!isPlayer(caster)) return spell.handler(caster, infused, free, tgt);
     if (spell.kind === "dir") return StartSpellDirection(spell.name, { caster, infused, free });
     const answer = StartSpellCursor(spell.name, { caster, infused, free, targettype: spell.kind }, { centreLimit: spell.centreLimit ?? 0, sticky: spell.sticky });

@@ -9,6 +9,10 @@ import { defineKinds, kinds, registerKind } from "../engine/kinds.ts";
 import type { MapPage } from "../engine/mappages.ts";
 import { FireFieldTile } from "../world/fields.ts";
 import "../world/sites.ts";
+import "../world/fixtures.ts";
+import "../items/equipment.ts";
+import { ItemObject } from "../items/item.ts";
+import type { CommandResult } from "../engine/objects.ts";
 import { effectKinds } from "./effects.fixture.ts";
 
 export class LockedChestTile extends FixtureFeature {
@@ -34,6 +38,50 @@ export class HeavyCrateTile extends FixtureFeature {
   }
 }
 
+/** A lever worked by hand or at a distance. */
+export class LeverTile extends FixtureFeature {
+  constructor() {
+    super();
+    this.name = "Lever";
+    this.desc = "a lever";
+    this.prefix = "a";
+    this.passable = 0;
+  }
+  override use(): CommandResult {
+    return { fin: 0, txt: "Click." };
+  }
+}
+
+/** A lantern on the floor that can be pushed about, and sheds light. */
+export class LanternTile extends FixtureFeature {
+  constructor() {
+    super();
+    this.name = "Lantern";
+    this.desc = "lantern";
+    this.prefix = "a";
+    this.passable = 0;
+    Pushable(this);
+  }
+  override getLight(): number {
+    return 2;
+  }
+}
+
+/** A book that teaches Iron Flesh to whoever scribes it. */
+export class IronFleshBookTile extends ItemObject {
+  spelllevel = 2;
+  spellnum = 2;
+  spellname = "Iron Flesh";
+  constructor() {
+    super();
+    this.name = "AudachtaNemesosIronFlesh";
+    this.desc = "Audachta Nemesos: Iron Flesh";
+    this.prefix = "an";
+    this.addType("Consumable");
+    this.addType("Audachta");
+  }
+}
+
 class CrystalTrapSpaceTile extends FixtureFeature {
   constructor() {
     super();
@@ -49,8 +97,11 @@ export function spellKinds() {
   registerKind("HeavyCrate", HeavyCrateTile, registry);
   registerKind("CrystalTrapSpace", CrystalTrapSpaceTile, registry);
   registerKind("FireField", FireFieldTile, registry);
-  // The gates are the game's own.
-  for (const name of ["Shrine", "BrokenShrine"]) registry.register(name, kinds.get(name)!);
+  registerKind("Lever", LeverTile, registry);
+  registerKind("Lantern", LanternTile, registry);
+  registerKind("AudachtaNemesosIronFlesh", IronFleshBookTile, registry);
+  // The gates, the mirror and the sword that lost its enchantment are the game's own.
+  for (const name of ["Shrine", "BrokenShrine", "Mirror", "Reflection", "UnenchantedSword"]) registry.register(name, kinds.get(name)!);
   defineKinds(WalkerNPCTile, {
     FriendNPC: { desc: "villager", prefix: "a", attitude: "friendly", alignment: "good" },
     IllusionNPC: { desc: "illusion", prefix: "an", attitude: "friendly" },

@@ -4,6 +4,7 @@ import { installAimedSpells } from "./spells-aimed.ts";
 import { installAroundSpells } from "./spells-around.ts";
 import { installHigherCircles } from "./spells-higher.ts";
 import { installSelfSpells } from "./spells-self.ts";
+import { installThingSpells } from "./spells-things.ts";
 import { installTravelSpells } from "./spells-travel.ts";
 
 export function installSpells(): void {
@@ -11,5 +12,6 @@ export function installSpells(): void {
   installAroundSpells();
   installAimedSpells();
   installTravelSpells();
+  installThingSpells();
   installHigherCircles();
 }

@@ -164,7 +164,7 @@ export type UseRedraw = "view" | "cell" | "none";
  * (less the `override`); otherwise the text gets the verb and the description (less a leading "a ") before it, and
  * the turn ends (`fin` 1) unless `override` is -1, which a use that asks a question gives.
  */
-export function finishUse(used: GameObject, result: CommandResult, verb: "Use" | "Open" = "Use"): { result: CommandResult; redraw: UseRedraw } {
+export function finishUse(used: GameObject, result: CommandResult, verb = "Use"): { result: CommandResult; redraw: UseRedraw } {
   const out: CommandResult = { ...result };
   const override = out.override;
   delete out.override;
