@@ -13,6 +13,7 @@ import "../magic/index.ts";
 import "../world/sites.ts";
 import "../world/doors.ts";
 import "../world/containers.ts";
+import "../world/fields.ts";
 import "../items/equipment.ts";
 import { fixtureItem, pack } from "../shell/fixtures/pack-items.ts";
 import { GetSpellID, spellAt, spellNamed } from "../magic/spelltable.ts";
@@ -167,6 +168,17 @@ describe("spells on things, by keys", () => {
     world.PC.setMana(20);
   });
   const moveCursor = (...keys: number[]) => keys.forEach((key) => w.press(key));
+
+  test("Wall of Flame: the view shows the three fields, the one under the cursor too", () => {
+    ready("Wall of Flame");
+    w.press(C);
+    w.press(ENTER);
+    moveCursor(DOWN);
+    w.press(T);
+    const titles = (x: number, y: number) => [...document.querySelectorAll(`[id="tile${x}x${y}"]`)].map((img) => img.getAttribute("title"));
+    expect([titles(1, 3), titles(2, 3), titles(3, 3)].map((t) => t.includes("fire field"))).toEqual([true, true, true]);
+    expect(document.querySelectorAll(".targetcursor")).toHaveLength(0);
+  });
 
   test("Telekinesis opens a door three cells off through its own use, and the turn ends", () => {
     const door = put<GameObject & { open?: number }>(w.map, "Door", 5, 2);

@@ -84,10 +84,9 @@ export function RemoveTargetCursor(): void {
   const id = typeof cursor.tileid === "string" ? cursor.tileid : "";
   const el = id ? doc()?.getElementById(id) : null;
   if (!el) return;
-  const layer = el.querySelector(`.${CURSOR_CLASS}`);
-  // Our own layer comes off alone, which keeps the view's record of what the cell shows true.
-  if (layer) layer.remove();
-  else if (typeof cursor.basetile === "string" && cursor.basetile !== "") el.innerHTML = cursor.basetile;
+  // Our own layer comes off alone, which keeps the view's record of what the cell shows true. When the layer is
+  // gone the view has drawn the cell since (a spell's work on it), and the cell already shows what is there now.
+  el.querySelector(`.${CURSOR_CLASS}`)?.remove();
 }
 
 /** Starts the cursor: the view drawn around the player (unless `noredraw`), the first cell chosen, the picture on it. */
