@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, logLines as readLog, openGameWindow, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logCommand, openGameWindow, playersTurn as waitForPlayersTurn, watchPage, type GameWindow } from "./harness.ts";
 
 const ARTIFACTS = resolve(import.meta.dirname, "../build/artifacts");
 
@@ -21,7 +21,6 @@ beforeAll(async () => {
 
 afterAll(() => game?.close());
 
-const logLines = () => readLog(page);
 /** The markup of the view cell `dx`, `dy` from the player's. */
 const viewCellBeside = (dx: number, dy: number) =>
   page.evaluate(([x, y]) => {
@@ -29,19 +28,8 @@ const viewCellBeside = (dx: number, dy: number) =>
     return at ? (document.getElementById(`mainview_${Number(at[1]) + x}x${Number(at[2]) + y}`)?.innerHTML ?? "") : "";
   }, [dx, dy]);
 
-/** The game's mode, from the page's handle for the tests. */
-const playersTurn = () =>
-  page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 10_000 });
-
-/** Waits for the player's turn (keys are dropped until the creatures have had theirs), presses the keys of one
- *  command and waits for its line in the log. */
-async function command(...keys: string[]): Promise<string> {
-  await playersTurn();
-  const before = (await logLines()).length;
-  for (const key of keys) await page.keyboard.press(key);
-  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before);
-  return (await logLines()).at(-1) ?? "";
-}
+const playersTurn = () => waitForPlayersTurn(page);
+const command = (...keys: string[]) => logCommand(page, ...keys);
 
 describe("the commands on a cell", () => {
   test("look, get, push, search and use on the glade north of the hut", async () => {

@@ -92,3 +92,18 @@ export function watchPage(page: Page): { pageErrors: string[]; dialogs: string[]
 export function logLines(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.querySelectorAll("#innertextframe > span")].map((s) => s.textContent ?? ""));
 }
+
+/** Waits for the player's turn, from the page's handle for the tests. */
+export function playersTurn(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 10_000 });
+}
+
+/** Waits for the player's turn (keys are dropped until the creatures have had theirs), presses the keys of one
+ *  command and answers its line in the log. */
+export async function logCommand(page: Page, ...keys: string[]): Promise<string> {
+  await playersTurn(page);
+  const before = (await logLines(page)).length;
+  for (const key of keys) await page.keyboard.press(key);
+  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before);
+  return (await logLines(page)).at(-1) ?? "";
+}
