@@ -11,6 +11,7 @@ import { declareEntries } from "../../src/maps/pending.ts";
 import { WORLD_DESTINATIONS_WITHOUT_PAGE } from "../../src/maps/wyrdlantern.ts";
 import { ARENA_NAMES, arenaLintOptions } from "./arenas.expect.ts";
 import { countTable, lintPage, PENDING_PASSABILITY, type LintOptions } from "./lint.ts";
+import { OLYMPUS1_LINT } from "./olympus1.expect.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 
 /** What some pages state beyond their own settings. */
@@ -25,6 +26,7 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   gnomeland: { arrival: { x: 2, y: 2 } },
   landsbeyond: { arrival: { x: 7, y: 7, move: MOVE_ETHEREAL } },
   ...Object.fromEntries(ARENA_NAMES.map((name) => [name, arenaLintOptions(name)])),
+  olympus1: OLYMPUS1_LINT,
 };
 
 beforeEach(() => {
@@ -128,4 +130,84 @@ describe("the lint finds the faults of a page", () => {
     expect(errors).toMatch(/Ocean: 8 cells where 9 are stated/);
     expect(errors).not.toMatch(/Grass/);
   });
+
+  test("counts of a group of kinds are summed, and a grouped kind is not reported on its own", () => {
+    const terrain = ["WW WW WW WW", "WW r0 r1 WW", "WW WW WW WW"];
+    const groups = { carpet: ["RedCarpetC", "RedCarpetNW"] };
+    expect(lint(terrain, {}, { counts: { Ocean: 10, carpet: 2 }, countGroups: groups, tolerance: 0 })).toBe("");
+    expect(lint(terrain, {}, { counts: { Ocean: 10, carpet: 3 }, countGroups: groups, tolerance: 0 })).toMatch(/carpet: 2 cells where 3 are stated/);
+  });
 });
+
+describe("the lint holds a furnished page to how people furnish", () => {
+  // A room: walls round a floor of cobblestones, 7 cells wide inside, with a doorway cell in the south wall.
+  const room = [
+    "## ## ## ## ## ## ## ## ##",
+    "## ++ ++ ++ ++ ++ ++ ++ ##",
+    "## ++ ++ ++ ++ ++ ++ ++ ##",
+    "## ++ ++ ++ ++ ++ ++ ++ ##",
+    "## ## ## ## ++ ## ## ## ##",
+    ".. .. .. .. .. .. .. .. ..",
+  ];
+  // Bed parts may still be on their way; the fixture declares them so, as a page would.
+  const BEDS = new Set(["BedHead", "BedFoot", "DoubleBedTopHead", "DoubleBedTopFoot", "DoubleBedBottomHead", "DoubleBedBottomFoot"]);
+  const furnished = (features: Array<{ name: string; x: number; y: number }>, options: LintOptions = {}) => {
+    const entries = declareEntries("lint_fixture", { features, npcs: [], pendingKinds: BEDS });
+    registerPage("lint_fixture", { terrain: room, enterx: "4", entery: "5", features: entries.features() });
+    const errors = lintPage("lint_fixture", options).errors.join("\n");
+    declareEntries("lint_fixture", { features: [], npcs: [], pendingKinds: new Set() });
+    return errors;
+  };
+  const f = (name: string, x: number, y: number) => ({ name, x, y });
+  const good = [
+    f("Door", 4, 4), f("LeftTable", 2, 2), f("MiddleTable", 3, 2), f("RightTable", 4, 2), f("TopChair", 3, 1),
+    f("BottomChair", 2, 3), f("LeftChair", 1, 2), f("RightChair", 5, 2), f("TorchWest", 1, 3), f("TorchEast", 7, 3),
+    f("BookshelfLeft", 6, 1), f("BookshelfRight", 7, 1), f("WallPlaque", 0, 2), f("Dresser", 7, 2),
+  ];
+
+  test("a well furnished room passes", () => {
+    expect(furnished(good)).toBe("");
+  });
+
+  test.each([
+    ["two obstacles on one cell", [f("Tree", 6, 3), f("Dresser", 6, 3)], /6,3 holds 2 features that stop walkers: Tree, Dresser/],
+    ["a table run broken in the middle", [f("LeftTable", 2, 3), f("RightTable", 4, 3)], /LeftTable at 2,3 has no table to its east/],
+    ["a middle table alone", [f("MiddleTable", 6, 3)], /MiddleTable at 6,3 has no table to its west/],
+    ["a chair facing no table", [f("TopChair", 6, 2)], /TopChair at 6,2 faces no table/],
+    ["a bed head without its foot", [f("BedHead", 6, 3)], /BedHead at 6,3 has no BedFoot at 7,3/],
+    ["a double bed missing a corner", [f("DoubleBedTopHead", 5, 1), f("DoubleBedTopFoot", 6, 1), f("DoubleBedBottomHead", 5, 2)], /DoubleBedBottomHead at 5,2 has no DoubleBedBottomFoot/],
+    ["a door in the open", [f("Door", 3, 5)], /Door at 3,5 stands between no two walls/],
+    ["a plaque on no wall", [f("WallPlaque", 3, 3)], /WallPlaque at 3,3 hangs on no wall/],
+    ["a torch on the wrong side", [f("TorchEast", 1, 1)], /TorchEast at 1,1 has no wall on its side/],
+    ["a dresser in the middle of the room", [f("Dresser", 4, 3)], /Dresser at 4,3 stands against no wall/],
+  ])("%s", (_what, extra, fault) => {
+    expect(furnished([...good, ...extra])).toMatch(fault);
+  });
+
+  test("a row of shelves stands against a wall when one of its ends does", () => {
+    const row = [f("BookshelfLeft", 2, 2), f("BookshelfRight", 3, 2), f("BookshelfLeft", 4, 2), f("BookshelfRight", 5, 2)];
+    expect(furnished(row)).toMatch(/BookshelfLeft at 2,2 stands against no wall/);
+    expect(furnished([f("BookshelfLeft", 1, 2), f("BookshelfRight", 2, 2), ...row.map((e) => ({ ...e, x: e.x + 1 }))])).toBe("");
+  });
+
+  test("exact feature counts by kind, pending kinds included", () => {
+    expect(furnished(good, { featureCounts: { ...countsOf(good) } })).toBe("");
+    expect(furnished(good, { featureCounts: { ...countsOf(good), Door: 2 } })).toMatch(/Door: 1 feature entries where 2 are stated/);
+    expect(furnished(good, { featureCounts: { ...countsOf(good), TopChair: 0 } })).toMatch(/TopChair: 1 feature entries where 0/);
+  });
+
+  test("a door-opening walker passes a shut door but not a locked one", () => {
+    const reach = { reaches: [[6, 3]] as const };
+    expect(furnished(good, { doorReach: reach })).toBe("");
+    const locked = [{ ...f("Door", 4, 4), locked: 1 }, ...good.slice(1)];
+    expect(furnished(locked, { doorReach: reach })).toMatch(/does not reach 6,3 from 4,5/);
+    expect(furnished(locked, { doorReach: { never: [[6, 3]] } })).toBe("");
+    expect(furnished(good, { doorReach: { never: [[6, 3]] } })).toMatch(/a walker who opens doors reaches 6,3/);
+  });
+});
+
+function countsOf(entries: ReadonlyArray<{ name: string }>): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const e of entries) out[e.name] = (out[e.name] ?? 0) + 1;
+  return out;
+}

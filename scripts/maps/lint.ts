@@ -3,13 +3,17 @@
 // corner coasts that have water beside them, entries on the map and on cells their movers can enter, destinations
 // and reciprocal ladders, linked maps, walking reach from the arrival cell, terrain counts against stated ones, and
 // for a page that asks for it, the shapes of its land: rivers and roads that bend, rivers that reach water, a coast
-// without long ruled stretches and mountains in ranges.
+// without long ruled stretches and mountains in ranges. Furnished pages are held to how people furnish: one
+// obstacle to a cell, table runs unbroken, a bed's head beside its foot, chairs at tables, doors in walls and the
+// things that hang on or stand against a wall beside one; a page may state its exact features by kind and the
+// cells a door-opening walker must and must not reach.
 // It loads the page into a real map, so passability is the registered kinds' own; pending kinds stand in with the
 // passability they are described with. Needs a world made by `createWorld` with the game's kinds registered.
 
 import { Atlas } from "../../src/engine/atlas.ts";
-import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../../src/engine/constants.ts";
+import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK, MOVE_WALK_DOOR } from "../../src/engine/constants.ts";
 import { GameMap } from "../../src/engine/gamemap.ts";
+import type { GameObject } from "../../src/engine/objects.ts";
 import type { FeatureEntry, MapPage, NPCEntry } from "../../src/engine/mappages.ts";
 import { eidos, localFactory, mappages } from "../../src/engine/singletons.ts";
 import { declaredEntries } from "../../src/maps/pending.ts";
@@ -36,8 +40,10 @@ const NO_WATER = "spacer.gif";
 const LADDER = /^(Ladder|Stair)/;
 
 export interface LintOptions {
-  /** Stated cells per terrain kind, and the share a count may miss by (default 2%). */
+  /** Stated cells per terrain kind (or per group of `countGroups`), and the share a count may miss by (default 2%). */
   counts?: Readonly<Record<string, number>>;
+  /** Kinds counted together under one name (a carpet and its edges, every coast piece). */
+  countGroups?: Readonly<Record<string, readonly string[]>>;
   tolerance?: number;
   /** Where the walk starts, and with what movement; `null`: the page has no arrival to walk from. */
   arrival?: { x: number; y: number; move?: number } | null;
@@ -47,6 +53,10 @@ export interface LintOptions {
   withoutPage?: readonly string[];
   /** How straight its rivers, roads and coasts may run and how long and narrow its large mountain patches are. */
   shapes?: ShapeLimits;
+  /** Feature entries per kind, exactly (entries of pending kinds count). */
+  featureCounts?: Readonly<Record<string, number>>;
+  /** What a walker who opens unlocked doors reaches from a cell (default: the arrival cell). */
+  doorReach?: { from?: Cell; reaches?: readonly Cell[]; never?: readonly Cell[] };
 }
 
 export interface CountRow {
@@ -69,6 +79,8 @@ export interface LintReport {
   countRows: CountRow[];
   /** Cells a walker reaches from the arrival cell, when the page has one on the map. */
   reach?: Set<number>;
+  /** Cells a door-opening walker reaches, when the page asks for that walk. */
+  doorReach?: Set<number>;
   map?: GameMap;
 }
 
@@ -256,6 +268,26 @@ export function lintPage(name: string, options: LintOptions = {}): LintReport {
     }
   }
 
+  // Furnishing.
+  for (const fault of furnishingFaults(map, entries.features, entries.pendingKinds)) error(fault);
+  if (options.featureCounts) {
+    const drawn = new Map<string, number>();
+    for (const entry of entries.features) drawn.set(entry.name, (drawn.get(entry.name) ?? 0) + 1);
+    for (const [kind, stated] of Object.entries(options.featureCounts)) {
+      if ((drawn.get(kind) ?? 0) !== stated) error(`${kind}: ${drawn.get(kind) ?? 0} feature entries where ${stated} are stated.`);
+    }
+    for (const [kind, n] of drawn) if (!(kind in options.featureCounts)) error(`${kind}: ${n} feature entries where none are stated.`);
+  }
+  if (options.doorReach) {
+    const from = options.doorReach.from ?? (arrival ? [arrival.x, arrival.y] as const : undefined);
+    if (from) {
+      const reached = walkArea(map, pendingFeatures, from, MOVE_WALK_DOOR);
+      report.doorReach = reached;
+      for (const [x, y] of options.doorReach.reaches ?? []) if (!reached.has(y * width + x)) error(`a walker who opens doors does not reach ${x},${y} from ${from.join(",")}.`);
+      for (const [x, y] of options.doorReach.never ?? []) if (reached.has(y * width + x)) error(`a walker who opens doors reaches ${x},${y} from ${from.join(",")}.`);
+    }
+  }
+
   // Shapes of the land.
   if (options.shapes && width > 0) {
     for (const fault of shapeFaults(shapeFigures(Sketch.fromRows(rows.map(String)), options.shapes.ratio), options.shapes)) error(fault);
@@ -264,17 +296,104 @@ export function lintPage(name: string, options: LintOptions = {}): LintReport {
   // Counts.
   if (options.counts) {
     const tolerance = options.tolerance ?? 0.02;
+    const groups = options.countGroups ?? {};
+    const grouped = new Set(Object.values(groups).flat());
     for (const [kind, stated] of Object.entries(options.counts)) {
-      const drawn = report.counts.get(kind) ?? 0;
+      const drawn = (groups[kind] ?? [kind]).reduce((sum, k) => sum + (report.counts.get(k) ?? 0), 0);
       const diff = drawn - stated;
       report.countRows.push({ kind, stated, drawn, diff, share: stated ? diff / stated : drawn ? 1 : 0 });
       if (Math.abs(diff) > tolerance * stated) error(`${kind}: ${drawn} cells where ${stated} are stated.`);
     }
     for (const [kind, drawn] of report.counts) {
-      if (kind in options.counts) continue;
+      if (kind in options.counts || grouped.has(kind)) continue;
       report.countRows.push({ kind, stated: 0, drawn, diff: drawn, share: 1 });
       error(`${kind}: ${drawn} cells where none are stated.`);
     }
   }
   return report;
+}
+
+// ---- Furnishing --------------------------------------------------------------------------------------------------
+
+/** Kinds that are a way through a wall. */
+const DOOR_KINDS = new Set(["Door", "DoorWindow", "SecretDoor", "Doorway", "StoneDoorway", "WallDoorway", "StonePortcullis", "WallPortcullis", "TalkingDoor"]);
+/** Kinds drawn on the face of a wall: their own cell is wall. */
+const ON_WALL = /^(WallPlaque|Painting\w+)$/;
+/** Kinds that stand with their back to a wall: a wall lies beside them (a run of shelves, beside one of its cells). */
+const AGAINST_WALL = /^(Dresser|Vanity|GrandfatherClock|Mirror|Bookshelf(Left|Right|One))$/;
+/** A wall torch leans out of the wall on the side its name gives. */
+const TORCH_SIDE: Readonly<Record<string, readonly [number, number]>> = {
+  TorchWest: [-1, 0], TorchEast: [1, 0], TorchWestOut: [-1, 0], TorchEastOut: [1, 0],
+};
+const TABLE_NEXT: Readonly<Record<string, { west?: readonly string[]; east?: readonly string[] }>> = {
+  LeftTable: { east: ["MiddleTable", "RightTable"] },
+  MiddleTable: { west: ["LeftTable", "MiddleTable"], east: ["MiddleTable", "RightTable"] },
+  RightTable: { west: ["LeftTable", "MiddleTable"] },
+};
+/** Where a chair's table stands: the side the chair faces. */
+const CHAIR_TABLE: Readonly<Record<string, readonly [number, number]>> = {
+  TopChair: [0, 1], BottomChair: [0, -1], LeftChair: [1, 0], RightChair: [-1, 0],
+};
+const TABLES = new Set(["SmallTable", "LeftTable", "MiddleTable", "RightTable"]);
+/** A bed's parts and the part each needs on a side. */
+const BED_PAIRS: ReadonlyArray<readonly [string, number, number, string]> = [
+  ["BedHead", 1, 0, "BedFoot"], ["BedFoot", -1, 0, "BedHead"],
+  ["DoubleBedTopHead", 1, 0, "DoubleBedTopFoot"], ["DoubleBedTopHead", 0, 1, "DoubleBedBottomHead"],
+  ["DoubleBedTopFoot", 0, 1, "DoubleBedBottomFoot"], ["DoubleBedBottomHead", 1, 0, "DoubleBedBottomFoot"],
+  ["DoubleBedBottomFoot", -1, 0, "DoubleBedBottomHead"], ["DoubleBedBottomFoot", 0, -1, "DoubleBedTopFoot"],
+];
+
+/** Terrain that stands as a wall: neither walkers nor swimmers get in. */
+function wallAt(map: GameMap, x: number, y: number): boolean {
+  const cell = map.getTile(x, y);
+  if (cell === "OoB") return false;
+  const passable = cell.getTerrain().getPassable();
+  return !(passable & MOVE_WALK) && !(passable & MOVE_SWIM);
+}
+
+/** The furnishing faults of a page's feature entries, on the loaded map's terrain. */
+export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[], pendingKinds: ReadonlySet<string>): string[] {
+  const faults: string[] = [];
+  const byCell = new Map<string, FeatureEntry[]>();
+  for (const f of features) byCell.set(`${f.x},${f.y}`, [...(byCell.get(`${f.x},${f.y}`) ?? []), f]);
+  const kindsAt = (x: number, y: number) => (byCell.get(`${x},${y}`) ?? []).map((f) => f.name);
+  const blocks = (kind: string): boolean => {
+    if (!localFactory.knows(kind)) return pendingKinds.has(kind) && !((PENDING_PASSABILITY[kind]?.allows ?? MOVE_WALK) & MOVE_WALK);
+    return !(((eidos.getForm(kind) as GameObject | undefined)?.getPassable() ?? ALL_MOVES) & MOVE_WALK);
+  };
+  for (const [cell, here] of byCell) {
+    const blocking = here.filter((f) => blocks(f.name));
+    if (blocking.length > 1) faults.push(`${cell} holds ${blocking.length} features that stop walkers: ${blocking.map((f) => f.name).join(", ")}.`);
+  }
+  for (const f of features) {
+    const { name, x, y } = f;
+    const where = `the ${name} at ${x},${y}`;
+    const next = TABLE_NEXT[name];
+    if (next?.west && !next.west.some((k) => kindsAt(x - 1, y).includes(k))) faults.push(`${where} has no table to its west to continue.`);
+    if (next?.east && !next.east.some((k) => kindsAt(x + 1, y).includes(k))) faults.push(`${where} has no table to its east to continue.`);
+    const chair = CHAIR_TABLE[name];
+    if (chair && !kindsAt(x + chair[0], y + chair[1]).some((k) => TABLES.has(k))) faults.push(`${where} faces no table.`);
+    for (const [part, dx, dy, other] of BED_PAIRS) {
+      if (part === name && !kindsAt(x + dx, y + dy).includes(other)) faults.push(`${where} has no ${other} at ${x + dx},${y + dy}.`);
+    }
+    if (DOOR_KINDS.has(name) && !((wallAt(map, x - 1, y) && wallAt(map, x + 1, y)) || (wallAt(map, x, y - 1) && wallAt(map, x, y + 1)))) {
+      faults.push(`${where} stands between no two walls.`);
+    }
+    if (ON_WALL.test(name) && !wallAt(map, x, y)) faults.push(`${where} hangs on no wall.`);
+    const torch = TORCH_SIDE[name];
+    if (torch && !wallAt(map, x + torch[0], y + torch[1])) faults.push(`${where} has no wall on its side to hang from.`);
+    if (AGAINST_WALL.test(name) && !againstWall(map, f, kindsAt)) faults.push(`${where} stands against no wall.`);
+  }
+  return faults;
+}
+
+/** A piece beside a wall; a shelf counts as against one when its unbroken row of shelves is. */
+function againstWall(map: GameMap, f: FeatureEntry, kindsAt: (x: number, y: number) => string[]): boolean {
+  const beside = (x: number, y: number) => ORTHOGONAL.some(([dx, dy]) => wallAt(map, x + dx, y + dy));
+  if (!f.name.startsWith("Bookshelf")) return beside(f.x, f.y);
+  const shelf = (x: number) => kindsAt(x, f.y).some((k) => k.startsWith("Bookshelf"));
+  let x0 = f.x;
+  while (shelf(x0 - 1)) x0--;
+  for (let x = x0; shelf(x); x++) if (beside(x, f.y)) return true;
+  return false;
 }

@@ -7,3 +7,4 @@ import "./gnomeland.ts";
 import "./landsbeyond.ts";
 import "./arenas.ts";
 import "./olympus-conversations.ts";
+import "./olympus1.ts";

@@ -13,6 +13,7 @@ import "./lights.ts";
 import "./furniture.ts";
 import "./fixtures.ts";
 import "./crystaltrap.ts";
+import "./fountains.ts";
 
 export * from "./terrain.ts";
 export * from "./hazards.ts";
@@ -26,3 +27,4 @@ export * from "./lights.ts";
 export * from "./furniture.ts";
 export * from "./fixtures.ts";
 export * from "./crystaltrap.ts";
+export * from "./fountains.ts";

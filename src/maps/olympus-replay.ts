@@ -1,0 +1,136 @@
+// The castle's schedule replay. When a castle floor is loaded fresh, its hook puts doors, lights and sleepers into
+// the state that the people's schedules would have left by this hour: each person's current schedule index says
+// how far the day has gone for them. The table `REPLAY` holds every such reading of every castle hook: whom it
+// reads, on which maps that person is looked for, which indices count and what follows. A step whose person or
+// feature is missing is skipped with a trace, and the other steps run.
+
+import { DebugWrite } from "../engine/debugtrace.ts";
+import type { GameMap } from "../engine/gamemap.ts";
+import { gamestate } from "../engine/gamestate.ts";
+import { escapeHtml } from "../engine/messagelog.ts";
+import type { GraphicArray } from "../engine/objects.ts";
+import * as world from "../engine/singletons.ts";
+
+type Cell = readonly [number, number];
+
+/** Which schedule indices make a step happen (both ends included). */
+export type IndexTest = { within: readonly [number, number] } | { beyond: readonly [number, number] } | { is: number };
+
+export type ReplayAction =
+  /** Unlock the door on each cell. */
+  | { unlock: readonly Cell[] }
+  /** Use the top feature of each cell, in order, with the person as the user (a brazier goes out). */
+  | { use: readonly Cell[] }
+  /** The fire on the cell is tended by the person; a fireplace has no use, so nothing changes. */
+  | { tend: Cell }
+  /** The person's waking picture: the night clothes the schedule gave before bed. */
+  | { wake: string };
+
+export interface ReplayRow {
+  /** The page whose hook reads the row, and the step of that hook. */
+  map: string;
+  step: number;
+  person: string;
+  schedule: string;
+  /** Maps the person is looked for on, in order: the last one that has the person wins. */
+  lookOn: readonly string[];
+  index: IndexTest;
+  action: ReplayAction;
+  /** What the index stands for in the person's day. */
+  meaning: string;
+}
+
+const ground = ["olympus1"] as const;
+const bothFloors = ["olympus1", "olympus2"] as const;
+const sleeper = (person: string, index: number, picture: string, asleep: string): ReplayRow => ({
+  map: "olympus1", step: 8, person, schedule: person.toLowerCase(), lookOn: ground, index: { is: index }, action: { wake: picture },
+  meaning: `asleep upstairs, ${asleep}`,
+});
+const THRONE: readonly Cell[] = [[40, 18], [40, 23], [45, 18], [43, 25], [55, 25], [53, 18], [58, 18], [58, 23]];
+
+export const REPLAY: readonly ReplayRow[] = [
+  { map: "olympus1", step: 4, person: "Tyler", schedule: "tyler", lookOn: ground, index: { within: [4, 16] }, action: { unlock: [[20, 25]] }, meaning: "up and about, 5:40 to 21:05: his house door stands unlocked" },
+  { map: "olympus1", step: 5, person: "Sean", schedule: "sean", lookOn: ground, index: { within: [2, 20] }, action: { unlock: [[78, 30]] }, meaning: "up and about, 6:47 to 20:00: his house door stands unlocked" },
+  { map: "olympus1", step: 6, person: "Katrina", schedule: "katrina", lookOn: ground, index: { within: [14, 18] }, action: { use: [[27, 30], [38, 30], [27, 40], [38, 40]] }, meaning: "the library's daylight hours, 6:30 to 17:02: its braziers are out" },
+  { map: "olympus1", step: 7, person: "Manny", schedule: "manny", lookOn: bothFloors, index: { within: [22, 55] }, action: { tend: [26, 18] }, meaning: "logs on the sitting room's fire, 8:30 to 17:30" },
+  { map: "olympus1", step: 7, person: "Manny", schedule: "manny", lookOn: bothFloors, index: { within: [25, 52] }, action: { tend: [72, 32] }, meaning: "logs on the council room's fire, 9:00 to 15:45" },
+  { map: "olympus1", step: 7, person: "Manny", schedule: "manny", lookOn: bothFloors, index: { within: [27, 50] }, action: { tend: [72, 25] }, meaning: "logs on the great hall's fire, 9:00 to 15:45" },
+  { map: "olympus1", step: 7, person: "Manny", schedule: "manny", lookOn: bothFloors, index: { beyond: [20, 76] }, action: { use: THRONE }, meaning: "night, 20:30 to 6:00: the throne room's braziers are out" },
+  sleeper("Pieran", 9, "310.gif", "5:20 to 13:25"),
+  sleeper("Alban", 9, "310.2.gif", "5:45 to 13:45"),
+  sleeper("Martha", 10, "310.gif", "10:30 to 19:05"),
+  sleeper("Una", 11, "310.2.gif", "11:00 to 19:10"),
+  sleeper("Martin", 9, "310.2.gif", "11:00 to 19:30"),
+  sleeper("Donn", 9, "310.gif", "11:03 to 19:27"),
+  sleeper("Davin", 9, "310.gif", "5:02 to 13:50"),
+  // Lera keeps the guards' pattern; her row is checked against her schedule once the castle's schedules are in.
+  sleeper("Lera", 9, "310.2.gif", "as the other guards of the early watch"),
+];
+
+export function indexPasses(test: IndexTest, index: number): boolean {
+  if ("is" in test) return index === test.is;
+  if ("within" in test) return index >= test.within[0] && index <= test.within[1];
+  return index < test.beyond[0] || index > test.beyond[1];
+}
+
+interface Person {
+  getNPCName(): string;
+  getCurrentScheduleIndex(): number;
+  realgraphic?: GraphicArray;
+}
+
+/** The first creature of the map with that personal name, exactly. */
+export function findPerson(map: GameMap | undefined, name: string): Person | undefined {
+  return map?.npcs.getAll().find((c) => (c as unknown as Partial<Person>).getNPCName?.() === name) as Person | undefined;
+}
+
+function topFeature(map: GameMap, [x, y]: Cell): (Record<string, unknown> & { getName(): string }) | undefined {
+  const cell = map.getTile(x, y);
+  return cell === "OoB" ? undefined : (cell.getTopFeature() as unknown as (Record<string, unknown> & { getName(): string }) | undefined);
+}
+
+function skip(row: ReplayRow, what: string): void {
+  DebugWrite("plot", `${escapeHtml(row.map)}, step ${row.step}: ${escapeHtml(what)}; skipped.<br />`);
+}
+
+/** Runs one row on the loaded map: the person's index decides, then the action. */
+function replayRow(row: ReplayRow, map: GameMap): void {
+  let who: Person | undefined;
+  for (const name of row.lookOn) {
+    const found = findPerson(name === map.getName() ? map : world.maps.getMap(name), row.person);
+    if (found) who = found;
+  }
+  if (!who) {
+    skip(row, `no ${row.person}`);
+    return;
+  }
+  if (!indexPasses(row.index, who.getCurrentScheduleIndex())) return;
+  const action = row.action;
+  if ("wake" in action) {
+    who.realgraphic = [action.wake, "", "0", "0"];
+    return;
+  }
+  if ("tend" in action) {
+    DebugWrite("plot", `${escapeHtml(row.map)}, step ${row.step}: ${escapeHtml(row.person)} tends the fire at ${action.tend.join(",")}.<br />`);
+    return;
+  }
+  for (const cell of "unlock" in action ? action.unlock : action.use) {
+    const feature = topFeature(map, cell);
+    const op = "unlock" in action ? feature?.unlockMe : feature?.use;
+    if (!feature || typeof op !== "function") {
+      skip(row, `nothing to ${"unlock" in action ? "unlock" : "use"} at ${cell.join(",")}`);
+      continue;
+    }
+    // The use's answer is dropped: the replay writes nothing to the log.
+    op.call(feature, ...("unlock" in action ? [] : [who]));
+  }
+}
+
+/**
+ * The replay of one castle map's hook, step by step in the table's order. Nothing happens while a saved game
+ * loads (it brings the castle's state with it) or in the map editor.
+ */
+export function runReplay(mapName: string, map: GameMap): void {
+  if (gamestate.getMode() === "loadgame" || world.gameflags.getFlag("editor")) return;
+  for (const row of REPLAY) if (row.map === mapName) replayRow(row, map);
+}
