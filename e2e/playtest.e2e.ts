@@ -60,13 +60,19 @@ describe("a play-through on a fresh save folder", () => {
     expect(await viewMiddle()).toBe("69x74");
   });
 
-  test("E, K and D ask the entrances underfoot: none on the road, and the castle's own map is not there yet", async () => {
+  test("E, K and D ask the entrances underfoot: none on the road; the castle's gate leads in, below its bridge", async () => {
     expect(await play("e")).toBe("You cannot enter that.");
     expect(await play("k")).toBe("You cannot climb that.");
     expect(await play("ArrowUp")).toBe("Move North.");
     expect(await viewMiddle()).toBe("69x73");
-    expect(await play("e")).toBe("Destination map does not exist.");
-    // The refusal leaves the turn with the player.
+    const entered = await play("e");
+    expect(entered).toMatch(/^Entering Castle dea Olympus\./);
+    expect(entered).toMatch(/heart of the kingdom/);
+    const where = await page.evaluate(() => {
+      const pc = globalThis.wyrdWorld.world.PC;
+      return [pc.getHomeMap()?.getName(), pc.getx(), pc.gety()];
+    });
+    expect(where).toEqual(["olympus1", 49, 62]);
     expect(await play("Space")).toBe("Pass.");
     expect(dialogs).toEqual([]);
     expect(pageErrors).toEqual([]);
