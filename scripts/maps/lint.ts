@@ -358,7 +358,7 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
   for (const f of features) byCell.set(`${f.x},${f.y}`, [...(byCell.get(`${f.x},${f.y}`) ?? []), f]);
   const kindsAt = (x: number, y: number) => (byCell.get(`${x},${y}`) ?? []).map((f) => f.name);
   const blocks = (kind: string): boolean => {
-    if (!localFactory.knows(kind)) return pendingKinds.has(kind) && !((PENDING_PASSABILITY[kind]?.allows ?? MOVE_WALK) & MOVE_WALK);
+    if (!localFactory.knows(kind)) return pendingKinds.has(kind) && !((PENDING_PASSABILITY.get(kind)?.allows ?? MOVE_WALK) & MOVE_WALK);
     return !(((eidos.getForm(kind) as GameObject | undefined)?.getPassable() ?? ALL_MOVES) & MOVE_WALK);
   };
   for (const [cell, here] of byCell) {

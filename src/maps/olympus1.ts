@@ -132,10 +132,7 @@ export const OLYMPUS1_PEOPLE: readonly NPCEntry[] = [
 ];
 
 /** The kinds of the list still being built; their entries wait on the page's pending list. */
-export const OLYMPUS1_PENDING_KINDS: ReadonlySet<string> = new Set([
-  "BedHead", "BedFoot", "DoubleBedTopHead", "DoubleBedBottomHead", "DoubleBedTopFoot", "DoubleBedBottomFoot",
-  "Mirror", "GrandfatherClock", "Harpsichord", "Throne",
-]);
+export const OLYMPUS1_PENDING_KINDS: ReadonlySet<string> = new Set();
 
 const entries = declareEntries("olympus1", { features: OLYMPUS1_FEATURES, npcs: OLYMPUS1_PEOPLE, pendingKinds: OLYMPUS1_PENDING_KINDS });
 
