@@ -59,24 +59,29 @@ const JOIN_ORDER: readonly Category[] = [
   "armor", "weapon", "missile", "potion", "scroll", "audachta", "usable", "key", "reagent", "quest", "other", "broken",
 ];
 
-const kindName = (item: ListedItem) => item.getName().toLowerCase();
-const byName = (a: ListedItem, b: ListedItem) => (kindName(a) < kindName(b) ? -1 : kindName(a) > kindName(b) ? 1 : 0);
 const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
-const circle = (item: ListedItem) => number(item.spelllevel);
 
-function sorter(category: Category, wielder: unknown): (a: ListedItem, b: ListedItem) => number {
+/** What a category sorts by: a number first (lower first), then the kind name lower-cased. Read once per item. */
+function sortKey(category: Category, item: ListedItem, wielder: unknown): [number, string] {
   switch (category) {
     case "armor":
-      return (a, b) => number(b.getDefense?.()) - number(a.getDefense?.());
+      return [-number(item.getDefense?.()), ""];
     case "weapon":
     case "missile":
-      return (a, b) => number(b.getAveDamage?.(wielder)) - number(a.getAveDamage?.(wielder));
+      return [-number(item.getAveDamage?.(wielder)), ""];
     case "scroll":
     case "audachta":
-      return (a, b) => circle(a) - circle(b) || byName(a, b);
+      return [number(item.spelllevel), item.getName().toLowerCase()];
     default:
-      return byName;
+      return [0, item.getName().toLowerCase()];
   }
+}
+
+/** The category's items in their order; the sort is stable, so equal items keep their pack order. */
+function sorted(category: Category, items: ListedItem[], wielder: unknown): ListedItem[] {
+  const keyed = items.map((item) => ({ item, key: sortKey(category, item, wielder) }));
+  keyed.sort((a, b) => a.key[0] - b.key[0] || (a.key[1] < b.key[1] ? -1 : a.key[1] > b.key[1] ? 1 : 0));
+  return keyed.map((k) => k.item);
 }
 
 function isRestriction(value: unknown): value is InventoryRestriction {
@@ -86,15 +91,15 @@ function isRestriction(value: unknown): value is InventoryRestriction {
 /** The carrier's items for the restriction (none, or an unknown word: the whole pack), sorted and joined. */
 export function MakeInventoryList(restrictTo?: string, who: PackCarrier = world.PC): ListedItem[] {
   const tests = TEST_ORDER.get(isRestriction(restrictTo) ? restrictTo : "")!;
-  const sorted = new Map<Category, ListedItem[]>(tests.map((c) => [c, []]));
+  const found = new Map<Category, ListedItem[]>(tests.map((c) => [c, []]));
   for (const item of who.getInventory() as ListedItem[]) {
     const category = tests.find((c) => TESTS.get(c)!(item));
-    if (category) sorted.get(category)!.push(item);
+    if (category) found.get(category)!.push(item);
   }
   const out: ListedItem[] = [];
   for (const category of JOIN_ORDER) {
-    const items = sorted.get(category);
-    if (items) out.push(...items.sort(sorter(category, who)));
+    const items = found.get(category);
+    if (items?.length) out.push(...sorted(category, items, who));
   }
   return out;
 }

@@ -30,6 +30,7 @@ const cursor = () => world.targetCursor as Record<string, unknown>;
 const topbar = () => document.getElementById("topbarframe")!.textContent;
 const cell = (x: number, y: number) => document.getElementById(`inv_${x}x${y}`)!;
 const border = (x: number, y: number) => cell(x, y).style.borderColor || cell(x, y).style.border;
+const holds = (x: number, y: number) => (cell(x, y).querySelector(".invpic") as HTMLElement).style.display !== "none";
 const described = () => document.getElementById("invname")?.textContent ?? null;
 const press = (...codes: number[]) => codes.forEach((code) => w.press(code));
 
@@ -117,7 +118,7 @@ describe("moving over the grid", () => {
     expect(described()).toBe("Thing 39");
     press(LEFT, LEFT, LEFT, LEFT, LEFT, LEFT, LEFT, DOWN);
     expect([cursor().invskiprow, described()]).toEqual([1, "Thing 40"]);
-    expect(cell(1, 4).children.length).toBe(0);
+    expect([holds(0, 4), holds(1, 4)]).toEqual([true, false]);
     press(DOWN);
     expect([cursor().invskiprow, selectedIndex()]).toEqual([1, 40]);
     press(UP, UP, UP, UP, UP);

@@ -66,67 +66,144 @@ const quantityOf = (item: ListedItem) => Number((item as { getQuantity?(): numbe
 const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** An item's picture: its sheet at its offsets, its overlay on top. The pictures are the game's own kinds'. */
+const px = (v: unknown) => `${Number.isFinite(parseFloat(String(v))) ? parseFloat(String(v)) : 0}px`;
+
 function picture(item: ListedItem): string {
   const [sheet, overlay, x, y] = item.getGraphicArray();
-  const px = (v: unknown) => `${Number.isFinite(parseFloat(String(v))) ? parseFloat(String(v)) : 0}px`;
   return (
     `<div style="width:32px;height:32px;background-image:url('${GRAPHICS_DIR}${escapeHtml(String(sheet))}');` +
     `background-position:${px(x)} ${px(y)}"><img src="${GRAPHICS_DIR}${escapeHtml(String(overlay || "spacer.gif"))}" width="32" height="32" alt="" /></div>`
   );
 }
 
-function cellMarkup(column: number, row: number, item: ListedItem | undefined, selected: boolean): string {
+/** One cell as drawn: its border colour, its picture (none for an empty cell) and the stack's size ("" for one). */
+interface CellView {
+  border: string;
+  image: string;
+  position: string;
+  overlay: string;
+  count: string;
+}
+
+function cellView(item: ListedItem | undefined, selected: boolean): CellView {
   const worn = item ? equipped(item) : false;
   const border = selected ? (worn ? BORDER_SELECTED_EQUIPPED : BORDER_SELECTED) : worn ? BORDER_EQUIPPED : BORDER;
-  const count = item && quantityOf(item) > 1
-    ? `<span class="invquantity" style="position:absolute;right:1px;bottom:0;color:white;font-size:12px">${quantityOf(item)}</span>`
-    : "";
+  if (!item) return { border, image: "", position: "", overlay: "", count: "" };
+  const [sheet, overlay, x, y] = item.getGraphicArray();
+  const quantity = quantityOf(item);
+  return {
+    border,
+    image: `url('${GRAPHICS_DIR}${String(sheet)}')`,
+    position: `${px(x)} ${px(y)}`,
+    overlay: GRAPHICS_DIR + String(overlay || "spacer.gif"),
+    count: quantity > 1 ? String(quantity) : "",
+  };
+}
+
+function cellMarkup(column: number, row: number, view: CellView): string {
+  const shown = view.image ? "" : "display:none;";
   return (
     `<div id="inv_${column}x${row}" class="invcell" style="position:absolute;left:${30 + 45 * column}px;top:${20 + 45 * row}px;` +
-    `width:32px;height:32px;border:3px solid ${border}">${item ? picture(item) : ""}${count}</div>`
+    `width:32px;height:32px;border:3px solid ${view.border}">` +
+    `<div class="invpic" style="${shown}width:32px;height:32px;background-image:${escapeHtml(view.image)};background-position:${view.position}">` +
+    `<img src="${escapeHtml(view.overlay || GRAPHICS_DIR + "spacer.gif")}" width="32" height="32" alt="" /></div>` +
+    `<span class="invquantity" style="position:absolute;right:1px;bottom:0;color:white;font-size:12px">${view.count}</span></div>`
   );
 }
 
-function descriptionMarkup(item: ListedItem | undefined): string {
-  let inner = "";
-  if (item) {
-    const quantity = quantityOf(item);
-    const name = escapeHtml(capital(item.getDesc())) + (quantity > 1 ? ` (${quantity})` : "");
-    const long = String((item as { getLongDesc?(): string }).getLongDesc?.() ?? "");
-    const usedesc = String((item as { getUseDesc?(): string }).getUseDesc?.() ?? "");
-    inner =
-      `<div style="position:absolute;left:8px;top:8px;width:70px;text-align:center">${picture(item)}` +
-      `<div id="invname" style="font-size:smaller">${name}</div></div>` +
-      `<div id="invlongdesc" style="position:absolute;left:86px;top:8px;width:246px;font-size:smaller">${long}</div>` +
-      `<div id="invusedesc" style="position:absolute;left:8px;bottom:6px;width:324px;color:yellow;font-size:smaller">Use: ${usedesc}</div>`;
-  }
+function descriptionInner(item: ListedItem | undefined): string {
+  if (!item) return "";
+  const quantity = quantityOf(item);
+  const name = escapeHtml(capital(item.getDesc())) + (quantity > 1 ? ` (${quantity})` : "");
+  const long = String((item as { getLongDesc?(): string }).getLongDesc?.() ?? "");
+  const usedesc = String((item as { getUseDesc?(): string }).getUseDesc?.() ?? "");
   return (
-    `<div id="invdesc" style="position:absolute;left:35px;top:260px;width:340px;height:125px;border:3px solid #ccc">` +
-    `${inner}</div>`
+    `<div style="position:absolute;left:8px;top:8px;width:70px;text-align:center">${picture(item)}` +
+    `<div id="invname" style="font-size:smaller">${name}</div></div>` +
+    `<div id="invlongdesc" style="position:absolute;left:86px;top:8px;width:246px;font-size:smaller">${long}</div>` +
+    `<div id="invusedesc" style="position:absolute;left:8px;bottom:6px;width:324px;color:yellow;font-size:smaller">Use: ${usedesc}</div>`
   );
+}
+
+/** The screen as drawn for a list and the cursor as it stands: the forty cells, row by row, and the window. */
+function screenView(list: readonly ListedItem[]): { cells: CellView[]; description: string } {
+  const { x, y, skip } = selection();
+  const first = skip * COLUMNS;
+  const cells: CellView[] = [];
+  for (let row = 0; row < ROWS; row++) {
+    for (let column = 0; column < COLUMNS; column++) cells.push(cellView(list[first + row * COLUMNS + column], column === x && row === y));
+  }
+  return { cells, description: descriptionInner(list[selectedIndex()]) };
 }
 
 /** The screen's markup for a list and the cursor as it stands. */
 export function inventoryMarkup(list: readonly ListedItem[]): string {
-  const { x, y, skip } = selection();
-  const first = skip * COLUMNS;
-  const cells: string[] = [];
-  for (let row = 0; row < ROWS; row++) {
-    for (let column = 0; column < COLUMNS; column++) {
-      cells.push(cellMarkup(column, row, list[first + row * COLUMNS + column], column === x && row === y));
+  const view = screenView(list);
+  const cells = view.cells.map((cell, i) => cellMarkup(i % COLUMNS, Math.floor(i / COLUMNS), cell));
+  return (
+    `<div id="inventory" style="position:relative;width:416px;height:416px;color:white">${cells.join("")}` +
+    `<div id="invdesc" style="position:absolute;left:35px;top:260px;width:340px;height:125px;border:3px solid #ccc">` +
+    `${view.description}</div></div>`
+  );
+}
+
+/** What the panel shows now, so a key's redraw writes only the cells that changed (a move changes two). */
+interface CellParts {
+  cell: HTMLElement;
+  picture: HTMLElement;
+  overlay: HTMLImageElement;
+  count: HTMLElement;
+}
+
+interface Shown {
+  grid: HTMLElement;
+  cells: CellParts[];
+  view: { cells: CellView[]; description: string };
+}
+let shown: Shown | undefined;
+
+function paintAll(ui: HTMLElement, list: readonly ListedItem[]): void {
+  ui.innerHTML = inventoryMarkup(list);
+  const grid = ui.querySelector<HTMLElement>("#inventory")!;
+  const cells = [...grid.querySelectorAll<HTMLElement>(".invcell")].map((cell) => ({
+    cell,
+    picture: cell.querySelector<HTMLElement>(".invpic")!,
+    overlay: cell.querySelector<HTMLImageElement>("img")!,
+    count: cell.querySelector<HTMLElement>(".invquantity")!,
+  }));
+  shown = { grid, cells, view: screenView(list) };
+}
+
+function patch(now: Shown, list: readonly ListedItem[]): void {
+  const view = screenView(list);
+  view.cells.forEach((cell, i) => {
+    const was = now.view.cells[i];
+    const parts = now.cells[i];
+    if (was.border !== cell.border) parts.cell.style.borderColor = cell.border;
+    if (was.image !== cell.image) {
+      parts.picture.style.backgroundImage = cell.image;
+      parts.picture.style.display = cell.image ? "" : "none";
     }
-  }
-  return `<div id="inventory" style="position:relative;width:416px;height:416px;color:white">${cells.join("")}${descriptionMarkup(list[selectedIndex()])}</div>`;
+    if (was.position !== cell.position) parts.picture.style.backgroundPosition = cell.position;
+    if (was.overlay !== cell.overlay && cell.overlay) parts.overlay.src = cell.overlay;
+    if (was.count !== cell.count) parts.count.textContent = cell.count;
+  });
+  if (view.description !== now.view.description) now.grid.querySelector<HTMLElement>("#invdesc")!.innerHTML = view.description;
+  now.view = view;
 }
 
 /** Draws the screen for the restriction from the cursor fields. */
 export function DisplayInventory(restrictTo?: string): void {
-  const list = MakeInventoryList(restrictTo);
+  drawList(MakeInventoryList(restrictTo));
+}
+
+function drawList(list: readonly ListedItem[]): void {
   cursor().invlength = list.length;
   const ui = uiPanel();
   if (ui) {
     ui.style.backgroundColor = "black";
-    ui.innerHTML = inventoryMarkup(list);
+    if (shown && shown.grid.parentElement === ui && shown.grid.isConnected) patch(shown, list);
+    else paintAll(ui, list);
   }
   const view = (globalThis as { document?: Document }).document?.getElementById("displayframe");
   if (view) view.style.backgroundColor = "black";
@@ -197,7 +274,8 @@ export function PerformInventoryScreen(code: number, restrictTo?: string): Inven
   if (ACT_KEYS.has(code)) return act(restrictTo);
   const paging = cursor().command === "z";
   let { x, y, skip } = selection();
-  const length = MakeInventoryList(restrictTo).length;
+  const list = MakeInventoryList(restrictTo);
+  const length = list.length;
   if (LEFT.has(code)) {
     if (x === 0) {
       if (paging) return 1;
@@ -227,7 +305,7 @@ export function PerformInventoryScreen(code: number, restrictTo?: string): Inven
     return 0;
   }
   setSelection(x, y, skip);
-  DisplayInventory(restrictTo);
+  drawList(list);
   return 0;
 }
 
