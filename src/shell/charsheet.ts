@@ -131,7 +131,8 @@ export function effectLines(who: SheetPlayer = pc()): string[] {
 }
 
 function sheetPage(who: SheetPlayer): string {
-  const rows = sheetRows(who).map(([l, r]) => `<tr><td>${l}</td><td style="width:30px"></td><td>${r}</td></tr>`);
+  // A blank row keeps its height, so the sheet's groups stand apart.
+  const rows = sheetRows(who).map(([l, r]) => `<tr><td>${l || "&nbsp;"}</td><td style="width:30px"></td><td>${r}</td></tr>`);
   rows.push(`<tr><td colspan="3"><u>Spells and effects</u></td></tr>`);
   for (const line of effectLines(who)) rows.push(`<tr><td colspan="3">${line}</td></tr>`);
   return rows.join("");

@@ -123,6 +123,7 @@ function placeCellCommandThings(map: GameMap): void {
  * the herbalist of the conversation test set; north of the hut, the things of the cell commands. */
 export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
   desc: "Lantern Glade",
+  savename: "Lantern Glade",
   lightLevel: "bright",
   terrain: [
     "## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ##",
@@ -159,7 +160,18 @@ export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
 export const DEVSTART_X = 9;
 export const DEVSTART_Y = 8;
 
-/** The development start's player: a name, its hit points, mana and gold, and its picture. */
+/** What the development start's player carries: the new character's kit, the first two readied, and a few things
+ *  more for the inventory screen to show (a second armour, something to eat, something to read). */
+const DEVSTART_PACK: readonly [kind: string, readied?: boolean][] = [
+  ["Dagger", true],
+  ["ClothArmor", true],
+  ["HomeKey"],
+  ["LeatherArmor"],
+  ["Apple"],
+  ["SheafOfNotes"],
+];
+
+/** The development start's player: a name, its hit points, mana and gold, its picture and its pack. */
 function equipPlayer(): void {
   const pc = world.PC;
   pc.setPCName("Wanderer");
@@ -167,6 +179,13 @@ function equipPlayer(): void {
   pc.setMana(10);
   pc.setGold(100);
   pc.setGraphic("300.gif");
+  for (const [kind, readied] of DEVSTART_PACK) {
+    if (!world.localFactory.knows(kind)) continue;
+    const item = world.localFactory.createTile(kind) as (InanimateObject & { equipMe?(who: unknown): number }) | undefined;
+    if (!item || pc.checkInventory(kind)) continue;
+    pc.addToInventory(item as never, 1, 1);
+    if (readied) item.equipMe?.(pc);
+  }
 }
 
 /** Builds the development start and runs the scheduler to the player's first turn; the map, or 0 on failure. */
