@@ -160,11 +160,12 @@ export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
 export const DEVSTART_X = 9;
 export const DEVSTART_Y = 8;
 
-/** What the development start's player carries: the new character's kit, the first two readied, and a few things
- *  more for the inventory screen to show (a second armour, something to eat, something to read). */
+/** What the development start's player carries: the new character's kit, and a few things more for the inventory
+ *  screen to show (a second armour, something to eat, something to read). Only the dagger is readied: the armour
+ *  waits in the pack, so a blow in the glade's tests lands whole. */
 const DEVSTART_PACK: readonly [kind: string, readied?: boolean][] = [
   ["Dagger", true],
-  ["ClothArmor", true],
+  ["ClothArmor"],
   ["HomeKey"],
   ["LeatherArmor"],
   ["Apple"],
