@@ -3,6 +3,7 @@ import "../commands/use.ts";
 import { defineKinds, kinds } from "../engine/kinds.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import "../creatures/npcSpecial.ts";
+import "../world/lights.ts";
 import type { HorseAndCartNPCTile } from "../creatures/npcSpecial.ts";
 import type { GameObject } from "../engine/objects.ts";
 import { FeatureObject } from "../world/feature.ts";
@@ -94,6 +95,21 @@ describe("the deeds of a day", () => {
     f.map.placeThing(4, 4, lamp);
     run("LightLight", who, { x: 4, y: 4, light });
     expect(lamp.lit).toBe(after);
+  });
+
+  test.each([
+    ["lights an unlit town brazier by its lit twin", "UnlitBrazier", 1, "Brazier"],
+    ["puts a lit one out by its unlit twin", "Brazier", 0, "UnlitBrazier"],
+    ["leaves a lit one lit", "Brazier", 1, "Brazier"],
+  ])("LightLight %s", (_n, kind, light, after) => {
+    const { f, who } = scene();
+    // The game's braziers, beside the fight world's own kinds: a use replaces one by its twin.
+    for (const name of ["Brazier", "UnlitBrazier"]) world.localFactory.registry.register(name, kinds.get(name)!);
+    const brazier = world.localFactory.createTile(kind) as FeatureObject;
+    f.map.placeThing(4, 4, brazier);
+    run("LightLight", who, { x: 4, y: 4, light });
+    const now = f.map.getTile(4, 4);
+    expect(now !== "OoB" && now.getFeatures().map((x) => x.getName())).toEqual([after]);
   });
 
   test.each([
