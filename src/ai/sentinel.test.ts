@@ -92,6 +92,15 @@ describe("the loops", () => {
     expect(f.alerts).toEqual([]);
   });
 
+  test("a loop that ends off its start cell (set down astray) sends it home, and it starts afresh", () => {
+    const f = floor();
+    // The last letter of loop 0 is east: from (14,9) it ends on (15,9), not home on (16,9).
+    const who = sentinel(f, 0, 33, 14, 9);
+    turns(who, 1);
+    expect([...at(who), who.step, who.waits ?? 0]).toEqual([16, 9, 0, 0]);
+    expect(f.alerts).toEqual([]);
+  });
+
   test("the start cells' creatures get their loops from the start; a game being loaded keeps its own", () => {
     const f = floor();
     const four = STARTS.map(([x, y]) => f.add("ToshinSentinelNPC", x, y) as Sentry);

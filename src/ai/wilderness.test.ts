@@ -18,7 +18,7 @@ import type { SpawnerTile } from "../world/spawner.ts";
 import { endFight, fight, type Fight } from "../shell/fixtures/combat-world.ts";
 import { at, die, rolls } from "../shell/fixtures/ai-world.ts";
 import { registerRoutines } from "./index.ts";
-import { HuntPC, OutdoorHostile, ProcessPoI, SurfaceFollowPath } from "./wilderness.ts";
+import { HuntPC, Monster, OutdoorHostile, ProcessPoI, SurfaceFollowPath } from "./wilderness.ts";
 
 afterEach(() => {
   endFight();
@@ -202,6 +202,18 @@ describe("ProcessPoI on the world map", () => {
     expect(bandits.getTurnsToRecalcDest()).toBe(30);
     // A plan under way is left alone.
     expect(ProcessPoI(bandits, "road")).toBe(0);
+  });
+
+  test("a monster given the enclave's network by its spawner wanders that network, not the wilds", () => {
+    createWorld({ kinds });
+    recordAlerts();
+    const map = world.maps.addMap("wyrdlantern");
+    const orcs = world.localFactory.createTile("OrcGroupSmall") as NPCObject & { altPoI?: string };
+    map.placeThing(90, 115, orcs, undefined, 1);
+    orcs.altPoI = "mordor";
+    vi.spyOn(world.Dice, "roll").mockReturnValue(0);
+    Monster(orcs, "15");
+    expect([orcs.getPoI().x, orcs.getPoI().y, orcs.getDestinationType()]).toEqual([92, 110, "PoI"]);
   });
 
   test("a network the map lacks is reported once by name, and the band wanders at random", () => {
