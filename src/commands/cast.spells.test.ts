@@ -18,6 +18,8 @@ import "../items/equipment.ts";
 import { fixtureItem, pack } from "../shell/fixtures/pack-items.ts";
 import { GetSpellID, spellAt, spellNamed } from "../magic/spelltable.ts";
 import { drawnViewMap, put } from "../shell/fixtures/view-world.ts";
+import { DrawMainFrame } from "../shell/mapview.ts";
+import "../world/terrain.ts";
 import { commandWorld, type CommandWorld } from "./fixtures/command-world.ts";
 import { YELL_WORDS } from "./yell.ts";
 
@@ -111,11 +113,9 @@ describe("the gates", () => {
   // The player stands on a roof that shows the tiled floor of the map below.
   beforeEach(() => {
     vi.useFakeTimers();
+    w = commandWorld(ROOM, 4, 3, { seeBelow: "fxcellar", returnmap: "fxhome", returnx: "6", returny: "1" });
     drawnViewMap("fxcellar", ROOM);
     drawnViewMap("fxhome", ROOM);
-    w = commandWorld(ROOM, 4, 3, {
-      seeBelow: "fxcellar", linkedMaps: ["fxcellar"], returnmap: "fxhome", returnx: "6", returny: "1",
-    });
     w.map.setTerrain(3, 3, world.eidos.getForm("SeeBelow") as never);
     world.maps.getMap("fxcellar")!.setTerrain(3, 3, world.eidos.getForm("TiledFloor") as never);
     world.PC.setLevel(4);
@@ -142,6 +142,20 @@ describe("the gates", () => {
     expect([turns.count(), world.PC.getGraphicArray()]).toEqual([1, own]);
     vi.advanceTimersByTime(3000);
     expect(turns.count()).toBe(1);
+  });
+
+  test("Return from a road: the player's cell shows the road as the view drew it there, bend and all", () => {
+    for (const [x, y] of [[3, 1], [3, 2], [4, 2]]) w.map.setTerrain(x, y, world.eidos.getForm("Road") as never);
+    w.map.moveThing(3, 2, world.PC);
+    DrawMainFrame("draw", w.map, 3, 2);
+    const layer = document.getElementById("tilediv_3x2")!;
+    const drawnThere = [layer.style.backgroundImage, layer.style.backgroundPosition];
+    ready("Return");
+    w.press(C);
+    w.press(ENTER);
+    vi.advanceTimersByTime(1500);
+    const [graphic, , x, y] = world.PC.getGraphicArray();
+    expect([`url("graphics/${graphic}")`, `${x}px ${y}px`]).toEqual(drawnThere.map((v) => v.replace(/'/g, '"')));
   });
 
   test("Open Gate: the gate under the player opens on its linked gate, loaded for the journey", () => {
