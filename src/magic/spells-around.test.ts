@@ -103,6 +103,8 @@ describe("distract", () => {
     scene.add("HostileNPC", 3, 0);
     scene.add("HostileNPC", 2, 4);
     scene.add("FriendNPC", 1, 0);
+    // No resist roll succeeds: the radius alone decides.
+    rolls();
     castSpell("Distract", infused, free);
     const distracted = scene.map.npcs.getAll().filter((who) => (who as NPCObject).getSpellEffectsByName("Distract"));
     expect(distracted.map((who) => [who.getx(), who.gety()])).toEqual(reached);

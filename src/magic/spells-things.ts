@@ -98,9 +98,10 @@ interface Book extends GameObject {
 
 
 /** Opens the pack's list of books; the chosen one goes to `PerformAudachtaScribe`. */
-export function AudachtaScribe(caster: SpellCaster, infused: number, free: number, tgt?: unknown): CommandResult {
+export function AudachtaScribe(caster: SpellCaster, infused: number, free: number): CommandResult {
   if (isAbyss(mapOf(caster))) return refusal(NOT_HERE);
-  if (!isPlayer(caster)) return tgt ? PerformAudachtaScribe(caster, infused, free, tgt) : refusal(NO_BOOKS, 0);
+  // Only the player keeps a spell book to write in.
+  if (!isPlayer(caster)) return refusal("", 0);
   if (MakeInventoryList("audachta", caster as never).length === 0) return refusal(NO_BOOKS, 0);
   const cursor = world.targetCursor;
   cursor.command = "c";
