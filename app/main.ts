@@ -18,6 +18,8 @@ import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
 import { startTitle, titlePageReady } from "../src/shell/title.ts";
 import { DrawMainFrame } from "../src/shell/mapview.ts";
+import { DrawTopbarFrame } from "../src/shell/charframe.ts";
+import { escapeHtml } from "../src/engine/messagelog.ts";
 import { setFeatureServices } from "../src/world/doors.ts";
 import { EnterByFeature, setEnterAutosave } from "../src/world/sites.ts";
 import { setEnterRule } from "../src/commands/standins.ts";
@@ -44,8 +46,13 @@ setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice, setConversations: s
 // saves to the autosave slot first (a failed save says so in the log and the move goes on).
 setFeatureServices({ DrawMainFrame, PerformTalk });
 setEnterAutosave(() => void saveGame(0));
-// E, K and D go through the entrances under the player.
-setEnterRule((cmd) => EnterByFeature(world.PC, cmd));
+// E, K and D go through the entrances under the player; the top bar then names the place arrived at.
+setEnterRule((cmd) => {
+  const result = EnterByFeature(world.PC, cmd);
+  const arrived = world.PC.getHomeMap();
+  if (result.fin === 1 && arrived) DrawTopbarFrame(`<p>${escapeHtml(arrived.getDesc())}</p>`);
+  return result;
+});
 
 /** The two faces, under the names the style sheet uses; a face that fails to load leaves the fallback. */
 async function loadFonts(): Promise<void> {

@@ -42,6 +42,9 @@ export function kindColour(kind: string): Rgb {
 const FEATURE_COLOURS: Readonly<Record<string, Rgb>> = {
   EnergyField: [255, 0, 255], BridgeEW: [120, 60, 0], BridgeNS: [120, 60, 0], Waterfall: [255, 255, 255],
   Shrine: [0, 255, 255],
+  Tree: [20, 100, 20], AppleTree: [90, 140, 20], Evergreen: [10, 70, 40],
+  Door: [250, 210, 40], DoorWindow: [250, 210, 40], SecretDoor: [250, 120, 40], Doorway: [250, 240, 150], WallDoorway: [250, 240, 150],
+  ...Object.fromEntries(["FenceEW", "FenceNS", "FenceNE", "FenceNW", "FenceSE", "FenceSW", "FenceEWS", "FenceEWGate"].map((k) => [k, [150, 100, 50] as Rgb])),
 };
 
 export function overviewPng(sketch: Sketch, features: readonly FeatureEntry[] = [], scale = 1): Buffer {

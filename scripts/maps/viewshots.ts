@@ -2,12 +2,10 @@
 // a new character made as a player makes one, then the saved game moved to each chosen cell and journeyed onward.
 // Run: `npx tsx scripts/maps/viewshots.ts [name=x,y ...]`; pictures go to build/artifacts/view-<name>.png.
 
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
-import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../../app/shell/launcher.ts";
 import { ARTIFACTS } from "./overview.ts";
+import { openShellPage } from "./shellpage.ts";
 
 /** Where to look when no cells are given: the castle's door, a river bridge, a forest and the coast. */
 const DEFAULT_SPOTS: Readonly<Record<string, readonly [number, number]>> = {
@@ -22,18 +20,9 @@ const spots: [string, readonly [number, number]][] = process.argv.length > 2
   })
   : Object.entries(DEFAULT_SPOTS);
 
-const top = mkdtempSync(join(tmpdir(), "wyrd-views-"));
-const saves = join(top, "saves");
-mkdirSync(saves);
-mkdirSync(ARTIFACTS, { recursive: true });
-const settings = readSettings({ ...process.env, WYRD_SAVES: saves, WYRD_DATA_DIR: join(top, "data"), WYRD_DEV: "" });
-const started = await startShell({ ...settings, port: 0 });
-if (started.running) throw new Error("a shell is already running on this folder");
-const browser = await chromium.launch({ executablePath: findChromium(process.env.WYRD_CHROMIUM), args: [...CHROMIUM_FLAGS], headless: true });
+const { page, pageUrl, saves, close } = await openShellPage("wyrd-views-");
 try {
-  const page = await (await browser.newContext({ viewport: { width: 776, height: 469 } })).newPage();
-  page.on("dialog", (dialog) => void dialog.dismiss());
-  await page.goto(started.server.pageUrl);
+  await page.goto(pageUrl);
   const toMenu = async () => {
     await page.waitForSelector("body[data-title=ready]", { timeout: 20_000 });
     await page.keyboard.press("Space");
@@ -71,8 +60,5 @@ try {
     console.log(`${name} (${x},${y}): ${path}`);
   }
 } finally {
-  await browser.close();
-  await started.server.close();
-  await started.release();
-  rmSync(top, { recursive: true, force: true });
+  await close();
 }

@@ -31,6 +31,8 @@ beforeEach(() => {
     .@...
     .....`);
   drawnMap("landsbeyond", Array.from({ length: 15 }, () => ".".repeat(15)).join("\n"), {}, { desc: "The Lands Beyond" });
+  // The castle's courtyard as a plain lawn: the creatures' tests do without the castle's own page.
+  drawnMap(REVIVAL_MAP, Array.from({ length: 26 }, () => ".".repeat(52)).join("\n"), {}, { desc: "Castle dea Olympus" });
   pc = world.PC;
   pc.setPCName("Wanderer");
   pc.setHP(3);

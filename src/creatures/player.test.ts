@@ -158,6 +158,8 @@ describe("death and revival", () => {
       ...
       .@.
       ...`, {}, { desc: "Lands Beyond", scale: "0" }, "landsbeyond");
+    // The castle's courtyard as a plain lawn: the creatures' tests do without the castle's own page.
+    drawnMap(REVIVAL_MAP, Array.from({ length: 26 }, () => ".".repeat(52)).join("\n"), {}, { desc: "Castle dea Olympus" });
   });
 
   test("a player dead at 14:00 stays dead until past the next 9:00, then wakes whole at the castle", () => {
@@ -173,7 +175,7 @@ describe("death and revival", () => {
     expect([pc().getHP(), pc().getMana()]).toEqual([30, 10]);
     expect(pc().deaduntil).toBeUndefined();
     expect(world.maps.getMap("landsbeyond")).toBeUndefined();
-    expect(scene.shell.topbar).toEqual(["<p>Castle Olympus</p>"]);
+    expect(scene.shell.topbar).toEqual(["<p>Castle dea Olympus</p>"]);
     expect(gamestate.getMode()).toBe("player");
   });
 

@@ -10,7 +10,6 @@ import type { GameMap } from "../engine/gamemap.ts";
 import { ShouldShowFrames } from "../engine/gamerules.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { AdjustStartingLocations, MoveBetweenMaps } from "../engine/mapmemory.ts";
-import type { MapPage } from "../engine/mappages.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
 import { setTimer } from "../platform/timers.ts";
@@ -31,27 +30,9 @@ export const ALERT_DISTANCE = 4;
 
 export const ALERT_TEXT = "You become alert due to nearby enemies.";
 
-/**
- * The castle's courtyard as a plain walled lawn, for as long as the castle's own map is not in the game: the
- * revival needs somewhere to put the player. The castle's page replaces it simply by existing.
- */
-export function standInCastlePage(): MapPage {
-  const width = 52;
-  const height = 26;
-  const wall = Array.from({ length: width }, () => "##").join(" ");
-  const inner = ["##", ...Array.from({ length: width - 2 }, () => ".."), "##"].join(" ");
-  return {
-    desc: "Castle Olympus",
-    lightLevel: "bright",
-    terrain: [wall, ...Array.from({ length: height - 2 }, () => inner), wall],
-  };
-}
-
+/** The castle as it stands in memory, or loaded afresh (which runs its hook once). */
 function revivalMap(): GameMap {
-  const loaded = world.maps.getMap(REVIVAL_MAP);
-  if (loaded) return loaded;
-  if (!world.mappages.hasPage(REVIVAL_MAP)) world.mappages.addPage(REVIVAL_MAP, standInCastlePage());
-  return world.maps.addMap(REVIVAL_MAP);
+  return world.maps.getMap(REVIVAL_MAP) ?? world.maps.addMap(REVIVAL_MAP);
 }
 
 /**

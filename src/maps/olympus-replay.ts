@@ -89,48 +89,51 @@ function topFeature(map: GameMap, [x, y]: Cell): (Record<string, unknown> & { ge
   return cell === "OoB" ? undefined : (cell.getTopFeature() as unknown as (Record<string, unknown> & { getName(): string }) | undefined);
 }
 
-function skip(row: ReplayRow, what: string): void {
-  DebugWrite("plot", `${escapeHtml(row.map)}, step ${row.step}: ${escapeHtml(what)}; skipped.<br />`);
-}
-
-/** Runs one row on the loaded map: the person's index decides, then the action. */
-function replayRow(row: ReplayRow, map: GameMap): void {
+/** Runs one row on the loaded map: the person's index decides, then the action. Answers why it was skipped, if it was. */
+function replayRow(row: ReplayRow, map: GameMap): string[] {
+  const skipped: string[] = [];
+  const skip = (what: string) => {
+    const note = `${row.map}, step ${row.step}: ${what}`;
+    skipped.push(note);
+    DebugWrite("plot", `${escapeHtml(note)}; skipped.<br />`);
+  };
   let who: Person | undefined;
   for (const name of row.lookOn) {
     const found = findPerson(name === map.getName() ? map : world.maps.getMap(name), row.person);
     if (found) who = found;
   }
   if (!who) {
-    skip(row, `no ${row.person}`);
-    return;
+    skip(`no ${row.person}`);
+    return skipped;
   }
-  if (!indexPasses(row.index, who.getCurrentScheduleIndex())) return;
+  if (!indexPasses(row.index, who.getCurrentScheduleIndex())) return skipped;
   const action = row.action;
   if ("wake" in action) {
     who.realgraphic = [action.wake, "", "0", "0"];
-    return;
+    return skipped;
   }
   if ("tend" in action) {
     DebugWrite("plot", `${escapeHtml(row.map)}, step ${row.step}: ${escapeHtml(row.person)} tends the fire at ${action.tend.join(",")}.<br />`);
-    return;
+    return skipped;
   }
   for (const cell of "unlock" in action ? action.unlock : action.use) {
     const feature = topFeature(map, cell);
     const op = "unlock" in action ? feature?.unlockMe : feature?.use;
     if (!feature || typeof op !== "function") {
-      skip(row, `nothing to ${"unlock" in action ? "unlock" : "use"} at ${cell.join(",")}`);
+      skip(`nothing to ${"unlock" in action ? "unlock" : "use"} at ${cell.join(",")}`);
       continue;
     }
     // The use's answer is dropped: the replay writes nothing to the log.
     op.call(feature, ...("unlock" in action ? [] : [who]));
   }
+  return skipped;
 }
 
 /**
  * The replay of one castle map's hook, step by step in the table's order. Nothing happens while a saved game
- * loads (it brings the castle's state with it) or in the map editor.
+ * loads (it brings the castle's state with it) or in the map editor. Answers the steps skipped and why.
  */
-export function runReplay(mapName: string, map: GameMap): void {
-  if (gamestate.getMode() === "loadgame" || world.gameflags.getFlag("editor")) return;
-  for (const row of REPLAY) if (row.map === mapName) replayRow(row, map);
+export function runReplay(mapName: string, map: GameMap): string[] {
+  if (gamestate.getMode() === "loadgame" || world.gameflags.getFlag("editor")) return [];
+  return REPLAY.filter((row) => row.map === mapName).flatMap((row) => replayRow(row, map));
 }

@@ -117,6 +117,17 @@ describe("beds", () => {
     expect(who.getGraphicArray().slice(2)).toEqual(["-64", "-1120"]);
   });
 
+  test("a sleeper given night clothes to wake in keeps them: the bed does not take the picture it arrives in", () => {
+    const s = scene([".b"], { b: "BedHead" });
+    const guard = creatureAt(s.map, 0, 0, MOVE_WALK);
+    const nightClothes = ["310.gif", "", "0", "0"];
+    (guard as { realgraphic?: unknown }).realgraphic = nightClothes;
+    expect(step(guard, 1, 0).moved).toBe(true);
+    expect(guard.getGraphicArray().slice(2)).toEqual(["-64", "-1120"]);
+    step(guard, -1, 0);
+    expect(guard.getGraphicArray()).toEqual(["310.gif", "spacer.gif", "0", "0"]);
+  });
+
   test("the feet have no hooks; getting up without a kept picture says so", () => {
     const s = scene(["@fb"], { f: "BedFoot", b: "DoubleBedTopHead" });
     const before = [...world.PC.getGraphicArray()];

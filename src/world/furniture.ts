@@ -128,9 +128,15 @@ for (const [name, facing] of [["LeftChair", 1], ["RightChair", 3], ["TopChair", 
 /** The sleeper of the other skin tone lies one cell further along the sheet. */
 const TONE_2_SLEEPER_X = "-96";
 
+/**
+ * A sleeper who already has a waking picture (the night clothes its evening gave it, which it is to wake in) keeps
+ * it; anyone else's own picture is kept for the morning.
+ */
 export function BedWalkOn(who: Sitter, sleeping: GraphicArrayInput): void {
   const [file, overlay, x, y] = sleeping;
-  dressAs(who, [file, overlay, (who.skintone ?? 1) === 2 ? TONE_2_SLEEPER_X : x, y]);
+  const lying: GraphicArrayInput = [file, overlay, (who.skintone ?? 1) === 2 ? TONE_2_SLEEPER_X : x, y];
+  if (who.realgraphic) who.setGraphicArray(lying);
+  else dressAs(who, lying);
 }
 
 export function BedWalkOff(who: Sitter): void {
