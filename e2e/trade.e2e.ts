@@ -1,6 +1,6 @@
 // Trading and a night at the inn in the real page: the glade's pedlar is asked to BUY, a letter and Y buy a dagger
-// for its price; Escape buys nothing more; SELL takes the dagger back. The game is saved and the page loaded again
-// through the shell: the pedlar's stock is as it was left. Then the innkeeper's ROOM, a YES, the fade, and the
+// for its price, with the coin's sound; Escape buys nothing more; SELL takes the dagger back. The game is saved
+// with Q into slot 1 and the page loaded again through the shell: the pedlar's stock is as it was left. Then the innkeeper's ROOM, a YES, the fade, and the
 // morning.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
@@ -20,7 +20,6 @@ afterAll(() => game?.close());
 
 type Handle = {
   wyrdWorld: { world: { PC: { getGold(): number; checkInventory(k: string): unknown }; WL: { merchants: Record<string, { stock: { quantity: number }[] }> } } };
-  wyrdSaves: { saveGame(slot: number): Promise<boolean> };
 };
 const gold = () => page.evaluate(() => (globalThis as unknown as Handle).wyrdWorld.world.PC.getGold());
 const daggers = () => page.evaluate(() => (globalThis as unknown as Handle).wyrdWorld.world.WL.merchants.aaron.stock[0].quantity);
@@ -46,7 +45,7 @@ async function walk(steps: string[]): Promise<void> {
 const TO_PEDLAR = ["ArrowDown", "ArrowDown", "ArrowDown", "Enter"];
 
 describe("trade and an inn in the glade", () => {
-  test("BUY, a letter, Y: the gold drops; Escape buys nothing; SELL takes one back", async () => {
+  test("BUY, a letter, Y: the gold drops with the coin's sound; Escape buys nothing; SELL takes one back", async () => {
     const start = await gold();
     await walk(["ArrowRight", "ArrowRight", "ArrowDown"]);
     await keys(["t"], "> Talk: ");
@@ -60,7 +59,10 @@ describe("trade and an inn in the glade", () => {
     });
     expect(price).toEqual(["5 gp", "right"]);
     await keys(["a"], "Purchase Dagger?");
+    // The coin's sound is fetched the first time it plays.
+    const coin = page.waitForRequest((request) => request.url().includes("sfx/coin.ogg"), { timeout: 10_000 });
     await keys(["y"], "Buy what: ");
+    await coin;
     expect((await logLines(page)).slice(-2)).toEqual(["Dagger: Purchased. Anything else?", '"Keep it sharp and it will serve you."']);
     expect([await gold(), await daggers()]).toEqual([start - 5, 9]);
     await keys(["Escape"], ">");
@@ -78,8 +80,12 @@ describe("trade and an inn in the glade", () => {
     await playersTurn();
   });
 
-  test("saved and loaded again through the shell, the stock is as it was left", async () => {
-    expect(await page.evaluate(() => (globalThis as unknown as Handle).wyrdSaves.saveGame(1))).toBe(true);
+  test("saved with Q and loaded again through the shell, the stock is as it was left", async () => {
+    await keys(["q"], ">");
+    await page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "choosesave");
+    await page.keyboard.press("1");
+    await page.waitForFunction(() => [...document.querySelectorAll("#innertextframe > span")].some((s) => s.textContent === "Game saved."), undefined, { timeout: 15_000 });
+    await playersTurn();
     await page.goto("about:blank");
     await page.goto(game.server.pageUrl + "&start=game");
     await page.waitForSelector("body[data-game=started]", { timeout: 20_000 });

@@ -3,7 +3,8 @@
 // yes or no question, and the talking door through the real talk command.
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
-import { talkWorld, type PersonFields, type TalkWorld } from "./fixtures/talk-world.ts";
+import { fixtureText, talkWorld, type PersonFields, type TalkWorld } from "./fixtures/talk-world.ts";
+import "../conversations/triggers.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
@@ -160,5 +161,21 @@ describe("the king's and queen's level-up", () => {
       '"Thou hast grown, child."',
     ]);
     expect(world.PC.getLevel()).toBe(4);
+  });
+});
+
+describe("a prompt a handler opens as the talk ends", () => {
+  test("the gambler's bid outlives the end of the talk, and Enter keeps it until a card table takes bids", () => {
+    w = talkWorld(FIELD, 2, 2, [
+      fixtureText("Den", { ace: { cards: { responses: ["", "Place thy bid, then."], triggers: [{}, { set_flag: "gambling", end_convo: 1 }] } } }),
+    ]);
+    w.person(3, 2, { conversation: "ace", name: "Ace", desc: "gambler" });
+    talkTo([RIGHT]);
+    w.say("CARDS");
+    expect([w.lines().at(-1), gamestate.getMode(), w.prompt(), w.turnEnded()]).toEqual(['"Place thy bid, then."', "digits", "&gt; Bid how much?", false]);
+    for (const code of [53, 13]) w.press(code);
+    expect([w.lines().at(-1), gamestate.getMode(), w.prompt()]).toEqual(["Not yet.", "digits", "&gt; Bid how much?5"]);
+    w.press(27);
+    expect([gamestate.getMode(), w.prompt(), w.turnEnded()]).toEqual(["player", "&gt;", false]);
   });
 });

@@ -51,6 +51,12 @@ export function PerformTalk(talkto: Speaker, convo: string, topic: string): Comm
   const v = conversation ? conversation.respond(talkto, topic) : KEEP_END;
   if (!v) {
     forgetTalk();
+    // A handler that opened a prompt of its own as the talk ended (the gambler's bid) keeps it: the prompt's
+    // own step ends the turn.
+    const mode = gamestate.getMode();
+    if (mode !== modeBefore && mode !== "null" && mode !== "player" && mode !== "talk") {
+      return { fin: 3, txt: "", input: world.maintext.getInputLine() };
+    }
     return { fin: 1, txt: "", input: PROMPT };
   }
   const cursor = world.targetCursor;

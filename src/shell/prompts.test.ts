@@ -5,7 +5,7 @@ import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
-import { registerLetterStep, setNumberStep, setTipTalkStep } from "./prompts.ts";
+import { registerLetterStep, setBidStep, setNumberStep, setTipTalkStep } from "./prompts.ts";
 
 const FIELD = `
   #####
@@ -180,10 +180,30 @@ describe("a typed number", () => {
     expect([world.inputText.txt, w.prompt()]).toEqual(["123", "&gt; Bid how much?123"]);
   });
 
-  test("Enter, letters and arrows do nothing; Backspace on nothing leaves the prompt whole", () => {
+  test("letters and arrows do nothing; Backspace on nothing leaves the prompt whole", () => {
     w.press(8);
-    for (const code of [13, 32, 65, ...ARROWS_AND_TWINS]) w.press(code);
+    for (const code of [32, 65, ...ARROWS_AND_TWINS]) w.press(code);
     expect([world.inputText.txt, w.prompt(), gamestate.getMode()]).toEqual(["", "&gt; Bid how much?", "digits"]);
+  });
+
+  test("Enter with nothing to take the bid says so, and the bid stays typed", () => {
+    w.press(50);
+    const from = w.log().length;
+    w.press(13);
+    expect([w.log().slice(from), world.inputText.txt, w.prompt(), gamestate.getMode(), w.turnEnded()]).toEqual([
+      ["Not yet."], "2", "&gt; Bid how much?2", "digits", false,
+    ]);
+  });
+
+  test("Enter hands the typed bid to its step, which may end the turn", () => {
+    const bids: number[] = [];
+    setBidStep((bid) => {
+      bids.push(bid);
+      return { fin: 1, txt: "The cards are dealt.", input: "&gt;" };
+    });
+    for (const code of [49, 50, 13]) w.press(code);
+    setBidStep(undefined);
+    expect([bids, w.log().at(-1), w.prompt(), w.turnEnded()]).toEqual([[12], "The cards are dealt.", "&gt;", true]);
   });
 
   test.each([48, 27])("key %i ends it: the plain prompt, the player's mode, no time", (code) => {

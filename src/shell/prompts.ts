@@ -29,6 +29,7 @@ import { MoveTargetCursor, RemoveTargetCursor } from "./targetcursor.ts";
 
 const PROMPT = "&gt;";
 const KEY_BACKSPACE = 8;
+const KEY_ENTER = 13;
 const KEY_ESC = 27;
 const KEY_SPACE = 32;
 
@@ -54,6 +55,15 @@ export function setTipTalkStep(step: TalkStep | undefined): void {
 /** The step of a one-letter prompt, by the name its opener leaves in `inputText.thing`. */
 export function registerLetterStep(thing: string, step: KeyStep): void {
   letterSteps.set(thing, step);
+}
+
+/** The step a typed bid goes to at Enter: the card table's, once there is one. */
+export type BidStep = (bid: number) => CommandResult;
+let bidStep: BidStep | undefined;
+
+/** Registers the step that takes a typed bid. */
+export function setBidStep(step: BidStep | undefined): void {
+  bidStep = step;
 }
 
 /** The step of the one-digit prompt outside a conversation (a scroll asking for a circle and a spell). */
@@ -322,6 +332,17 @@ export const digitsBranch: ModeBranch = (code) => {
     log.drawTextFrame();
   } else if (code === KEY_ESC || code === 48) {
     backToPlayer();
+  } else if (code === KEY_ENTER) {
+    if (!bidStep) {
+      // Nothing takes a bid yet: the prompt and what was typed stay, to be cleared by ESC or 0.
+      log.addText(NOT_YET);
+      log.drawTextFrame();
+      return;
+    }
+    const result = bidStep(Number(txt) || 0);
+    write(result.txt, result.input);
+    if (result.fin === FIN_TURNOVER) PlayerEndTurn(result.initdelay);
+    else if (result.fin === FIN_NOTIME || result.fin === FIN_STAY) gamestate.setMode("player");
   }
 };
 
