@@ -318,6 +318,11 @@ function setField(obj: Loose, field: string, value: unknown): void {
   obj[field] = readData(value);
 }
 
+function wholeCount(value: unknown): number {
+  const n = typeof value === "number" || (typeof value === "string" && value.trim() !== "") ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 1 ? n : 1;
+}
+
 function asSerial(value: unknown): number | undefined {
   return typeof value === "number" && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
@@ -371,6 +376,8 @@ export function readRecords(objs: Record<string, unknown>, placeOnMaps = true): 
     }
     obj.serial = serial;
     if (typeof obj.type !== "string") obj.type = (formOf(obj).type as string) ?? "";
+    // A stack counts whole units: a count the save damaged (text, a fraction, none) is read as its number or as one.
+    if (typeof formOf(obj).quantity === "number" && "quantity" in record) loose.quantity = wholeCount(record.quantity);
     objects.set(serial, obj);
   }
 
@@ -451,7 +458,8 @@ export function readRecords(objs: Record<string, unknown>, placeOnMaps = true): 
     if (Array.isArray(record.inventory) && loose.inventory instanceof Collection) {
       loose.inventory = new Collection();
       for (const s of serialList(record.inventory)) {
-        const item = take(s, serial, (o) => listNameOf(o as GameObject) === "features");
+        // Only items are carried: a feature of another sort in a pack is left out.
+        const item = take(s, serial, (o) => listNameOf(o as GameObject) === "features" && o.checkType("item") === 1);
         if (!item) continue;
         if (typeof creature.addToInventory === "function") creature.addToInventory(item, 1);
         else (loose.inventory as Collection<ProtoObject>).addTop(item);
