@@ -13,6 +13,7 @@ import { InanimateObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent, startScheduler } from "../engine/timeline.ts";
 import { showAlert } from "../platform/alerts.ts";
+import { AddLoot } from "../items/containerloot.ts";
 
 const GROUND = MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WALK;
 const WATER = MOVE_SWIM + MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE;
@@ -104,31 +105,52 @@ const CELL_COMMAND_THINGS: readonly GladeThing[] = [
   { name: "Tree", x: 6, y: 4, fields: { searchYield: ["HomeKey"] } },
 ];
 
+// North-east, off the walking tests' path: coins to take, a book to read, a shed whose door is locked for the
+// house key lying before it, and a chest with a loot group and a trap.
+const SHED_THINGS: readonly GladeThing[] = [
+  { name: "Gold", x: 14, y: 4, fields: { quantity: 25 } },
+  { name: "BookOfLore", x: 15, y: 4 },
+  { name: "Door", x: 17, y: 2, fields: { keyname: "HomeKey", locked: 1 } },
+  { name: "HomeKey", x: 16, y: 3 },
+  { name: "Chest", x: 18, y: 3, fields: { lootgroup: "Orcs" } },
+];
+
+/** The chest is filled as a map fills its chests, and always trapped, so opening it shows a trap. */
+function fillChest(chest: InanimateObject & { trapped?: string; setTrap?(kind: string, level: number): void }): void {
+  AddLoot(chest);
+  if (!chest.trapped) chest.setTrap?.("acid", 12);
+}
+
 /** The door stands in a gap of the wall; a save that loads brings its own things. */
 function placeCellCommandThings(map: GameMap): void {
   if (gamestate.getMode() === "loadgame") return;
   const factory = world.localFactory;
-  for (const thing of CELL_COMMAND_THINGS) {
+  for (const thing of [...CELL_COMMAND_THINGS, ...SHED_THINGS]) {
     if (!factory.knows(thing.name)) continue;
     const made = factory.createTile(thing.name) as InanimateObject | undefined;
     // A kind that is only carried (the creatures' kit) cannot lie here.
     if (!made || made.getTypeForMap() !== "feature") continue;
-    Object.assign(made, thing.fields ?? {});
+    const { quantity, locked, ...fields } = thing.fields ?? {};
+    Object.assign(made, fields);
+    if (typeof quantity === "number") (made as InanimateObject & { setQuantity?(n: number): unknown }).setQuantity?.(quantity);
+    if (locked) made.lockMe?.(Number(locked));
+    if (fields.lootgroup) fillChest(made);
     if (thing.name === "Door" && factory.knows("Cobblestone")) map.setTerrain(thing.x, thing.y, { getName: () => "Cobblestone" });
     map.placeThing(thing.x, thing.y, made);
   }
 }
 
 /** The glade: grass and brush inside a wall, a pond, a road to a cobbled yard, two torches, three people and
- * the herbalist of the conversation test set; north of the hut, the things of the cell commands. */
+ * the herbalist of the conversation test set; north of the hut, the things of the cell commands; north-east, a
+ * shed, coins, a book and a trapped chest. */
 export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
   desc: "Lantern Glade",
   savename: "Lantern Glade",
   lightLevel: "bright",
   terrain: [
     "## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ##",
-    "## .. .. .. ,, .. .. .. .. rd .. .. .. ;; ;; ;; .. .. .. ##",
-    "## .. ww ww .. .. .. .. .. rd .. .. .. .. ;; ;; .. .. .. ##",
+    "## .. .. .. ,, .. .. .. .. rd .. .. .. ;; ;; ;; ## ++ ## ##",
+    "## .. ww ww .. .. .. .. .. rd .. .. .. .. ;; ;; ## ++ ## ##",
     "## .. ww ww ww .. .. ,, .. rd .. .. .. .. .. ;; ;; .. .. ##",
     "## .. .. ww .. .. .. .. .. rd .. .. .. .. .. .. .. .. .. ##",
     "## ,, .. .. .. .. .. .. .. rd rd rd rd rd .. .. .. ,, .. ##",

@@ -22,7 +22,7 @@ import type { CommandResult, GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
-import { FIN_MORE, FIN_NOTIME, FIN_STAY, FIN_TURNOVER, FIN_WAIT, PlayerEndTurn, registerModeBranch, setAnykeySteps, type ModeBranch } from "./keys.ts";
+import { FIN_MORE, FIN_NOTIME, FIN_SPELLTARGET, FIN_STAY, FIN_TURNOVER, FIN_WAIT, PlayerEndTurn, registerModeBranch, setAnykeySteps, type ModeBranch } from "./keys.ts";
 import { PerformUseFromInventory } from "./inventoryscreen.ts";
 import { DrawMainFrame } from "./mapview.ts";
 import { MoveTargetCursor, RemoveTargetCursor } from "./targetcursor.ts";
@@ -156,7 +156,8 @@ export const choosedirBranch: ModeBranch = (code) => {
       gamestate.setMode("anykey");
       return;
     }
-    if (fin > FIN_STAY) gamestate.setMode("player");
+    // A use that asks for a direction or a target (a key) has set the mode it waits in.
+    if (fin > FIN_STAY && fin !== FIN_SPELLTARGET) gamestate.setMode("player");
     write(result.txt, result.input);
     return;
   }
