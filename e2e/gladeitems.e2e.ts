@@ -6,7 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, logLines as readLog, openGameWindow, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logCommand, logLines as readLog, openGameWindow, playersTurn as waitForPlayersTurn, watchPage, type GameWindow } from "./harness.ts";
 
 const ARTIFACTS = resolve(import.meta.dirname, "../build/artifacts");
 
@@ -33,17 +33,8 @@ const titlesBeside = (dx: number, dy: number) =>
     return [...(cell?.querySelectorAll("img") ?? [])].map((img) => img.getAttribute("title") ?? "");
   }, [dx, dy]);
 
-const playersTurn = () =>
-  page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 10_000 });
-
-/** Presses the keys of one command on the player's turn and waits for a new line in the log. */
-async function command(...keys: string[]): Promise<string> {
-  await playersTurn();
-  const before = (await logLines()).length;
-  for (const key of keys) await page.keyboard.press(key);
-  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before);
-  return (await logLines()).at(-1) ?? "";
-}
+const playersTurn = () => waitForPlayersTurn(page);
+const command = (...keys: string[]) => logCommand(page, ...keys);
 
 describe("items on the glade", () => {
   test("coins taken, a book read, a door unlocked by a lying key, a trapped chest opened", async () => {
