@@ -6,6 +6,7 @@ import * as world from "../engine/singletons.ts";
 import { resetRandomSource, seededSource, setRandomSource } from "../platform/random.ts";
 import { GetStrongestTrap, LootGroups, LootTable, SetLoots, SetTraps, type LootTables } from "./loot.ts";
 import { lootKinds, lootWorld } from "./loot.fixture.ts";
+import "../maps/index.ts";
 import { LOOT_TABLES, TREASURE_GROUPS } from "./lootsheet.ts";
 import { PENDING_ITEM_KINDS } from "./pending.ts";
 
