@@ -29,8 +29,8 @@ export interface AimedSpell {
   sticky?: boolean;
   centreLimit?: number;
   prompt?: string;
-  /** Refused on a world-scale map before anything else. */
-  notOnWorld?: boolean;
+  /** Refused on a world-scale map before anything else; "player": only the player's cast is. */
+  notOnWorld?: boolean | "player";
   /** Refused in the abyss before anything else. */
   notInAbyss?: boolean;
 }
@@ -38,7 +38,8 @@ export interface AimedSpell {
 /** The player aims (cursor or direction); another caster's target goes to the handler at once. */
 export function aimed(spell: AimedSpell) {
   return (caster: SpellCaster, infused: number, free: number, tgt?: unknown): CommandResult => {
-    if (spell.notOnWorld && isWorldScale(mapOf(caster))) return refusal(NO_BENEFIT);
+    const worldTest = spell.notOnWorld === "player" ? isPlayer(caster) : Boolean(spell.notOnWorld);
+    if (worldTest && isWorldScale(mapOf(caster))) return refusal(NO_BENEFIT);
     if (spell.notInAbyss && isAbyss(mapOf(caster))) return refusal(NOT_HERE);
     if (!isPlayer(caster)) return spell.handler(caster, infused, free, tgt);
     if (spell.kind === "dir") return StartSpellDirection(spell.name, { caster, infused, free });

@@ -3,13 +3,11 @@
 
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
-import { endScenario, type Scenario } from "../creatures/test-turns.ts";
+import { endScenario } from "../creatures/test-turns.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
-import { resetRandomSource } from "../platform/random.ts";
-import { resetMagicShell } from "./services.ts";
 import { installHigherCircles } from "./spells-higher.ts";
-import { addCreature, castRow, effectOn, higherScenario, type CastRow } from "./spells-higher.fixture.ts";
+import { addCreature, castRow, endHigherWorld, higherWorld, summonedAt, type HigherWorld, effectOn, higherScenario, type CastRow } from "./spells-higher.fixture.ts";
 import { spellNamed } from "./spelltable.ts";
 
 // The player at (3,2), Int 20, with an orc two cells east; a wall hides (7,2), another stands at (5,4).
@@ -21,22 +19,15 @@ const MAP = `
 .....#...
 `;
 
-interface World {
-  scene: Scenario;
-  orc: NPCObject;
-}
+type World = HigherWorld;
 
 let w: World;
 beforeAll(installHigherCircles);
 beforeEach(() => {
-  const scene = higherScenario(MAP);
-  w = { scene, orc: addCreature(scene, "HostileNPC", 5, 2) };
+  w = higherWorld(MAP);
 });
 afterEach(() => {
-  endScenario();
-  resetMagicShell();
-  resetRandomSource();
-  expect(w.scene.alerts).toEqual([]);
+  endHigherWorld(w);
 });
 
 const orc = (x: World) => x.orc;
@@ -122,12 +113,12 @@ describe("the fifth circle, a cast a row", () => {
     ["Summon Ally calls a friendly elemental by 1d4 for Int minutes", {
       spell: "Summon Ally", kind: "open", at: () => ({ x: 2, y: 3 }), rolls: [0.5],
       answer: { fin: 1, txt: "You conjure an elemental to aid you in battle.", input: "&gt;" }, mana: 45,
-      seen: () => summoned(2, 3), expected: ["FireElementalNPC", "friendly", 1, 5, 4],
+      seen: () => summonedAt(2, 3), expected: ["FireElementalNPC", "friendly", 1, 5, 4],
     }],
     ["Summon Ally infused: a level higher, living half as long again", {
       spell: "Summon Ally", kind: "open", infused: 1, at: () => ({ x: 2, y: 3 }), rolls: [0],
       answer: { fin: 1 }, mana: 40,
-      seen: () => summoned(2, 3), expected: ["AirElementalNPC", "friendly", 1, 5, 6],
+      seen: () => summonedAt(2, 3), expected: ["AirElementalNPC", "friendly", 1, 5, 6],
     }],
     ["Summon Ally out of sight", {
       spell: "Summon Ally", kind: "open", at: () => ({ x: 7, y: 2 }), answer: { fin: 2, txt: "You cannot summon anything there." }, mana: 50,
@@ -148,11 +139,6 @@ describe("the fifth circle, a cast a row", () => {
   });
 });
 
-function summoned(x: number, y: number) {
-  const cell = world.maps.getMap("scene")!.getTile(x, y);
-  const who = cell === "OoB" ? undefined : (cell.getTopNPC() as (NPCObject & { summoned?: number; expiresTime?: number }) | undefined);
-  return who && [who.getName(), who.getAttitude(), who.summoned, who.getLevel(), Math.round(((who.expiresTime ?? 0) - world.WLTime.getGameClock()) * 1000) / 1000];
-}
 
 describe("the sword stroke's ring", () => {
   test("a target beside the player: the player takes the ring's blow too", () => {

@@ -116,7 +116,7 @@ export function PerformSwordstrike(caster: SpellCaster, infused: number, free: n
 
 export const CIRCLE5_AIMED: AimedSpell[] = [
   { name: "Paralyze", kind: "npc", handler: PerformParalyze, sticky: true },
-  { name: "Summon Ally", kind: "open", handler: PerformSummonAlly, centreLimit: 3, prompt: CHOOSE_CONJURE, notOnWorld: true },
+  { name: "Summon Ally", kind: "open", handler: PerformSummonAlly, centreLimit: 3, prompt: CHOOSE_CONJURE, notOnWorld: "player" },
   { name: "Swordstrike", kind: "npc", handler: PerformSwordstrike, sticky: true },
 ];
 

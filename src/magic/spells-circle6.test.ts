@@ -5,16 +5,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vi
 import type { NPCObject } from "../creatures/animate.ts";
 import { quietPlayerTurn } from "../creatures/fixtures/save-world.ts";
 import { PCObject } from "../creatures/pc.ts";
-import { endScenario, type Scenario } from "../creatures/test-turns.ts";
+import { endScenario } from "../creatures/test-turns.ts";
 import { loadGame, resetSaveGames, saveGame } from "../engine/savegames.ts";
 import * as world from "../engine/singletons.ts";
 import { resetWallClock, setWallClock } from "../platform/clock.ts";
 import { useFakeSaveFiles } from "../platform/files.ts";
-import { resetRandomSource } from "../platform/random.ts";
 import { cast } from "./effects.fixture.ts";
-import { resetMagicShell } from "./services.ts";
 import { installHigherCircles } from "./spells-higher.ts";
-import { addCreature, castRow, effectOn, higherScenario, type CastRow } from "./spells-higher.fixture.ts";
+import { addCreature, castRow, endHigherWorld, higherWorld, type HigherWorld, effectOn, higherScenario, type CastRow } from "./spells-higher.fixture.ts";
 
 // The player at (3,2), Int 20; an orc (Int 10, level 2: it resists a roll of 35 or less) two cells east; a wall
 // hides (7,2).
@@ -26,28 +24,20 @@ const MAP = `
 .........
 `;
 
-interface World {
-  scene: Scenario;
-  orc: NPCObject;
-}
+type World = HigherWorld;
 
 let w: World;
 beforeAll(installHigherCircles);
 beforeEach(() => {
   vi.useFakeTimers();
-  const scene = higherScenario(MAP);
-  const orc = addCreature(scene, "HostileNPC", 5, 2);
-  orc.setInt(10);
-  orc.setLevel(2);
-  w = { scene, orc };
+  w = higherWorld(MAP);
+  w.orc.setInt(10);
+  w.orc.setLevel(2);
 });
 afterEach(() => {
-  endScenario();
-  resetMagicShell();
-  resetRandomSource();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  expect(w.scene.alerts).toEqual([]);
+  endHigherWorld(w);
 });
 
 const orc = (x: World) => x.orc;

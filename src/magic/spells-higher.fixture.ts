@@ -3,6 +3,9 @@
 // that casts one spell a row as the book or the confirmed cursor does.
 
 import { expect } from "vitest";
+import { endScenario } from "../creatures/test-turns.ts";
+import { resetRandomSource } from "../platform/random.ts";
+import { resetMagicShell } from "./services.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { WalkerNPCTile, type Scenario } from "../creatures/test-turns.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
@@ -104,4 +107,31 @@ export function castRow<W>(row: CastRow<W>, w: W): void {
   expect(answer).toMatchObject(row.answer);
   expect(world.PC.getMana()).toBe(row.mana);
   if (row.seen) expect(row.seen(w)).toEqual(row.expected);
+}
+
+/** A scene of the higher circles' tests: the drawn map and an orc of 200 hit points at (5,2), two cells east of
+ *  where the tests put the player. */
+export interface HigherWorld {
+  scene: Scenario;
+  orc: NPCObject;
+}
+
+export function higherWorld(drawing: string, settings: Partial<MapPage> = {}): HigherWorld {
+  const scene = higherScenario(drawing, settings);
+  return { scene, orc: addCreature(scene, "HostileNPC", 5, 2) };
+}
+
+/** Ends the scene: the shell's stand-ins and the dice back, and no alert raised. */
+export function endHigherWorld(w: HigherWorld): void {
+  endScenario();
+  resetMagicShell();
+  resetRandomSource();
+  expect(w.scene.alerts).toEqual([]);
+}
+
+/** The creature a spell called up on the cell: its kind, attitude, mark, level and time left. */
+export function summonedAt(x: number, y: number) {
+  const cell = world.maps.getMap("scene")!.getTile(x, y);
+  const who = cell === "OoB" ? undefined : (cell.getTopNPC() as (NPCObject & { summoned?: number; expiresTime?: number }) | undefined);
+  return who && [who.getName(), who.getAttitude(), who.summoned, who.getLevel(), Math.round(((who.expiresTime ?? 0) - world.WLTime.getGameClock()) * 1000) / 1000];
 }

@@ -33,6 +33,9 @@ export const spellbookBranch: ModeBranch = (code) => {
     if (CAST_KEYS.has(code) && gamestate.getMode() === "spellbook") {
       write(result.txt, PROMPT);
       gamestate.setMode("player");
+    } else if (CAST_KEYS.has(code) && gamestate.getMode() === "anykey") {
+      // The view's line, and its "[MORE]" until the key comes.
+      write(result.txt, result.input);
     }
     return;
   }
