@@ -10,7 +10,8 @@ import { createWorld } from "../engine/world.ts";
 import * as world from "../engine/singletons.ts";
 import "../conversations/index.ts";
 import { OLYMPUS_CONVERSATIONS, OLYMPUS_PLACE } from "./olympus-conversations.ts";
-import { GATE_GUARDS, OLYMPUS_FIXTURE_ITEMS } from "./fixtures/olympus-world.ts";
+import { GATE_GUARDS, HOLDERS, OLYMPUS_FIXTURE_ITEMS } from "./fixtures/olympus-world.ts";
+import { OLYMPUS1_PEOPLE } from "./olympus1.ts";
 
 const { table, messages } = readConversationTexts([{ place: OLYMPUS_PLACE, text: OLYMPUS_CONVERSATIONS }]);
 
@@ -101,5 +102,14 @@ describe("the castle's conversations", () => {
     const handlers = ["king_heal", "train_int", "train_dex", "train_str", "spellbook", "jharden_teaches", "kyvek_fetch", "talked_shelaria",
       "reset_music", "place_mal", "place_tod", "return_mal", "return_tod", "where_king", "knows_horses"];
     expect(handlers.filter((h) => !set.has(h))).toEqual([]);
+  });
+
+  test("the ground floor's page sets down each of its speakers where the rows do, with the same kind and flag", () => {
+    const byKey = (a: { conversation: string }, b: { conversation: string }) => a.conversation.localeCompare(b.conversation);
+    const onPage = OLYMPUS1_PEOPLE.filter((p) => p.Conversation)
+      .map((p) => ({ conversation: String(p.Conversation), kind: p.name, x: p.x, y: p.y, flagged: p.ConversationFlag === p.Conversation }));
+    const rows = HOLDERS.filter((x) => x.map === "olympus1").map(({ conversation, kind, x, y, flagged }) => ({ conversation, kind, x, y, flagged }));
+    expect(onPage.sort(byKey)).toEqual(rows.sort(byKey));
+    expect(onPage.filter((p) => !table.has(p.conversation))).toEqual([]);
   });
 });
