@@ -33,7 +33,7 @@ test("four thousand random keys over a room of things raise nothing and keep the
     B: "Barrel",
     C: { name: "Chest", container: ["Dagger", "Gold"], gold: 7 },
     $: { name: "Gold", quantity: 5 },
-    p: { name: "RedPotion", quantity: 2 },
+    p: { name: "TestRedPotion", quantity: 2 },
     S: "SecretDoor",
     L: { name: "BookshelfOne", searchYield: ["Scroll", "4Gold"], showSearched: 1 },
     b: "SealedBox",

@@ -14,7 +14,7 @@ afterEach(() => resetRandomSource());
 
 const MARKUP = ["<b>bold</b>", "<img src=x onerror=alert(1)>", "<script>x()</script>", "a <i>shelf</i>"];
 const entry = fc.oneof(
-  fc.constantFrom("Dagger", "Scroll", "Gold", "RedPotion", "NoSuchThing", "Chest", ""),
+  fc.constantFrom("Dagger", "Scroll", "Gold", "TestRedPotion", "NoSuchThing", "Chest", ""),
   fc.nat(500).map((n) => `${n}Gold`),
   fc.constantFrom("Gold10", "-3Gold", "1e3Gold", " 5Gold"),
   fc.constantFrom(...MARKUP),

@@ -44,7 +44,7 @@ describe("use and open on a cell beside", () => {
     ["use of an empty cell", U, undefined, "There is nothing to use there."],
     ["use of a sign, which has no use", U, "WoodSign", "There is nothing to use there."],
     ["open of an empty cell", O, undefined, "There is nothing you can open there."],
-    ["open of a potion, which is used but not opened", O, "RedPotion", "There is nothing you can open there."],
+    ["open of a potion, which is used but not opened", O, "TestRedPotion", "There is nothing you can open there."],
   ])("%s: refused, and the turn is over", (_what, key, kind, said) => {
     const w = cellWorld(ROW);
     if (kind) w.put(kind, 2, 1);
@@ -71,8 +71,8 @@ describe("use and open on a cell beside", () => {
 
   test("a potion lying in a stack of two is drunk one at a time; the last leaves the cell", () => {
     const w = cellWorld(ROW);
-    const potions = w.put<TestItem>("RedPotion", 2, 1, { quantity: 2 });
-    expect([use(w), potions.getQuantity(), w.names(2, 1)]).toEqual(["Use red potion: You feel better.", 1, ["RedPotion"]]);
+    const potions = w.put<TestItem>("TestRedPotion", 2, 1, { quantity: 2 });
+    expect([use(w), potions.getQuantity(), w.names(2, 1)]).toEqual(["Use red potion: You feel better.", 1, ["TestRedPotion"]]);
     expect([use(w), w.names(2, 1)]).toEqual(["Use red potion: You feel better.", []]);
     expect(document.getElementById("mainview_7x6")?.innerHTML).not.toContain("potion");
   });
@@ -109,7 +109,7 @@ describe("the use pipeline", () => {
       world.PC.addToInventory(item);
       return item;
     };
-    const potions = carry("RedPotion", 2);
+    const potions = carry("TestRedPotion", 2);
     const torch = carry("Handtorch");
     const box = carry("SealedBox");
     world.targetCursor.command = "u";
@@ -120,7 +120,7 @@ describe("the use pipeline", () => {
     world.targetCursor.useditem = potions;
     expect(MakeUseHappen(world.PC, box, "inventory").fin).toBe(-1);
     expect(world.targetCursor.useditem).toBe(box);
-    expect(world.PC.inventory.getAll().map((i) => i.getName())).toEqual(["RedPotion", "Handtorch", "SealedBox"]);
+    expect(world.PC.inventory.getAll().map((i) => i.getName())).toEqual(["TestRedPotion", "Handtorch", "SealedBox"]);
   });
 
   test("a creature uses a thing through the same pipeline, reached from the world's port", () => {

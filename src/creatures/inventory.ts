@@ -73,7 +73,7 @@ export function addToInventory(who: NPCObject, item: Item, thinAir?: unknown, qt
     item.setHomeMap(undefined);
   }
   const count = qty || quantityOf(item) || 1;
-  const held = who.checkInventory(item.getName());
+  const held = stackFor(who, item);
   if (held) {
     setQuantityOf(held, quantityOf(held) + count);
   } else {
@@ -82,6 +82,13 @@ export function addToInventory(who: NPCObject, item: Item, thinAir?: unknown, qt
   }
   item.x = 0;
   item.y = 0;
+}
+
+/** The carried stack an item joins: the first of its kind, unless the item says it stacks only with its like. */
+function stackFor(who: NPCObject, item: Item): Item | undefined {
+  const own = item as Item & { stacksWith?(other: unknown): boolean };
+  if (!own.stacksWith) return (who.checkInventory(item.getName()) as Item | undefined) || undefined;
+  return (who.inventory.getAll() as Item[]).find((held) => held !== item && held.getName() === item.getName() && own.stacksWith!(held));
 }
 
 /** Takes one unit away; the last unit also leaves its slot. */

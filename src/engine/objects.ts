@@ -54,6 +54,8 @@ export interface CommandResult {
   preserve?: number;
   redrawtype?: number | "draw";
   usefin?: number | "inn";
+  /** A spell's refusal before it acted: a scroll read for it is kept. */
+  refused?: number;
 }
 
 /** What the drawing code hands `doTile`: the map view the picture's file name, the debug map the cell record it is

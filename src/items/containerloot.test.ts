@@ -38,7 +38,7 @@ describe("loot at map build", () => {
     expect(kinds(map, 1)).toEqual(["Shortsword", "LeatherArmor"]);
     world.targetCursor.x = 2;
     world.targetCursor.y = 1;
-    expect(PerformSearch(world.PC as never).txt).toBe("Search: You find a yellowpotion, 25 gold coins.");
+    expect(PerformSearch(world.PC as never).txt).toBe("Search: You find a yellow potion, 25 gold coins.");
     expect(kinds(map, 2)).toEqual(["BookshelfLeft", "YellowPotion", "Gold"]);
     expect(alerts).toEqual([]);
   });

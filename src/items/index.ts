@@ -7,6 +7,8 @@ import "./keys.ts";
 import "./books.ts";
 import "./containerloot.ts";
 import "./traps.ts";
+import "./consumables.ts";
+import "./scrolls.ts";
 
 export * from "./item.ts";
 export * from "./equipment.ts";

@@ -63,3 +63,19 @@ export const ARMS_CELLS: ReadonlyMap<string, GraphicArrayInput> = new Map(
 
 /** Rows of the ammo sheet: a fixed stone, the arrow's eight headings, the bolt's eight headings. */
 export const AMMO_ROW = { stone: 0, arrow: -32, bolt: -64, axe: -96, spark: -128 } as const;
+
+/** The consumables', scrolls' and spellbooks' cells: the right half of the master sheet's lowest rows, in order. */
+const LOW_CELLS: GraphicArrayInput[] = Array.from({ length: 70 }, (_, i) => [MASTER_SHEET, "", `${-32 * (10 + (i % 10))}`, `${-32 * (117 + Math.floor(i / 10))}`]);
+
+/** The potions and other consumables, each on a cell of its own. */
+const CONSUMABLES = [
+  "GreenPotion", "DarkGreenPotion", "SilverPotion", "PinkPotion", "GreyPotion", "BrownPotion", "RedPotion", "WhitePotion",
+  "YellowPotion", "PurplePotion", "BlackPotion", "BluePotion", "DeepBluePotion", "OrangePotion", "TanPotion",
+  "Torch", "KyvekBox", "InfiniteScroll", "SupplyBox", "BluePalmCrystal", "GreenPalmCrystal", "PurplePalmCrystal",
+];
+export const CONSUMABLE_CELLS: ReadonlyMap<string, GraphicArrayInput> = new Map(CONSUMABLES.map((name, i) => [name, LOW_CELLS[i]]));
+/** Every spell scroll shares one cell; a scroll still to be written on shows the Infinite Scroll's. */
+export const SCROLL_CELL: GraphicArrayInput = LOW_CELLS[CONSUMABLES.length];
+export const WILDCARD_CELL: GraphicArrayInput = CONSUMABLE_CELLS.get("InfiniteScroll")!;
+/** The spellbooks' cells, in the order of their kinds (by circle and slot). */
+export const BOOK_CELLS: readonly GraphicArrayInput[] = LOW_CELLS.slice(CONSUMABLES.length + 1, CONSUMABLES.length + 1 + 44);

@@ -90,8 +90,9 @@ export function done(txt = "", fin = 1): CommandResult {
   return { fin, txt, input: "&gt;" };
 }
 
+/** A spell that will not act: nothing is paid, and a scroll read for it is kept. */
 export function refusal(txt: string, fin = 2): CommandResult {
-  return { fin, txt, input: "&gt;" };
+  return { fin, txt, input: "&gt;", refused: 1 };
 }
 
 /** A roll of the game's dice; a plain number rolls as itself. */

@@ -76,7 +76,7 @@ describe("the player's aim", () => {
 
   test.each(["Magic Bolt", "Fireball", "Illusion", "Poison Cloud", "Wall of Flame"])("%s is refused on a world-scale map at no cost", (name) => {
     setUp(`..@..`, { scale: "0" });
-    expect(spellNamed(name)!.executeSpell(world.PC, 0, 0)).toEqual({ fin: 2, txt: "There is no benefit to casting that spell here.", input: "&gt;" });
+    expect(spellNamed(name)!.executeSpell(world.PC, 0, 0)).toEqual({ fin: 2, txt: "There is no benefit to casting that spell here.", input: "&gt;", refused: 1 });
     expect(world.PC.getMana()).toBe(30);
   });
 
@@ -180,7 +180,7 @@ describe("at a creature", () => {
   test.each(["Vulnerability", "Magic Bolt", "Fireball", "Iceball", "Life Drain"])("%s behind a wall is refused at no cost", (name) => {
     setUp(`@.#.`);
     const orc = add("HostileNPC", 3, 0);
-    expect(step(name, orc)).toEqual({ fin: 2, txt: "Your spell cannot reach that target!", input: "&gt;" });
+    expect(step(name, orc)).toEqual({ fin: 2, txt: "Your spell cannot reach that target!", input: "&gt;", refused: 1 });
     expect([world.PC.getMana(), orc.getHP()]).toEqual([30, 100]);
   });
 
@@ -221,7 +221,7 @@ describe("at a cell", () => {
 
   test("an illusion out of sight is refused at no cost", () => {
     setUp(`@.#.`);
-    expect(step("Illusion", { x: 3, y: 0 }, 0, 0, "open")).toEqual({ fin: 2, txt: "You cannot place your illusion there.", input: "&gt;" });
+    expect(step("Illusion", { x: 3, y: 0 }, 0, 0, "open")).toEqual({ fin: 2, txt: "You cannot place your illusion there.", input: "&gt;", refused: 1 });
     expect(world.PC.getMana()).toBe(30);
   });
 

@@ -57,7 +57,7 @@ function standInKinds(): KindRegistry {
     Cobblestone: { desc: "cobblestones", passable: GROUND, walkSound: "stone", graphicArray: [SHEET, "spacer.gif", "-192", "0"] },
   }, registry);
   defineKinds(StandInFeature, {
-    Torch: { desc: "torch", prefix: "a", passable: GROUND, light: 2, graphicArray: [SHEET, "spacer.gif", "-224", "0"] },
+    TorchEast: { desc: "burning torch", prefix: "a", passable: MOVE_ETHEREAL, light: 2, graphicArray: ["torch_r.gif", "", "0", "0"] },
   }, registry);
   defineKinds(StandInNPC, {
     TownsfolkVillagerNPC: { desc: "villager", prefix: "a", graphicArray: ["302.gif", "spacer.gif", "0", "0"] },
@@ -140,7 +140,7 @@ function placeCellCommandThings(map: GameMap): void {
   }
 }
 
-/** The glade: grass and brush inside a wall, a pond, a road to a cobbled yard, two torches, three people and
+/** The glade: grass and brush inside a wall, a pond, a road to a cobbled yard, two wall torches, three people and
  * the herbalist of the conversation test set; north of the hut, the things of the cell commands; north-east, a
  * shed, coins, a book and a trapped chest. */
 export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
@@ -167,8 +167,9 @@ export const devGladePage: MapPage = registerPage(DEVSTART_MAP, {
     "## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ## ##",
   ],
   features: [
-    { name: "Torch", x: 12, y: 9 },
-    { name: "Torch", x: 16, y: 9 },
+    // Burning torches on the hut's east wall, either side of its doorway.
+    { name: "TorchEast", x: 7, y: 7 },
+    { name: "TorchEast", x: 7, y: 9 },
   ],
   npcs: [
     { name: "TownsfolkVillagerNPC", x: 7, y: 3, NPCName: "Mira" },

@@ -55,7 +55,7 @@ describe("display stacks", () => {
   test("terrain, features, creatures and the player bottom up, all at full light on a bright map", () => {
     const map = drawnViewMap("field", field);
     placePlayer(map, 1, 2);
-    put(map, "Torch", 1, 2);
+    put(map, "PostTorch", 1, 2);
     const stack = GetDisplayStack(map, 1, 2, 1, 2, 0, 0);
     expect(stack.map((l) => l.desc)).toEqual(["grass", "torch", "you"]);
     expect(stack.every((l) => l.lighthere === 1 && l.losresult === 0)).toBe(true);
@@ -115,7 +115,7 @@ describe("display stacks", () => {
 describe("see-below", () => {
   test("a roof draws the cell beneath it, through as many maps as are open in a row", () => {
     const ground = drawnViewMap("ground", "....\n....\n....");
-    put(ground, "Torch", 2, 1);
+    put(ground, "PostTorch", 2, 1);
     drawnViewMap("middle", "....\n..s.\n....", { seeBelow: "ground" });
     const top = drawnViewMap("top", "....\n.ss.\n....", { seeBelow: "middle" });
     placePlayer(top, 0, 0);
@@ -143,7 +143,7 @@ describe("light", () => {
 
   test("a wall shows the light of its side that faces the viewer", () => {
     const map = drawnViewMap("hall", hall, { lightLevel: "dark" });
-    const torch = put(map, "Torch", 4, 1); // north of the wall: it lights the wall's northern quarters
+    const torch = put(map, "PostTorch", 4, 1); // north of the wall: it lights the wall's northern quarters
     expect(torch.getLight?.()).toBe(2);
     const cell = map.getTile(4, 2);
     if (cell === "OoB") throw new Error("no cell");
@@ -161,7 +161,7 @@ describe("light", () => {
 
   test("an open cell's light is its centre light plus the sunlight; a bright map is light 1 everywhere", () => {
     const map = drawnViewMap("hall", hall, { lightLevel: "dark" });
-    put(map, "Torch", 1, 1);
+    put(map, "PostTorch", 1, 1);
     placePlayer(map, 8, 3);
     const cell = map.getTile(2, 1);
     if (cell === "OoB") throw new Error("no cell");
@@ -199,7 +199,7 @@ describe("the corner test", () => {
 
   test("flagged neighbours in sight make the corner seen, with the brighter of its own and their facing light", () => {
     const map = setup({ corner: 1, east: 1, south: 1 });
-    put(map, "Torch", 5, 3); // lights the east neighbour's south-west quarter, the side the viewer sees
+    put(map, "PostTorch", 5, 3); // lights the east neighbour's south-west quarter, the side the viewer sees
     const [layer] = GetDisplayStack(map, 1, 4, 4, 1, 0, 0);
     expect(layer.showGraphic).toBe("cave.png");
     expect(layer.losresult).toBe(0);

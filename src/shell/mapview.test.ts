@@ -136,7 +136,7 @@ describe("drawing the view", () => {
     // Grass with a wall, a road, a torch and an orc: most cells of a scroll show what their neighbour showed.
     const map = drawnViewMap("mixed", town.split("\n").map((row, y) => (y === 12 ? "#".repeat(30) : y === 18 ? "=".repeat(30) : row)).join("\n"));
     placePlayer(map, 15, 15);
-    put(map, "Torch", 13, 16);
+    put(map, "PostTorch", 13, 16);
     put(map, "OrcNPC", 18, 14);
     DrawMainFrame("draw", map, 15, 15);
     const view = document.getElementById("mainview")!;
@@ -178,8 +178,8 @@ describe("drawing the view", () => {
     const map = drawnViewMap("town", town);
     placePlayer(map, 15, 15);
     DrawMainFrame("draw", map, 15, 15);
-    put(map, "Torch", 16, 16);
-    put(map, "Torch", 29, 29);
+    put(map, "PostTorch", 16, 16);
+    put(map, "PostTorch", 29, 29);
     DrawMainFrame("one", map, 16, 16);
     DrawMainFrame("one", map, 29, 29);
     expect(cell(7, 7).innerHTML).toContain("torch");
@@ -191,7 +191,7 @@ describe("drawing the view", () => {
     placePlayer(map, 15, 15);
     DrawMainFrame("draw", map, 15, 15);
     world.PC.setWaiting(5);
-    put(map, "Torch", 16, 16);
+    put(map, "PostTorch", 16, 16);
     DrawMainFrame("draw", map, 15, 15);
     DrawMainFrame("one", map, 16, 16);
     expect(cell(7, 7).innerHTML).not.toContain("torch");
@@ -293,7 +293,7 @@ describe("visible on screen", () => {
       "..............",
     ].join("\n"), { lightLevel: "dark" });
     placePlayer(map, 5, 3);
-    put(map, "Torch", 3, 3);
+    put(map, "PostTorch", 3, 3);
     DrawMainFrame("draw", map, 5, 3);
     expect(IsVisibleOnScreen(4, 3)).toBe(1); // lit by the torch
     expect(IsVisibleOnScreen(13, 0)).toBe(0); // in view but dark

@@ -188,7 +188,8 @@ function targetStep(command: string): CommandResult | undefined {
     case "c": {
       const result = PerformSpellcast();
       const source = world.targetCursor.castFrom as SpellSource | undefined;
-      if (result.fin && source?.spellcast) source.spellcast(world.PC);
+      // A refused target keeps the scroll that waits for it.
+      if (result.fin && !result.refused && source?.spellcast) source.spellcast(world.PC);
       return result;
     }
     default:
@@ -301,10 +302,7 @@ function tip(code: number): void {
 export const singlenumberBranch: ModeBranch = (code) => {
   if (world.inputText.cmd === "t") return tip(code);
   if (code !== KEY_ESC && !isDigit(code)) return;
-  if (!numberStep) {
-    backToPlayer(code === KEY_ESC ? "" : NOT_YET);
-    return;
-  }
+  if (!numberStep) return impossible("singlenumber");
   const result = numberStep(code);
   write(result.txt, result.input);
   if (result.fin === FIN_TURNOVER) PlayerEndTurn(result.initdelay);

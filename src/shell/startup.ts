@@ -20,6 +20,7 @@ import "./savescreenmode.ts";
 import "./zstatsmode.ts";
 import "./optionsmode.ts";
 import "./scenemode.ts";
+import "./inscription.ts";
 import { takeSpentEscape } from "./screens.ts";
 import { CreateDisplayTables, DrawMainFrame } from "./mapview.ts";
 import { installGameServices } from "./services.ts";

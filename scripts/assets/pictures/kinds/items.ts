@@ -7,6 +7,7 @@
 import { C, Canvas, INK, outline, shadeEdges, shadeRound, type RampName } from "../../pixels/index.ts";
 import { CELL } from "../motifs.ts";
 import { recipeFor, type CellJob, type PaintContext } from "../recipes.ts";
+import { BOOK_KINDS, BOOK_SPELLS, SCROLL_KINDS } from "../../../../src/items/scrolls.ts";
 
 const blank = () => new Canvas(CELL, CELL);
 const done = (c: Canvas): Canvas => outline(shadeEdges(c), INK);
@@ -539,6 +540,97 @@ function spark(): Canvas {
   return c;
 }
 
+// ---- Potions, consumables, scrolls and spellbooks ---------------------------------------------------------------
+
+/** A round flask with a cork: the liquid's colour is the potion's name, its shade given by `tone` (2 dark to 7 light). */
+function potion(liquid: RampName, tone: number): Canvas {
+  const c = blank();
+  const m = C[liquid];
+  const shade = (k: number) => m[Math.max(0, Math.min(m.length - 1, tone + k))];
+  c.ellipse(16, 21, 7.5, 7, C.stone[7]);
+  c.ellipse(16, 22, 6.5, 5.5, shade(0)).ellipse(16, 24, 5.5, 3, shade(-1));
+  c.line(11, 19, 21, 19, shade(1));
+  c.rect(14, 9, 4, 7, C.stone[7]).rect(15, 11, 2, 5, shade(0));
+  c.rect(13, 6, 6, 4, C.wood[4]).line(13, 6, 18, 6, C.wood[5]);
+  c.set(12, 18, C.grey[8]).set(12, 19, C.grey[8]).set(13, 17, C.grey[8]);
+  return done(c);
+}
+
+/** A torch not yet lit: a wrapped head of pitch on a stick. */
+function torchItem(): Canvas {
+  const c = blank();
+  c.line(9, 26, 20, 12, C.wood[3]).line(10, 26, 21, 12, C.wood[4]);
+  c.ellipse(22, 10, 4, 4, C.grey[2]);
+  c.line(19, 11, 25, 8, C.sand[3]).line(19, 13, 25, 10, C.sand[3]);
+  return done(c);
+}
+
+/** A box: wood with bands, sealed with wax or shut with a clasp. */
+function boxItem(small: boolean, seal: RampName): Canvas {
+  const c = blank();
+  const [x, y, w, h] = small ? [10, 14, 12, 10] : [7, 11, 18, 14];
+  c.rect(x, y, w, h, C.wood[4]).rect(x, y, w, 3, C.wood[5]);
+  c.line(x, y + 3, x + w - 1, y + 3, C.wood[2]);
+  c.line(x + 3, y, x + 3, y + h - 1, C.wood[2]).line(x + w - 4, y, x + w - 4, y + h - 1, C.wood[2]);
+  c.disc(x + w / 2, y + 3, small ? 1.6 : 2.4, C[seal][4]).set(x + w / 2 - 1, y + 2, C[seal][6]);
+  return done(c);
+}
+
+/** A blank parchment that shimmers at its edges. */
+function infiniteScroll(): Canvas {
+  const c = blank();
+  c.rect(8, 8, 16, 16, C.grey[8]);
+  c.rect(6, 7, 3, 18, C.sand[6]).rect(23, 7, 3, 18, C.sand[6]);
+  for (const [px, py] of [[10, 9], [21, 12], [12, 22], [19, 20], [16, 10], [9, 16]] as Pt[]) c.set(px, py, C.purple[6]);
+  c.ring(16, 16, 5, C.purple[5], 1);
+  return done(c);
+}
+
+/** A crystal to grip in the palm: a long, many-sided shard. */
+function palmCrystal(ramp: RampName): Canvas {
+  const c = blank();
+  const m = C[ramp];
+  c.poly([[16, 5], [22, 12], [20, 25], [12, 25], [10, 12]], m[3]);
+  c.poly([[16, 5], [22, 12], [16, 14]], m[5]).poly([[16, 14], [20, 25], [16, 25]], m[2]);
+  c.line(16, 6, 16, 24, m[4]).set(14, 10, C.grey[8]).set(14, 11, C.grey[8]);
+  return done(c);
+}
+
+/** A spell scroll: rolled parchment with writing and a red ribbon. */
+function spellScroll(): Canvas {
+  const c = blank();
+  c.rect(9, 9, 15, 14, C.sand[6]);
+  c.rect(6, 8, 4, 16, C.sand[4]).rect(23, 8, 4, 16, C.sand[4]);
+  for (let l = 12; l < 21; l += 3) c.line(11, l, 21 - ((l * 5) % 4), l, C.purple[3]);
+  c.rect(15, 8, 2, 16, C.red[4]);
+  return done(c);
+}
+
+const CIRCLE_COVERS: readonly RampName[] = ["sand", "green", "blue", "teal", "purple", "red", "fire", "grey"];
+
+/** A spellbook: its cover's colour tells the circle, its emblem the spell. */
+function spellbook(circle: number, index: number): Canvas {
+  const cover = CIRCLE_COVERS[(circle - 1) % CIRCLE_COVERS.length];
+  return book(cover, (c) => {
+    // A ring of rune dots, one pattern per spell of the circle.
+    c.ring(16, 15, 4, C.gold[5], 1);
+    for (let k = 0; k < 8; k++) {
+      if (((index + 1) >> (k % 4)) & 1 || k === index % 8) {
+        const a = (k * Math.PI) / 4;
+        c.set(Math.round(16 + Math.cos(a) * 6), Math.round(15 + Math.sin(a) * 4), C.gold[6]);
+      }
+    }
+    c.set(16, 15, C.grey[8]);
+  }, 3 + (circle % 3));
+}
+
+const POTION_LOOKS: Record<string, [RampName, number]> = {
+  GreenPotion: ["green", 5], DarkGreenPotion: ["green", 2], SilverPotion: ["stone", 6], PinkPotion: ["pink", 4],
+  GreyPotion: ["grey", 4], BrownPotion: ["wood", 3], RedPotion: ["red", 4], WhitePotion: ["grey", 7],
+  YellowPotion: ["gold", 5], PurplePotion: ["purple", 4], BlackPotion: ["grey", 1], BluePotion: ["blue", 5],
+  DeepBluePotion: ["blue", 2], OrangePotion: ["fire", 3], TanPotion: ["sand", 4],
+};
+
 // ---- The recipes ----------------------------------------------------------------------------------------------
 
 const PAINTERS: Record<string, () => Canvas> = {
@@ -628,6 +720,17 @@ const PAINTERS: Record<string, () => Canvas> = {
   Crossbow: () => bow(true),
   Wand: wand,
   MagicAxe: magicAxe,
+  ...Object.fromEntries(Object.entries(POTION_LOOKS).map(([kind, [ramp, t]]) => [kind, () => potion(ramp, t)])),
+  Torch: torchItem,
+  KyvekBox: () => boxItem(false, "red"),
+  SupplyBox: () => boxItem(true, "gold"),
+  InfiniteScroll: infiniteScroll,
+  BluePalmCrystal: () => palmCrystal("blue"),
+  GreenPalmCrystal: () => palmCrystal("green"),
+  PurplePalmCrystal: () => palmCrystal("purple"),
+  ...Object.fromEntries(SCROLL_KINDS.map((kind) => [kind, spellScroll])),
+  ScrollWildcard: infiniteScroll,
+  ...Object.fromEntries(BOOK_KINDS.map((kind, i) => [kind, () => spellbook(BOOK_SPELLS[i].circle, Math.log2(BOOK_SPELLS[i].id))])),
 };
 
 recipeFor(Object.keys(PAINTERS), {
