@@ -22,7 +22,8 @@ import { DisplayInventory } from "../shell/inventoryscreen.ts";
 const PROMPT = "&gt;";
 export const CAST_PROMPT = "&gt; Cast - ";
 
-const refuse = (txt: string): CommandResult => ({ fin: 2, txt, input: PROMPT });
+// A refusal costs nothing, and a scroll that waits for the target is kept.
+const refuse = (txt: string): CommandResult => ({ fin: 2, txt, input: PROMPT, refused: 1 });
 
 // ---- Opening the book ---------------------------------------------------------------------------------------
 

@@ -11,6 +11,7 @@ import { resetRandomSource, setRandomSource } from "../platform/random.ts";
 import { cellWorld } from "../commands/fixtures/cell-world.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import type { ItemObject } from "./item.ts";
+import { carried, FIELD, make as makeThing, pack as packThing } from "./pack.fixture.ts";
 import { knowsFlag, POTIONS, type InfiniteScrollTile } from "./consumables.ts";
 
 afterEach(() => {
@@ -18,22 +19,12 @@ afterEach(() => {
   resetRandomSource();
 });
 
-const FIELD = `
-  #######
-  #@....#
-  #.....#
-  #######`;
-const make = <T = ItemObject>(kind: string) => world.localFactory.createTile(kind) as T;
-const carried = () => world.PC.inventory.getAll().map((i) => [i.getName(), (i as ItemObject).getQuantity()]);
+const make = makeThing;
+const pack = (kind: string, quantity = 1) => packThing(kind, quantity);
 const effect = (name: string) => world.PC.getSpellEffectsByName(name);
 const U = 85;
 const KEY = (ch: string) => ch.charCodeAt(0);
 
-function pack(kind: string, quantity = 1): ItemObject {
-  const thing = make(kind);
-  world.PC.addToInventory(thing as never, 1, quantity);
-  return world.PC.checkInventory(kind) as ItemObject;
-}
 
 describe("the fifteen drinks", () => {
   const pc = () => world.PC as unknown as NPCObject;

@@ -39,6 +39,7 @@ interface InventoryCursor {
   invlength?: unknown;
   spellName?: unknown;
   spelldetails?: unknown;
+  castFrom?: unknown;
 }
 
 const cursor = () => world.targetCursor as InventoryCursor;
@@ -256,6 +257,9 @@ function act(restrictTo: string | undefined): InventoryAnswer {
     const result = item ? spellStep(name, item) : { fin: 0 };
     delete c.spelldetails;
     delete c.spellName;
+    // A scroll read for the spell is used up once a thing is chosen for it.
+    const source = c.castFrom as { spellcast?(who: unknown): void } | undefined;
+    if (item && result.fin && source?.spellcast) source.spellcast(world.PC);
     return result;
   }
   if (!item) return 0;
