@@ -23,7 +23,7 @@ import { escapeHtml } from "../src/engine/messagelog.ts";
 import { setFeatureServices } from "../src/world/doors.ts";
 import { EnterByFeature, setEnterAutosave } from "../src/world/sites.ts";
 import { setEnterRule } from "../src/commands/standins.ts";
-import { ais } from "../src/ai/ais.ts";
+import { ais, schedules } from "../src/ai/ais.ts";
 import { GameEvent } from "../src/engine/timeline.ts";
 import { Attack } from "../src/creatures/npcutil.ts";
 import { PerformTalk } from "../src/commands/talk.ts";
@@ -40,7 +40,7 @@ Object.assign(globalThis, { wyrdShell: { postShellMessage, initSaveFiles, readSl
 Object.assign(globalThis, { wyrdSaves: { saveGame, loadGame, getLatestSaveIndex } });
 Object.assign(globalThis, { wyrdGame: { mode: () => gamestate.getMode() } });
 // The live world and a fight's own pieces, to set a scene from the console or a browser test.
-Object.assign(globalThis, { wyrdWorld: { world, ais, GameEvent, Attack, assignSchedule, registerConversationText, set_conversations } });
+Object.assign(globalThis, { wyrdWorld: { world, ais, schedules, GameEvent, Attack, assignSchedule, registerConversationText, set_conversations } });
 setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice, setConversations: set_conversations });
 // The features redraw through the view, the talking door speaks through the talk command, and entering a place
 // saves to the autosave slot first (a failed save says so in the log and the move goes on).

@@ -30,8 +30,11 @@ describe("a scheduled shopkeeper", () => {
           WLTime: { removeEntityFrom(t: unknown): void; setGameClock(c: number): void };
         };
         assignSchedule(who: unknown, name: string, index: number): boolean;
+        schedules: Map<string, { scheduleArray: { params: Record<string, unknown> }[] }>;
       };
-      const { world, assignSchedule } = (globalThis as unknown as { wyrdWorld: Live }).wyrdWorld;
+      const { world, assignSchedule, schedules } = (globalThis as unknown as { wyrdWorld: Live }).wyrdWorld;
+      // He keeps to his counter while he waits: a step to the hut's east opening would send him round the outside.
+      schedules.get("devstart_keeper")!.scheduleArray[1].params.leashLength = 0;
       const map = world.PC.getHomeMap();
       for (const who of map.npcs.getAll()) {
         map.deleteThing(who);

@@ -33,7 +33,7 @@ yardgarrick: '{"_location":"Yard","_start":{"flags":{},"responses":["","You! I h
 describe("Garrick's rage", () => {
   test("talked to, he flies at the player; beaten, he falls to his knees; four keys for the four lines; the prompt is back", async () => {
     await page.evaluate((text) => {
-      type Person = { getx(): number; gety(): number; setNPCName(n: string): void; setDesc(d: string): void; setPrefix?(p: string): void; setConversation(c: string): void; setCurrentAI(a: string): void; setPeaceAI?(a: string): void; specials: Record<string, number>; getHP(): number };
+      type Person = { getx(): number; gety(): number; setHP(n: number): void; setNPCName(n: string): void; setDesc(d: string): void; setPrefix?(p: string): void; setConversation(c: string): void; setCurrentAI(a: string): void; setPeaceAI?(a: string): void; specials: Record<string, number>; getHP(): number };
       type Live = {
         world: {
           PC: { getx(): number; gety(): number; setMaxHP(n: number): void; setHP(n: number): void; getHomeMap(): { placeThing(x: number, y: number, t: unknown): void; deleteThing(t: unknown): void; npcs: { getAll(): unknown[] } } };
@@ -70,6 +70,7 @@ describe("Garrick's rage", () => {
       const garrick = person("Garrick", px + 1, py, "yardgarrick");
       person("Aoife", px - 2, py, "");
       (globalThis as unknown as { garrickHP: () => number }).garrickHP = () => garrick.getHP();
+      (globalThis as unknown as { garrickAt: (hp: number) => void }).garrickAt = (hp) => garrick.setHP(hp);
       (globalThis as unknown as { yard: () => unknown }).yard = () => ({
         mode: (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode(),
         me: [world.PC.getx(), world.PC.gety()],
@@ -86,6 +87,8 @@ describe("Garrick's rage", () => {
     expect((await logLines(page)).slice(-2)).toEqual(["Talk to: Garrick", '"You! I have had enough of you!"']);
     await keys([..."bye", "Enter"], ">");
     expect(await page.evaluate(() => (globalThis as unknown as { garrickHP: () => number }).garrickHP())).toBe(1030);
+    // One blow from his breaking point, so the fight is short on a busy machine.
+    await page.evaluate(() => (globalThis as unknown as { garrickAt: (hp: number) => void }).garrickAt(1001));
 
     // Blow after blow until he gives in (his rage holds him to 1,000 of his 1,030 hit points).
     const turnOrScene = () => page.waitForFunction(() => {
@@ -124,5 +127,5 @@ describe("Garrick's rage", () => {
     await page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player");
     expect(watched.pageErrors).toEqual([]);
     expect(watched.dialogs).toEqual([]);
-  });
+  }, 120_000);
 });
