@@ -179,7 +179,7 @@ describe("mend", () => {
 describe("audachta scribe", () => {
   test("without a book in the pack: refused at no cost", () => {
     setUp();
-    expect(cast("Audachta Scribe")).toEqual({ fin: 0, txt: NO_BOOKS, input: "&gt;" });
+    expect(cast("Audachta Scribe")).toEqual({ fin: 0, txt: NO_BOOKS, input: "&gt;", refused: 1 });
     expect([mana(), lists, gamestate.getMode()]).toEqual([30, [], "player"]);
   });
 
