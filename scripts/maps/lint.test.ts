@@ -177,6 +177,8 @@ describe("the lint holds a furnished page to how people furnish", () => {
     ["a bed head without its foot", [f("BedHead", 6, 3)], /BedHead at 6,3 has no BedFoot at 7,3/],
     ["a double bed missing a corner", [f("DoubleBedTopHead", 5, 1), f("DoubleBedTopFoot", 6, 1), f("DoubleBedBottomHead", 5, 2)], /DoubleBedBottomHead at 5,2 has no DoubleBedBottomFoot/],
     ["a door in the open", [f("Door", 3, 5)], /Door at 3,5 stands between no two walls/],
+    ["a tree in front of a door", [f("Tree", 4, 5)], /Door at 4,4 is blocked by the Tree at 4,5/],
+    ["a ladder walled in by furniture", [f("LadderUp", 6, 3), f("Dresser", 5, 3), f("Tree", 6, 2)], /LadderUp at 6,3 cannot be stepped onto/],
     ["a plaque on no wall", [f("WallPlaque", 3, 3)], /WallPlaque at 3,3 hangs on no wall/],
     ["a torch on the wrong side", [f("TorchEast", 1, 1)], /TorchEast at 1,1 has no wall on its side/],
     ["a dresser in the middle of the room", [f("Dresser", 4, 3)], /Dresser at 4,3 stands against no wall/],

@@ -4,9 +4,9 @@
 // and reciprocal ladders, linked maps, walking reach from the arrival cell, terrain counts against stated ones, and
 // for a page that asks for it, the shapes of its land: rivers and roads that bend, rivers that reach water, a coast
 // without long ruled stretches and mountains in ranges. Furnished pages are held to how people furnish: one
-// obstacle to a cell, table runs unbroken, a bed's head beside its foot, chairs at tables, doors in walls and the
-// things that hang on or stand against a wall beside one; a page may state its exact features by kind and the
-// cells a door-opening walker must and must not reach.
+// obstacle to a cell, table runs unbroken, a bed's head beside its foot, chairs at tables, doors in walls with
+// nothing in their way, stairs that can be stepped onto, and the things that hang on or stand against a wall beside
+// one; a page may state its exact features by kind and the cells a door-opening walker must and must not reach.
 // It loads the page into a real map, so passability is the registered kinds' own; pending kinds stand in with the
 // passability they are described with. Needs a world made by `createWorld` with the game's kinds registered.
 
@@ -376,8 +376,18 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
     for (const [part, dx, dy, other] of BED_PAIRS) {
       if (part === name && !kindsAt(x + dx, y + dy).includes(other)) faults.push(`${where} has no ${other} at ${x + dx},${y + dy}.`);
     }
-    if (DOOR_KINDS.has(name) && !((wallAt(map, x - 1, y) && wallAt(map, x + 1, y)) || (wallAt(map, x, y - 1) && wallAt(map, x, y + 1)))) {
-      faults.push(`${where} stands between no two walls.`);
+    if (DOOR_KINDS.has(name)) {
+      const eastWest = wallAt(map, x - 1, y) && wallAt(map, x + 1, y);
+      if (!eastWest && !(wallAt(map, x, y - 1) && wallAt(map, x, y + 1))) faults.push(`${where} stands between no two walls.`);
+      // The way through leads across the wall: nothing that stops a walker may stand on either side.
+      const sides = eastWest ? [[x, y - 1], [x, y + 1]] : [[x - 1, y], [x + 1, y]];
+      for (const [sx, sy] of sides) {
+        const blocker = kindsAt(sx, sy).find((k) => blocks(k) && !DOOR_KINDS.has(k));
+        if (blocker) faults.push(`${where} is blocked by the ${blocker} at ${sx},${sy}.`);
+      }
+    }
+    if (LADDER.test(name) && !ORTHOGONAL.some(([dx, dy]) => cellOpen(map, x + dx, y + dy, kindsAt(x + dx, y + dy), blocks))) {
+      faults.push(`${where} cannot be stepped onto: nothing beside it is open.`);
     }
     if (ON_WALL.test(name) && !wallAt(map, x, y)) faults.push(`${where} hangs on no wall.`);
     const torch = TORCH_SIDE[name];
@@ -385,6 +395,13 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
     if (AGAINST_WALL.test(name) && !againstWall(map, f, kindsAt)) faults.push(`${where} stands against no wall.`);
   }
   return faults;
+}
+
+/** A cell a walker may stand on: its terrain lets walkers in and none of its features stops them. */
+function cellOpen(map: GameMap, x: number, y: number, kinds: readonly string[], blocks: (kind: string) => boolean): boolean {
+  const cell = map.getTile(x, y);
+  if (cell === "OoB" || !(cell.getTerrain().getPassable() & MOVE_WALK)) return false;
+  return !kinds.some((k) => blocks(k) && !DOOR_KINDS.has(k));
 }
 
 /** A piece beside a wall; a shelf counts as against one when its unbroken row of shelves is. */
