@@ -1,6 +1,8 @@
 // What the walker and the placement by time rely on in every schedule, checked once when the table is read:
 // a schedule that fails is left out with a message naming it, the activity and the key, and the game goes on.
 
+import { MOVE_WALK_DOOR } from "../engine/constants.ts";
+import type { GameMap } from "../engine/gamemap.ts";
 import type { MapPage } from "../engine/mappages.ts";
 import { minutesOf, wholeOf, type Activity, type NPCSchedule } from "./schedule.ts";
 
@@ -12,7 +14,7 @@ export interface CheckContext {
   /** The registered page of a map name, if any. */
   page(name: string): MapPage | undefined;
   /** Maps the table names before their pages exist. */
-  pendingMaps: ReadonlySet<string>;
+  pendingMaps: { has(name: string): boolean };
   /** Schedules that story code hands out at run time and that are never placed by the clock. */
   givenAtRunTime: ReadonlySet<string>;
 }
@@ -30,17 +32,16 @@ function pageSize(page: MapPage): { width: number; height: number } {
   return { width: rows.length ? String(rows[0]).split(" ").length : 0, height: rows.length };
 }
 
-/** The first fault of a schedule, as "schedule name, activity N, key: what", or nothing when it is sound. */
 /**
  * The map each activity happens on: the map of the last ChangeMap before it, round the list (the day wraps);
  * with no ChangeMap at all, the schedule's base location when a page has that name. Empty where it is unknown.
  */
-function mapsOfActivities(list: readonly Activity[], base: string, ctx: CheckContext): string[] {
+function mapsOfActivities(list: readonly Activity[], fallback: string): string[] {
   const changeTo = (a: Activity): string | undefined => {
     const d = a.params.destination;
     return a.type === "ChangeMap" && isRecord(d) ? String(d.mapName ?? "") : undefined;
   };
-  let current = [...list].reverse().map(changeTo).find((m) => m !== undefined) ?? (ctx.page(base) ? base : "");
+  let current = [...list].reverse().map(changeTo).find((m) => m !== undefined) ?? fallback;
   return list.map((a) => {
     const onMap = current;
     current = changeTo(a) ?? current;
@@ -56,10 +57,12 @@ function offPage(mapName: string, x: unknown, y: unknown, ctx: CheckContext): st
   return wholeOf(x) >= width || wholeOf(y) >= height ? `off the map ${mapName}.` : undefined;
 }
 
+/** The first fault of a schedule, as "schedule name, activity N, key: what", or nothing when it is sound. */
 export function checkSchedule(name: string, schedule: Pick<NPCSchedule, "scheduleArray"> & { baseLocation?: string }, ctx: CheckContext): string | undefined {
   const list = schedule.scheduleArray;
   if (list.length === 0) return `${name}: the schedule has no activity.`;
-  const onMaps = mapsOfActivities(list, schedule.baseLocation ?? "", ctx);
+  const base = schedule.baseLocation ?? "";
+  const onMaps = mapsOfActivities(list, ctx.page(base) ? base : "");
   const at = (i: number, key: string, what: string): string => `${name}, activity ${i}, ${key}: ${what}`;
   let hasDestination = false;
   let hasWait = false;
@@ -125,4 +128,149 @@ export function checkSchedule(name: string, schedule: Pick<NPCSchedule, "schedul
   for (let i = 1; i < times.length; i++) if (times[i] < times[i - 1]) falls += 1;
   if (falls > 1) return `${name}: the start times turn past midnight more than once.`;
   return undefined;
+}
+
+// ---- The table against the built maps -------------------------------------------------------------------------
+// Run where the maps can be built (the table's test and its report), not at start-up: a walk's cell must be one a
+// door-opening walker can stand on and get to from the place before, a floor change must land on a stair or a
+// ladder, and a call that works a door, a light or a thing must find one on its cell.
+
+type FeatureLike = { getName(): string; closedgraphic?: unknown; getLight?: unknown; use?: unknown; lockMe?: unknown };
+
+const STAIRS = new Set(["StairUp", "StairDown", "StairUp2", "StairDown2", "LadderUp", "LadderDown"]);
+/** Holding maps and the tunnel out of town: a move into or out of them lands where no stair stands. */
+export const OFFSTAGE_MAPS: ReadonlySet<string> = new Set(["naurglen_limbo", "olympus_limbo", "onyxlimbo", "onyxtunnel"]);
+
+export interface MapCheck {
+  faults: string[];
+  /** Worth knowing, not a fault: sleeping waits away from a bed. */
+  notes: string[];
+  /** Cells looked at on built maps. */
+  cells: number;
+}
+
+function featuresAt(map: GameMap, x: number, y: number): FeatureLike[] {
+  const cell = map.getTile(x, y);
+  return cell === "OoB" ? [] : (cell.getFeatures() as unknown as FeatureLike[]);
+}
+
+const reachCache = new WeakMap<GameMap, Map<number, Set<number>>>();
+
+/** Whether a walker who opens every door (locked ones too: the day unlocks them) may stand on the cell. */
+function standable(map: GameMap, x: number, y: number): boolean {
+  const cell = map.getTile(x, y);
+  if (cell === "OoB") return false;
+  return cell.canMoveHere(MOVE_WALK_DOOR, true).canmove === 1 || featuresAt(map, x, y).some((f) => f.closedgraphic !== undefined);
+}
+
+/** The cells reached from one cell by such a walker, 8-neighbour steps, kept per map. */
+function reachFrom(map: GameMap, x: number, y: number): Set<number> {
+  const width = map.getWidth();
+  let byStart = reachCache.get(map);
+  if (!byStart) reachCache.set(map, (byStart = new Map()));
+  const key = y * width + x;
+  const known = byStart.get(key);
+  if (known) return known;
+  for (const area of new Set(byStart.values())) if (area.has(key)) return area;
+  const seen = new Set<number>([key]);
+  const queue = [key];
+  for (let q = 0; q < queue.length; q++) {
+    const cx = queue[q] % width;
+    const cy = (queue[q] - cx) / width;
+    for (let dy = -1; dy <= 1; dy++) {
+      for (let dx = -1; dx <= 1; dx++) {
+        const nx = cx + dx;
+        const ny = cy + dy;
+        const k = ny * width + nx;
+        if ((dx || dy) && nx >= 0 && ny >= 0 && nx < width && ny < map.getHeight() && !seen.has(k) && standable(map, nx, ny)) {
+          seen.add(k);
+          queue.push(k);
+        }
+      }
+    }
+  }
+  byStart.set(key, seen);
+  return seen;
+}
+
+function cellOfParams(text: unknown): [number, number] | undefined {
+  try {
+    const p = JSON.parse(String(text)) as Record<string, unknown>;
+    return typeof p.x === "number" && typeof p.y === "number" ? [p.x, p.y] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a called routine needs on its cell, by routine. */
+const CALL_NEEDS = new Map<string, { what: string; has: (f: FeatureLike) => boolean }>([
+  ["LockDoor", { what: "a door", has: (f) => typeof f.lockMe === "function" }],
+  ["UseThing", { what: "a usable thing", has: (f) => typeof f.use === "function" }],
+  ["LightLight", { what: "a light", has: (f) => typeof f.getLight === "function" }],
+]);
+
+/**
+ * Checks a schedule that passed `checkSchedule` against the maps that exist (`mapOf` answers nothing for a map
+ * whose page is still being made: its cells are not looked at).
+ */
+export function checkOnMaps(name: string, schedule: Pick<NPCSchedule, "scheduleArray"> & { baseLocation?: string }, home: string,
+  mapOf: (mapName: string) => GameMap | undefined): MapCheck {
+  const list = schedule.scheduleArray;
+  const out: MapCheck = { faults: [], notes: [], cells: 0 };
+  const at = (i: number, key: string, what: string) => out.faults.push(`${name}, activity ${i}, ${key}: ${what}`);
+  const onMaps = mapsOfActivities(list, home);
+  // Where the walker stands after each activity, to test the next walk's way from there.
+  let here: { map: string; x: number; y: number } | undefined;
+  for (let pass = 0; pass < 2; pass++) {
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i];
+      const p = a.params;
+      const check = pass === 1;
+      if (a.type === "RouteTo" || a.type === "ChangeMap") {
+        const d = p.destination as Record<string, unknown>;
+        const mapName = a.type === "ChangeMap" ? String(d.mapName) : onMaps[i];
+        const x = wholeOf(d.x);
+        const y = wholeOf(d.y);
+        const map = mapName ? mapOf(mapName) : undefined;
+        if (check && map) {
+          out.cells += 1;
+          if (x >= map.getWidth() || y >= map.getHeight()) at(i, "destination", `off the map ${mapName}.`);
+          else if (!standable(map, x, y)) at(i, "destination", `${x},${y} of ${mapName} is no place to stand.`);
+          else if (a.type === "RouteTo" && here?.map === mapName && !reachFrom(map, here.x, here.y).has(y * map.getWidth() + x)) {
+            at(i, "destination", `${x},${y} of ${mapName} cannot be reached from ${here.x},${here.y}.`);
+          } else if (a.type === "ChangeMap") {
+            const left = onMaps[i];
+            const offstage = OFFSTAGE_MAPS.has(mapName) || OFFSTAGE_MAPS.has(left);
+            if (!offstage && !featuresAt(map, x, y).some((f) => STAIRS.has(f.getName()))) {
+              at(i, "destination", `${x},${y} of ${mapName} has no stair or ladder.`);
+            }
+          }
+        }
+        here = { map: mapName, x, y };
+      }
+      if (!check) continue;
+      const map = onMaps[i] ? mapOf(onMaps[i]) : undefined;
+      if (!map) continue;
+      const needs = a.type === "CallAI" ? CALL_NEEDS.get(String(p.AIName)) : undefined;
+      const cell = needs ? cellOfParams(p.params) : undefined;
+      if (needs && cell) {
+        out.cells += 1;
+        if (!featuresAt(map, cell[0], cell[1]).some(needs.has)) at(i, "params", `no ${needs.what.replace(/^an? /, "")} at ${cell[0]},${cell[1]} of ${onMaps[i]}.`);
+      }
+      if (a.type === "WaitHere" && Array.isArray(p.responsibleFor)) {
+        for (const c of p.responsibleFor as { x: unknown; y: unknown }[]) {
+          out.cells += 1;
+          if (!featuresAt(map, wholeOf(c.x), wholeOf(c.y)).some((f) => f.closedgraphic !== undefined)) {
+            at(i, "responsibleFor", `no door at ${wholeOf(c.x)},${wholeOf(c.y)} of ${onMaps[i]}.`);
+          }
+        }
+      }
+      if (a.type === "WaitHere" && p.sleep !== undefined && here && here.map === onMaps[i]) {
+        if (!featuresAt(map, here.x, here.y).some((f) => f.getName().includes("Bed"))) {
+          out.notes.push(`${name}, activity ${i}: sleeps at ${here.x},${here.y} of ${here.map}, where no bed stands.`);
+        }
+      }
+    }
+  }
+  return out;
 }

@@ -12,12 +12,48 @@ import { NPCSchedule, type ScheduleLocation } from "./schedule.ts";
 import { checkSchedule, type CheckContext } from "./schedulecheck.ts";
 import { readScheduleTable } from "./scheduletable.ts";
 
-/** Maps the table names whose pages are still being made: their moves are let through the check. */
-export const PENDING_SCHEDULE_MAPS: ReadonlySet<string> = new Set<string>(["zerudiz_limbo", "wyrdlantern"]);
+/**
+ * The floors of the castle, the towns and the tower that the table names while their pages are still being made:
+ * a move to one is let through the check, and its cells are looked at once its page is registered. Each place's
+ * issue takes its pages off as it registers them.
+ */
+export const PENDING_SCHEDULE_MAPS: ReadonlySet<string> = new Set<string>([
+  "olympus0", "olympus2", "olympus_limbo",
+  "onyx", "onyx2", "onyx3", "onyxtunnel", "onyxlimbo",
+  "poverty",
+  "swainhil", "swainhil2", "swainhil3",
+  "beldskae", "beldskae2", "beldskae3", "blackdragon",
+  "clearlake", "clearlake2",
+  "hildendain", "hildendain2",
+  "naurglen", "naurglen2", "naurglen_limbo",
+  "toshin1",
+]);
+
+/** The page of each schedule that no page entry names: where the hook or story code that hands it out runs. */
+export const SCHEDULE_HOMES: ReadonlyMap<string, string> = new Map([
+  ["kylee2", "naurglen"], ["samantha2", "naurglen"],
+  ["garrickImprisoned", "hildendain"], ["aoife2", "hildendain"], ["anna_leaves", "hildendain"],
+  ["brooke2", "poverty"],
+  ["nothere", "olympus0"],
+  // The guards of the tower keep no schedule on their entries; their days are kept for them all the same.
+  ["gwanda", "swainhil"], ["rayne", "swainhil"], ["eddie", "swainhil"], ["marge", "swainhil"], ["fran", "swainhil"], ["edgar", "swainhil"],
+]);
+
+/** Schedule names that page entries give though the table lacks them: their people keep the townsfolk's ways. */
+export const UNSCHEDULED_NAMES: ReadonlySet<string> = new Set(["brad", "nadya"]);
 /** Schedules story code hands out at run time, never placed by the clock. */
 export const RUN_TIME_SCHEDULES: ReadonlySet<string> = new Set<string>(["anna_leaves"]);
 
 const pages = new Pages();
+
+/** Checks the form of each schedule only: routines, pages and cells are taken on trust (for a world that is built
+ *  in part, as a test's is). */
+export const FORM_ONLY: CheckContext = {
+  hasRoutine: () => true,
+  page: () => undefined,
+  pendingMaps: { has: () => true },
+  givenAtRunTime: RUN_TIME_SCHEDULES,
+};
 
 function defaultContext(): CheckContext {
   return {

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, test } from "vitest";
+import "./index.ts";
 import { recordAlerts, setAlertBackend } from "../platform/alerts.ts";
 import { ais, schedules } from "./ais.ts";
 import type { MapPage } from "../engine/mappages.ts";

@@ -43,7 +43,6 @@ export function pendingEntries(page: string): { features: FeatureEntry[]; npcs: 
 /** Schedules that pages name before the schedule table holds them: their creatures stand idle at their page
  *  cells until it does. */
 export const PENDING_SCHEDULES: ReadonlySet<string> = new Set([
-  "olivia_cart",
   // The castle's ground floor.
   "katrina", "pieran", "peter", "lera", "alban", "yoshi", "tyler", "sonya", "sean", "eli", "martha", "una", "martin", "donn", "davin",
 ]);

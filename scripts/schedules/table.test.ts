@@ -1,0 +1,91 @@
+import { beforeAll, describe, expect, test } from "vitest";
+import { checkOnMaps } from "../../src/ai/schedulecheck.ts";
+import type { Activity } from "../../src/ai/schedule.ts";
+import { drawnMap } from "../../src/engine/fixtures/drawn-map.ts";
+import type { GameMap } from "../../src/engine/gamemap.ts";
+import * as world from "../../src/engine/singletons.ts";
+import { checkTable, type TableCheck } from "./mapcheck.ts";
+
+let check: TableCheck;
+beforeAll(() => {
+  check = checkTable();
+});
+
+describe("the game's schedule table", () => {
+  test("every schedule passes the start-up check and the check on the maps that exist, and every entry's schedule is in it", () => {
+    expect(check.startup).toEqual([]);
+    expect(check.faults).toEqual([]);
+    expect(check.checkedPages).toContain("zerudiz_limbo");
+  });
+
+  // The days that hooks and story code count on by length (a Kylee, Rose or Aara keeps her index in the new day).
+  test.each([["carol", 19], ["garrickImprisoned", 4], ["aoife2", 8], ["anna_leaves", 2], ["rose", 4], ["nothere", 4], ["aara", 4]])(
+    "%s has %i activities", (name, count) => {
+      const found = check.read.entries.find((e) => e.name === name);
+      expect(found?.schedule.scheduleArray.length).toBe(count);
+    });
+
+  test("carol's day runs through the guild, the tunnel and the holding map, back to bed", () => {
+    const carol = check.read.entries.find((e) => e.name === "carol")!.schedule.scheduleArray;
+    const brief = carol.map((a) => [a.type, a.params.startTime ?? "", a.params.setFlag ?? "", (a.params.destination as { mapName?: string } | undefined)?.mapName ?? ""]);
+    expect(brief.filter((b) => b[1])).toEqual([["RouteTo", "5:00", "", ""], ["RouteTo", "18:00", "unset_guild", ""], ["ChangeMap", "20:05", "", "onyx"]]);
+    expect(carol[7].params).toMatchObject({ leashLength: "2", setFlag: "guild" });
+    expect(carol.map((a) => a.type === "ChangeMap" ? (a.params.destination as { mapName: string }).mapName : "").filter(Boolean))
+      .toEqual(["onyx", "onyxtunnel", "onyxlimbo", "onyx", "onyx2"]);
+    expect(carol[18].params).toEqual({ sleep: "1", leashLength: 0, startCondition: "PreviousComplete" });
+  });
+});
+
+describe("checking a day on a built map", () => {
+  // A hut of two rooms and a locked door between them, a closet no one reaches, a stair, a bed and a brazier.
+  let hut: GameMap;
+  beforeAll(() => {
+    drawnMap("schedhut", `
+      #########
+      #<..#.B.#
+      #...D...#
+      #.L.#...#
+      #########
+      #.#######
+      #########`, { "<": "StairDown", D: { name: "Door", locked: 1 }, B: "BedHead", L: "Brazier" });
+    hut = world.maps.addMap("schedhut");
+  });
+  const walk = (x: number, y: number, t?: string): Activity => ({ type: "RouteTo", params: { destination: { x: String(x), y: String(y) }, startCondition: t ? "Time" : "PreviousComplete", ...(t ? { startTime: t } : {}) } });
+  const into = (x: number, y: number): Activity => ({ type: "ChangeMap", params: { destination: { mapName: "schedhut", x: String(x), y: String(y) }, startCondition: "PreviousComplete" } });
+  const call = (AIName: string, params: string): Activity => ({ type: "CallAI", params: { AIName, params, startCondition: "PreviousComplete" } });
+  const sleep: Activity = { type: "WaitHere", params: { sleep: "1", leashLength: 0, startCondition: "PreviousComplete" } };
+  const run = (...list: Activity[]) => checkOnMaps("t", { scheduleArray: list }, "schedhut", (n) => (n === "schedhut" ? hut : undefined));
+
+  test("a sound day through the locked door, working the door and the brazier, to bed, has no fault and no note", () => {
+    const out = run(walk(1, 1, "6:00"), call("LockDoor", '{"x":4,"y":2,"lock":"unlock"}'), walk(6, 2), call("LightLight", '{"x":2,"y":3,"light":1}'),
+      walk(6, 1, "22:00"), sleep);
+    expect(out.faults).toEqual([]);
+    expect(out.notes).toEqual([]);
+    expect(out.cells).toBeGreaterThan(3);
+  });
+
+  test.each([
+    ["a walk into a wall", [walk(1, 1, "6:00"), walk(0, 0)], "activity 1, destination: 0,0 of schedhut is no place to stand."],
+    ["a walk off the map", [walk(1, 1, "6:00"), walk(30, 1)], "activity 1, destination: off the map schedhut."],
+    ["a walk to a closet with no way in", [walk(1, 1, "6:00"), walk(1, 5)], "activity 1, destination: 1,5 of schedhut cannot be reached from 1,1."],
+    ["a floor change that lands off the stair", [walk(1, 1, "6:00"), into(2, 2)], "activity 1, destination: 2,2 of schedhut has no stair or ladder."],
+    ["a lock with no door", [walk(1, 1, "6:00"), call("LockDoor", '{"x":2,"y":2,"lock":"lock"}')], "activity 1, params: no door at 2,2 of schedhut."],
+    ["a light with no lamp", [walk(1, 1, "6:00"), call("LightLight", '{"x":3,"y":3,"light":0}')], "activity 1, params: no light at 3,3 of schedhut."],
+    ["a use with nothing to use", [walk(1, 1, "6:00"), call("UseThing", '{"x":3,"y":1}')], "activity 1, params: no usable thing at 3,1 of schedhut."],
+    ["a door watch on a floor cell", [walk(1, 1, "6:00"), { type: "WaitHere", params: { leashLength: 0, responsibleFor: [{ x: "3", y: "2" }], startCondition: "PreviousComplete" } } as Activity],
+      "activity 1, responsibleFor: no door at 3,2 of schedhut."],
+  ])("%s is a fault naming the activity and key", (_n, list, fault) => {
+    // Only the fault shown: the walk back round the day may fault too.
+    expect(run(...(list as Activity[])).faults).toContain(`t, ${fault}`);
+  });
+
+  test("a stair arrival passes, and a bed away from the sleeper is only a note", () => {
+    const out = run(walk(1, 1, "6:00"), into(1, 1), walk(2, 1, "22:00"), sleep);
+    expect(out.faults).toEqual([]);
+    expect(out.notes).toEqual(["t, activity 3: sleeps at 2,1 of schedhut, where no bed stands."]);
+  });
+
+  test("cells of a map whose page is still being made are not looked at", () => {
+    expect(checkOnMaps("t", { scheduleArray: [walk(0, 0, "6:00")] }, "atlantis", () => undefined)).toEqual({ faults: [], notes: [], cells: 0 });
+  });
+});
