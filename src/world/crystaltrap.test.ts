@@ -114,3 +114,11 @@ test("a save and load keeps it buried, with its expiry", async () => {
   expect(world.WLTime.findEntityTime(loaded)).toBeGreaterThan(0);
   resetWallClock();
 });
+
+test("Disarm Trap beside it takes the buried trap off its map and off the timeline", () => {
+  const buried = bury();
+  // 1d100 of 0.01 is 2, within the caster's chance.
+  rolls(0.01);
+  spellNamed("Disarm Trap")!.executeSpell(world.PC, 0, 1);
+  expect([trap(), world.WLTime.findEntityTime(buried) < 0, scene.log().at(-1)]).toEqual([undefined, true, "Trap disarmed!"]);
+});
