@@ -45,7 +45,7 @@ export const ORTHOGONAL: readonly Cell[] = [[0, -1], [1, 0], [0, 1], [-1, 0]];
 export type CellTest = (x: number, y: number, kind: string) => boolean;
 
 /** A binary min-heap of [cost, index] pairs, for the cheapest-path searches. */
-class CostHeap {
+export class CostHeap {
   private readonly items: [number, number][] = [];
   get size(): number {
     return this.items.length;

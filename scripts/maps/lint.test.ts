@@ -11,6 +11,7 @@ import { declareEntries } from "../../src/maps/pending.ts";
 import { WORLD_DESTINATIONS_WITHOUT_PAGE } from "../../src/maps/wyrdlantern.ts";
 import { ARENA_NAMES, arenaLintOptions } from "./arenas.expect.ts";
 import { countTable, lintPage, PENDING_PASSABILITY, type LintOptions } from "./lint.ts";
+import { CAVE_LINT, ISLAND_LINT } from "./island.expect.ts";
 import { OLYMPUS1_LINT } from "./olympus1.expect.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 
@@ -27,6 +28,8 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   landsbeyond: { arrival: { x: 7, y: 7, move: MOVE_ETHEREAL } },
   ...Object.fromEntries(ARENA_NAMES.map((name) => [name, arenaLintOptions(name)])),
   olympus1: OLYMPUS1_LINT,
+  island: ISLAND_LINT,
+  island_cave: CAVE_LINT,
 };
 
 beforeEach(() => {

@@ -8,3 +8,5 @@ import "./landsbeyond.ts";
 import "./arenas.ts";
 import "./olympus-conversations.ts";
 import "./olympus1.ts";
+import "./island.ts";
+import "./island_cave.ts";

@@ -14,6 +14,7 @@ import "./furniture.ts";
 import "./fixtures.ts";
 import "./crystaltrap.ts";
 import "./fountains.ts";
+import "./walkons.ts";
 
 export * from "./terrain.ts";
 export * from "./hazards.ts";
@@ -28,3 +29,4 @@ export * from "./furniture.ts";
 export * from "./fixtures.ts";
 export * from "./crystaltrap.ts";
 export * from "./fountains.ts";
+export * from "./walkons.ts";

@@ -79,7 +79,7 @@ recipeFor(["Mirror"], {
   extraCells: () => [{ file: "mirror-reflection.gif", x: 0, y: 0, w: CELL, h: CELL, role: "reflection frame" }],
 });
 recipeFor(["GrandfatherClock"], { family: "fixtures", paint: grandfatherClock });
-recipeFor(["Reflection", "WaterfallFlow"], { family: "fixtures", paint: walkonMark });
+recipeFor(["Reflection", "WaterfallFlow", "WalkOnChangeExit"], { family: "fixtures", paint: walkonMark });
 
 /** Water falling from the ledge at the top: streaks that slide down a cell each loop, foam boiling at the foot. */
 function waterfall({ frame }: PaintContext): Canvas {
