@@ -9,7 +9,10 @@ import { setConvServices } from "../conversations/ports.ts";
 import { knowsSpellAt, SPELL_PLACES } from "../conversations/spellplaces.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
-import { olympusWorld, SHELVES, type OlympusWorld } from "./fixtures/olympus-world.ts";
+import { ais } from "../ai/ais.ts";
+import "../ai/index.ts";
+import "../world/index.ts";
+import { olympusWorld, SHELVES, TREVOR_DESK, type OlympusWorld } from "./fixtures/olympus-world.ts";
 import { resumeTrevorErrand } from "./olympus-errands.ts";
 
 const RIGHT = 39;
@@ -194,6 +197,35 @@ describe("the court's errands", () => {
     gamestate.setMode("player");
     resumeTrevorErrand(basement);
     expect([trevor.getCurrentAI(), trevor.steps]).toEqual(["Trevor", undefined]);
+  });
+
+  test("the whole errand: the token to Trevor, his walk through the locked vault door and back, the box only at his desk", () => {
+    world.gameflags.setFlag("kingspeech", 1);
+    talkTo("king");
+    say("KYVEK");
+    w.press(ESC);
+    const trevor = w.holder("trevor") as NPCObject & { steps?: number };
+    talkTo("trevor");
+    say("TOKEN");
+    const routine = ais.get(trevor.getCurrentAI())!;
+    const door = w.maps.get("olympus0")!.getTile(...TREVOR_DESK.door);
+    const vault = door === "OoB" ? undefined : (door.getTopFeature() as unknown as { open?: number; locked?: number });
+    const seen = new Set<string>();
+    for (let i = 0; i < 30 && !(trevor.steps! > 14); i++) {
+      routine(trevor as never, "");
+      seen.add(`${trevor.getx()},${trevor.gety()} ${vault?.open ? "open" : "shut"}`);
+    }
+    // Into the vault through the open door, and back to the desk with the door locked behind him.
+    expect([seen.has("9,12 open"), trevor.getx(), trevor.gety(), vault?.open, vault?.locked]).toEqual([true, 8, 16, 0, 2]);
+    routine(trevor as never, "");
+    expect(world.PC.checkInventory("KyvekBox")).toBeUndefined();
+    w.stand("olympus0", 9, 18);
+    const lines = keys(() => routine(trevor as never, ""));
+    expect(lines[0]).toMatch(/^Trevor hands you a wooden box/);
+    expect([!!world.PC.checkInventory("KyvekBox"), flag("kyvek_fetch"), flag("given_box"), trevor.getCurrentAI()]).toEqual([true, undefined, 1, "scheduled"]);
+    nextTurn();
+    talkTo("king");
+    expect(say("KYVEK").at(-1)).toMatch(/^"So Kyvek has his box at last/);
   });
 
   test("once the box is given the King only wishes Kyvek well", () => {
