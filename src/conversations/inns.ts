@@ -4,7 +4,7 @@
 // rest ends the turn from there.
 
 import type { GameMap } from "../engine/gamemap.ts";
-import { nearestFreeCell } from "../engine/distances.ts";
+import { nearestUnoccupiedCell } from "../engine/freecells.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import type { GameObject } from "../engine/objects.ts";
@@ -108,7 +108,7 @@ export function InnRoom(x: number, y: number, doors: readonly Cell[], innmap?: G
     if (music && song) convServices.QueueMusic(song);
     if (map) {
       for (const door of doors) shutDoor(map, door);
-      const [bx, by] = nearestFreeCell(map, x, y);
+      const [bx, by] = nearestUnoccupiedCell(map, x, y);
       if (from && from !== map) MoveBetweenMaps(pc as never, from, map, bx, by);
       else map.moveThing(bx, by, pc as never);
       const cell = map.getTile(bx, by);

@@ -7,8 +7,6 @@
 import { showAlert } from "../platform/alerts.ts";
 import { random } from "../platform/random.ts";
 import { MOVE_WALK_DOOR } from "./constants.ts";
-import type { Acre } from "./acre.ts";
-import type { GameMap } from "./gamemap.ts";
 import * as world from "./singletons.ts";
 
 /** What the searches need of a thing on a map. */
@@ -315,19 +313,3 @@ export function arrayCompare(a: unknown[], b: unknown[]): boolean {
   return sa.every((v, i) => v === sb[i]);
 }
 
-/** The cell nearest to (x, y) on the map where no creature stands (and that `fits`, when given), rings outward;
- *  (x, y) itself when it is such a cell, or when there is none. */
-export function nearestFreeCell(map: GameMap, x: number, y: number, fits?: (cell: Acre, x: number, y: number) => boolean): [number, number] {
-  const free = (cx: number, cy: number) => {
-    const cell = map.getTile(cx, cy);
-    return cell !== "OoB" && !cell.getTopNPC() && !cell.getTopPC?.() && (!fits || fits(cell, cx, cy));
-  };
-  for (let r = 0; r <= Math.max(map.getWidth(), map.getHeight()); r++) {
-    for (let dy = -r; dy <= r; dy++) {
-      for (let dx = -r; dx <= r; dx++) {
-        if (Math.max(Math.abs(dx), Math.abs(dy)) === r && free(x + dx, y + dy)) return [x + dx, y + dy];
-      }
-    }
-  }
-  return [x, y];
-}

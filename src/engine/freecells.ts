@@ -1,4 +1,5 @@
 // The free cell nearest a wanted one: where a creature is set down when its own cell is taken.
+import type { Acre } from "./acre.ts";
 import type { GameMap } from "./gamemap.ts";
 
 export type Cell = [number, number];
@@ -11,10 +12,10 @@ export function isFree(map: GameMap, x: number, y: number, movetype: number): bo
 }
 
 /**
- * The free cell nearest to (x, y) for a mover of these movement bits, rings outward from `from` (0: the cell
- * itself first) up to `reach`; within a ring the nearer cells first. Nothing when there is none.
+ * The cell nearest to (x, y) that `fits`, rings outward from `from` (0: the cell itself first) up to `reach`;
+ * within a ring the nearer cells first. Nothing when there is none.
  */
-export function nearestFreeCell(map: GameMap, x: number, y: number, movetype: number, from = 0, reach = Math.max(map.getWidth(), map.getHeight())): Cell | undefined {
+export function nearestCellWhere(map: GameMap, x: number, y: number, fits: (x: number, y: number) => boolean, from = 0, reach = Math.max(map.getWidth(), map.getHeight())): Cell | undefined {
   for (let r = from; r <= reach; r++) {
     const ring: Cell[] = [];
     for (let dy = -r; dy <= r; dy++) {
@@ -23,8 +24,22 @@ export function nearestFreeCell(map: GameMap, x: number, y: number, movetype: nu
       }
     }
     ring.sort((a, b) => Math.hypot(a[0] - x, a[1] - y) - Math.hypot(b[0] - x, b[1] - y));
-    const found = ring.find(([cx, cy]) => isFree(map, cx, cy, movetype));
+    const found = ring.find(([cx, cy]) => cx >= 0 && cy >= 0 && cx < map.getWidth() && cy < map.getHeight() && fits(cx, cy));
     if (found) return found;
   }
   return undefined;
+}
+
+/** The free cell nearest to (x, y) for a mover of these movement bits (see `nearestCellWhere`). */
+export function nearestFreeCell(map: GameMap, x: number, y: number, movetype: number, from = 0, reach?: number): Cell | undefined {
+  return nearestCellWhere(map, x, y, (cx, cy) => isFree(map, cx, cy, movetype), from, reach);
+}
+
+/** The cell nearest to (x, y) where nobody stands (and that `fits`, when given); (x, y) itself when there is none. */
+export function nearestUnoccupiedCell(map: GameMap, x: number, y: number, fits?: (cell: Acre, x: number, y: number) => boolean): Cell {
+  const free = (cx: number, cy: number) => {
+    const cell = map.getTile(cx, cy);
+    return cell !== "OoB" && !cell.getTopNPC() && !cell.getTopPC?.() && (!fits || fits(cell, cx, cy));
+  };
+  return nearestCellWhere(map, x, y, free) ?? [x, y];
 }

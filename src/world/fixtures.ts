@@ -4,7 +4,7 @@
 
 import { Breakable, type BreakableObject } from "../engine/behaviours.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../engine/constants.ts";
-import { nearestFreeCell } from "../engine/distances.ts";
+import { nearestUnoccupiedCell } from "../engine/freecells.ts";
 import { GetDisplayTime } from "../engine/gameclock.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { registerKind } from "../engine/kinds.ts";
@@ -232,7 +232,7 @@ export function DescendWaterfall(who: Swept, waterfall: WaterfallTile): void {
   let [x, y] = [who.getx(), who.gety() + 1];
   if (landing) {
     const row = waterfall.gety();
-    [x, y] = nearestFreeCell(map, x, y, (cell, _cx, cy) => cy > row && cell.canMoveHere(who.getMovetype?.() ?? 0, 1).canmove === 1);
+    [x, y] = nearestUnoccupiedCell(map, x, y, (cell, _cx, cy) => cy > row && cell.canMoveHere(who.getMovetype?.() ?? 0, 1).canmove === 1);
   }
   map.moveThing(x, y, who);
   const pc = world.PC;
