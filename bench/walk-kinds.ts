@@ -38,6 +38,8 @@ class BenchTorchbearer extends BenchWalker {
 registerKind("BenchWalkerNPC", BenchWalker);
 registerKind("BenchTorchbearerNPC", BenchTorchbearer);
 
+export const isBenchPerson = (thing: unknown): boolean => thing instanceof BenchWalker;
+
 /** Every fifth person carries a torch. */
 export const benchPeople = (i: number): string => (i % 5 === 0 ? "BenchTorchbearerNPC" : "BenchWalkerNPC");
 

@@ -7,16 +7,29 @@ import "../app/main.ts";
 import { gamestate } from "../src/engine/gamestate.ts";
 import { registerPage } from "../src/engine/mappages.ts";
 import * as world from "../src/engine/singletons.ts";
+import { SpawnerTile } from "../src/world/spawner.ts";
 import { seededSource } from "../src/platform/random.ts";
 import { DevelopmentStart } from "../src/shell/devstart.ts";
 import { setStartupSteps } from "../src/shell/startup.ts";
 import { markFrames } from "./frame-marks.ts";
 import { TOWN_SIZE, townPage } from "./town-page.ts";
-import { benchPeople, benchStart } from "./walk-kinds.ts";
+import { benchPeople, benchStart, isBenchPerson } from "./walk-kinds.ts";
 
 registerPage("benchtown", townPage(benchPeople));
 const [mapName, startX, startY] = benchStart;
-setStartupSteps({ getLatestSaveIndex: () => -1, loadGame: () => (DevelopmentStart(mapName, Number(startX), Number(startY)) ? 1 : 0) });
+setStartupSteps({ getLatestSaveIndex: () => -1, loadGame: () => (DevelopmentStart(mapName, Number(startX), Number(startY)) && quiet() ? 1 : 0) });
+
+/** The walk measures the view, not the wilderness's fights: the map's spawners and the creatures about (but the bench's own
+ *  townspeople) are taken off, so no band pulls the player into a fight on the way. */
+function quiet(): boolean {
+  const map = world.PC.getHomeMap()!;
+  const others = [...map.features.getAll().filter((f) => f instanceof SpawnerTile), ...map.npcs.getAll().filter((npc) => npc !== world.PC && !isBenchPerson(npc))];
+  for (const thing of others) {
+    world.WLTime.removeEntityFrom(thing);
+    map.deleteThing(thing);
+  }
+  return true;
+}
 
 const marks = markFrames(() => document.getElementById("mainview"));
 
