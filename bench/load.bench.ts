@@ -1,6 +1,6 @@
-// Loading: the world map from its page into a fresh world, and a save and a restore of a full world (one map of
-// the overland's size with 500 features and 50 creatures with their gear and timed effects), each the median of
-// 20 rounds. The world map's goal is at most 50 ms.
+// Loading: the world map from its page into a fresh world, in Node and inside the game page in headless Chromium,
+// and a save and a restore of a full world (one map of the overland's size with 500 features and 50 creatures with
+// their gear and timed effects), each the median of 20 rounds. The world map's goal is at most 50 ms.
 
 import "../src/world/index.ts";
 import "../src/maps/index.ts";
@@ -12,6 +12,7 @@ import { createWorld } from "../src/engine/world.ts";
 import { recordAlerts } from "../src/platform/alerts.ts";
 import { useFakeSaveFiles } from "../src/platform/files.ts";
 import { seedRandom } from "../src/platform/random.ts";
+import { buildWalkPages, pageLoads, startWalkSession } from "./walk-harness.ts";
 
 const ROUNDS = 20;
 const WORLD_MAP = "wyrdlantern";
@@ -54,7 +55,19 @@ for (let round = 0; round < ROUNDS; round++) {
   if (alerts.length) throw new Error(`alerts: ${alerts.join("; ")}`);
 }
 
+// The same load inside the game page: two rounds to warm up, as above.
+await buildWalkPages();
+const session = await startWalkSession();
+let inPage: number[];
+try {
+  inPage = (await pageLoads(session, WORLD_MAP, ROUNDS + 2)).slice(2);
+} finally {
+  await session.close();
+}
+
 const worldLoad = median(loads);
+const pageLoad = median(inPage);
 console.log(`world map (${size}) load: median ${worldLoad.toFixed(1)} ms of ${ROUNDS}, goal at most 50 ms: ${worldLoad <= 50 ? "met" : "MISSED"}`);
+console.log(`world map load in the game page: median ${pageLoad.toFixed(1)} ms of ${ROUNDS}, goal at most 50 ms: ${pageLoad <= 50 ? "met" : "MISSED"}`);
 console.log(`full world save: median ${median(saves).toFixed(1)} ms of ${ROUNDS}`);
 console.log(`full world restore: median ${median(restores).toFixed(1)} ms of ${ROUNDS}`);

@@ -22,6 +22,7 @@ interface WalkBench {
   ready(steps: number): boolean;
   fillLog(lines: number): void;
   place(): string;
+  timeLoads(name: string, rounds: number): number[];
 }
 interface FloorBench {
   marks: FrameMarks;
@@ -127,6 +128,16 @@ export async function walkFloor(page: Page, keys: string[], shown: string[][]): 
     await page.waitForFunction((n) => (globalThis as never as Globals).floorBench.ready(n), i + 1, POLL);
   }
   return page.evaluate(() => (globalThis as never as Globals).floorBench.marks);
+}
+
+/** Map `name` loaded `rounds` times into a fresh world inside a game page of its own: each load's milliseconds. */
+export async function pageLoads(session: WalkSession, name: string, rounds: number): Promise<number[]> {
+  const page = await session.openGame("wyrdlantern", 69, 74);
+  try {
+    return await page.evaluate(([n, r]) => (globalThis as never as Globals).walkBench.timeLoads(n, r), [name, rounds] as const);
+  } finally {
+    await page.close();
+  }
 }
 
 export function marksOf(page: Page): Promise<FrameMarks> {

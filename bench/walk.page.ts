@@ -7,6 +7,7 @@ import "../app/main.ts";
 import { gamestate } from "../src/engine/gamestate.ts";
 import { registerPage } from "../src/engine/mappages.ts";
 import * as world from "../src/engine/singletons.ts";
+import { createWorld } from "../src/engine/world.ts";
 import { SpawnerTile } from "../src/world/spawner.ts";
 import { seededSource } from "../src/platform/random.ts";
 import { DevelopmentStart } from "../src/shell/devstart.ts";
@@ -80,4 +81,17 @@ function place(): string {
   return `${world.PC.getHomeMap()?.getName()} ${world.PC.getx()},${world.PC.gety()}`;
 }
 
-Object.assign(globalThis, { walkBench: { marks, nextKey, viewPictures, ready, fillLog, place, townSize: TOWN_SIZE } });
+/** Loads map `name` into a fresh world `rounds` times, answering each load's milliseconds: the load as the page
+ *  itself runs it. It leaves the game behind, so the page is closed after. */
+function timeLoads(name: string, rounds: number): number[] {
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    createWorld();
+    const t0 = performance.now();
+    world.maps.addMap(name);
+    times.push(performance.now() - t0);
+  }
+  return times;
+}
+
+Object.assign(globalThis, { walkBench: { marks, nextKey, viewPictures, ready, fillLog, place, timeLoads, townSize: TOWN_SIZE } });
