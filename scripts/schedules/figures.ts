@@ -60,6 +60,20 @@ function routineParams(a: Activity): Record<string, unknown> {
   }
 }
 
+/** Whether a JSON text has a blank after a comma between its values (commas inside strings do not count). */
+function blankAfterComma(text: string): boolean {
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (inString) {
+      if (ch === "\\") i += 1;
+      else if (ch === '"') inString = false;
+    } else if (ch === '"') inString = true;
+    else if (ch === "," && text[i + 1] === " ") return true;
+  }
+  return false;
+}
+
 /** Measures a table: its entries as read, and its stored text (for the escapes). */
 export function tableFigures(entries: readonly TableEntry[], storedText: string): Figure[] {
   const n = new Map<string, number>();
@@ -99,7 +113,7 @@ export function tableFigures(entries: readonly TableEntry[], storedText: string)
         if (!callers.has(routine)) callers.set(routine, new Set());
         callers.get(routine)!.add(name);
         const rp = routineParams(a);
-        if (/,\s/.test(String(p.params))) add("routine parameters with a blank after a comma");
+        if (blankAfterComma(String(p.params))) add("routine parameters with a blank after a comma");
         if (routine === "LockDoor") add(`LockDoor "${String(rp.lock)}"`);
         if (routine === "LightLight") add(rp.light === 1 ? "LightLight on" : "LightLight off");
         if (routine === "PassOlympusGuardDoor") add(`PassOlympusGuardDoor "${String(rp.dir)}"`);

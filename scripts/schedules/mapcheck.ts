@@ -76,15 +76,17 @@ export function checkTable(text = readFileSync(TABLE_PATH, "utf8")): TableCheck 
     return built.get(name);
   };
   let cells = 0;
+  const unnamed: string[] = [];
   for (const { name, schedule } of read.entries) {
     if (!schedules.has(name)) continue;
     const home = homes.get(name) ?? "";
-    if (!home && schedule.baseLocation !== "devstart") notes.push(`${name}: no page names it yet.`);
+    if (!home && schedule.baseLocation !== "devstart") unnamed.push(name);
     const check = checkOnMaps(name, schedule, home, mapOf);
     faults.push(...check.faults);
     notes.push(...check.notes);
     cells += check.cells;
   }
+  if (unnamed.length) notes.unshift(`no page names these yet (their pages are pending): ${unnamed.join(", ")}.`);
   const pendingPages = [...PENDING_SCHEDULE_MAPS].filter((p) => !mappages.getPage(p));
   return { read, text, startup, faults, notes, homes, entries, pendingPages, checkedPages: [...built.keys()], cells };
 }
