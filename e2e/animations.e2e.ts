@@ -58,15 +58,19 @@ describe("animations in the game window", () => {
       const d = document.getElementById("darkness");
       return d ? Number(getComputedStyle(d).opacity) : -1;
     });
+    // Caught part way on a frame of its own: a sample after a fixed wait may come after the fade on a busy machine.
+    const partWay = () => page.waitForFunction(() => {
+      const d = document.getElementById("darkness");
+      const o = d ? Number(getComputedStyle(d).opacity) : -1;
+      return o > 0 && o < 1 ? o : false;
+    }, undefined, { polling: "raf", timeout: 30_000 }).then((h) => h.jsonValue());
     await page.evaluate(() => globalThis.wyrdEffects.FadeOut(0));
-    await page.waitForTimeout(500);
-    const midway = await opacity();
+    const midway = await partWay();
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(1);
     await page.waitForFunction(() => getComputedStyle(document.getElementById("darkness")!).opacity === "1");
     await page.evaluate(() => globalThis.wyrdEffects.FadeIn());
-    await page.waitForTimeout(500);
-    const lifting = await opacity();
+    const lifting = await partWay();
     expect(lifting).toBeGreaterThan(0);
     expect(lifting).toBeLessThan(1);
     await page.waitForFunction(() => document.getElementById("darkness") === null);

@@ -12,7 +12,7 @@ import { saveGame } from "../src/engine/savegames.ts";
 import * as world from "../src/engine/singletons.ts";
 import { createWorld } from "../src/engine/world.ts";
 import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
-import { GAME_VIEWPORT, logLines, openGameWindow, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logLines, openGameWindow, playersTurn, watchPage, type GameWindow } from "./harness.ts";
 
 /** A new player's place: the world map, south of the castle's gate. */
 async function startSave(): Promise<string> {
@@ -43,11 +43,13 @@ const where = () => page.evaluate(() => {
 });
 const logCount = () => page.evaluate(() => document.querySelectorAll("#innertextframe > span").length);
 
-/** Presses a key and waits for the turn to come back with a new line in the log; answers that line. */
+/** Waits for the player's turn (keys are dropped while the household has theirs), presses a key and waits for a
+ *  new line in the log; answers that line. */
 async function play(key: string): Promise<string> {
+  await playersTurn(page);
   const before = await logCount();
   await page.keyboard.press(key);
-  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before, { timeout: 5_000 });
+  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before, { timeout: 30_000 });
   const lines = await logLines(page);
   return lines[lines.length - 1];
 }

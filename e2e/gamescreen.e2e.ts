@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, openGameWindow, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, openGameWindow, playersTurn, type GameWindow } from "./harness.ts";
 
 const ARTIFACTS = resolve(import.meta.dirname, "../build/artifacts");
 
@@ -90,7 +90,7 @@ describe("the game screen", () => {
     await page.keyboard.press("Space");
     await page.waitForFunction(() => document.getElementById("innertextframe")!.textContent!.endsWith("Pass."));
     // Keys are dropped until the player's turn comes back, so a second pass shows the turn came back.
-    await page.waitForTimeout(50);
+    await playersTurn(page);
     await page.keyboard.press("Space");
     await page.waitForFunction(() => (document.getElementById("innertextframe")!.textContent!.match(/Pass\./g) ?? []).length === 2);
   });

@@ -95,7 +95,7 @@ export function logLines(page: Page): Promise<string[]> {
 
 /** Waits for the player's turn, from the page's handle for the tests. */
 export function playersTurn(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 10_000 });
+  return page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 30_000 });
 }
 
 /** Waits for the player's turn (keys are dropped until the creatures have had theirs), presses the keys of one

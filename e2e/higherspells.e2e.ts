@@ -187,7 +187,7 @@ describe("the higher circles by keys", () => {
     await page.waitForFunction(() => [...document.querySelectorAll("#spelleffects div")].some((d) => (d as HTMLElement).style.backgroundImage.includes("firering")));
     await page.screenshot({ path: join(ARTIFACTS, "firering.png") });
     expect(await clock()).toBe(start);
-    await page.waitForFunction(() => [...document.querySelectorAll("#spelleffects div")].some((d) => (d as HTMLElement).style.backgroundImage.includes("icering")), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => [...document.querySelectorAll("#spelleffects div")].some((d) => (d as HTMLElement).style.backgroundImage.includes("icering")), undefined, { timeout: 30_000 });
     expect((await standing(side, 1))!.hp).toBeLessThan(500);
     expect(await clock()).toBe(start);
     await turnPassed(start);

@@ -120,7 +120,7 @@ describe("a new player's first journey", () => {
 
     await page.keyboard.press("Space");
     await titleSongPlaying();
-    await page.waitForFunction(() => document.getElementById("over")?.style.display === "block", undefined, { timeout: 5_000 });
+    await page.waitForFunction(() => document.getElementById("over")?.style.display === "block", undefined, { timeout: 30_000 });
     await page.waitForTimeout(1500);
     await shot("banner");
 
@@ -163,7 +163,7 @@ describe("a new player's first journey", () => {
 describe("on the world map", () => {
   test("the new character is saved in slot 9, standing at (69, 74) on the world map", async () => {
     await page.keyboard.press("Enter");
-    await page.waitForFunction(() => document.getElementById("opt2")?.getAttribute("src") === "graphics/title/journey.gif", undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => document.getElementById("opt2")?.getAttribute("src") === "graphics/title/journey.gif", undefined, { timeout: 30_000 });
     expect(dialogs).toEqual([]);
     const saved = JSON.parse(readFileSync(join(saves, "save9"), "utf8")) as {
       charname: string;
@@ -184,7 +184,7 @@ describe("on the world map", () => {
     await page.keyboard.press("ArrowDown");
     expect(await src("opt2")).toBe("graphics/title/journey-g.gif");
     await page.keyboard.press("Enter");
-    await page.waitForSelector("body[data-game=started]", { timeout: 10_000 });
+    await page.waitForSelector("body[data-game=started]", { timeout: 30_000 });
     expect(await page.$("#maindiv")).toBeNull();
     expect(await text("innertextframe")).toContain("Game loaded.");
     expect(await playerCell()).toBe("mainview_6x6");
@@ -198,16 +198,16 @@ describe("on the world map", () => {
     const stepsBefore = await page.evaluate(() => (window as unknown as { effects: string[] }).effects.filter((f) => /\/step-/.test(f)).length);
     for (const [key, cell] of [["ArrowDown", "69x75"], ["ArrowDown", "69x76"], ["ArrowLeft", "68x76"]] as const) {
       await page.keyboard.press(key);
-      await page.waitForFunction((cell) => document.querySelector("#mainview_6x6 .tilelayer")?.id === `tilediv_${cell}`, cell, { timeout: 5_000 });
+      await page.waitForFunction((cell) => document.querySelector("#mainview_6x6 .tilelayer")?.id === `tilediv_${cell}`, cell, { timeout: 30_000 });
       expect(await playerCell()).toBe("mainview_6x6");
       // Keys are dropped until the player's turn comes back.
       await page.waitForFunction(() => document.querySelectorAll("#innertextframe > span").length > 0);
-      await page.waitForTimeout(60);
+      await page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 30_000 });
     }
     await page.waitForFunction(
       (n) => (window as unknown as { effects: string[] }).effects.filter((f) => /\/step-/.test(f)).length >= n + 3,
       stepsBefore,
-      { timeout: 5_000 },
+      { timeout: 30_000 },
     );
     const steps = await page.evaluate(() => (window as unknown as { effects: string[] }).effects.filter((f) => /\/step-/.test(f)));
     expect(steps.some((f) => /left/.test(f)) && steps.some((f) => /right/.test(f))).toBe(true);

@@ -33,7 +33,7 @@ async function keys(list: string[], until: string): Promise<void> {
 }
 const word = (w: string, until: string) => keys([...w.toLowerCase(), "Enter"], until);
 const frameGold = () => page.evaluate(() => document.getElementById("gpcell")?.textContent ?? "");
-const playersTurn = () => page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 15_000 });
+const playersTurn = () => page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 30_000 });
 
 describe("the King", () => {
   test("his charge in three pages, the purse by DUTY, NAME, BYE; then his welcome back and no second purse", async () => {

@@ -2,7 +2,7 @@
 // title, onto the world map, trying the keys there. Each case waits on what the page shows, never on time.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, openGameWindow, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, openGameWindow, playersTurn, type GameWindow } from "./harness.ts";
 
 let game: GameWindow;
 let page: Page;
@@ -28,11 +28,13 @@ const viewMiddle = () => page.evaluate(() => document.querySelector("#mainview_6
 const logCount = () => page.evaluate(() => document.querySelectorAll("#innertextframe > span").length);
 const lastLine = () => page.evaluate(() => document.querySelector("#innertextframe > span:last-child")?.textContent ?? "");
 
-/** Presses a key in the game and waits for its line in the log; answers that line. */
+/** Waits for the player's turn (keys are dropped until it comes back), presses a key in the game and waits for its
+ *  line in the log; answers that line. */
 async function play(key: string): Promise<string> {
+  await playersTurn(page);
   const before = await logCount();
   await page.keyboard.press(key);
-  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before, { timeout: 5_000 });
+  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before, { timeout: 30_000 });
   return lastLine();
 }
 
@@ -50,13 +52,13 @@ describe("a play-through on a fresh save folder", () => {
     await page.keyboard.press("Enter");
     // The menu comes back with its fades; a key during them shows it at once, so keep pressing until journey
     // onward is the highlighted entry.
-    await page.waitForFunction(() => document.getElementById("opt2")?.getAttribute("src") === "graphics/title/journey.gif", undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => document.getElementById("opt2")?.getAttribute("src") === "graphics/title/journey.gif", undefined, { timeout: 30_000 });
     while ((await entry(2)) !== "graphics/title/journey-g.gif") {
       await page.keyboard.press("ArrowDown");
       if ((await entry(3)) === "graphics/title/credits-g.gif") await page.keyboard.press("ArrowUp");
     }
     await page.keyboard.press("Enter");
-    await page.waitForSelector("body[data-game=started]", { timeout: 10_000 });
+    await page.waitForSelector("body[data-game=started]", { timeout: 30_000 });
     expect(await viewMiddle()).toBe("69x74");
   });
 

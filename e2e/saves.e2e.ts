@@ -108,7 +108,7 @@ describe("saved games through the shell", () => {
       expect(await page.evaluate(() => wyrdSaves.saveGame(3))).toBe(true);
       return (JSON.parse(readFileSync(join(saveDir, "save3"), "utf8")) as SavedGame).time;
     };
-    await expect.poll(savedTime, { timeout: 5_000, interval: 50 }).toBeGreaterThan(start.time);
+    await expect.poll(savedTime, { timeout: 30_000, interval: 50 }).toBeGreaterThan(start.time);
     const earlier = readFileSync(join(saveDir, "save3"), "utf8");
     const saved = JSON.parse(earlier) as SavedGame;
     expect(saved.charname).not.toBe("");

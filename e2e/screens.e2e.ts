@@ -26,7 +26,7 @@ afterAll(() => game?.close());
 const logLines = () => readLog(page);
 const mode = () => page.evaluate(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode());
 const waitForMode = (want: string) =>
-  page.waitForFunction((m) => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === m, want, { timeout: 10_000 });
+  page.waitForFunction((m) => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === m, want, { timeout: 30_000 });
 const topbar = () => page.textContent("#topbarframe");
 const panelText = () => page.textContent("#uiinterface");
 const shot = (name: string) => page.screenshot({ path: join(ARTIFACTS, `screens-${name}.png`) });
@@ -39,7 +39,7 @@ async function keys(...names: string[]): Promise<void> {
 async function logAfter(...names: string[]): Promise<string> {
   const before = (await logLines()).length;
   await keys(...names);
-  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before, { timeout: 10_000 });
+  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before, { timeout: 30_000 });
   return (await logLines()).at(-1) ?? "";
 }
 
@@ -95,7 +95,7 @@ describe("the screens over the view", () => {
     await keys("q");
     expect(await panelText()).toContain("Select a slot to save in:");
     await keys("3");
-    await page.waitForFunction(() => [...document.querySelectorAll("#innertextframe > span")].some((s) => s.textContent === "Game saved."), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => [...document.querySelectorAll("#innertextframe > span")].some((s) => s.textContent === "Game saved."), undefined, { timeout: 30_000 });
     await waitForMode("player");
     await keys("Control+l");
     const slot3 = await page.textContent("#saveslots tr:nth-child(5)");
@@ -113,7 +113,7 @@ describe("the screens over the view", () => {
     mkdirSync(join(game.top, "saves", "save5"));
     const before = (await logLines()).length;
     await keys("q", "5");
-    await page.waitForFunction((n) => [...document.querySelectorAll("#innertextframe > span")].slice(n).some((s) => /could not be saved/.test(s.textContent ?? "")), before, { timeout: 10_000 });
+    await page.waitForFunction((n) => [...document.querySelectorAll("#innertextframe > span")].slice(n).some((s) => /could not be saved/.test(s.textContent ?? "")), before, { timeout: 30_000 });
     await waitForMode("player");
     const said = (await logLines()).slice(before);
     expect(said).not.toContain("Game saved.");

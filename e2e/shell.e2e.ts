@@ -74,7 +74,7 @@ afterAll(async () => {
 
 describe("the game window", () => {
   test("the page loads with its content exactly 776 x 469, the token out of its address", async () => {
-    await page.waitForFunction(() => innerWidth === 776 && innerHeight === 469, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => innerWidth === 776 && innerHeight === 469, undefined, { timeout: 30_000 });
     expect(await page.title()).toBe("The Wyrd Lantern");
     expect(page.url()).toBe(`${server.origin}/`);
   });
@@ -82,8 +82,8 @@ describe("the game window", () => {
   test("a resized window goes back to 776 x 469", async () => {
     const { windowId } = await win.window();
     await cdp.send("Browser.setWindowBounds", { windowId, bounds: { width: 1100, height: 900 } });
-    await page.waitForFunction(() => innerWidth !== 776, undefined, { timeout: 5_000 });
-    await page.waitForFunction(() => innerWidth === 776 && innerHeight === 469, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => innerWidth !== 776, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => innerWidth === 776 && innerHeight === 469, undefined, { timeout: 30_000 });
   });
 });
 

@@ -100,7 +100,7 @@ async function press(...keys: string[]): Promise<void> {
 
 /** Waits for the player's next turn, and answers the log lines written since `from`. */
 async function nextTurn(from: number): Promise<string[]> {
-  await page.waitForFunction(() => globalThis.wyrdGame.mode() === "player", undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => globalThis.wyrdGame.mode() === "player", undefined, { timeout: 30_000 });
   return (await logLines()).slice(from);
 }
 

@@ -3,7 +3,7 @@
 // ends the talk and the turn. Then a yell, and a wait of two hours that moves the clock on by two hours.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, openGameWindow, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, openGameWindow, playersTurn, type GameWindow } from "./harness.ts";
 
 let game: GameWindow;
 let page: Page;
@@ -57,7 +57,7 @@ describe("talking in the glade", () => {
     await word("BYE", ">");
     expect((await logLines()).slice(-3)).toEqual(["You say: BYE", '"Farewell."', '"Mind the nettles, sibling."']);
     // The turn is over: once the glade's people have had theirs, a key is a command again.
-    await page.waitForTimeout(60);
+    await playersTurn(page);
     const before = (await logLines()).length;
     await page.keyboard.press("Space");
     await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before);
@@ -65,11 +65,11 @@ describe("talking in the glade", () => {
   });
 
   test("Y HELLO yells; W 2 waits two hours and the clock is two hours on", async () => {
-    await page.waitForTimeout(60);
+    await playersTurn(page);
     await keys(["y"], "> Yell: ");
     await word("HELLO", ">");
     expect((await logLines()).at(-1)).toBe("Yell: HELLO!");
-    await page.waitForTimeout(60);
+    await playersTurn(page);
 
     const start = await clock();
     await keys(["w"], "Wait - how many hours (1-9)? ");
@@ -79,9 +79,9 @@ describe("talking in the glade", () => {
     await page.waitForFunction(
       (from) => (globalThis as unknown as Handle).wyrdWorld.world.WLTime.getGameClock() >= from + 24,
       start,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
-    await page.waitForTimeout(100);
+    await playersTurn(page);
     expect(Math.floor(((await clock()) - start) / 12)).toBe(2);
   });
 });

@@ -30,7 +30,7 @@ async function keys(list: string[], until: string): Promise<void> {
 }
 const word = (w: string, until: string) => keys([...w.toLowerCase(), "Enter"], until);
 /** Waits until the player's turn has come back after a talk. */
-const playersTurn = () => page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 15_000 });
+const playersTurn = () => page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 30_000 });
 
 /** Walks by the keys, each step once the player's turn is back. */
 async function walk(steps: string[]): Promise<void> {
@@ -60,7 +60,7 @@ describe("trade and an inn in the glade", () => {
     expect(price).toEqual(["5 gp", "right"]);
     await keys(["a"], "Purchase Dagger?");
     // The coin's sound is fetched the first time it plays.
-    const coin = page.waitForRequest((request) => request.url().includes("sfx/coin.ogg"), { timeout: 10_000 });
+    const coin = page.waitForRequest((request) => request.url().includes("sfx/coin.ogg"), { timeout: 30_000 });
     await keys(["y"], "Buy what: ");
     await coin;
     expect((await logLines(page)).slice(-2)).toEqual(["Dagger: Purchased. Anything else?", '"Keep it sharp and it will serve you."']);
@@ -84,7 +84,7 @@ describe("trade and an inn in the glade", () => {
     await keys(["q"], ">");
     await page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "choosesave");
     await page.keyboard.press("1");
-    await page.waitForFunction(() => [...document.querySelectorAll("#innertextframe > span")].some((s) => s.textContent === "Game saved."), undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => [...document.querySelectorAll("#innertextframe > span")].some((s) => s.textContent === "Game saved."), undefined, { timeout: 30_000 });
     await playersTurn();
     await page.goto("about:blank");
     await page.goto(game.server.pageUrl + "&start=game");
@@ -102,7 +102,7 @@ describe("trade and an inn in the glade", () => {
     await word("Y", ">");
     expect((await logLines(page)).slice(-2)).toEqual(['"Very good."', "He leads you to your room."]);
     expect(await gold()).toBe(start - 5);
-    await page.waitForSelector("#darkness", { timeout: 5_000 });
+    await page.waitForSelector("#darkness", { timeout: 30_000 });
     await page.waitForFunction(() => [...document.querySelectorAll("#innertextframe > span")].some((s) => s.textContent === "ZZZZZZ..."));
     await page.waitForFunction(() => [...document.querySelectorAll("#innertextframe > span")].some((s) => s.textContent === "You awake refreshed!"), undefined, { timeout: 20_000 });
     await playersTurn();

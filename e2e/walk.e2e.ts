@@ -3,7 +3,7 @@
 // using the turn.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, openGameWindow, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, openGameWindow, playersTurn, type GameWindow } from "./harness.ts";
 
 let game: GameWindow;
 let page: Page;
@@ -28,7 +28,7 @@ async function step(key: string): Promise<void> {
   await page.keyboard.press(key);
   await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before);
   // Keys are dropped until the creatures have had their turns.
-  await page.waitForTimeout(40);
+  await playersTurn(page);
 }
 
 describe("walking", () => {
