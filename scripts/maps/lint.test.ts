@@ -13,6 +13,7 @@ import { ARENA_NAMES, arenaLintOptions } from "./arenas.expect.ts";
 import { countTable, lintPage, PENDING_PASSABILITY, type LintOptions } from "./lint.ts";
 import { CAVE_LINT, ISLAND_LINT } from "./island.expect.ts";
 import { OLYMPUS1_LINT } from "./olympus1.expect.ts";
+import { OLYMPUS2_LINT } from "./olympus2.expect.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 
 /** What some pages state beyond their own settings. */
@@ -30,6 +31,7 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   olympus1: OLYMPUS1_LINT,
   island: ISLAND_LINT,
   island_cave: CAVE_LINT,
+  olympus2: OLYMPUS2_LINT,
 };
 
 beforeEach(() => {

@@ -31,7 +31,10 @@ const key = (x: number, y: number) => y * W + x;
 beforeAll(() => {
   createWorld();
   recordAlerts();
+  // The page as it stands, before its hook reads the other floors' people.
+  world.gameflags.setFlag("editor", 1);
   map = world.maps.addMap("olympus1");
+  world.gameflags.deleteFlag("editor");
   declared = declaredEntries("olympus1")!.features;
 });
 

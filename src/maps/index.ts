@@ -10,3 +10,4 @@ import "./olympus-conversations.ts";
 import "./olympus1.ts";
 import "./island.ts";
 import "./island_cave.ts";
+import "./olympus2.ts";

@@ -25,7 +25,11 @@ let castle: GameMap;
 beforeEach(() => {
   createWorld();
   recordAlerts();
+  // The ground floor as the page stands, alone: its hook runs in each scenario, with a Manny of the scenario's own.
+  world.gameflags.setFlag("editor", 1);
   castle = world.maps.addMap("olympus1");
+  world.gameflags.deleteFlag("editor");
+  for (const floor of castle.linkedNames()) world.maps.data.delete(floor);
 });
 
 const top = (m: GameMap, [x, y]: Cell) => {
@@ -171,7 +175,8 @@ describe("the ground floor's replay of the day", () => {
 
   test("every row of the table reads a person of the castle's list, on the floors it names", () => {
     const names = new Set(castle.npcs.getAll().map((c) => (c as unknown as NPCObject).getNPCName()));
-    for (const row of REPLAY) expect(row.person === "Manny" || names.has(row.person), row.person).toBe(true);
-    expect(REPLAY.filter((r) => "wake" in r.action).map((r) => r.person).sort()).toEqual([...GUARDS].sort());
+    const ground = REPLAY.filter((r) => r.map === "olympus1");
+    for (const row of ground) expect(row.person === "Manny" || names.has(row.person), row.person).toBe(true);
+    expect(ground.filter((r) => "wake" in r.action).map((r) => r.person).sort()).toEqual([...GUARDS].sort());
   });
 });

@@ -19,6 +19,8 @@ export type IndexTest = { within: readonly [number, number] } | { beyond: readon
 export type ReplayAction =
   /** Unlock the door on each cell. */
   | { unlock: readonly Cell[] }
+  /** Lock the door on each cell. */
+  | { lock: readonly Cell[] }
   /** Use the top feature of each cell, in order, with the person as the user (a brazier goes out). */
   | { use: readonly Cell[] }
   /** The fire on the cell is tended by the person; a fireplace has no use, so nothing changes. */
@@ -46,6 +48,15 @@ const sleeper = (person: string, index: number, picture: string, asleep: string)
   map: "olympus1", step: 8, person, schedule: person.toLowerCase(), lookOn: ground, index: { is: index }, action: { wake: picture },
   meaning: `asleep upstairs, ${asleep}`,
 });
+/** A sleeper of another floor, read on that floor only. */
+const abed = (map: string, step: number, person: string, index: number, picture: string): ReplayRow => ({
+  map, step, person, schedule: person.toLowerCase(), lookOn: [map], index: { is: index }, action: { wake: picture }, meaning: "asleep in bed",
+});
+const UPPER_SLEEPERS: ReadonlyArray<readonly [string, number, string]> = [
+  ["Reed", 19, "310.2.gif"], ["Yvette", 19, "310.gif"], ["Brandan", 17, "310.gif"], ["Lena", 21, "310.2.gif"], ["Barbara", 19, "310.gif"],
+  ["Aler", 19, "310.2.gif"], ["Brian", 19, "310.gif"], ["Liam", 20, "310.2.gif"], ["Poe", 9, "310.gif"], ["Benedig", 16, "310.gif"],
+  ["Andrew", 23, "310.2.gif"], ["Armaelle", 55, "310.gif"], ["Gwen", 19, "310.gif"], ["Vivian", 31, "310.gif"],
+];
 const THRONE: readonly Cell[] = [[40, 18], [40, 23], [45, 18], [43, 25], [55, 25], [53, 18], [58, 18], [58, 23]];
 
 export const REPLAY: readonly ReplayRow[] = [
@@ -65,6 +76,8 @@ export const REPLAY: readonly ReplayRow[] = [
   sleeper("Davin", 9, "310.gif", "5:02 to 13:50"),
   // Lera keeps the guards' pattern; her row is checked against her schedule once the castle's schedules are in.
   sleeper("Lera", 9, "310.2.gif", "as the other guards of the early watch"),
+  { map: "olympus2", step: 4, person: "Jharden", schedule: "jharden", lookOn: ["olympus2"], index: { beyond: [1, 11] }, action: { use: [[69, 20]] }, meaning: "before his morning walk to it or after 11: his bedside brazier is out" },
+  ...UPPER_SLEEPERS.map(([person, index, picture]) => abed("olympus2", 5, person, index, picture)),
 ];
 
 export function indexPasses(test: IndexTest, index: number): boolean {
@@ -116,15 +129,16 @@ function replayRow(row: ReplayRow, map: GameMap): string[] {
     DebugWrite("plot", `${escapeHtml(row.map)}, step ${row.step}: ${escapeHtml(row.person)} tends the fire at ${action.tend.join(",")}.<br />`);
     return skipped;
   }
-  for (const cell of "unlock" in action ? action.unlock : action.use) {
+  for (const cell of "unlock" in action ? action.unlock : "lock" in action ? action.lock : action.use) {
     const feature = topFeature(map, cell);
-    const op = "unlock" in action ? feature?.unlockMe : feature?.use;
+    const verb = "unlock" in action ? "unlock" : "lock" in action ? "lock" : "use";
+    const op = verb === "unlock" ? feature?.unlockMe : verb === "lock" ? feature?.lockMe : feature?.use;
     if (!feature || typeof op !== "function") {
-      skip(`nothing to ${"unlock" in action ? "unlock" : "use"} at ${cell.join(",")}`);
+      skip(`nothing to ${verb} at ${cell.join(",")}`);
       continue;
     }
     // The use's answer is dropped: the replay writes nothing to the log.
-    op.call(feature, ...("unlock" in action ? [] : [who]));
+    op.call(feature, ...(verb === "use" ? [who] : verb === "lock" ? [1] : []));
   }
   return skipped;
 }

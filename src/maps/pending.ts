@@ -45,6 +45,9 @@ export function pendingEntries(page: string): { features: FeatureEntry[]; npcs: 
 export const PENDING_SCHEDULES: ReadonlySet<string> = new Set([
   // The castle's ground floor.
   "katrina", "pieran", "peter", "lera", "alban", "yoshi", "tyler", "sonya", "sean", "eli", "martha", "una", "martin", "donn", "davin",
+  // The upper floor.
+  "reed", "yvette", "brandan", "daragen", "shelaria", "liz", "alex", "joe", "jharden", "nyrani", "kaye", "erica", "vivian", "manny",
+  "lena", "barbara", "aler", "brian", "liam", "poe", "benedig", "andrew", "armaelle", "gwen",
 ]);
 
 setPageServices({ schedulePending: (name) => PENDING_SCHEDULES.has(name) && !schedules.has(name) });
