@@ -444,10 +444,10 @@ export function drawIsland(): Sketch {
   const toMountain = distTo(new Set(["Mountain"]), 6);
   take("Hills", ISLAND_COUNTS.Hills, (k) => {
     const [x, y] = cellOf(k);
-    const near = [0, 1.3, 0.95, 0.6, 0.3, 0.1, 0][Math.min(6, toMountain(k))];
+    const near = [0, 1.1, 0.8, 0.55, 0.35, 0.15, 0][Math.min(6, toMountain(k))];
     const northeast = 0.95 - Math.hypot(x - 56, y - 13) / 8;
     const southwest = 0.95 - Math.hypot(x - 14, y - 76) / 7.5;
-    return Math.max(near, northeast, southwest) + 0.45 * coverNoise.fractal(x, y, 8, 3);
+    return Math.max(near, northeast, southwest) + 0.75 * coverNoise.fractal(x, y, 6, 3);
   });
   take("Forest", ISLAND_COUNTS.Forest, (k) => {
     const [x, y] = cellOf(k);
