@@ -11,7 +11,7 @@ import { drawnViewMap, freshViewWorld, placePlayer, put } from "./fixtures/view-
 import { insideEdges } from "./displaystack.ts";
 import { layGameScreen } from "./gamescreen.ts";
 import { installShellPorts } from "./ports.ts";
-import { CreateDisplayTables, DrawMainFrame, IsVisibleOnScreen, cellMarkup, spellcount, writeViewNames } from "./mapview.ts";
+import { CreateDisplayTables, DrawMainFrame, IsVisibleOnScreen, cellMarkup, resetViewCache, spellcount, writeViewNames } from "./mapview.ts";
 
 beforeEach(() => {
   freshViewWorld();
@@ -172,6 +172,30 @@ describe("drawing the view", () => {
     writeViewNames();
     expect(watch.takeRecords()).toEqual([]);
     watch.disconnect();
+  });
+
+  test("a scroll over a dark map, where layers and shadows come and go in a cell's middle, shows what a fresh paint shows", () => {
+    // Torches and orcs at night: a cell's parts go between dim ground with a dim orc, lit ground with a torch, and
+    // black ground, so kept elements are shifted, taken out and put in between.
+    const map = drawnViewMap("dark", town, { lightLevel: "dark" });
+    for (const [x, y] of [[12, 13], [17, 16], [20, 12], [14, 18]]) put(map, "PostTorch", x, y);
+    for (const [x, y] of [[13, 13], [14, 13], [15, 13], [16, 17], [19, 12], [21, 14], [15, 19], [11, 15], [17, 17], [18, 16]]) put(map, "OrcNPC", x, y);
+    placePlayer(map, 15, 15);
+    DrawMainFrame("draw", map, 15, 15);
+    const view = document.getElementById("mainview")!;
+    let kept = 0;
+    for (const [x, y] of [[16, 15], [17, 15], [17, 14], [16, 14], [15, 14], [15, 15], [14, 15]]) {
+      const before = new Set(view.querySelectorAll("td > div"));
+      map.moveThing(x, y, world.PC);
+      DrawMainFrame("draw", map, x, y);
+      writeViewNames();
+      const scrolled = view.innerHTML;
+      kept += [...view.querySelectorAll("td > div")].filter((part) => before.has(part)).length;
+      resetViewCache();
+      DrawMainFrame("draw", map, x, y);
+      expect(scrolled).toBe(view.innerHTML);
+    }
+    expect(kept).toBeGreaterThan(0);
   });
 
   test("a single-cell redraw repaints that cell only when it is in the view of the player's map", () => {

@@ -119,8 +119,8 @@ function shadingOf(layer: DisplayLayer, tp: number, ev: number): "full" | "dim" 
 const SHADOW_IMAGE = `url('${GRAPHICS}shadow.gif')`;
 const UNLIT_IMAGE = `url('${GRAPHICS}master_spritesheet.png')`;
 const UNLIT_POSITION = "-64px -128px";
-const SHADOW_PART: Part = { className: "tileshade", id: "", image: SHADOW_IMAGE, position: "", style: `background-image:${SHADOW_IMAGE}` };
-const UNLIT_PART: Part = { className: "tileshade", id: "", image: UNLIT_IMAGE, position: UNLIT_POSITION, style: `background-image:${UNLIT_IMAGE};background-position:${UNLIT_POSITION}` };
+const SHADOW_PART: Part = { className: "tileshade", id: "", image: SHADOW_IMAGE, position: "" };
+const UNLIT_PART: Part = { className: "tileshade", id: "", image: UNLIT_IMAGE, position: UNLIT_POSITION };
 
 /** One element of a painted cell: a layer (a block with its picture inside) or the shading over the layer below. */
 interface Part {
@@ -129,7 +129,6 @@ interface Part {
   /** The block's background picture ("url('graphics/...')") and its position ("" for none). */
   image: string;
   position: string;
-  style: string;
   img?: { id: string; src: string; alt: string; title: string };
 }
 
@@ -160,7 +159,6 @@ export function cellParts(layers: readonly DisplayLayer[], x: number, y: number,
       id: i === 0 ? `tilediv_${x}x${y}` : "",
       image,
       position,
-      style: `background-image:${image};background-position:${position}`,
       img: { id: tileid, src: GRAPHICS + (layer.graphics1 || "spacer.gif"), alt: `${tileid} los: ${layer.losresult} light:${layer.lighthere}`, title: layer.desc },
     });
     const shading = shadingOf(layer, tp, ev);
@@ -175,7 +173,8 @@ export function partsMarkup(parts: readonly Part[]): string {
   let out = "";
   for (const part of parts) {
     const id = part.id ? ` id="${part.id}"` : "";
-    out += `<div class="${part.className}"${id} style="${escapeHtml(part.style)}">`;
+    const style = part.position ? `background-image:${part.image};background-position:${part.position}` : `background-image:${part.image}`;
+    out += `<div class="${part.className}"${id} style="${escapeHtml(style)}">`;
     if (part.img) {
       const img = part.img;
       out += `<img id="${img.id}" src="${escapeHtml(img.src)}" width="32" height="32" border="0" alt="${escapeHtml(img.alt)}" title="${escapeHtml(img.title)}" />`;
@@ -247,13 +246,24 @@ function patchCell(el: HTMLElement, at: number, parts: readonly Part[]): boolean
   for (let i = 0; i < parts.length; i++) {
     const part = parts[i];
     let target = shown[i];
-    if (!target || target.className !== part.className || (target.img !== null) !== (part.img !== undefined)) {
+    if (target && !sameShape(target, part)) {
+      // A layer gone from the middle (its element and the next one's shape match what follows) is taken out, so
+      // the elements after it are kept, not all made anew.
+      const next = shown[i + 1];
+      if (next && sameShape(next, part) && (i + 1 >= parts.length || !sameShape(target, parts[i + 1]))) {
+        target.el.remove();
+        shown.splice(i, 1);
+        target = next;
+      }
+    }
+    if (!target || !sameShape(target, part)) {
+      // A new element, put in before the one in its place (a layer come in between), or in place of none.
       const made = newShown(page, part);
-      if (target) el.replaceChild(made.el, target.el);
+      if (target) el.insertBefore(made.el, target.el);
       else el.appendChild(made.el);
-      shown[i] = target = made;
-      writePictures(target, part);
-      writeNames(target, part);
+      shown.splice(i, 0, made);
+      writePictures(made, part);
+      writeNames(made, part);
       continue;
     }
     writePictures(target, part);
@@ -264,6 +274,11 @@ function patchCell(el: HTMLElement, at: number, parts: readonly Part[]): boolean
     shown.length = parts.length;
   }
   return owed;
+}
+
+/** Whether an element can show a part: the same class, with a picture inside or without as the part has. */
+function sameShape(shown: Shown, part: Part): boolean {
+  return shown.className === part.className && (shown.img !== null) === (part.img !== undefined);
 }
 
 function namesDiffer(shown: Shown, part: Part): boolean {
