@@ -13,6 +13,7 @@ import { ARENA_NAMES, arenaLintOptions } from "./arenas.expect.ts";
 import { countTable, lintPage, PENDING_PASSABILITY, type LintOptions } from "./lint.ts";
 import { CAVE_LINT, ISLAND_LINT } from "./island.expect.ts";
 import { OLYMPUS1_LINT } from "./olympus1.expect.ts";
+import { OLYMPUS0_LINT, OLYMPUS_LIMBO_LINT } from "./olympus0.expect.ts";
 import { OLYMPUS2_LINT } from "./olympus2.expect.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 
@@ -32,6 +33,8 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   island: ISLAND_LINT,
   island_cave: CAVE_LINT,
   olympus2: OLYMPUS2_LINT,
+  olympus0: OLYMPUS0_LINT,
+  olympus_limbo: OLYMPUS_LIMBO_LINT,
 };
 
 beforeEach(() => {

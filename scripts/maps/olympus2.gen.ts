@@ -1,17 +1,16 @@
 // Writes src/maps/olympus2.terrain.ts, the upper floor of Castle dea Olympus: its terrain rows and its furnishings,
 // both read from the two drawings below (one character a cell, through their legends). Nothing here is random: the
 // drawings are the map. Most of the floor is open to the ground floor below (","); the shingle roofs lie exactly
-// over the ground floor's east houses, stables and gatehouse. As on the ground floor, a few pieces come from the
-// drawing's own shape: a carpet cell takes its edge from the carpet around it, a table its place in its run, a
-// chair the side its table is on, shelves pair up left and right, a double bed's four cells their corners, and the
-// pentagram's nine cells their places in its square. The entries the castle names by cell (src/maps/olympus2.ts)
-// must agree with the drawing; the run stops on any difference.
+// over the ground floor's east houses, stables and gatehouse. Carpets, tables, chairs, shelves, the double bed and
+// the pentagram take their pieces from the drawing's shape (scripts/maps/drawing.ts). The entries the castle names
+// by cell (src/maps/olympus2.ts) must agree with the drawing; the run stops on any difference.
 // Run: `npx tsx scripts/maps/olympus2.gen.ts`.
 
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { FeatureEntry } from "../../src/engine/mappages.ts";
-import { readGrid, Sketch, terrainModuleSource } from "./kit.ts";
+import type { Sketch } from "./kit.ts";
+import { drawingLines, drawnFloor, drawnFurnishings, floorModuleSource, furnishingsBesides } from "./drawing.ts";
 
 export const OLYMPUS2_WIDTH = 100;
 export const OLYMPUS2_HEIGHT = 65;
@@ -168,120 +167,21 @@ export const FURNISHING = `
   ....................................................................................................
   ....................................................................................................`;
 
-/** The pentagram's cells by their place in its square, west to east, north to south. */
-const PENTAGRAM = [["NW", "N", "NE"], ["W", "C", "E"], ["SW", "S", "SE"]];
-const SIDES: readonly (readonly [string, number, number])[] = [["N", 0, -1], ["E", 1, 0], ["S", 0, 1], ["W", -1, 0]];
-/** A carpet cell's edge by the carpet sides it lacks. */
-const CARPET_EDGE: Readonly<Record<string, string>> = {
-  "": "C", N: "N", S: "S", E: "E", W: "W", NW: "NW", NE: "NE", ES: "SE", SW: "SW",
-};
-
-function grid(drawing: string): string[] {
-  const lines = readGrid(drawing);
-  if (lines.length !== OLYMPUS2_HEIGHT || lines.some((l) => l.length !== OLYMPUS2_WIDTH)) {
-    throw new Error(`A drawing must be ${OLYMPUS2_WIDTH} by ${OLYMPUS2_HEIGHT} characters.`);
-  }
-  return lines;
-}
-
-const sidesOf = (lines: readonly string[], x: number, y: number, test: (ch: string | undefined) => boolean) =>
-  SIDES.filter(([, dx, dy]) => test(lines[y + dy]?.[x + dx])).map(([s]) => s).join("");
-
-/** The floor as kinds, one per cell. */
 export function floorSketch(): Sketch {
-  const lines = grid(FLOOR);
-  const sketch = new Sketch(OLYMPUS2_WIDTH, OLYMPUS2_HEIGHT, "SeeBelow");
-  lines.forEach((line, y) => [...line].forEach((ch, x) => {
-    const kind = FLOOR_LEGEND[ch];
-    if (!kind) throw new Error(`The floor's character "${ch}" at ${x},${y} is not in the legend.`);
-    if (kind.endsWith("Carpet")) {
-      const missing = sidesOf(lines, x, y, (c) => c !== ch);
-      const edge = CARPET_EDGE[missing];
-      if (!edge) throw new Error(`The carpet at ${x},${y} has no edge piece for its open sides "${missing}".`);
-      sketch.set(x, y, kind + edge);
-    } else sketch.set(x, y, kind);
-  }));
-  return sketch;
+  return drawnFloor(drawingLines(FLOOR, OLYMPUS2_WIDTH, OLYMPUS2_HEIGHT), FLOOR_LEGEND, "SeeBelow");
 }
 
-/** The furnishings as entries, in reading order (row by row, west to east). */
 export function drawnFeatures(): FeatureEntry[] {
-  const lines = grid(FURNISHING);
-  const out: FeatureEntry[] = [];
-  const isTable = (ch: string | undefined) => ch === "t";
-  lines.forEach((line, y) => [...line].forEach((ch, x) => {
-    if (ch === ".") return;
-    const kind = FURNISHING_LEGEND[ch];
-    if (!kind) throw new Error(`The furnishing's character "${ch}" at ${x},${y} is not in the legend.`);
-    let name = kind;
-    if (kind === "table") {
-      const west = isTable(line[x - 1]);
-      const east = isTable(line[x + 1]);
-      name = west && east ? "MiddleTable" : west ? "RightTable" : east ? "LeftTable" : "SmallTable";
-    } else if (kind === "chair") {
-      const sides = sidesOf(lines, x, y, isTable);
-      name = { S: "TopChair", N: "BottomChair", E: "LeftChair", W: "RightChair" }[sides] ?? "";
-      if (!name) throw new Error(`The chair at ${x},${y} must have one table beside it, not "${sides}".`);
-    } else if (kind === "shelf") {
-      let start = x;
-      while (line[start - 1] === "s") start--;
-      let end = x;
-      while (line[end + 1] === "s") end++;
-      if ((end - start + 1) % 2) throw new Error(`The shelves at ${start}..${end},${y} do not pair up.`);
-      name = (x - start) % 2 ? "BookshelfRight" : "BookshelfLeft";
-    } else if (kind === "doublebed") {
-      const top = lines[y - 1]?.[x] !== "D";
-      const head = line[x - 1] !== "D";
-      name = `DoubleBed${top ? "Top" : "Bottom"}${head ? "Head" : "Foot"}`;
-    } else if (kind === "pentagram") {
-      let col = 0;
-      while (line[x - col - 1] === "x") col++;
-      let row = 0;
-      while (lines[y - row - 1]?.[x] === "x") row++;
-      const place = PENTAGRAM[row]?.[col];
-      if (!place) throw new Error(`The pentagram at ${x},${y} is not in a square of three by three.`);
-      name = `Pentagram${place}`;
-    }
-    out.push({ name, x, y });
-  }));
-  return out;
-}
-
-/** The furnishings that the named entries do not already give, after checking that those agree with the drawing. */
-export function furnishings(named: readonly FeatureEntry[]): FeatureEntry[] {
-  const drawn = drawnFeatures();
-  const byCell = new Map(drawn.map((f) => [`${f.x},${f.y}`, f]));
-  const namedCells = new Set<string>();
-  for (const entry of named) {
-    const key = `${entry.x},${entry.y}`;
-    const there = byCell.get(key);
-    if (!there || there.name !== entry.name) throw new Error(`The ${entry.name} named at ${key} is drawn as ${there?.name ?? "nothing"}.`);
-    namedCells.add(key);
-  }
-  return drawn.filter((f) => !namedCells.has(`${f.x},${f.y}`));
+  return drawnFurnishings(drawingLines(FURNISHING, OLYMPUS2_WIDTH, OLYMPUS2_HEIGHT), FURNISHING_LEGEND);
 }
 
 export const TERRAIN_MODULE = resolve(import.meta.dirname, "../../src/maps/olympus2.terrain.ts");
 
 export async function moduleSource(): Promise<string> {
   const { OLYMPUS2_NAMED } = await import("../../src/maps/olympus2.ts");
-  const rows = floorSketch().rows();
   const header = "The upper floor of Castle dea Olympus as drawn, written by scripts/maps/olympus2.gen.ts: do not edit by hand.";
-  const features = furnishings(OLYMPUS2_NAMED).map((f) => `  { name: ${JSON.stringify(f.name)}, x: ${f.x}, y: ${f.y} },`);
-  const terrain = terrainModuleSource(header, "OLYMPUS2_TERRAIN", rows).split("\n");
-  const firstCode = terrain.findIndex((line) => !line.startsWith("//"));
-  return [
-    ...terrain.slice(0, firstCode),
-    "",
-    'import type { FeatureEntry } from "../engine/mappages.ts";',
-    ...terrain.slice(firstCode).join("\n").trimEnd().split("\n"),
-    "",
-    "/** The furnishings that no entry of the page names by its cell: beds, tables, chairs, shelves and the rest. */",
-    "export const OLYMPUS2_FURNISHINGS: FeatureEntry[] = [",
-    ...features,
-    "];",
-    "",
-  ].join("\n");
+  return floorModuleSource(header, "OLYMPUS2_TERRAIN", floorSketch().rows(), "OLYMPUS2_FURNISHINGS", furnishingsBesides(drawnFeatures(), OLYMPUS2_NAMED),
+    "The furnishings that no entry of the page names by its cell: beds, tables, chairs, shelves and the rest.");
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {

@@ -11,3 +11,5 @@ import "./olympus1.ts";
 import "./island.ts";
 import "./island_cave.ts";
 import "./olympus2.ts";
+import "./olympus0.ts";
+import "./olympus_limbo.ts";

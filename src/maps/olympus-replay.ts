@@ -78,6 +78,9 @@ export const REPLAY: readonly ReplayRow[] = [
   sleeper("Lera", 9, "310.2.gif", "as the other guards of the early watch"),
   { map: "olympus2", step: 4, person: "Jharden", schedule: "jharden", lookOn: ["olympus2"], index: { beyond: [1, 11] }, action: { use: [[69, 20]] }, meaning: "before his morning walk to it or after 11: his bedside brazier is out" },
   ...UPPER_SLEEPERS.map(([person, index, picture]) => abed("olympus2", 5, person, index, picture)),
+  abed("olympus0", 5, "Mariadoc", 13, "310.gif"),
+  abed("olympus0", 5, "Kristell", 15, "310.2.gif"),
+  { map: "olympus0", step: 6, person: "Trevor", schedule: "trevor", lookOn: ["olympus0"], index: { beyond: [6, 9] }, action: { lock: [[9, 20]] }, meaning: "away from his desk, before 6:30 or from 15:30: the treasury door is locked" },
 ];
 
 export function indexPasses(test: IndexTest, index: number): boolean {

@@ -48,6 +48,8 @@ export const PENDING_SCHEDULES: ReadonlySet<string> = new Set([
   // The upper floor.
   "reed", "yvette", "brandan", "daragen", "shelaria", "liz", "alex", "joe", "jharden", "nyrani", "kaye", "erica", "vivian", "manny",
   "lena", "barbara", "aler", "brian", "liam", "poe", "benedig", "andrew", "armaelle", "gwen",
+  // The basement and the holding map.
+  "mariadoc", "kristell", "jeremiah", "aara", "rose", "trevor", "olivia_castle",
 ]);
 
 setPageServices({ schedulePending: (name) => PENDING_SCHEDULES.has(name) && !schedules.has(name) });

@@ -1,0 +1,118 @@
+// The castle floors' hand drawings read into terrain and furnishings: one character a cell, through a legend. A few
+// pieces come from the drawing's own shape: a carpet cell takes its edge from the carpet around it, a table its
+// place in its run, a chair the side its table is on, shelves pair up left and right, a double bed's four cells
+// their corners, and a pentagram's nine cells their places in its square. The entries a page names by cell must
+// agree with the drawing.
+
+import type { FeatureEntry } from "../../src/engine/mappages.ts";
+import { readGrid, Sketch, terrainModuleSource } from "./kit.ts";
+
+const SIDES: readonly (readonly [string, number, number])[] = [["N", 0, -1], ["E", 1, 0], ["S", 0, 1], ["W", -1, 0]];
+/** A carpet cell's edge by the carpet sides it lacks. */
+const CARPET_EDGE: Readonly<Record<string, string>> = {
+  "": "C", N: "N", S: "S", E: "E", W: "W", NW: "NW", NE: "NE", ES: "SE", SW: "SW",
+};
+/** The pentagram's cells by their place in its square, west to east, north to south. */
+const PENTAGRAM = [["NW", "N", "NE"], ["W", "C", "E"], ["SW", "S", "SE"]];
+
+/** The drawing's lines, which must be exactly the map's size. */
+export function drawingLines(drawing: string, width: number, height: number): string[] {
+  const lines = readGrid(drawing);
+  if (lines.length !== height || lines.some((l) => l.length !== width)) throw new Error(`A drawing must be ${width} by ${height} characters.`);
+  return lines;
+}
+
+const sidesOf = (lines: readonly string[], x: number, y: number, test: (ch: string | undefined) => boolean) =>
+  SIDES.filter(([, dx, dy]) => test(lines[y + dy]?.[x + dx])).map(([s]) => s).join("");
+
+/** The floor as kinds, one per cell; a legend kind ending in "Carpet" takes its edge piece. */
+export function drawnFloor(lines: readonly string[], legend: Readonly<Record<string, string>>, fill: string): Sketch {
+  const sketch = new Sketch(lines[0].length, lines.length, fill);
+  lines.forEach((line, y) => [...line].forEach((ch, x) => {
+    const kind = legend[ch];
+    if (!kind) throw new Error(`The floor's character "${ch}" at ${x},${y} is not in the legend.`);
+    if (kind.endsWith("Carpet")) {
+      const missing = sidesOf(lines, x, y, (c) => c !== ch);
+      const edge = CARPET_EDGE[missing];
+      if (!edge) throw new Error(`The carpet at ${x},${y} has no edge piece for its open sides "${missing}".`);
+      sketch.set(x, y, kind + edge);
+    } else sketch.set(x, y, kind);
+  }));
+  return sketch;
+}
+
+/**
+ * The furnishings as entries, in reading order (row by row, west to east). The legend's "table", "chair", "shelf",
+ * "doublebed" and "pentagram" are resolved from their neighbours; "." is an empty cell.
+ */
+export function drawnFurnishings(lines: readonly string[], legend: Readonly<Record<string, string>>): FeatureEntry[] {
+  const out: FeatureEntry[] = [];
+  const isTable = (ch: string | undefined) => ch !== undefined && legend[ch] === "table";
+  lines.forEach((line, y) => [...line].forEach((ch, x) => {
+    if (ch === ".") return;
+    const kind = legend[ch];
+    if (!kind) throw new Error(`The furnishing's character "${ch}" at ${x},${y} is not in the legend.`);
+    let name = kind;
+    if (kind === "table") {
+      const west = isTable(line[x - 1]);
+      const east = isTable(line[x + 1]);
+      name = west && east ? "MiddleTable" : west ? "RightTable" : east ? "LeftTable" : "SmallTable";
+    } else if (kind === "chair") {
+      const sides = sidesOf(lines, x, y, isTable);
+      name = { S: "TopChair", N: "BottomChair", E: "LeftChair", W: "RightChair" }[sides] ?? "";
+      if (!name) throw new Error(`The chair at ${x},${y} must have one table beside it, not "${sides}".`);
+    } else if (kind === "shelf") {
+      let start = x;
+      while (line[start - 1] === ch) start--;
+      let end = x;
+      while (line[end + 1] === ch) end++;
+      if ((end - start + 1) % 2) throw new Error(`The shelves at ${start}..${end},${y} do not pair up.`);
+      name = (x - start) % 2 ? "BookshelfRight" : "BookshelfLeft";
+    } else if (kind === "doublebed") {
+      const top = lines[y - 1]?.[x] !== ch;
+      const head = line[x - 1] !== ch;
+      name = `DoubleBed${top ? "Top" : "Bottom"}${head ? "Head" : "Foot"}`;
+    } else if (kind === "pentagram") {
+      let col = 0;
+      while (line[x - col - 1] === ch) col++;
+      let row = 0;
+      while (lines[y - row - 1]?.[x] === ch) row++;
+      const place = PENTAGRAM[row]?.[col];
+      if (!place) throw new Error(`The pentagram at ${x},${y} is not in a square of three by three.`);
+      name = `Pentagram${place}`;
+    }
+    out.push({ name, x, y });
+  }));
+  return out;
+}
+
+/** The drawn furnishings that the named entries do not already give, after checking that those agree with the drawing. */
+export function furnishingsBesides(drawn: readonly FeatureEntry[], named: readonly FeatureEntry[]): FeatureEntry[] {
+  const byCell = new Map(drawn.map((f) => [`${f.x},${f.y}`, f]));
+  const namedCells = new Set<string>();
+  for (const entry of named) {
+    const key = `${entry.x},${entry.y}`;
+    const there = byCell.get(key);
+    if (!there || there.name !== entry.name) throw new Error(`The ${entry.name} named at ${key} is drawn as ${there?.name ?? "nothing"}.`);
+    namedCells.add(key);
+  }
+  return drawn.filter((f) => !namedCells.has(`${f.x},${f.y}`));
+}
+
+/** The source of a floor's terrain module: its rows, then the furnishings no named entry gives. */
+export function floorModuleSource(header: string, terrainName: string, rows: readonly string[], furnishingsName: string, furnishings: readonly FeatureEntry[], doc: string): string {
+  const terrain = terrainModuleSource(header, terrainName, [...rows]).split("\n");
+  const firstCode = terrain.findIndex((line) => !line.startsWith("//"));
+  return [
+    ...terrain.slice(0, firstCode),
+    "",
+    'import type { FeatureEntry } from "../engine/mappages.ts";',
+    ...terrain.slice(firstCode).join("\n").trimEnd().split("\n"),
+    "",
+    `/** ${doc} */`,
+    `export const ${furnishingsName}: FeatureEntry[] = [`,
+    ...furnishings.map((f) => `  { name: ${JSON.stringify(f.name)}, x: ${f.x}, y: ${f.y} },`),
+    "];",
+    "",
+  ].join("\n");
+}
