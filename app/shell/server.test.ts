@@ -294,7 +294,7 @@ describe("the save-slot file API", () => {
         socket.on("data", (d) => (got += d.toString("utf8")));
         socket.on("close", () => resolve(got));
         socket.on("error", reject);
-        setTimeout(() => reject(new Error("the connection was held")), 3000);
+        setTimeout(() => reject(new Error("the connection was held")), 20_000);
       });
       expect(answer).toMatch(/^HTTP\/1\.1 408/);
       expect(answer).toContain("stopped arriving");
@@ -315,10 +315,12 @@ describe("the save-slot file API", () => {
         await gate;
       };
     });
+    // The sixteenth in the queue is awaited, not a fixed pause: on a busy machine the requests arrive late.
+    const queueFull = new Promise<void>((r) => (server.hooks.writeWaiting = (count) => count === 16 && r()));
     const first = [raw(server, "PUT", "/api/saves/save2", { body: "two" }), raw(server, "PUT", "/api/saves/save3", { body: "three" })];
     await reached;
     const waiting = Array.from({ length: 16 }, (_, i) => raw(server, "PUT", `/api/saves/save${i < 8 ? 4 : 5}`, { body: `w${i}` }));
-    await new Promise((r) => setTimeout(r, 100));
+    await queueFull;
     expect(stopped).toBe(2);
     const busy = await raw(server, "PUT", "/api/saves/save6", { body: "one too many" });
     expect(busy.status).toBe(503);

@@ -37,6 +37,8 @@ export interface ShellRequests {
  * throw there stands for the program dying at that moment. */
 export interface ServerHooks {
   beforeRename?(slot: string, tempPath: string): Promise<void> | void;
+  /** Runs as a write starts to wait its turn, with how many now wait. */
+  writeWaiting?(count: number): void;
 }
 
 export interface ServerOptions {
@@ -272,12 +274,16 @@ class WriteGate {
   constructor(
     private readonly size: number,
     private readonly maxWaiting: number,
+    private readonly onWaiting: (count: number) => void = () => {},
   ) {}
 
   async run<T>(work: () => Promise<T>): Promise<T> {
     if (this.active >= this.size) {
       if (this.waiting.length >= this.maxWaiting) throw new HttpError(503, "The shell is busy saving; try again in a moment.");
-      await new Promise<void>((r) => this.waiting.push(r));
+      await new Promise<void>((r) => {
+        this.waiting.push(r);
+        this.onWaiting(this.waiting.length);
+      });
     } else this.active++;
     try {
       return await work();
@@ -333,7 +339,7 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
   const bodyTimeout = options.bodyTimeoutMs ?? 5000;
   const devMode = options.devMode ?? false;
   // Two saves at once at most, each body read only once its turn has come, so memory stays within twice the limit.
-  const writes = new WriteGate(2, 16);
+  const writes = new WriteGate(2, 16, (count) => server.hooks.writeWaiting?.(count));
   // Writes to one slot run one after another, so the last request is the one on disk.
   const slotQueues = new Map<string, Promise<unknown>>();
   let host = "";
