@@ -33,14 +33,16 @@ import { registerConversationText } from "../src/conversations/table.ts";
 import "../src/shell/convservices.ts";
 import { assignSchedule, set_schedules } from "../src/ai/schedules.ts";
 import { SCHEDULE_TABLE } from "../src/ai/scheduletext.ts";
+import { seedRandom } from "../src/platform/random.ts";
 
 keepWindowSize();
 // A handle for the developer tools' console and the browser tests.
 Object.assign(globalThis, { wyrdShell: { postShellMessage, initSaveFiles, readSlot, slotModified, writeSlot } });
 Object.assign(globalThis, { wyrdSaves: { saveGame, loadGame, getLatestSaveIndex } });
 Object.assign(globalThis, { wyrdGame: { mode: () => gamestate.getMode() } });
-// The live world and a fight's own pieces, to set a scene from the console or a browser test.
-Object.assign(globalThis, { wyrdWorld: { world, ais, schedules, GameEvent, Attack, assignSchedule, registerConversationText, set_conversations } });
+// The live world and a fight's own pieces, to set a scene from the console or a browser test (seeded dice make it
+// play out the same each time).
+Object.assign(globalThis, { wyrdWorld: { world, ais, schedules, GameEvent, Attack, assignSchedule, registerConversationText, set_conversations, seedRandom } });
 setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice, setConversations: set_conversations });
 // The features redraw through the view, the talking door speaks through the talk command, and entering a place
 // saves to the autosave slot first (a failed save says so in the log and the move goes on).

@@ -46,8 +46,11 @@ describe("a band of hostiles", () => {
           WLTime: { removeEntityFrom(t: unknown): void };
         };
         ais: Map<string, (who: Rat, param: string) => unknown>;
+        seedRandom(seed: number): void;
       };
-      const { world, ais } = (globalThis as unknown as { wyrdWorld: Live }).wyrdWorld;
+      const { world, ais, seedRandom } = (globalThis as unknown as { wyrdWorld: Live }).wyrdWorld;
+      // The rats wander and bite by the dice: seeded, the band comes on the same way each run.
+      seedRandom(5);
       const pc = world.PC;
       // The glade's own people leave, so the band has only the player to go for.
       for (const who of pc.getHomeMap().npcs.getAll()) {

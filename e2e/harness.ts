@@ -54,7 +54,8 @@ export async function openGameWindow(prefix: string, options: GameWindowOptions 
     const page = await (await browser.newContext(options.viewport ? { viewport: options.viewport } : {})).newPage();
     if (options.startGame) {
       await page.goto(server.pageUrl + "&start=game");
-      await page.waitForSelector("body[data-game=started]", { timeout: 20_000 });
+      // The start lays out every map; a busy machine takes its time.
+      await page.waitForSelector("body[data-game=started]", { timeout: 45_000 });
     } else {
       await page.goto(server.pageUrl);
     }

@@ -31,8 +31,11 @@ describe("a scheduled shopkeeper", () => {
         };
         assignSchedule(who: unknown, name: string, index: number): boolean;
         schedules: Map<string, { scheduleArray: { params: Record<string, unknown> }[] }>;
+        seedRandom(seed: number): void;
       };
-      const { world, assignSchedule, schedules } = (globalThis as unknown as { wyrdWorld: Live }).wyrdWorld;
+      const { world, assignSchedule, schedules, seedRandom } = (globalThis as unknown as { wyrdWorld: Live }).wyrdWorld;
+      // His calls and steps go by the dice: seeded, the scene plays the same each run.
+      seedRandom(9);
       // He keeps to his counter while he waits: a step to the hut's east opening would send him round the outside.
       schedules.get("devstart_keeper")!.scheduleArray[1].params.leashLength = 0;
       const map = world.PC.getHomeMap();

@@ -44,9 +44,12 @@ describe("Garrick's rage", () => {
         GameEvent: new (who: unknown) => unknown;
         registerConversationText(place: string, text: string): void;
         set_conversations(): unknown;
+        seedRandom(seed: number): void;
       };
       const live = (globalThis as unknown as { wyrdWorld: Live }).wyrdWorld;
       const { world } = live;
+      // The blows and the wandering go by the dice: seeded, the fight plays the same each run.
+      live.seedRandom(3);
       live.registerConversationText("Yard", text);
       live.set_conversations();
       const map = world.PC.getHomeMap();
