@@ -4,6 +4,8 @@ import type { Activity } from "../../src/ai/schedule.ts";
 import { drawnMap } from "../../src/engine/fixtures/drawn-map.ts";
 import type { GameMap } from "../../src/engine/gamemap.ts";
 import * as world from "../../src/engine/singletons.ts";
+import { schedules } from "../../src/ai/ais.ts";
+import { indexPasses, REPLAY } from "../../src/maps/olympus-replay.ts";
 import { checkTable, type TableCheck } from "./mapcheck.ts";
 
 let check: TableCheck;
@@ -87,5 +89,28 @@ describe("checking a day on a built map", () => {
 
   test("cells of a map whose page is still being made are not looked at", () => {
     expect(checkOnMaps("t", { scheduleArray: [walk(0, 0, "6:00")] }, "atlantis", () => undefined)).toEqual({ faults: [], notes: [], cells: 0 });
+  });
+});
+
+describe("the castle's hook against the castle's days", () => {
+  // Each row of the castle's replay names the hours its indices stand for; the schedule must give exactly those.
+  const minus = (t: string) => {
+    const [h, m] = t.split(":").map(Number);
+    const all = (h * 60 + m + 1439) % 1440;
+    return `${Math.floor(all / 60)}:${String(all % 60).padStart(2, "0")}`;
+  };
+  const rows = REPLAY.filter((r) => schedules.has(r.schedule) && /\d+:\d\d to \d+:\d\d/.test(r.meaning));
+  test("the rows whose days are in the table", () => {
+    expect(rows.map((r) => r.schedule)).toEqual(["tyler", "sean", "katrina"]);
+  });
+  test.each(rows.map((r) => [r.schedule, r.meaning, r] as const))("%s: %s", (_s, _m, row) => {
+    const [, from, to] = /(\d+:\d\d) to (\d+:\d\d)/.exec(row.meaning)!;
+    const index = (time: string) => {
+      const day = schedules.get(row.schedule)!;
+      day.getNPCLocationByTime(time, 1, 0);
+      return day.currentIndex;
+    };
+    expect([minus(from), from, minus(to), to].map((t) => [t, indexPasses(row.index, index(t))]))
+      .toEqual([[minus(from), false], [from, true], [minus(to), true], [to, false]]);
   });
 });

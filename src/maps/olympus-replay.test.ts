@@ -1,6 +1,6 @@
 // The castle's schedule replay on the ground floor, as a table of scenarios: the people's schedule indices are set
-// directly (the castle's schedules are not in the table yet), the hook runs, and the doors, braziers and the
-// sleepers' waking pictures are read back.
+// directly (the guards' and the servant's days are not in the table yet), the hook runs, and the doors, braziers
+// and the sleepers' waking pictures are read back.
 
 import { beforeEach, describe, expect, test } from "vitest";
 import "../world/index.ts";

@@ -44,7 +44,8 @@ export function pendingEntries(page: string): { features: FeatureEntry[]; npcs: 
  *  cells until it does. */
 export const PENDING_SCHEDULES: ReadonlySet<string> = new Set([
   // The castle's ground floor.
-  "katrina", "pieran", "peter", "lera", "alban", "yoshi", "tyler", "sonya", "sean", "eli", "martha", "una", "martin", "donn", "davin",
+  // The guards, who sleep on the upper floor.
+  "pieran", "lera", "alban", "martha", "una", "martin", "donn", "davin",
   // The upper floor.
   "reed", "yvette", "brandan", "daragen", "shelaria", "liz", "alex", "joe", "jharden", "nyrani", "kaye", "erica", "vivian", "manny",
   "lena", "barbara", "aler", "brian", "liam", "poe", "benedig", "andrew", "armaelle", "gwen",
