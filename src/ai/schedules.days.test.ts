@@ -141,6 +141,18 @@ describe("the stored text", () => {
     expect(stored.faults).toEqual([]);
   });
 
+  test("yoshi's bark keeps its apostrophe, stored behind a backslash", () => {
+    expect(line("yoshi")).toContain("Can\\'t catch me!");
+    expect(day("yoshi").scheduleArray.map((a) => a.params.bark).filter(Boolean)[0]).toContain("Can't catch me!");
+  });
+
+  test("sonya's two walks at 18:12 have the unlocking of the door between them", () => {
+    const list = day("sonya").scheduleArray;
+    const at1812 = list.flatMap((a, i) => (a.params.startTime === "18:12" ? [i] : []));
+    expect(at1812).toHaveLength(2);
+    expect(list.slice(at1812[0], at1812[1] + 1).map(brief)).toEqual(["RouteTo 21,25", "LockDoor unlock 20,25", "RouteTo 18,24"]);
+  });
+
   test.each(["kalli", "ace", "sand"])("%s's printed line keeps its spoken words' quotes through the three layers", (name) => {
     expect(line(name)).toContain('\\\\\\"');
     const printed = day(name).scheduleArray.filter((a) => a.params.AIName === "PrintThing")

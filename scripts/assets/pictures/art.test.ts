@@ -12,6 +12,7 @@ import { loadContent } from "./content.ts";
 import { AVATARS, FRAME_SIZE, FRAME_WINDOWS, PICTURES, screenPictureFiles, SPRITE_REFS } from "./names.ts";
 import { paintEverything, picturesOf, type Paintings } from "./painter.ts";
 import { recipeFor } from "./recipes.ts";
+import { scheduleTablePictures } from "./schedulepictures.ts";
 import { SCREEN_PAINTERS } from "./screens/index.ts";
 
 let painted: Paintings;
@@ -72,6 +73,14 @@ describe("every registered kind's pictures", () => {
     expect(sheet.animation?.frames).toHaveLength(frames);
     expect(sheet.animation!.frames[1].px).not.toEqual(sheet.animation!.frames[0].px);
     expect(frameCount(encodeAPNG(sheet.animation!.frames, sheet.animation!.delayMs))).toBe(frames);
+  });
+});
+
+describe("the schedule table's pictures", () => {
+  test("every picture a day changes someone into is painted by a real recipe", () => {
+    const files = scheduleTablePictures();
+    expect(files).toEqual(expect.arrayContaining(["310.gif", "012.gif", "309.gif", "paladin-offcolor.gif"]));
+    expect(files.map((f) => covers(painted, f, 0, 0)).filter(Boolean)).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import { chest } from "../objects.ts";
 import { recipeForFamily } from "../recipes.ts";
 import { paintPerson, personOf, type Person } from "../screens/portraits.ts";
 import { CREATURE_KINDS, GROUP_KINDS } from "../../../../src/creatures/npcObjects.ts";
+import { scheduleTablePictures } from "../schedulepictures.ts";
 
 const m = (ramp: RampName, step: number) => C[ramp][Math.max(0, Math.min(C[ramp].length - 1, step))];
 const blank = () => new Canvas(CELL, CELL);
@@ -32,6 +33,8 @@ const PEOPLE: Record<string, Person> = {
   "309": { skin: "skin", broad: true, hair: "wood", hairStyle: "short", beard: "short", body: "armour", top: "stone", bottom: "stone", trimColour: "blue", headwear: "helmet", carry: "sword" },
   "310": { skin: "skin", hair: "wood", hairStyle: "short", body: "tunic", top: "green", bottom: "wood", belt: "wood", shade: 4 },
   "310.2": { skin: "skin2", hair: "grey", hairStep: 1, hairStyle: "curly", body: "dress", top: "blue", bottom: "blue", apron: "sand", female: true, shade: 4 },
+  // Anna in her nightgown, for the night her day ends in.
+  "012": { skin: "skin2", hair: "wood", hairStyle: "long", body: "robe", top: "sand", bottom: "sand", female: true, shade: 5 },
   "druid-offcolor.1": { skin: "skin2", hair: "grey", hairStep: 6, hairStyle: "long", body: "robe", top: "moss", bottom: "moss", carry: "leafstaff", belt: "sand", female: true, shade: 4 },
   child: { skin: "skin", hair: "gold", hairStyle: "curly", mark: "freckles", body: "tunic", top: "teal", bottom: "sand", shade: 4 },
   beggar: { skin: "skin", hair: "grey", hairStep: 4, hairStyle: "long", beard: "long", body: "robe", top: "moss", bottom: "moss", carry: "cane", shade: 1 },
@@ -870,4 +873,6 @@ const CREATURE_OWNERS = new Set([...Object.keys(CREATURE_KINDS), ...Object.keys(
 recipeForFamily((kind) => CREATURE_OWNERS.has(kind), {
   family: "creatures",
   paint: ({ job }) => paintCreature(job.file, String(job.x), String(job.y)),
+  // The clothes the townsfolk's days change them into (the schedule table's picture changes) are painted with them.
+  extraCells: (kind) => (kind === "TownsfolkVillagerNPC" ? scheduleTablePictures().map((file) => ({ file, x: 0, y: 0, w: CELL, h: CELL, role: "a day's change of clothes" })) : []),
 });
