@@ -6,14 +6,15 @@ import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, test } from "vitest";
 import "../../src/world/index.ts";
 import "../../src/maps/index.ts";
-import { MOVE_WALK, MOVE_WALK_DOOR } from "../../src/engine/constants.ts";
-import type { GameMap } from "../../src/engine/gamemap.ts";
+import { MOVE_WALK_DOOR } from "../../src/engine/constants.ts";
+import { GameMap } from "../../src/engine/gamemap.ts";
 import type { FeatureEntry, MapPage } from "../../src/engine/mappages.ts";
 import * as world from "../../src/engine/singletons.ts";
 import { createWorld } from "../../src/engine/world.ts";
 import { declaredEntries } from "../../src/maps/pending.ts";
 import { recordAlerts } from "../../src/platform/alerts.ts";
-import { cellPasses, countTable, lintPage, walkArea } from "./lint.ts";
+import { countTable, lintPage, walkArea } from "./lint.ts";
+import { roomLeaks } from "./rooms.ts";
 import { moduleSource, TERRAIN_MODULE } from "./olympus0.gen.ts";
 import {
   CELL_DOORS, OLIVIA_FACTS, OLYMPUS0_LINT, OLYMPUS0_NAMED_CELLS, OLYMPUS0_PAGE_SETTINGS, OLYMPUS0_PEOPLE_FACTS, OLYMPUS0_REACH_FROM,
@@ -22,7 +23,6 @@ import {
 import type { PersonFacts } from "./olympus1.expect.ts";
 
 type Loose = Record<string, unknown> & { getName(): string };
-type Cell = readonly [number, number];
 
 let basement: GameMap;
 let declared: readonly FeatureEntry[];
@@ -75,6 +75,11 @@ describe("the basement as the castle describes it", () => {
   test("size and settings, the \"NaN\" cells as written", () => {
     expect([basement.getWidth(), basement.getHeight()]).toEqual([OLYMPUS0_SIZE.width, OLYMPUS0_SIZE.height]);
     expect(settingsOf("olympus0", OLYMPUS0_PAGE_SETTINGS)).toEqual(OLYMPUS0_PAGE_SETTINGS);
+    // A "NaN" cell is read as not given: the map keeps its defaults, never a cell that is no number.
+    const plain = new GameMap();
+    const cells = (m: GameMap) => [m.getExitToX(), m.getExitToY(), m.getEnterX(), m.getEnterY()];
+    expect(cells(basement)).toEqual(cells(plain));
+    expect(cells(basement).every(Number.isFinite)).toBe(true);
   });
 
   test("every count exact, and the lint passes with them", () => {
@@ -103,25 +108,7 @@ describe("the basement as the castle describes it", () => {
 
   test("each room lies within its range, the pocket walled in by darkness", () => {
     const shut = (x: number, y: number) => featuresAt(basement, x, y).some((f) => /Door/.test(f.getName()));
-    const outside: string[] = [];
-    for (const { room, range: [x0, y0, x1, y1], from } of OLYMPUS0_ROOMS) {
-      expect(cellPasses(basement, [], from[0], from[1], MOVE_WALK), `${room} at ${from.join(",")}`).toBe(true);
-      const seen = new Set([key(from[0], from[1])]);
-      const queue: Cell[] = [from];
-      while (queue.length) {
-        const [x, y] = queue.pop()!;
-        if (x < x0 || x > x1 || y < y0 || y > y1) {
-          outside.push(`${room} reaches ${x},${y}`);
-          break;
-        }
-        for (const [nx, ny] of [[x + 1, y], [x - 1, y], [x, y + 1], [x, y - 1]] as const) {
-          if (seen.has(key(nx, ny)) || shut(nx, ny) || !cellPasses(basement, [], nx, ny, MOVE_WALK)) continue;
-          seen.add(key(nx, ny));
-          queue.push([nx, ny]);
-        }
-      }
-    }
-    expect(outside).toEqual([]);
+    expect(roomLeaks(basement, OLYMPUS0_ROOMS, shut)).toEqual([]);
   });
 
   test("the six people, in order and field by field", () => {

@@ -14,6 +14,7 @@ import { createWorld } from "../../src/engine/world.ts";
 import { declaredEntries } from "../../src/maps/pending.ts";
 import { recordAlerts } from "../../src/platform/alerts.ts";
 import { cellPasses, countTable, lintPage, walkArea } from "./lint.ts";
+import { roomLeaks } from "./rooms.ts";
 import { moduleSource, TERRAIN_MODULE } from "./olympus2.gen.ts";
 import {
   HIDDEN_ROOM, OLYMPUS2_EDITOR_LABELS, OLYMPUS2_LINT, OLYMPUS2_LOCKED_DOOR_CELLS, OLYMPUS2_NAMED_CELLS, OLYMPUS2_NAMED_TERRAIN,
@@ -129,25 +130,7 @@ describe("the upper floor as the castle describes it", () => {
 
   test("each room lies within its range: walls and doors close it", () => {
     const shut = (x: number, y: number) => featuresAt(map, x, y).some((f) => /Door/.test(f.getName()));
-    const outside: string[] = [];
-    for (const { room, range: [x0, y0, x1, y1], from } of OLYMPUS2_ROOMS) {
-      expect(cellPasses(map, [], from[0], from[1], MOVE_WALK), `${room} at ${from.join(",")}`).toBe(true);
-      const seen = new Set([key(from[0], from[1])]);
-      const queue: Cell[] = [from];
-      while (queue.length) {
-        const [x, y] = queue.pop()!;
-        if (x < x0 || x > x1 || y < y0 || y > y1) {
-          outside.push(`${room} reaches ${x},${y}`);
-          break;
-        }
-        for (const [nx, ny] of [[x + 1, y], [x - 1, y], [x, y + 1], [x, y - 1]] as const) {
-          if (seen.has(key(nx, ny)) || shut(nx, ny) || !cellPasses(map, [], nx, ny, MOVE_WALK)) continue;
-          seen.add(key(nx, ny));
-          queue.push([nx, ny]);
-        }
-      }
-    }
-    expect(outside).toEqual([]);
+    expect(roomLeaks(map, OLYMPUS2_ROOMS, shut)).toEqual([]);
   });
 
   test("the 24 entries, in order and field by field, placed at their cells", () => {

@@ -156,6 +156,16 @@ describe("over the edge of a map", () => {
     expect(scene.alerts).toEqual([]);
   });
 
+  test("an exit cell off the exit map: the player is told the destination does not exist, a creature stays, no one moves", () => {
+    scene.map.setExitToY(7);
+    pc().moveMe(0, -1);
+    expect(pc().moveMe(0, -1)).toEqual({ fin: 1, canmove: 0, diffx: 0, diffy: -1, msg: ".<br />Destination map does not exist." });
+    const who = scene.add("WalkerNPC", 0, 0);
+    expect(who.moveMe(0, -1)).toEqual({ fin: 1, canmove: 0, diffx: 0, diffy: -1 });
+    expect([pc().getHomeMap(), who.getHomeMap()]).toEqual([scene.map, scene.map]);
+    expect(scene.alerts).toEqual([]);
+  });
+
   test("a map whose exit test refuses: ': Failed!' and the player stays", () => {
     scene.map.ExitTest = () => false;
     pc().moveMe(-1, 0);

@@ -39,6 +39,7 @@ export interface MoveResult {
 
 /** The message of a step over an edge that leads nowhere. */
 export const NO_EXIT_MSG = " - Blocked!";
+export const NO_DESTINATION_MSG = "Destination map does not exist.";
 
 type Cell = [number, number];
 
@@ -135,6 +136,8 @@ function leaveMap(who: NPCObject, map: GameMap, dx: number, dy: number, noexit: 
   const tomap = world.maps.getMap(exitName) ?? world.maps.addMap(exitName);
   // A map that names itself as its exit would unload itself under the player: it has no way out.
   if (tomap === map) return refused(NO_EXIT_MSG);
+  // An exit cell off its map leads nowhere: the player is told so, anyone else just stays.
+  if (tomap.getTile(map.getExitToX(), map.getExitToY()) === "OoB") return refused(isPlayer(who) ? `.<br />${NO_DESTINATION_MSG}` : undefined);
   const spot = nearestFreeCell(tomap, map.getExitToX(), map.getExitToY(), who.getMovetype());
   if (!spot) return refused(": Failed!");
   const oldDesc = map.getDesc();

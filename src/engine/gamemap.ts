@@ -37,6 +37,11 @@ export function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "" && value !== 0;
 }
 
+/** A given value that reads as a whole number: a page's "NaN" is read as not given, so the default stands. */
+function isGivenNumber(value: unknown): boolean {
+  return isGiven(value) && Number.isFinite(readInteger(value));
+}
+
 /** Which list of a map holds the thing, or nothing for terrain and timed effects. */
 export function listNameOf(thing: MapThing): ListName | undefined {
   const kind = thing.getTypeForMap();
@@ -136,17 +141,17 @@ export class GameMap {
 
   setExitToMap(mapname: unknown): unknown { this.exitTo.mapname = mapname; return mapname; }
   getExitToMap(): unknown { return this.exitTo.mapname; }
-  setExitToX(x: unknown): number { if (isGiven(x)) this.exitTo.x = readInteger(x); return this.exitTo.x; }
+  setExitToX(x: unknown): number { if (isGivenNumber(x)) this.exitTo.x = readInteger(x); return this.exitTo.x; }
   getExitToX(): number { return this.exitTo.x; }
-  setExitToY(y: unknown): number { if (isGiven(y)) this.exitTo.y = readInteger(y); return this.exitTo.y; }
+  setExitToY(y: unknown): number { if (isGivenNumber(y)) this.exitTo.y = readInteger(y); return this.exitTo.y; }
   getExitToY(): number { return this.exitTo.y; }
 
   setWrap(wrap: unknown): unknown { this.wrap = wrap; return wrap; }
   getWrap(): unknown { return this.wrap; }
 
-  setEnterX(x: unknown): number { if (isGiven(x)) this.enterx = readInteger(x); return this.enterx; }
+  setEnterX(x: unknown): number { if (isGivenNumber(x)) this.enterx = readInteger(x); return this.enterx; }
   getEnterX(): number { return this.enterx; }
-  setEnterY(y: unknown): number { if (isGiven(y)) this.entery = readInteger(y); return this.entery; }
+  setEnterY(y: unknown): number { if (isGivenNumber(y)) this.entery = readInteger(y); return this.entery; }
   getEnterY(): number { return this.entery; }
 
   setReturn(map: unknown, x: unknown, y: unknown): unknown {
@@ -190,11 +195,11 @@ export class GameMap {
   setLightLevel(level: unknown): void { this.lightLevel = level === undefined || level === null ? "" : String(level); }
   getLightLevel(): string { return this.lightLevel; }
   setAlwaysRemember(value: unknown): number {
-    if (isGiven(value)) this.alwaysRemember = readInteger(value);
+    if (isGivenNumber(value)) this.alwaysRemember = readInteger(value);
     return this.alwaysRemember;
   }
   getAlwaysRemember(): number { return this.alwaysRemember; }
-  setScale(value: unknown): number { if (isGiven(value)) this.scale = readInteger(value); return this.scale; }
+  setScale(value: unknown): number { if (isGivenNumber(value)) this.scale = readInteger(value); return this.scale; }
   getScale(): number { return this.scale; }
   setBackground(image: unknown): unknown { this.backgroundimage = image; return image; }
   getBackground(): unknown { return this.backgroundimage; }
