@@ -22,7 +22,8 @@ export function drawingLines(drawing: string, width: number, height: number): st
   return lines;
 }
 
-const sidesOf = (lines: readonly string[], x: number, y: number, test: (ch: string | undefined) => boolean) =>
+/** The sides ("N", "E", "S", "W", in that order) whose neighbouring character passes the test. */
+export const sidesOf = (lines: readonly string[], x: number, y: number, test: (ch: string | undefined) => boolean) =>
   SIDES.filter(([, dx, dy]) => test(lines[y + dy]?.[x + dx])).map(([s]) => s).join("");
 
 /** The floor as kinds, one per cell; a legend kind ending in "Carpet" takes its edge piece. */

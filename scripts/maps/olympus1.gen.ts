@@ -10,7 +10,8 @@
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { FeatureEntry } from "../../src/engine/mappages.ts";
-import { readGrid, Sketch, terrainModuleSource } from "./kit.ts";
+import { drawingLines, drawnFloor, drawnFurnishings, floorModuleSource, furnishingsBesides, sidesOf } from "./drawing.ts";
+import type { Sketch } from "./kit.ts";
 
 export const OLYMPUS1_WIDTH = 100;
 export const OLYMPUS1_HEIGHT = 65;
@@ -172,131 +173,62 @@ export const FURNISHING = `
   ....................................................................................................`;
 
 type Cell = readonly [number, number];
-const SIDES: readonly (readonly [string, number, number])[] = [["N", 0, -1], ["E", 1, 0], ["S", 0, 1], ["W", -1, 0]];
 const COAST: Readonly<Record<string, string>> = {
   N: "NorthCoast", E: "EastCoast", S: "SouthCoast", W: "WestCoast", NE: "NortheastCoast", ES: "SoutheastCoast", SW: "SouthwestCoast", NW: "NorthwestCoast",
 };
 const CORNER: Readonly<Record<string, Cell>> = { NE: [1, -1], ES: [1, 1], SW: [-1, 1], NW: [-1, -1] };
-/** A carpet cell's edge by the carpet sides it lacks. */
-const CARPET_EDGE: Readonly<Record<string, string>> = {
-  "": "C", N: "N", S: "S", E: "E", W: "W", NW: "NW", NE: "NE", ES: "SE", SW: "SW",
-};
 const FENCE: Readonly<Record<string, string>> = {
   N: "FenceNS", S: "FenceNS", NS: "FenceNS", E: "FenceEW", W: "FenceEW", EW: "FenceEW", NE: "FenceNE", NW: "FenceNW",
   ES: "FenceSE", SW: "FenceSW", ESW: "FenceEWS",
 };
 
-function grid(drawing: string): string[] {
-  const lines = readGrid(drawing);
-  if (lines.length !== OLYMPUS1_HEIGHT || lines.some((l) => l.length !== OLYMPUS1_WIDTH)) {
-    throw new Error(`A drawing must be ${OLYMPUS1_WIDTH} by ${OLYMPUS1_HEIGHT} characters.`);
-  }
-  return lines;
-}
+const grid = (drawing: string): string[] => drawingLines(drawing, OLYMPUS1_WIDTH, OLYMPUS1_HEIGHT);
 
-const sidesOf = (lines: readonly string[], x: number, y: number, test: (ch: string | undefined) => boolean) =>
-  SIDES.filter(([, dx, dy]) => test(lines[y + dy]?.[x + dx])).map(([s]) => s).join("");
-
-/** The floor as kinds, one per cell. */
+/** The floor as kinds, one per cell: the shared reader's, with each coast taking its piece from the water beside it. */
 export function floorSketch(): Sketch {
   const lines = grid(FLOOR);
-  const sketch = new Sketch(OLYMPUS1_WIDTH, OLYMPUS1_HEIGHT, "Grass");
+  const sketch = drawnFloor(lines, FLOOR_LEGEND, "Grass");
   const water = (ch: string | undefined) => ch === "~";
   lines.forEach((line, y) => [...line].forEach((ch, x) => {
-    const kind = FLOOR_LEGEND[ch];
-    if (!kind) throw new Error(`The floor's character "${ch}" at ${x},${y} is not in the legend.`);
-    if (kind === "coast") {
-      const sides = sidesOf(lines, x, y, water);
-      const corner = CORNER[sides];
-      if (!COAST[sides] || (corner && !water(lines[y + corner[1]]?.[x + corner[0]]))) throw new Error(`The coast at ${x},${y} has water on the sides "${sides}", which no coast piece draws.`);
-      sketch.set(x, y, COAST[sides]);
-    } else if (kind.endsWith("Carpet")) {
-      const missing = sidesOf(lines, x, y, (c) => c !== ch);
-      const edge = CARPET_EDGE[missing];
-      if (!edge) throw new Error(`The carpet at ${x},${y} has no edge piece for its open sides "${missing}".`);
-      sketch.set(x, y, kind + edge);
-    } else sketch.set(x, y, kind);
+    if (FLOOR_LEGEND[ch] !== "coast") return;
+    const sides = sidesOf(lines, x, y, water);
+    const corner = CORNER[sides];
+    if (!COAST[sides] || (corner && !water(lines[y + corner[1]]?.[x + corner[0]]))) throw new Error(`The coast at ${x},${y} has water on the sides "${sides}", which no coast piece draws.`);
+    sketch.set(x, y, COAST[sides]);
   }));
   return sketch;
 }
 
-/** The furnishings as entries, in reading order (row by row, west to east). */
+/** The furnishings as entries, in reading order: the shared reader's, with each fence piece taken from its run. */
 export function drawnFeatures(): FeatureEntry[] {
   const lines = grid(FURNISHING);
-  const out: FeatureEntry[] = [];
   const isFence = (ch: string | undefined) => ch === "f" || ch === "#";
-  const isTable = (ch: string | undefined) => ch === "t";
-  lines.forEach((line, y) => [...line].forEach((ch, x) => {
-    if (ch === ".") return;
-    const kind = FURNISHING_LEGEND[ch];
-    if (!kind) throw new Error(`The furnishing's character "${ch}" at ${x},${y} is not in the legend.`);
-    let name = kind;
-    if (kind === "fence") {
-      name = FENCE[sidesOf(lines, x, y, isFence)] ?? "";
-      if (!name) throw new Error(`The fence at ${x},${y} meets fences on the sides "${sidesOf(lines, x, y, isFence)}", which no fence piece joins.`);
-    } else if (kind === "gate") {
-      if (sidesOf(lines, x, y, isFence) !== "EW") throw new Error(`The gate at ${x},${y} must stand in a fence running east and west.`);
-      name = "FenceEWGate";
-    } else if (kind === "table") {
-      const west = isTable(line[x - 1]);
-      const east = isTable(line[x + 1]);
-      name = west && east ? "MiddleTable" : west ? "RightTable" : east ? "LeftTable" : "SmallTable";
-    } else if (kind === "chair") {
-      const sides = sidesOf(lines, x, y, isTable);
-      name = { S: "TopChair", N: "BottomChair", E: "LeftChair", W: "RightChair" }[sides] ?? "";
-      if (!name) throw new Error(`The chair at ${x},${y} must have one table beside it, not "${sides}".`);
-    } else if (kind === "shelf") {
-      let start = x;
-      while (line[start - 1] === "s") start--;
-      let end = x;
-      while (line[end + 1] === "s") end++;
-      if ((end - start + 1) % 2) throw new Error(`The shelves at ${start}..${end},${y} do not pair up.`);
-      name = (x - start) % 2 ? "BookshelfRight" : "BookshelfLeft";
-    } else if (kind === "doublebed") {
-      const top = lines[y - 1]?.[x] !== "D";
-      const head = line[x - 1] !== "D";
-      name = `DoubleBed${top ? "Top" : "Bottom"}${head ? "Head" : "Foot"}`;
+  return drawnFurnishings(lines, FURNISHING_LEGEND).map((f) => {
+    if (f.name === "fence") {
+      const name = FENCE[sidesOf(lines, f.x, f.y, isFence)];
+      if (!name) throw new Error(`The fence at ${f.x},${f.y} meets fences on the sides "${sidesOf(lines, f.x, f.y, isFence)}", which no fence piece joins.`);
+      return { ...f, name };
     }
-    out.push({ name, x, y });
-  }));
-  return out;
+    if (f.name === "gate") {
+      if (sidesOf(lines, f.x, f.y, isFence) !== "EW") throw new Error(`The gate at ${f.x},${f.y} must stand in a fence running east and west.`);
+      return { ...f, name: "FenceEWGate" };
+    }
+    return f;
+  });
 }
 
 /** The furnishings that the named entries do not already give, after checking that those agree with the drawing. */
 export function furnishings(named: readonly FeatureEntry[]): FeatureEntry[] {
-  const drawn = drawnFeatures();
-  const byCell = new Map(drawn.map((f) => [`${f.x},${f.y}`, f]));
-  const namedCells = new Set<string>();
-  for (const entry of named) {
-    const key = `${entry.x},${entry.y}`;
-    const there = byCell.get(key);
-    if (!there || there.name !== entry.name) throw new Error(`The ${entry.name} named at ${key} is drawn as ${there?.name ?? "nothing"}.`);
-    namedCells.add(key);
-  }
-  return drawn.filter((f) => !namedCells.has(`${f.x},${f.y}`));
+  return furnishingsBesides(drawnFeatures(), named);
 }
 
 export const TERRAIN_MODULE = resolve(import.meta.dirname, "../../src/maps/olympus1.terrain.ts");
 
 export async function moduleSource(): Promise<string> {
   const { OLYMPUS1_NAMED } = await import("../../src/maps/olympus1.ts");
-  const rows = floorSketch().rows();
   const header = "The ground floor of Castle dea Olympus as drawn, written by scripts/maps/olympus1.gen.ts: do not edit by hand.";
-  const features = furnishings(OLYMPUS1_NAMED).map((f) => `  { name: ${JSON.stringify(f.name)}, x: ${f.x}, y: ${f.y} },`);
-  const terrain = terrainModuleSource(header, "OLYMPUS1_TERRAIN", rows).split("\n");
-  const firstCode = terrain.findIndex((line) => !line.startsWith("//"));
-  return [
-    ...terrain.slice(0, firstCode),
-    "",
-    'import type { FeatureEntry } from "../engine/mappages.ts";',
-    ...terrain.slice(firstCode).join("\n").trimEnd().split("\n"),
-    "",
-    "/** The furnishings that no entry of the page names by its cell: fences, trees, tables, beds, shelves and the rest. */",
-    "export const OLYMPUS1_FURNISHINGS: FeatureEntry[] = [",
-    ...features,
-    "];",
-    "",
-  ].join("\n");
+  return floorModuleSource(header, "OLYMPUS1_TERRAIN", floorSketch().rows(), "OLYMPUS1_FURNISHINGS", furnishings(OLYMPUS1_NAMED),
+    "The furnishings that no entry of the page names by its cell: fences, trees, tables, beds, shelves and the rest.");
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
