@@ -18,7 +18,6 @@ import { readScheduleTable } from "./scheduletable.ts";
  * issue takes its pages off as it registers them.
  */
 export const PENDING_SCHEDULE_MAPS: ReadonlySet<string> = new Set<string>([
-  "olympus0", "olympus2", "olympus_limbo",
   "onyx", "onyx2", "onyx3", "onyxtunnel", "onyxlimbo",
   "poverty",
   "swainhil", "swainhil2", "swainhil3",

@@ -86,11 +86,8 @@ export const WORLD_FEATURES: readonly FeatureEntry[] = [
   ...FENCE_CELLS.map(([x, y]) => ({ name: "EnergyField", x, y })),
 ];
 
-/** The kinds of the list that are still being built; the page lint names them instead of failing. */
-export const WORLD_PENDING_KINDS: ReadonlySet<string> = new Set([
-  "Towne", "Dungeon", "Village", "Castle", "Keep", "HillTower", "Lighthouse", "Cave", "LeftCastle", "RightCastle",
-  "CastleGrass", "Shrine", "BridgeEW", "BridgeNS",
-]);
+/** The kinds of the list that are still being built (none now); the page lint names them instead of failing. */
+export const WORLD_PENDING_KINDS: ReadonlySet<string> = new Set<string>();
 
 const entries = declareEntries("wyrdlantern", { features: WORLD_FEATURES, npcs: [], pendingKinds: WORLD_PENDING_KINDS });
 
