@@ -9,11 +9,10 @@ import type { CommandResult, GameObject } from "../engine/objects.ts";
 import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import type { NPCObject } from "../creatures/animate.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
 import { magicShell } from "../magic/services.ts";
-import { COLOR_GREEN } from "../magic/spellkit.ts";
+import { attach, COLOR_GREEN } from "../magic/spellkit.ts";
 import { spellAt, spellNamed, GetSpellID } from "../magic/spelltable.ts";
-import { ITEM_PASSABLE, ItemObject } from "./item.ts";
+import { ITEM_PASSABLE, ItemObject, liftOffMap } from "./item.ts";
 import { CONSUMABLE_CELLS } from "./sheets.ts";
 
 /** A thing whose use uses it up, unless the use's answer keeps it. */
@@ -30,23 +29,18 @@ const gulp = (rest?: string) => (rest ? `Gulp!<br />${rest}` : "Gulp!");
 const dice = (d: string) => world.Dice.roll(d);
 const isPC = (who: unknown) => who === (world.PC as unknown);
 
-function effectOf(kind: string, duration: number, power?: number): EphemeralObject | undefined {
-  const effect = world.localFactory.createTile(kind) as EphemeralObject | undefined;
-  if (!effect) return undefined;
-  if (power !== undefined) effect.setPower(power);
-  effect.setExpiresTime(world.WLTime.getGameClock() + duration);
-  return effect;
-}
+/** The free mark of a potion's or a crystal's cast: nothing paid, the effect attached silently. */
+const POTION_FREE = 2;
 
-/** A spell cast on the player by a potion or a crystal: nothing paid, the effect attached silently. */
+/** A spell cast on the player by a potion or a crystal. */
 function freeCast(name: string): void {
-  spellNamed(name)?.executeSpell(world.PC, 0, 2);
+  spellNamed(name)?.executeSpell(world.PC, 0, POTION_FREE);
 }
 
 /** Cure Ailment cast by the user on itself, infused, for nothing; whether it had anything to cure. */
 function cureSelf(who: User): boolean {
   const ailing = Boolean(who.getSpellEffectsByName("Poison") || who.getSpellEffectsByName("Disease"));
-  spellNamed("Cure Ailment")?.executeSpell(who, 1, 2);
+  spellNamed("Cure Ailment")?.executeSpell(who, 1, POTION_FREE);
   return ailing;
 }
 
@@ -65,8 +59,7 @@ interface PotionRow {
 function blessing(kind: "BlessingStr" | "BlessingDex" | "BlessingInt", text: string): (who: User) => string {
   return (who) => {
     // Not silent: the blessing's own words come before the drink's.
-    const effect = effectOf(kind, dice("2d10+15"), dice("1d4+1"));
-    if (effect) who.addSpellEffect(effect, 0);
+    attach(who, kind, dice("2d10+15"), 0, { power: dice("1d4+1") });
     return gulp(text);
   };
 }
@@ -81,8 +74,7 @@ export const POTIONS: ReadonlyMap<string, PotionRow> = new Map<string, PotionRow
   ["GreenPotion", {
     colour: "green", known: "A poison potion.", usedesc: "Drink the potion, or throw the potion.",
     drink: (who) => {
-      const poison = effectOf("Poison", dice("2d8") * SCALE_TIME);
-      if (poison) who.addSpellEffect(poison, 1);
+      attach(who, "Poison", dice("2d8") * SCALE_TIME, POTION_FREE);
       return isPC(who) ? gulp("You are poisoned!") : gulp();
     },
   }],
@@ -152,15 +144,8 @@ export class PotionItemObject extends ConsumableItemObject {
   /** A fire on its cell boils it away. */
   override flamed(): number {
     world.maintext.addText(`The ${this.getDesc()} boils away!`);
-    this.vanish();
+    liftOffMap(this);
     return 1;
-  }
-  protected vanish(): void {
-    const map = this.getHomeMap();
-    if (!map) return;
-    const [x, y] = [this.getx(), this.gety()];
-    map.deleteThing(this);
-    shellPorts.DrawMainFrame("one", map, x, y);
   }
 }
 
@@ -177,32 +162,23 @@ export class GreenPotionTile extends PotionItemObject {
           for (const who of cell.npcs.getAll() as User[]) {
             if (dice("1d100") >= 55 - 5 * who.getLevel()) continue;
             world.maintext.addText(`${who.getFullDesc()} is poisoned by the fumes!`);
-            const poison = effectOf("Poison", dice("2d8") * SCALE_TIME);
-            if (poison) who.addSpellEffect(poison, 0);
+            attach(who, "Poison", dice("2d8") * SCALE_TIME, 0);
             magicShell.ShowEffect(who, 1000, "spellsparkles-anim.gif", 0, COLOR_GREEN);
           }
         }
       }
     }
-    this.vanish();
+    liftOffMap(this);
     return 1;
   }
 }
 
-const potionRows = Object.fromEntries(
-  [...POTIONS].filter(([kind]) => kind !== "GreenPotion").map(([kind, row]) => [kind, {
-    desc: `${row.colour} potion`, prefix: row.prefix ?? "a", ...(row.usedesc ? { usedesc: row.usedesc } : {}), graphicArray: CONSUMABLE_CELLS.get(kind),
-  }]),
-);
-export const POTION_KINDS = defineKinds(PotionItemObject, potionRows);
-registerKind("GreenPotion", class extends GreenPotionTile {
-  constructor() {
-    super();
-    Object.assign(this, { name: "GreenPotion", desc: "green potion", prefix: "a", usedesc: POTIONS.get("GreenPotion")!.usedesc });
-    const picture = CONSUMABLE_CELLS.get("GreenPotion");
-    if (picture) this.setGraphicArray(picture);
-  }
+const potionRow = (kind: string, row: PotionRow) => ({
+  desc: `${row.colour} potion`, prefix: row.prefix ?? "a", ...(row.usedesc ? { usedesc: row.usedesc } : {}), graphicArray: CONSUMABLE_CELLS.get(kind),
 });
+const rowsOf = (kinds: [string, PotionRow][]) => Object.fromEntries(kinds.map(([kind, row]) => [kind, potionRow(kind, row)]));
+export const POTION_KINDS = defineKinds(PotionItemObject, rowsOf([...POTIONS].filter(([kind]) => kind !== "GreenPotion")));
+defineKinds(GreenPotionTile, rowsOf([["GreenPotion", POTIONS.get("GreenPotion")!]]));
 
 // ---- The other consumables ------------------------------------------------------------------------------------------
 
@@ -233,9 +209,8 @@ export class TorchTile extends Consumable {
   use(who: GameObject): CommandResult {
     const user = who as User;
     if (user.getSpellEffectsByName("TorchLight")) return { fin: 1, preserve: 1, txt: isPC(user) ? "You already have a lit torch!" : "" };
-    const flame = effectOf("TorchLight", 50);
     shellPorts.WLPlaySound("sfx_spell_light");
-    if (flame) user.addSpellEffect(flame, 0);
+    attach(user, "TorchLight", 50, 0);
     if (isPC(user)) shellPorts.DrawCharFrame();
     return { fin: 1, txt: "You light a torch." };
   }
@@ -256,12 +231,7 @@ export class KyvekBoxTile extends Consumable {
     world.gameflags.setFlag("karma", (Number(world.gameflags.getFlag("karma")) || 0) - 1);
     pc.addGold(600);
     // From the ground or from the pack, the box is gone: its coins come once.
-    const map = this.getHomeMap();
-    if (map) {
-      const [x, y] = [this.getx(), this.gety()];
-      map.deleteThing(this);
-      shellPorts.DrawMainFrame("one", map, x, y);
-    } else pc.removeFromInventory(this as never);
+    if (!liftOffMap(this)) pc.removeFromInventory(this as never);
     shellPorts.DrawCharFrame();
     return { fin: 1, txt: "You break the seal and empty the coin into your own pouches. You gain 600 gold." };
   }

@@ -42,6 +42,16 @@ export class ItemObject extends FeatureObject {
   }
 }
 
+/** Takes a thing off the map it lies on and redraws its cell; answers whether it lay on one. */
+export function liftOffMap(thing: GameObject): boolean {
+  const map = thing.getHomeMap();
+  if (!map) return false;
+  const [x, y] = [thing.getx(), thing.gety()];
+  map.deleteThing(thing);
+  shellPorts.DrawMainFrame("one", map, x, y);
+  return true;
+}
+
 /** What an item's use reads of its user. */
 export interface Purse extends GameObject {
   addGold(n: unknown): number;

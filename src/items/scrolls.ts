@@ -10,6 +10,7 @@ import * as world from "../engine/singletons.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { GetSpellID, SPELL_ROWS, spellAt, SpellObject } from "../magic/spelltable.ts";
 import { ConsumableItemObject } from "./consumables.ts";
+import { liftOffMap } from "./item.ts";
 import { BOOK_CELLS, SCROLL_CELL, WILDCARD_CELL } from "./sheets.ts";
 
 const PASSABLE = MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WALK;
@@ -108,27 +109,14 @@ export class ScrollItemObject extends ConsumableItemObject {
   }
   /** Uses up the scroll whose spell took its target: off its cell, or one off the reader's stack. */
   spellcast(who: unknown): void {
-    const map = this.getHomeMap();
-    if (map) {
-      const [x, y] = [this.getx(), this.gety()];
-      map.deleteThing(this);
-      shellPorts.DrawMainFrame("one", map, x, y);
-    } else (who as Reader).removeFromInventory(this as never);
+    if (!liftOffMap(this)) (who as Reader).removeFromInventory(this as never);
     delete world.targetCursor.castFrom;
   }
   override flamed(): number {
     world.maintext.addText(`The ${this.getDesc()} burns away!`);
-    burn(this);
+    liftOffMap(this);
     return 1;
   }
-}
-
-function burn(thing: ScrollItemObject | AudachtaNemesosObject): void {
-  const map = thing.getHomeMap();
-  if (!map) return;
-  const [x, y] = [thing.getx(), thing.gety()];
-  map.deleteThing(thing);
-  shellPorts.DrawMainFrame("one", map, x, y);
 }
 
 /** A scroll with nothing on it yet: the Infinite Scroll writes a spell on it as it makes it. */
@@ -160,7 +148,7 @@ export class AudachtaNemesosObject extends ConsumableItemObject {
   }
   override flamed(): number {
     world.maintext.addText(`The ${this.getDesc()} is ruined in the fire!`);
-    burn(this);
+    liftOffMap(this);
     return 1;
   }
 }
