@@ -12,7 +12,7 @@ import { saveGame } from "../src/engine/savegames.ts";
 import * as world from "../src/engine/singletons.ts";
 import { createWorld } from "../src/engine/world.ts";
 import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
-import { GAME_VIEWPORT, logLines, openGameWindow, playersTurn, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logCommand, openGameWindow, watchPage, type GameWindow } from "./harness.ts";
 
 /** A new player's place: the world map, south of the castle's gate. */
 async function startSave(): Promise<string> {
@@ -41,18 +41,8 @@ const where = () => page.evaluate(() => {
   const pc = globalThis.wyrdWorld.world.PC;
   return [pc.getHomeMap()?.getName(), pc.getx(), pc.gety()] as [string, number, number];
 });
-const logCount = () => page.evaluate(() => document.querySelectorAll("#innertextframe > span").length);
-
-/** Waits for the player's turn (keys are dropped while the household has theirs), presses a key and waits for a
- *  new line in the log; answers that line. */
-async function play(key: string): Promise<string> {
-  await playersTurn(page);
-  const before = await logCount();
-  await page.keyboard.press(key);
-  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before, { timeout: 30_000 });
-  const lines = await logLines(page);
-  return lines[lines.length - 1];
-}
+/** Presses a key on the player's turn and answers its line in the log. */
+const play = (key: string) => logCommand(page, key);
 
 const ARROW: Record<string, string> = { "1,0": "ArrowRight", "-1,0": "ArrowLeft", "0,1": "ArrowDown", "0,-1": "ArrowUp" };
 

@@ -99,12 +99,40 @@ export function playersTurn(page: Page): Promise<unknown> {
   return page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 30_000 });
 }
 
+/** The game's log in the page: every entry as markup, from the page's handle. */
+type PageLog = { wyrdWorld: { world: { maintext: { getEntries(): string[] } } } };
+
+/** How many entries the game has logged since the page opened. The log element keeps only a tail of them, so its
+ *  own length stops growing once it is full; this count never does. */
+export function logEntryCount(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as unknown as PageLog).wyrdWorld.world.maintext.getEntries().length);
+}
+
+/** The log lines written since the log held `before` entries (from `logEntryCount`), oldest first, as the player
+ *  reads them. */
+export function logLinesSince(page: Page, before: number): Promise<string[]> {
+  return page.evaluate((n) => {
+    const fresh = (globalThis as unknown as PageLog).wyrdWorld.world.maintext.getEntries().length - n;
+    const spans = [...document.querySelectorAll("#innertextframe > span")];
+    return fresh <= 0 ? [] : spans.slice(-Math.min(fresh, spans.length)).map((s) => s.textContent ?? "");
+  }, before);
+}
+
+/** Waits until the log holds more than `before` entries. */
+export function logGrownPast(page: Page, before: number): Promise<unknown> {
+  return page.waitForFunction(
+    (n) => (globalThis as unknown as PageLog).wyrdWorld.world.maintext.getEntries().length > n,
+    before,
+    { timeout: 30_000 },
+  );
+}
+
 /** Waits for the player's turn (keys are dropped until the creatures have had theirs), presses the keys of one
  *  command and answers its line in the log. */
 export async function logCommand(page: Page, ...keys: string[]): Promise<string> {
   await playersTurn(page);
-  const before = (await logLines(page)).length;
+  const before = await logEntryCount(page);
   for (const key of keys) await page.keyboard.press(key);
-  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before);
+  await logGrownPast(page, before);
   return (await logLines(page)).at(-1) ?? "";
 }

@@ -2,7 +2,7 @@
 // title, onto the world map, trying the keys there. Each case waits on what the page shows, never on time.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, openGameWindow, playersTurn, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logCommand, openGameWindow, type GameWindow } from "./harness.ts";
 
 let game: GameWindow;
 let page: Page;
@@ -25,18 +25,10 @@ afterAll(async () => {
 
 const entry = (i: number) => page.evaluate((i) => document.getElementById(`opt${i}`)?.getAttribute("src") ?? "", i);
 const viewMiddle = () => page.evaluate(() => document.querySelector("#mainview_6x6 .tilelayer")?.id.replace("tilediv_", "") ?? "");
-const logCount = () => page.evaluate(() => document.querySelectorAll("#innertextframe > span").length);
-const lastLine = () => page.evaluate(() => document.querySelector("#innertextframe > span:last-child")?.textContent ?? "");
 
-/** Waits for the player's turn (keys are dropped until it comes back), presses a key in the game and waits for its
- *  line in the log; answers that line. */
-async function play(key: string): Promise<string> {
-  await playersTurn(page);
-  const before = await logCount();
-  await page.keyboard.press(key);
-  await page.waitForFunction((n) => document.querySelectorAll("#innertextframe > span").length > n, before, { timeout: 30_000 });
-  return lastLine();
-}
+/** Presses a key in the game on the player's turn (keys are dropped until it comes back) and answers its line in
+ *  the log. */
+const play = (key: string) => logCommand(page, key);
 
 describe("a play-through on a fresh save folder", () => {
   test("a character is created and journey onward starts the game at (69, 74)", async () => {
