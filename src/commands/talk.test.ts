@@ -129,6 +129,18 @@ describe("the king's and queen's level-up", () => {
     expect(world.maintext.getEntries().at(-2)).toContain('<span class="convkey">prison</span>');
   });
 
+  test("with her cell's door taken, Rose comes back to the free cell nearest it, and no two share a cell", () => {
+    court("KingNPC");
+    const basement = world.maps.getMap("olympus0")!;
+    const jailer = put<NPCObject>(basement, "TownsfolkVillagerNPC", 24, 13);
+    talkTo([RIGHT]);
+    const rose = basement.npcs.getAll().find((who) => (who as NPCObject).getNPCName() === "Rose") as NPCObject;
+    const [x, y] = [rose.getx(), rose.gety()];
+    expect([Math.max(Math.abs(x - 24), Math.abs(y - 13)), rose.getSchedule(), jailer.getx(), jailer.gety()]).toEqual([1, "rose", 24, 13]);
+    const tile = basement.getTile(x, y);
+    expect(tile !== "OoB" && tile.getTopNPC()).toBe(rose);
+  });
+
   test("without the basement in memory the level rises all the same, and nothing is alerted", () => {
     court("KingNPC");
     world.maps.deleteMap("olympus0");

@@ -15,6 +15,7 @@ import { INN_NIGHT, innNightPending } from "../conversations/inns.ts";
 import { TP_PER_LEVEL } from "../engine/constants.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { DebugWrite } from "../engine/debugtrace.ts";
+import { nearestFreeCell } from "../engine/freecells.ts";
 import { FindBelow } from "../engine/mapmemory.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
@@ -142,7 +143,8 @@ function speak(who: Speaker, text: string): void {
   world.maintext.addText(`<span class="conv">"${markUp(who, text)}"</span>`);
 }
 
-/** At level 2 the basement's Rose goes to her cell's door, to be spoken to. */
+/** At level 2 the basement's Rose goes to her cell's door, to be spoken to: the free cell nearest it, should
+ * someone stand there, so no two share a cell. */
 function moveRose(): void {
   const map = world.maps.getMap(ROSE.map);
   const rose = map ? FindNPCByName(ROSE.name, map) : 0;
@@ -151,7 +153,10 @@ function moveRose(): void {
     DebugWrite("plot", `Rose is not on ${ROSE.map} to be moved to her cell.<br />`);
     return;
   }
-  map.moveThing(ROSE.x, ROSE.y, rose);
+  const there = rose.getx() === ROSE.x && rose.gety() === ROSE.y;
+  const spot = there ? [ROSE.x, ROSE.y] : nearestFreeCell(map, ROSE.x, ROSE.y, rose.getMovetype());
+  if (spot) map.moveThing(spot[0]!, spot[1]!, rose);
+  else DebugWrite("plot", `No free cell near ${ROSE.x},${ROSE.y} of ${ROSE.map} for Rose.<br />`);
   rose.setSchedule(ROSE.schedule);
 }
 
