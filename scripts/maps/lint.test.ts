@@ -10,7 +10,8 @@ import { createWorld } from "../../src/engine/world.ts";
 import { declareEntries } from "../../src/maps/pending.ts";
 import { WORLD_DESTINATIONS_WITHOUT_PAGE } from "../../src/maps/wyrdlantern.ts";
 import { ARENA_NAMES, arenaLintOptions } from "./arenas.expect.ts";
-import { countTable, lintPage, PENDING_PASSABILITY, type LintOptions } from "./lint.ts";
+import { countTable, lintPage, PENDING_PASSABILITY, STAIR_OFFSETS, type LintOptions } from "./lint.ts";
+import type { Cell } from "./kit.ts";
 import { CAVE_LINT, ISLAND_LINT } from "./island.expect.ts";
 import { OLYMPUS1_LINT } from "./olympus1.expect.ts";
 import { OLYMPUS0_LINT, OLYMPUS_LIMBO_LINT } from "./olympus0.expect.ts";
@@ -144,6 +145,52 @@ describe("the lint finds the faults of a page", () => {
     const groups = { carpet: ["RedCarpetC", "RedCarpetNW"] };
     expect(lint(terrain, {}, { counts: { Ocean: 10, carpet: 2 }, countGroups: groups, tolerance: 0 })).toBe("");
     expect(lint(terrain, {}, { counts: { Ocean: 10, carpet: 3 }, countGroups: groups, tolerance: 0 })).toMatch(/carpet: 2 cells where 3 are stated/);
+  });
+});
+
+describe("the lint pairs the ways up and down between stacked floors", () => {
+  // An upper floor looking down onto a lower one, each a two-cell room; a ladder down at (1,1) of the upper floor.
+  const ROOM = ["WW WW WW WW", "WW .. .. WW", "WW WW WW WW"];
+  interface Floors {
+    /** Where the ladder down lands, where the lower floor's ladder up stands, and where that one leads back to. */
+    down: Cell;
+    up: Cell;
+    back: Cell;
+    lowerLinks?: string[];
+    /** The landing listed as an offset for the ladder down. */
+    offset?: Cell;
+  }
+  const floors = ({ down, up, back, lowerLinks = ["lint_upper"], offset }: Floors): string => {
+    const page = (name: string, features: Array<Record<string, unknown> & { name: string; x: number; y: number }>, extra: Record<string, unknown>) => {
+      const entries = declareEntries(name, { features: features as never, npcs: [], pendingKinds: new Set() });
+      registerPage(name, { terrain: ROOM, enterx: "1", entery: "1", features: entries.features(), ...extra });
+    };
+    page("lint_upper", [{ name: "LadderDown", x: 1, y: 1, entermap: "lint_lower", enterx: down[0], entery: down[1] }], { seeBelow: "lint_lower", linkedMaps: ["lint_lower"] });
+    page("lint_lower", [{ name: "LadderUp", x: up[0], y: up[1], entermap: "lint_upper", enterx: back[0], entery: back[1] }], { linkedMaps: lowerLinks });
+    if (offset) STAIR_OFFSETS.push({ map: "lint_upper", at: [1, 1], to: "lint_lower", lands: offset });
+    try {
+      return [...lintPage("lint_upper").errors, ...lintPage("lint_lower").errors].join("\n");
+    } finally {
+      if (offset) STAIR_OFFSETS.pop();
+    }
+  };
+
+  test.each<[string, Floors, RegExp[]]>([
+    ["paired cell for cell", { down: [1, 1], up: [1, 1], back: [1, 1] }, []],
+    ["a ladder landing one cell off on the floor below", { down: [2, 1], up: [2, 1], back: [1, 1] },
+      [/LadderDown at 1,1 lands on lint_lower 2,1, not on its own cell 1,1 of the floor below/]],
+    ["the same landing, listed as the offset, both ways", { down: [2, 1], up: [2, 1], back: [1, 1], offset: [2, 1] }, []],
+    ["a listed offset the ladder does not keep", { down: [1, 1], up: [1, 1], back: [1, 1], offset: [2, 1] },
+      [/LadderDown at 1,1 lands on lint_lower 1,1, not on its listed landing 2,1 of the floor below/]],
+    ["a way back that leads to another cell", { down: [1, 1], up: [1, 1], back: [2, 1] }, [
+      /LadderDown at 1,1 lands on a LadderUp of lint_lower that leads back to 2,1, not to 1,1/,
+      /LadderUp at 1,1 lands on lint_upper 2,1, not on its own cell 1,1 of the floor above/,
+    ]],
+    ["a linked map that does not link back", { down: [1, 1], up: [1, 1], back: [1, 1], lowerLinks: [] }, [/lint_upper: linked map lint_lower does not link back/]],
+  ])("%s", (_what, given, faults) => {
+    const errors = floors(given);
+    if (faults.length === 0) expect(errors).toBe("");
+    for (const fault of faults) expect(errors).toMatch(fault);
   });
 });
 

@@ -1,12 +1,13 @@
 // The page lint: checks a registered map page the way the game will read it. Rows and codes, the kinds of its
 // features and creatures (a kind the page declares as still being built is reported as pending, not as a fault),
-// corner coasts that have water beside them, entries on the map and on cells their movers can enter, destinations
-// and reciprocal ladders, linked maps, walking reach from the arrival cell, terrain counts against stated ones, and
-// for a page that asks for it, the shapes of its land: rivers and roads that bend, rivers that reach water, a coast
-// without long ruled stretches and mountains in ranges. Furnished pages are held to how people furnish: one
-// obstacle to a cell, table runs unbroken, a bed's head beside its foot, chairs at tables, doors in walls with
-// nothing in their way, stairs that can be stepped onto, and the things that hang on or stand against a wall beside
-// one; a page may state its exact features by kind and the cells a door-opening walker must and must not reach.
+// corner coasts that have water beside them, entries on the map and on cells their movers can enter, destinations,
+// ladders paired with their way back (cell for cell between stacked floors), linked maps that link back, walking
+// reach from the arrival cell, terrain counts against stated ones, and for a page that asks for it, the shapes of
+// its land: rivers and roads that bend, rivers that reach water, a coast without long ruled stretches and
+// mountains in ranges. Furnished pages are held to how people furnish: one obstacle to a cell, table runs
+// unbroken, a bed's head beside its foot, chairs at tables, doors in walls with nothing in their way, stairs that
+// can be stepped onto, and the things that hang on or stand against a wall beside one; a page may state its exact
+// features by kind and the cells a door-opening walker must and must not reach.
 // It loads the page into a real map, so passability is the registered kinds' own; pending kinds stand in with the
 // passability they are described with. Needs a world made by `createWorld` with the game's kinds registered.
 
@@ -38,6 +39,32 @@ const NO_WATER = "spacer.gif";
 
 /** Kinds whose entries lead up or down: their destination should lead straight back. */
 const LADDER = /^(Ladder|Stair)/;
+
+/** A way up or down between stacked floors that lands off its own cell, and the way back that pairs with it. */
+export interface StairOffset {
+  map: string;
+  at: Cell;
+  to: string;
+  lands: Cell;
+}
+
+/**
+ * The stairs and ladders between stacked floors land on their own cell of the other floor, save these: each is
+ * listed once and holds both ways. The castle's knights' stair comes down one column west of where it goes up.
+ */
+export const STAIR_OFFSETS: StairOffset[] = [{ map: "olympus2", at: [59, 35], to: "olympus1", lands: [58, 35] }];
+
+/** Where a way up or down at (x, y) of `map` is listed to land on `to`, when it is a listed offset. */
+function listedLanding(map: string, x: number, y: number, to: string): Cell | undefined {
+  for (const o of STAIR_OFFSETS) {
+    if (o.map === map && o.to === to && o.at[0] === x && o.at[1] === y) return o.lands;
+    if (o.to === map && o.map === to && o.lands[0] === x && o.lands[1] === y) return o.at;
+  }
+  return undefined;
+}
+
+/** Floors stacked one over the other: the upper one looks down onto the lower one. */
+const stacked = (a: MapPage, aName: string, b: MapPage, bName: string) => a.seeBelow === bName || b.seeBelow === aName;
 
 export interface LintOptions {
   /** Stated cells per terrain kind (or per group of `countGroups`), and the share a count may miss by (default 2%). */
@@ -243,18 +270,29 @@ export function lintPage(name: string, options: LintOptions = {}): LintReport {
       continue;
     }
     if (LADDER.test(entry.name)) {
+      const where = `the ${entry.name} at ${entry.x},${entry.y}`;
       const back = pageEntries(dest, other).features.find((f) => f.x === ox && f.y === oy && LADDER.test(f.name));
-      if (!back) error(`the ${entry.name} at ${entry.x},${entry.y} lands on ${dest} ${ox},${oy}, where no ladder or stair leads back.`);
-      else if (back.entermap !== name) error(`the ${entry.name} at ${entry.x},${entry.y} lands on a ${back.name} of ${dest} that leads to ${String(back.entermap)}, not back here.`);
+      if (!back) error(`${where} lands on ${dest} ${ox},${oy}, where no ladder or stair leads back.`);
+      else if (back.entermap !== name) error(`${where} lands on a ${back.name} of ${dest} that leads to ${String(back.entermap)}, not back here.`);
+      else if (Number(back.enterx) !== entry.x || Number(back.entery) !== entry.y) {
+        error(`${where} lands on a ${back.name} of ${dest} that leads back to ${String(back.enterx)},${String(back.entery)}, not to ${entry.x},${entry.y}.`);
+      }
+      if (stacked(page, name, other, dest)) {
+        const listed = listedLanding(name, entry.x, entry.y, dest);
+        const [lx, ly] = listed ?? [entry.x, entry.y];
+        if (ox !== lx || oy !== ly) {
+          error(`${where} lands on ${dest} ${ox},${oy}, not on ${listed ? "its listed landing" : "its own cell"} ${lx},${ly} of the floor ${page.seeBelow === dest ? "below" : "above"}.`);
+        }
+      }
     }
   }
 
-  // Linked maps.
+  // Linked maps: a group loads together, so each must name the others.
   for (const linked of page.linkedMaps ?? []) {
     if (!linked) continue;
     const other = mappages.getPage(linked);
     if (!other) report.notes.push(`linked map ${linked} has no page yet.`);
-    else if (!(other.linkedMaps ?? []).includes(name)) report.notes.push(`linked map ${linked} does not link back.`);
+    else if (!(other.linkedMaps ?? []).includes(name)) error(`linked map ${linked} does not link back.`);
   }
 
   // Walking reach from the arrival cell.
