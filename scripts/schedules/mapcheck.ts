@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import "../../src/world/index.ts";
 import "../../src/maps/index.ts";
 import "../../src/ai/index.ts";
-import { checkOnMaps } from "../../src/ai/schedulecheck.ts";
+import { checkOnMaps, checkOneCellEach, type PlacedDay } from "../../src/ai/schedulecheck.ts";
 import { PENDING_SCHEDULE_MAPS, SCHEDULE_HOMES, set_schedules, UNSCHEDULED_NAMES } from "../../src/ai/schedules.ts";
 import { schedules } from "../../src/ai/ais.ts";
 import { readScheduleTable, type ReadTable } from "../../src/ai/scheduletable.ts";
@@ -36,6 +36,37 @@ export interface TableCheck {
   pendingPages: string[];
   checkedPages: string[];
   cells: number;
+  /** Two people of a place put on one cell at one time. */
+  clashes: string[];
+  /** Registered pages whose entries name more or fewer schedules than the game's pages are made with. */
+  entryFaults: string[];
+  /** Pages still to come, with the number of entries each will name. */
+  entriesToCome: [string, number][];
+}
+
+/** How many creature entries of each page name a schedule. */
+export const ENTRY_COUNTS: ReadonlyMap<string, number> = new Map([
+  ["beldskae", 22], ["beldskae2", 8], ["beldskae3", 1], ["blackdragon", 2], ["clearlake", 8], ["zerudiz_limbo", 1],
+  ["hildendain", 13], ["hildendain2", 4], ["naurglen", 9], ["naurglen2", 7], ["naurglen_limbo", 1],
+  ["olympus0", 6], ["olympus1", 15], ["olympus2", 24], ["olympus_limbo", 1],
+  ["onyx", 7], ["onyx2", 6], ["onyx3", 1], ["poverty", 9], ["swainhil", 7], ["swainhil2", 5], ["swainhil3", 1], ["toshin1", 2],
+]);
+
+/** Each registered page's count of schedule entries held against its stated count; the pages not built yet. */
+export function countEntries(entries: ReadonlyMap<string, readonly string[]>, stated: ReadonlyMap<string, number> = ENTRY_COUNTS,
+  registered: (page: string) => boolean = (page) => mappages.getPage(page) !== undefined): { faults: string[]; toCome: [string, number][] } {
+  const faults: string[] = [];
+  const toCome: [string, number][] = [];
+  for (const [page, count] of stated) {
+    if (!registered(page)) toCome.push([page, count]);
+    else if ((entries.get(page)?.length ?? 0) !== count) {
+      faults.push(`${page}: ${entries.get(page)?.length ?? 0} entries name schedules, where ${count} should.`);
+    }
+  }
+  for (const [page, names] of entries) {
+    if (!stated.has(page)) faults.push(`${page}: ${names.length} entries name schedules, where none should.`);
+  }
+  return { faults, toCome };
 }
 
 /** Every page entry that names a schedule, by page. */
@@ -86,7 +117,12 @@ export function checkTable(text = readFileSync(TABLE_PATH, "utf8")): TableCheck 
     notes.push(...check.notes);
     cells += check.cells;
   }
+  const placed: PlacedDay[] = read.entries.filter(({ name }) => schedules.has(name))
+    .map(({ name, schedule }) => ({ name, schedule: schedules.get(name)!, home: homes.get(name) ?? schedule.baseLocation }));
+  const clashes = checkOneCellEach(placed);
+  const counted = countEntries(entries);
   if (unnamed.length) notes.unshift(`no page names these yet (their pages are pending): ${unnamed.join(", ")}.`);
   const pendingPages = [...PENDING_SCHEDULE_MAPS].filter((p) => !mappages.getPage(p));
-  return { read, text, startup, faults, notes, homes, entries, pendingPages, checkedPages: [...built.keys()], cells };
+  return { read, text, startup, faults, notes, homes, entries, pendingPages, checkedPages: [...built.keys()], cells,
+    clashes, entryFaults: counted.faults, entriesToCome: counted.toCome };
 }

@@ -25,8 +25,14 @@ if (extra.length) out.push(`  beside these: ${extra.join(", ")}`);
 out.push("", `pending pages (${check.pendingPages.length}): ${check.pendingPages.join(", ")}`);
 out.push(`pages checked cell by cell: ${check.checkedPages.join(", ") || "none"}`);
 out.push(`cells checked: ${check.cells}`);
+const counted = [...check.entries].reduce((sum, [, names]) => sum + names.length, 0);
+const toCome = check.entriesToCome.reduce((sum, [, n]) => sum + n, 0);
+out.push(`entries naming schedules: ${counted} on ${check.entries.size} pages, ${toCome} still to come on ${check.entriesToCome.length}: ` +
+  check.entriesToCome.map(([page, n]) => `${page} ${n}`).join(", "));
+out.push(`entry count faults: ${check.entryFaults.length}`, ...check.entryFaults.map((f) => `  ${f}`));
+out.push(`people sharing a cell: ${check.clashes.length}`, ...check.clashes.map((f) => `  ${f}`));
 out.push("", `start-up faults: ${check.startup.length}`, ...check.startup.map((f) => `  ${f}`));
 out.push(`faults on the maps: ${check.faults.length}`, ...check.faults.map((f) => `  ${f}`));
 out.push(`notes: ${check.notes.length}`, ...check.notes.map((f) => `  ${f}`));
 process.stdout.write(`${out.join("\n")}\n`);
-process.exitCode = check.startup.length || check.faults.length ? 1 : 0;
+process.exitCode = check.startup.length || check.faults.length || check.clashes.length || check.entryFaults.length ? 1 : 0;

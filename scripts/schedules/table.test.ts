@@ -17,6 +17,8 @@ describe("the game's schedule table", () => {
   test("every schedule passes the start-up check and the check on the maps that exist, and every entry's schedule is in it", () => {
     expect(check.startup).toEqual([]);
     expect(check.faults).toEqual([]);
+    expect(check.clashes).toEqual([]);
+    expect(check.entryFaults).toEqual([]);
     expect(check.checkedPages).toContain("zerudiz_limbo");
   });
 

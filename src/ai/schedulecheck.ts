@@ -274,3 +274,78 @@ export function checkOnMaps(name: string, schedule: Pick<NPCSchedule, "scheduleA
   }
   return out;
 }
+
+// ---- One cell each ---------------------------------------------------------------------------------------------
+// No two people of a place may be put on one cell at one time: the map loader places each where the clock has
+// them, and two on one cell would stand inside each other. Checked on the table alone, every 5 minutes of the day.
+
+/**
+ * Days that a story flag brings in or ends: once the flag is set the days `after` run and the days `before` no
+ * longer do (a person's earlier day, or a prisoner the story has not called for). A day of `before` and a day of
+ * `after` never stand side by side.
+ */
+export const STORY_TURNS: readonly { flag: string; before: readonly string[]; after: readonly string[] }[] = [
+  { flag: "rescued_sam", before: ["kylee"], after: ["kylee2", "samantha2"] },
+  { flag: "garrick_flipout", before: ["garrick", "aoife"], after: ["garrickImprisoned", "aoife2"] },
+  { flag: "anna_return", before: ["brooke"], after: ["brooke2", "anna_poverty"] },
+  // Aara is parked under "nothere" until she is freed; Rose, parked too before it, is free under lvl2 alone.
+  { flag: "rebel_prisoner", before: ["nothere"], after: ["aara"] },
+];
+
+export interface PlacedDay {
+  name: string;
+  schedule: Pick<NPCSchedule, "getNPCLocationByTime" | "baseLocation">;
+  /** The page the person is loaded on: the map of a day that never changes maps. */
+  home: string;
+}
+
+/** Whether two days can never run at the same time, by the story flags that part them. */
+function parted(a: string, b: string, turns: typeof STORY_TURNS): boolean {
+  return turns.some((t) => (t.before.includes(a) && t.after.includes(b)) || (t.before.includes(b) && t.after.includes(a)));
+}
+
+const clockText = (minute: number): string => `${Math.floor(minute / 60)}:${String(minute % 60).padStart(2, "0")}`;
+
+/**
+ * Faults of the days that put two people of one place on one cell of one map, each naming the place, the map
+ * and cell, the first and last minute of the clash and the two schedules.
+ */
+export function checkOneCellEach(days: readonly PlacedDay[], turns = STORY_TURNS, step = 5): string[] {
+  // A clash of one pair on one cell over consecutive samples is one fault.
+  const runs = new Map<string, { place: string; where: string; a: string; b: string; from: number; to: number }[]>();
+  const places = new Map<string, PlacedDay[]>();
+  for (const day of days) {
+    const place = day.schedule.baseLocation;
+    places.set(place, [...(places.get(place) ?? []), day]);
+  }
+  for (const [place, people] of places) {
+    for (let minute = 0; minute < 1440; minute += step) {
+      const onCell = new Map<string, string[]>();
+      for (const { name, schedule, home } of people) {
+        const at = schedule.getNPCLocationByTime(clockText(minute), 0, 0, { getName: () => home });
+        if (at?.x === undefined || at.y === undefined) continue;
+        const where = `(${at.x},${at.y}) of ${at.mapName || home}`;
+        const before = onCell.get(where) ?? [];
+        for (const other of before) {
+          if (parted(other, name, turns)) continue;
+          const key = `${place}|${where}|${other}|${name}`;
+          const list = runs.get(key) ?? [];
+          const last = list[list.length - 1];
+          if (last && last.to === minute - step) last.to = minute;
+          else list.push({ place, where, a: other, b: name, from: minute, to: minute });
+          runs.set(key, list);
+        }
+        onCell.set(where, [...before, name]);
+      }
+    }
+  }
+  for (const list of runs.values()) {
+    // A clash through midnight is one clash.
+    const [first, last] = [list[0], list[list.length - 1]];
+    if (list.length > 1 && first.from === 0 && last.to === 1440 - step) list[0] = { ...list.pop()!, to: first.to };
+  }
+  return [...runs.values()].flat().map((r) => {
+    const when = r.from === r.to ? `at ${clockText(r.from)}` : `from ${clockText(r.from)} to ${clockText(r.to)}`;
+    return `${r.place}: ${r.a} and ${r.b} stand on one cell, ${r.where}, ${when}.`;
+  });
+}
