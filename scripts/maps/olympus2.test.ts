@@ -136,7 +136,11 @@ describe("the upper floor as the castle describes it", () => {
   test("the 24 entries, in order and field by field, placed at their cells", () => {
     const people = declaredEntries("olympus2")!.npcs;
     expect(people.map((p) => [p.name, p.x, p.y])).toEqual(OLYMPUS2_PEOPLE_FACTS.map((p) => [p.kind, p.x, p.y]));
-    const loaded = map.npcs.getAll() as unknown as Array<Loose & Record<string, () => unknown>>;
+    // As the editor loads it: no one placed by the clock.
+    world.gameflags.setFlag("editor", 1);
+    const page = world.maps.addMap("olympus2");
+    world.gameflags.deleteFlag("editor");
+    const loaded = page.npcs.getAll() as unknown as Array<Loose & Record<string, () => unknown>>;
     expect(loaded).toHaveLength(24);
     OLYMPUS2_PEOPLE_FACTS.forEach((facts, i) => {
       const c = loaded[i];

@@ -103,7 +103,17 @@ describe("the castle's hook against the castle's days", () => {
   };
   const rows = REPLAY.filter((r) => schedules.has(r.schedule) && /\d+:\d\d to \d+:\d\d/.test(r.meaning));
   test("the rows whose days are in the table", () => {
-    expect(rows.map((r) => r.schedule)).toEqual(["tyler", "sean", "katrina"]);
+    expect(rows.map((r) => r.schedule)).toEqual(["tyler", "sean", "katrina", "pieran", "martha", "una", "martin", "donn", "lera"]);
+  });
+  // A sleeper's row names the day's one sleeping wait, and the night clothes the day puts on last before it.
+  const sleepers = REPLAY.filter((r) => "wake" in r.action && "is" in r.index && schedules.has(r.schedule));
+  test.each(sleepers.map((r) => [r.person, r.map, r] as const))("%s, read on %s: asleep at the index the hook reads, in its picture", (_p, _m, row) => {
+    const list = schedules.get(row.schedule)!.scheduleArray;
+    const index = (row.index as { is: number }).is;
+    const asleep = list.flatMap((a, i) => (a.type === "WaitHere" && a.params.sleep !== undefined ? [i] : []));
+    const dressed = list.slice(0, index).filter((a) => a.params.AIName === "ChangeGraphic").at(-1);
+    const picture = dressed ? (JSON.parse(String(dressed.params.params)) as { graphic: string }).graphic : "none";
+    expect([asleep, picture]).toEqual([[index], (row.action as { wake: string }).wake]);
   });
   test.each(rows.map((r) => [r.schedule, r.meaning, r] as const))("%s: %s", (_s, _m, row) => {
     const [, from, to] = /(\d+:\d\d) to (\d+:\d\d)/.exec(row.meaning)!;

@@ -43,6 +43,9 @@ describe("activities that hooks and story code count on by index", () => {
     ["kalli", 34, "WaitHere gambling"],
     ["garrickImprisoned", 0, "RouteTo 14,26"], ["garrickImprisoned", 3, "WaitHere asleep"],
     ["anna_leaves", 0, "RouteTo 26,63"], ["anna_leaves", 1, "LeaveMap"],
+    // The castle's sleepers the hooks read, and the treasury guard's wait for the unlocked door.
+    ["andrew", 8, "CheckTreasuryLock"], ["andrew", 22, "RouteTo 17,18"], ["andrew", 23, "WaitHere asleep"],
+    ["vivian", 30, "RouteTo 18,26"], ["vivian", 31, "WaitHere asleep"], ["lera", 9, "WaitHere asleep"],
   ] as const)("%s, activity %i: %s", (name, index, what) => {
     expect(brief(day(name).scheduleArray[index]), `${name} has shifted`).toBe(what);
   });
@@ -88,6 +91,16 @@ describe("where the clock puts people", () => {
     // Carol by day in the guild's room, in the evening away on the holding map.
     ["carol", "10:00", { map: "onyx", cell: [25, 5], flags: ["guild"] }],
     ["carol", "18:30", { map: "onyxlimbo", cell: [1, 1], flags: [] }],
+    // The basement's guards: the prison's post from 15:05 to 3:04, the guard room from the afternoon and its far
+    // corner from 3:16; by day both are asleep upstairs in the beds two others use by night.
+    ["kristell", "15:05", { map: "olympus0", cell: [19, 14], sleep: 0 }],
+    ["kristell", "3:04", { map: "olympus0", cell: [19, 14], sleep: 0 }],
+    ["kristell", "9:00", { map: "olympus2", cell: [18, 26], sleep: 1 }],
+    ["vivian", "23:00", { map: "olympus2", cell: [18, 26], sleep: 1 }],
+    ["mariadoc", "16:00", { map: "olympus0", cell: [8, 21], sleep: 0 }],
+    ["mariadoc", "3:16", { cell: [8, 24], sleep: 0 }],
+    ["mariadoc", "9:00", { map: "olympus2", cell: [17, 18], sleep: 1 }],
+    ["andrew", "23:00", { map: "olympus2", cell: [17, 18], sleep: 1 }],
   ] as const)("%s at %s", (name, time, expected) => {
     expect(at(name, time)).toMatchObject(expected);
   });

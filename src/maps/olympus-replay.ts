@@ -74,8 +74,8 @@ export const REPLAY: readonly ReplayRow[] = [
   sleeper("Martin", 9, "310.2.gif", "11:00 to 19:30"),
   sleeper("Donn", 9, "310.gif", "11:03 to 19:27"),
   sleeper("Davin", 9, "310.gif", "5:02 to 13:50"),
-  // Lera keeps the guards' pattern; her row is checked against her schedule once the castle's schedules are in.
-  sleeper("Lera", 9, "310.2.gif", "as the other guards of the early watch"),
+  // Lera sleeps upstairs as the other guards do, so she wakes in her night clothes too.
+  sleeper("Lera", 9, "310.2.gif", "11:10 to 19:15"),
   { map: "olympus2", step: 4, person: "Jharden", schedule: "jharden", lookOn: ["olympus2"], index: { beyond: [1, 11] }, action: { use: [[69, 20]] }, meaning: "before his morning walk to it or after 11: his bedside brazier is out" },
   ...UPPER_SLEEPERS.map(([person, index, picture]) => abed("olympus2", 5, person, index, picture)),
   abed("olympus0", 5, "Mariadoc", 13, "310.gif"),

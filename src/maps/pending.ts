@@ -45,12 +45,12 @@ export function pendingEntries(page: string): { features: FeatureEntry[]; npcs: 
 export const PENDING_SCHEDULES: ReadonlySet<string> = new Set([
   // The castle's ground floor.
   // The guards, who sleep on the upper floor.
-  "pieran", "lera", "alban", "martha", "una", "martin", "donn", "davin",
+  "alban", "davin",
   // The upper floor.
-  "reed", "yvette", "brandan", "daragen", "shelaria", "liz", "alex", "joe", "jharden", "nyrani", "kaye", "erica", "vivian", "manny",
-  "lena", "barbara", "aler", "brian", "liam", "poe", "benedig", "andrew", "armaelle", "gwen",
+  "reed", "brandan", "daragen", "shelaria", "liz", "alex", "joe", "jharden", "nyrani", "kaye", "erica", "manny",
+  "liam", "armaelle", "gwen",
   // The basement and the holding map.
-  "mariadoc", "kristell", "jeremiah", "aara", "rose", "trevor", "olivia_castle",
+  "aara", "rose", "trevor", "olivia_castle",
 ]);
 
 setPageServices({ schedulePending: (name) => PENDING_SCHEDULES.has(name) && !schedules.has(name) });
