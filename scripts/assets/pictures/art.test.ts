@@ -13,6 +13,8 @@ import { AVATARS, FRAME_SIZE, FRAME_WINDOWS, PICTURES, screenPictureFiles, SPRIT
 import { paintEverything, picturesOf, type Paintings } from "./painter.ts";
 import { recipeFor } from "./recipes.ts";
 import { scheduleTablePictures } from "./schedulepictures.ts";
+import { ais } from "../../../src/ai/ais.ts";
+import "../../../src/ai/index.ts";
 import { SCREEN_PAINTERS } from "./screens/index.ts";
 
 let painted: Paintings;
@@ -81,6 +83,14 @@ describe("the schedule table's pictures", () => {
     const files = scheduleTablePictures();
     expect(files).toEqual(expect.arrayContaining(["310.gif", "012.gif", "309.gif", "paladin-offcolor.gif"]));
     expect(files.map((f) => covers(painted, f, 0, 0)).filter(Boolean)).toEqual([]);
+  });
+
+  test("the tower master asleep shows a painted cell of the master sheet", () => {
+    let shown: string[] = [];
+    const sleeper = { setGraphicArray: (g: string[]) => (shown = g), getHomeMap: () => undefined, getx: () => 0, gety: () => 0 };
+    (ais.get("ToshinSleep") as unknown as (who: unknown, params: unknown) => unknown)(sleeper, {});
+    expect(shown[0]).toBe(PICTURES.masterSheet);
+    expect(covers(painted, shown[0], Number(shown[2]), Number(shown[3]))).toBeUndefined();
   });
 });
 

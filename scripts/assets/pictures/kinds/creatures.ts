@@ -33,6 +33,8 @@ const PEOPLE: Record<string, Person> = {
   "309": { skin: "skin", broad: true, hair: "wood", hairStyle: "short", beard: "short", body: "armour", top: "stone", bottom: "stone", trimColour: "blue", headwear: "helmet", carry: "sword" },
   "310": { skin: "skin", hair: "wood", hairStyle: "short", body: "tunic", top: "green", bottom: "wood", belt: "wood", shade: 4 },
   "310.2": { skin: "skin2", hair: "grey", hairStep: 1, hairStyle: "curly", body: "dress", top: "blue", bottom: "blue", apron: "sand", female: true, shade: 4 },
+  // The guard captain in her plate for the day, the captain's red trim and cape over it.
+  "347": { skin: "skin", hair: "fire", hairStyle: "ponytail", body: "armour", top: "stone", bottom: "stone", trimColour: "red", cape: "red", carry: "sword", female: true },
   // Anna in her nightgown, for the night her day ends in.
   "012": { skin: "skin2", hair: "wood", hairStyle: "long", body: "robe", top: "sand", bottom: "sand", female: true, shade: 5 },
   "druid-offcolor.1": { skin: "skin2", hair: "grey", hairStep: 6, hairStyle: "long", body: "robe", top: "moss", bottom: "moss", carry: "leafstaff", belt: "sand", female: true, shade: 4 },

@@ -370,10 +370,21 @@ function blood(): Canvas {
   return c;
 }
 
+/**
+ * Someone lying still on the ground, on their back with the eyes shut, the head to the east. The corpse left where a
+ * person fell and a sleeper bedded down on the floor (the tower master's night) show this one cell.
+ */
 function corpse(): Canvas {
   const c = blank();
-  c.rect(5, 14, 18, 7, C.wood[2]).disc(26, 17, 4, C.skin[2]).rect(9, 21, 3, 5, C.wood[1]).rect(15, 21, 3, 5, C.wood[1]);
-  c.disc(10, 25, 3, C.red[2]);
+  // Boots, legs, the tunic with its belt, the arms along the sides.
+  c.rect(2, 13, 3, 3, C.grey[2]).rect(2, 17, 3, 3, C.grey[2]);
+  c.rect(5, 13, 7, 3, C.wood[3]).rect(5, 17, 7, 3, C.wood[3]).rect(5, 16, 7, 1, C.wood[2]);
+  c.rect(12, 11, 10, 10, C.moss[4]).rect(12, 11, 10, 1, C.moss[5]).rect(13, 11, 1, 10, C.wood[2]);
+  c.rect(14, 9, 7, 2, C.moss[3]).rect(14, 21, 7, 2, C.moss[3]).rect(12, 9, 2, 2, C.skin[4]).rect(12, 21, 2, 2, C.skin[4]);
+  // The head: hair on the east side, the face turned up, a shut eye and the mouth.
+  c.rect(22, 14, 2, 4, C.skin[3]);
+  c.ellipse(25.5, 16, 3.5, 4, C.skin[4]).ellipse(28.5, 16, 1.8, 4.2, C.wood[2]).rect(26, 12, 2, 1, C.wood[2]).rect(26, 20, 2, 1, C.wood[2]);
+  c.rect(26, 14, 1, 2, C.skin[1]).rect(26, 17, 1, 2, C.skin[1]).rect(24, 16, 1, 1, C.skin[2]).rect(23, 15, 1, 2, C.skin[2]);
   return thing(c);
 }
 
