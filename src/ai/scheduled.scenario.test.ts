@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import "../commands/use.ts";
+import { MOVE_WALK_DOOR } from "../engine/constants.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
@@ -215,6 +216,29 @@ describe("walkers among others", () => {
       turn(s);
     }
     expect(at(w)).toEqual([8, 1]);
+  });
+
+  test("a creature standing in the way is gone round, the long way, and the map's own grid is left as it was", () => {
+    vi.useFakeTimers();
+    // Pushing past would be the choice if the stander's cell were open: the way round is 14 steps longer.
+    const f = aiFight(`
+      ....@
+      .##..
+      .##..
+      .##..
+      .##..
+      .##..
+      .....`);
+    day("walk", [route(2, 0, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    day("stand", [route(1, 0, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    world.WLTime.setGameClock(2);
+    const w = walker(f, 0, 0, "walk");
+    walker(f, 1, 0, "stand", 1).currentActivity = "WaitHere";
+    const grid = f.map.getPathGrid(MOVE_WALK_DOOR)!;
+    const before = [Array.from(grid.walkable), Array.from(grid.weight), grid.leastWeight()];
+    turn(w);
+    expect([at(w), w.pushing]).toEqual([[0, 1], undefined]);
+    expect([Array.from(grid.walkable), Array.from(grid.weight), grid.leastWeight()]).toEqual(before);
   });
 
   test("a door opened on the way is not shut on the player standing in it; it is shut once the way is clear", () => {

@@ -11,6 +11,7 @@ import type { GameObject } from "../engine/objects.ts";
 import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
+import { firstStepMarked, PathMarks } from "../platform/pathfinder.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { StepOrSidestep, type MoveResult } from "../creatures/movement.ts";
 import { ais, schedules, type AIResult, type AIRoutine } from "./ais.ts";
@@ -209,6 +210,8 @@ function movementBits(who: NPCObject): number {
 
 const STEPS: readonly [number, number][] = [[0, -1], [1, 0], [0, 1], [-1, 0]];
 
+const routeMarks = new PathMarks();
+
 export function RouteTo(who: NPCObject, params: ActivityParams): AIResult & MoveResult {
   const map = who.getHomeMap();
   const dest = params.destination as Record<string, unknown> | undefined;
@@ -224,20 +227,19 @@ export function RouteTo(who: NPCObject, params: ActivityParams): AIResult & Move
   let moved: MoveResult | undefined;
   if (map && (who.getx() !== dx || who.gety() !== dy) && Number.isFinite(dx) && Number.isFinite(dy)) {
     const bits = movementBits(who);
-    const base = map.getPathGrid(bits);
-    if (base) {
-      const grid = base.clone();
-      for (const other of map.npcs.getAll() as NPCObject[]) {
+    const grid = map.getPathGrid(bits);
+    if (grid) {
+      // The creatures are marked for this one search and taken off again: the map's grid is never copied.
+      const marks = routeMarks.clear();
+      for (const other of map.npcs.container as NPCObject[]) {
         const act = other.currentActivity;
         if (other !== who && other.getCurrentAI?.() === "scheduled" && act !== "RouteTo" && act !== "ChangeMap" && act !== "CallAI") {
-          grid.setWalkableAt(other.getx(), other.gety(), false);
-        } else grid.setWeightAt(other.getx(), other.gety(), 2);
+          marks.shut(grid, other.getx(), other.gety());
+        } else marks.weigh(grid, other.getx(), other.gety(), 2);
       }
-      if (onPlayersMap(who)) grid.setWeightAt(world.PC.getx(), world.PC.gety(), 5);
-      grid.setWalkableAt(dx, dy, true);
-      grid.setWalkableAt(who.getx(), who.gety(), true);
-      const path = world.finder.findPath(who.getx(), who.gety(), dx, dy, grid);
-      const step = path[1];
+      if (onPlayersMap(who)) marks.weigh(grid, world.PC.getx(), world.PC.gety(), 5);
+      marks.open(grid, dx, dy).open(grid, who.getx(), who.gety());
+      const step = firstStepMarked(grid, who.getx(), who.gety(), dx, dy, marks, world.finder);
       if (step) {
         moved = StepOrSidestep(who, step, [dx, dy]);
         const mark = who.flags.closedoor as DoorMark | undefined;

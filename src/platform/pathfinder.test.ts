@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import fc from "fast-check";
-import { AStarFinder, PathGrid, finder, pathCost, type PathStep } from "./pathfinder.ts";
+import { AStarFinder, PathGrid, PathMarks, finder, firstStepMarked, pathCost, searchMarked, type PathStep } from "./pathfinder.ts";
 
 /** A grid drawn as text: "#" closed, "r" road (.5), "c" cobbles (.6), "s" swamp (4), anything else weight 1. */
 function drawn(rows: string): PathGrid {
@@ -109,6 +109,57 @@ describe("the path finder against a brute-force Dijkstra", () => {
   });
 });
 
+describe("searches with cells marked on the grid itself", () => {
+  /** Marks as [kind, x, y, weight]: cells may repeat, and some lie off the grid. */
+  const arbMarks = fc.array(
+    fc.tuple(fc.constantFrom("shut", "open", "weigh"), fc.integer({ min: -1, max: 12 }), fc.integer({ min: -1, max: 12 }), fc.constantFrom(...weights)),
+    { maxLength: 12 },
+  );
+
+  test("answer what a search on a marked copy answers, first step included, and leave the grid and its least weight as they were", () => {
+    fc.assert(
+      fc.property(arbGrid, arbMarks, ({ grid, from, to }, list) => {
+        const marks = new PathMarks();
+        const copy = grid.clone();
+        for (const [kind, x, y, w] of list) {
+          if (kind === "shut") {
+            marks.shut(grid, x, y);
+            copy.setWalkableAt(x, y, 0);
+          } else if (kind === "open") {
+            marks.open(grid, x, y);
+            copy.setWalkableAt(x, y, 1);
+          } else {
+            marks.weigh(grid, x, y, w);
+            copy.setWeightAt(x, y, w);
+          }
+        }
+        const walkableBefore = grid.walkable.slice();
+        const weightBefore = grid.weight.slice();
+        const leastBefore = grid.leastWeight();
+        const expected = finder.findPath(from[0], from[1], to[0], to[1], copy);
+        expect(searchMarked(grid, from[0], from[1], to[0], to[1], marks, finder)).toEqual(expected);
+        expect(firstStepMarked(grid, from[0], from[1], to[0], to[1], marks, finder)).toEqual(expected[1]);
+        expect(grid.walkable).toEqual(walkableBefore);
+        expect(grid.weight).toEqual(weightBefore);
+        expect(grid.leastWeight()).toBe(leastBefore);
+        expect(grid.leastWeight()).toBe(new PathGrid(grid.width, grid.height, grid.walkable, grid.weight).leastWeight());
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  test("a search that throws still puts the marks back", () => {
+    const grid = drawn("...");
+    const marks = new PathMarks().shut(grid, 1, 0).weigh(grid, 2, 0, 0.5);
+    const broken = new AStarFinder();
+    broken.findPath = () => {
+      throw new Error("broken");
+    };
+    expect(() => searchMarked(grid, 0, 0, 2, 0, marks, broken)).toThrow("broken");
+    expect([Array.from(grid.walkable), Array.from(grid.weight), grid.leastWeight()]).toEqual([[1, 1, 1], [1, 1, 1], 1]);
+  });
+});
+
 describe("paths on drawn grids", () => {
   test("a path takes the cheaper road around rather than the straight way through the swamp", () => {
     const grid = drawn(`
@@ -160,6 +211,17 @@ describe("the grid", () => {
     grid.setWeightAt(1, 0, 2);
     expect(grid.leastWeight()).toBe(1);
     expect(copy.leastWeight()).toBe(0.5);
+  });
+
+  test("least weight stays while another cell still has it, and rises when the last one is raised", () => {
+    const grid = drawn("r.r");
+    expect(grid.leastWeight()).toBe(0.5);
+    grid.setWeightAt(0, 0, 2);
+    expect(grid.leastWeight()).toBe(0.5);
+    grid.setWeightAt(2, 0, 2);
+    expect(grid.leastWeight()).toBe(1);
+    grid.setWeightAt(1, 0, 3);
+    expect(grid.leastWeight()).toBe(2);
   });
 
   test("bad weights count as 1 and off-grid writes are ignored", () => {

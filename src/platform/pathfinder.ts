@@ -6,7 +6,9 @@
 // one, even where roads weigh less than 1.
 //
 // The search keeps everything in typed arrays (scores, parents, a binary heap of cell indices) that live with
-// the finder and are reused from one search to the next; a generation stamp stands in for clearing them.
+// the finder and are reused from one search to the next; a generation stamp stands in for clearing them. A search
+// that needs a few cells marked differently (creatures in the way, a start on a closed cell) marks them on the
+// grid itself and puts them back afterwards, rather than copying the grid.
 
 /** One step of a path: [x, y]. */
 export type PathStep = [number, number];
@@ -20,6 +22,8 @@ export class PathGrid {
   /** Cost of entering the cell; never negative. */
   readonly weight: Float32Array;
   private least: number;
+  /** How many cells weigh `least`: a raised cell only sends the grid looking for its new least when it was the last. */
+  private leastCount: number;
   private leastStale: boolean;
 
   /** A new grid: every cell walkable, every weight 1. */
@@ -30,6 +34,7 @@ export class PathGrid {
     this.walkable = walkable ?? new Uint8Array(size).fill(1);
     this.weight = weight ?? new Float32Array(size).fill(1);
     this.least = 1;
+    this.leastCount = size;
     this.leastStale = weight !== undefined || size === 0;
   }
 
@@ -59,18 +64,28 @@ export class PathGrid {
     const i = y * this.width + x;
     const old = this.weight[i];
     this.weight[i] = w;
-    if (this.leastStale) return;
-    if (w < this.least) this.least = w;
-    else if (old === this.least && w > old) this.leastStale = true;
+    if (this.leastStale || w === old) return;
+    if (w < this.least) {
+      this.least = w;
+      this.leastCount = 1;
+    } else if (w === this.least) this.leastCount++;
+    else if (old === this.least && --this.leastCount === 0) this.leastStale = true;
   }
 
   /** The least weight of any cell (1 for an empty grid): the factor of the search's estimate. */
   leastWeight(): number {
     if (this.leastStale) {
       let least = Infinity;
+      let count = 0;
       const weight = this.weight;
-      for (let i = 0; i < weight.length; i++) if (weight[i] < least) least = weight[i];
+      for (let i = 0; i < weight.length; i++) {
+        if (weight[i] < least) {
+          least = weight[i];
+          count = 1;
+        } else if (weight[i] === least) count++;
+      }
       this.least = least === Infinity ? 1 : least;
+      this.leastCount = count;
       this.leastStale = false;
     }
     return this.least;
@@ -80,33 +95,112 @@ export class PathGrid {
   clone(): PathGrid {
     const copy = new PathGrid(this.width, this.height, this.walkable.slice(), this.weight.slice());
     copy.least = this.least;
+    copy.leastCount = this.leastCount;
     copy.leastStale = this.leastStale;
     return copy;
   }
 }
 
 /**
+ * Cells to mark differently for one search: shut, opened, or given another weight, in the order given (a later
+ * mark of a cell wins, as writing them one after the other would). `searchMarked` writes them onto the grid,
+ * searches, and puts every cell back as it was. One set of marks serves search after search: `clear` empties it.
+ */
+export class PathMarks {
+  /** Per mark: the cell's index, and the walkable flag (0, 1) to write, or -1 for a weight. */
+  private cells: number[] = [];
+  private kinds: number[] = [];
+  private weights: number[] = [];
+  /** The cells' values before the marks went on, to put back. */
+  private walkWas: number[] = [];
+  private weightWas: number[] = [];
+
+  clear(): this {
+    this.cells.length = 0;
+    this.kinds.length = 0;
+    this.weights.length = 0;
+    return this;
+  }
+
+  shut(grid: PathGrid, x: number, y: number): this {
+    return this.add(grid, x, y, 0, 0);
+  }
+
+  open(grid: PathGrid, x: number, y: number): this {
+    return this.add(grid, x, y, 1, 0);
+  }
+
+  weigh(grid: PathGrid, x: number, y: number, cost: number): this {
+    return this.add(grid, x, y, -1, cost);
+  }
+
+  private add(grid: PathGrid, x: number, y: number, kind: number, cost: number): this {
+    // Off-grid cells are ignored, as the grid's own setters ignore them.
+    if (!grid.isInside(x, y)) return this;
+    this.cells.push(y * grid.width + x);
+    this.kinds.push(kind);
+    this.weights.push(cost);
+    return this;
+  }
+
+  /** Writes the marks onto the grid, keeping what each cell was. */
+  apply(grid: PathGrid): void {
+    const { cells, kinds, weights, walkWas, weightWas } = this;
+    walkWas.length = 0;
+    weightWas.length = 0;
+    for (let k = 0; k < cells.length; k++) {
+      const i = cells[k];
+      walkWas.push(grid.walkable[i]);
+      weightWas.push(grid.weight[i]);
+      const x = i % grid.width;
+      const y = (i - x) / grid.width;
+      if (kinds[k] === -1) grid.setWeightAt(x, y, weights[k]);
+      else grid.setWalkableAt(x, y, kinds[k]);
+    }
+  }
+
+  /** Puts back what `apply` changed, last mark first, so a cell marked twice ends as it was before both. */
+  restore(grid: PathGrid): void {
+    const { cells, walkWas, weightWas } = this;
+    for (let k = cells.length - 1; k >= 0; k--) {
+      const i = cells[k];
+      const x = i % grid.width;
+      grid.walkable[i] = walkWas[k];
+      grid.setWeightAt(x, (i - x) / grid.width, weightWas[k]);
+    }
+  }
+}
+
+/** A search on the grid with the marks on it; the grid is as it was afterwards, whatever happens. */
+export function searchMarked(grid: PathGrid, fromx: number, fromy: number, tox: number, toy: number, marks: PathMarks, finder: AStarFinder): PathStep[] {
+  marks.apply(grid);
+  try {
+    return finder.findPath(fromx, fromy, tox, toy, grid);
+  } finally {
+    marks.restore(grid);
+  }
+}
+
+/** The first step of a path on the grid with the marks on it (see `AStarFinder.firstStep`). */
+export function firstStepMarked(grid: PathGrid, fromx: number, fromy: number, tox: number, toy: number, marks: PathMarks, finder: AStarFinder): PathStep | undefined {
+  marks.apply(grid);
+  try {
+    return finder.firstStep(fromx, fromy, tox, toy, grid);
+  } finally {
+    marks.restore(grid);
+  }
+}
+
+const openingMarks = new PathMarks();
+
+/**
  * A search on a grid as it stands, but with the start and the goal open and the `closed` cells shut, which it
  * puts back as they were afterwards: a search never needs its own copy of a grid.
  */
 export function searchOpening(grid: PathGrid, fromx: number, fromy: number, tox: number, toy: number, closed: readonly (readonly number[])[], finder: AStarFinder): PathStep[] {
-  const touched: number[] = [];
-  const was: number[] = [];
-  const set = (x: number, y: number, open: boolean) => {
-    if (!grid.isInside(x, y)) return;
-    const i = y * grid.width + x;
-    touched.push(i);
-    was.push(grid.walkable[i]);
-    grid.walkable[i] = open ? 1 : 0;
-  };
-  set(tox, toy, true);
-  set(fromx, fromy, true);
-  for (const [x, y] of closed) set(x, y, false);
-  try {
-    return finder.findPath(fromx, fromy, tox, toy, grid);
-  } finally {
-    for (let k = touched.length - 1; k >= 0; k--) grid.walkable[touched[k]] = was[k];
-  }
+  const marks = openingMarks.clear().open(grid, tox, toy).open(grid, fromx, fromy);
+  for (const [x, y] of closed) marks.shut(grid, x, y);
+  return searchMarked(grid, fromx, fromy, tox, toy, marks, finder);
 }
 
 /** The cost of a path on a grid: the weights of every cell entered after the first. */
@@ -150,14 +244,41 @@ export class AStarFinder {
    * cell's own flag is not asked: a mover may stand on a closed cell and walk off it.
    */
   findPath(fromx: number, fromy: number, tox: number, toy: number, grid: PathGrid): PathStep[] {
-    if (!grid.isInside(fromx, fromy) || !grid.isWalkableAt(tox, toy)) return [];
+    if (!this.reaches(fromx, fromy, tox, toy, grid)) return [];
+    const width = grid.width;
+    const path: PathStep[] = [];
+    for (let node = toy * width + tox; node !== -1; node = this.parent[node]) {
+      const x = node % width;
+      path.push([x, (node - x) / width]);
+    }
+    return path.reverse();
+  }
+
+  /**
+   * The second cell of the path `findPath` would answer: the cell a walker steps to next. Nothing when that path
+   * has fewer than two cells. It spares a walker that steps once a turn, and searches again on the next, the list.
+   */
+  firstStep(fromx: number, fromy: number, tox: number, toy: number, grid: PathGrid): PathStep | undefined {
+    if (!this.reaches(fromx, fromy, tox, toy, grid)) return undefined;
+    const width = grid.width;
+    const start = fromy * width + fromx;
+    let node = toy * width + tox;
+    if (node === start) return undefined;
+    while (this.parent[node] !== start) node = this.parent[node];
+    const x = node % width;
+    return [x, (node - x) / width];
+  }
+
+  /** Searches; true when the goal was reached, its way back to the start then in `parent`. */
+  private reaches(fromx: number, fromy: number, tox: number, toy: number, grid: PathGrid): boolean {
+    if (!grid.isInside(fromx, fromy) || !grid.isWalkableAt(tox, toy)) return false;
     const width = grid.width;
     const height = grid.height;
     const start = fromy * width + fromx;
     const goal = toy * width + tox;
-    if (start === goal) return [[fromx, fromy]];
-
     this.prepare(width * height);
+    this.parent[start] = -1;
+    if (start === goal) return true;
     const gen = this.generation;
     const { seen, closed, g, h, parent, heapPos, heapNode, heapF } = this;
     const walkable = grid.walkable;
@@ -173,7 +294,6 @@ export class AStarFinder {
     seen[start] = gen;
     g[start] = 0;
     h[start] = estimate(fromx, fromy);
-    parent[start] = -1;
     heapNode[0] = start;
     heapF[0] = h[start];
     heapPos[start] = 0;
@@ -181,7 +301,7 @@ export class AStarFinder {
 
     while (size > 0) {
       const node = heapNode[0];
-      if (node === goal) return this.trace(goal, width);
+      if (node === goal) return true;
       closed[node] = gen;
 
       // Take the top off: the last entry sinks from the root. Lower score first; on a tie the one nearer the goal.
@@ -272,7 +392,7 @@ export class AStarFinder {
         heapPos[next] = i;
       }
     }
-    return [];
+    return false;
   }
 
   private prepare(size: number): void {
@@ -294,15 +414,6 @@ export class AStarFinder {
       this.closed.fill(0);
       this.generation = 1;
     }
-  }
-
-  private trace(goal: number, width: number): PathStep[] {
-    const path: PathStep[] = [];
-    for (let node = goal; node !== -1; node = this.parent[node]) {
-      const x = node % width;
-      path.push([x, (node - x) / width]);
-    }
-    return path.reverse();
   }
 }
 
