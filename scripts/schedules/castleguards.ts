@@ -43,7 +43,7 @@ const BATTLEMENTS: Activity[] = [through(10, 57), to(5, 40), through(14, 28)];
 
 const bedtime = ([sx, sy]: Cell, [bx, by]: Cell, nightClothes: string): Activity[] => [to(sx, sy), dress(nightClothes), to(bx, by), sleep()];
 const rise = ([sx, sy]: Cell): Activity[] => [to(sx, sy), dress(UNIFORM)];
-const post = ([x, y]: Cell, leash: string): Activity[] => [through(x, y), wait(leash)];
+const post = ([x, y]: Cell, leash: string | 0): Activity[] => [through(x, y), wait(leash)];
 
 /** A guard of the day watch from the south-west barracks: down and in by the gate door, back out and up to bed. */
 function barracksDay(wake: string, bedside: Cell, bed: Cell, nightClothes: string, first: readonly Activity[], later: readonly Block[],
@@ -63,31 +63,35 @@ const DAYS: ReadonlyArray<readonly [string, readonly Block[]]> = [
   ["pieran", [
     ["0:30", ...post([61, 28], "3")],
     ["5:20", ...roundHome([10, 51], [9, 50], "310.gif")],
-    ["13:25", ...rise([10, 51]), ...BATTLEMENTS, ...WEST_DOWN, ...post([64, 24], "2")],
+    ["13:25", ...rise([10, 51]), ...BATTLEMENTS, ...WEST_DOWN, ...post([64, 24], "3")],
+    ["16:00", ...post([61, 21], "3")],
     ["18:30", ...post([70, 28], "3")],
-    ["21:30", ...post([61, 24], "2")],
+    ["21:30", ...post([61, 24], "3")],
+    ["23:30", ...post([67, 28], "3")],
   ]],
   // The treasury while the treasurer is at his desk: he waits at the office door until it is unlocked.
   ["andrew", [
-    ["5:40", ...rise([16, 19]), through(14, 26), ...KEEP_DOWN, ...CELLAR_DOWN, through(9, 21), call("CheckTreasuryLock"), ...post([9, 18], "1")],
+    ["5:40", ...rise([16, 19]), through(14, 26), ...KEEP_DOWN, ...CELLAR_DOWN, through(9, 21), call("CheckTreasuryLock"), ...post([9, 18], 0)],
     ["15:20", through(13, 23), ...CELLAR_UP, ...post([70, 28], "0")],
-    ["16:10", ...post([43, 38], "2")],
+    ["16:10", ...post([43, 38], "3")],
     ["21:00", ...KEEP_UP, ...bedtime([16, 19], [17, 18], "310.2.gif")],
   ]],
   // The underside of the castle: the throne room's cellar door after noon, the guard room from 15:35, its far
   // corner from 3:16; sleeps by day in Andrew's bed.
   ["mariadoc", [
-    ["3:16", to(8, 24), wait("1")],
+    ["3:16", to(8, 24), wait(0)],
     ["6:45", through(13, 23), ...CELLAR_UP, through(44, 22), ...KEEP_UP, through(14, 26), through(14, 22), ...bedtime([17, 19], [17, 18], "310.gif")],
-    ["12:45", ...rise([17, 19]), through(14, 26), ...KEEP_DOWN, ...post([56, 22], "1")],
-    ["15:35", ...CELLAR_DOWN, ...post([8, 21], "1")],
+    ["12:45", ...rise([17, 19]), through(14, 26), ...KEEP_DOWN, ...post([56, 22], 0)],
+    ["14:00", through(58, 27), ...post([66, 27], "0")],
+    ["14:40", ...post([56, 22], 0)],
+    ["15:35", ...CELLAR_DOWN, ...post([8, 21], 0)],
   ]],
   // The prisoners by day, the prison hall's far corners; sleeps in Kristell's bed while she keeps the post.
   ["vivian", [
-    ["2:20", ...rise([17, 25]), ...KEEP_DOWN, ...CELLAR_DOWN, ...INTO_PRISON, ...post([21, 10], "1")],
-    ["6:00", to(21, 16), wait("1")],
-    ["9:00", to(21, 10), wait("1")],
-    ["12:00", to(21, 16), wait("1")],
+    ["2:20", ...rise([17, 25]), ...KEEP_DOWN, ...CELLAR_DOWN, ...INTO_PRISON, ...post([21, 10], 0)],
+    ["6:00", to(21, 16), wait(0)],
+    ["9:00", to(21, 10), wait(0)],
+    ["12:00", to(21, 16), wait(0)],
     ["15:40", ...OUT_OF_PRISON, ...CELLAR_UP, ...post([67, 24], "0")],
     ["16:20", ...KEEP_UP, ...bedtime([17, 25], [18, 26], "310.gif")],
   ]],
@@ -97,7 +101,7 @@ const DAYS: ReadonlyArray<readonly [string, readonly Block[]]> = [
     ["3:05", ...OUT_OF_PRISON, through(11, 23), wait("0")],
     ["3:20", ...CELLAR_UP, through(41, 23), ...KEEP_UP, through(14, 25), ...bedtime([18, 25], [18, 26], "310.2.gif")],
     ["11:00", ...rise([18, 25]), ...KEEP_DOWN, ...post([63, 28], "0")],
-    ["12:00", ...post([57, 33], "1")],
+    ["12:00", ...post([57, 33], 0)],
     ["15:05", ...CELLAR_DOWN, ...INTO_PRISON, through(19, 14), wait("0", { doors: [[18, 13]] })],
   ]],
   // A guard of the castle: the north courtyard all day.
@@ -105,11 +109,12 @@ const DAYS: ReadonlyArray<readonly [string, readonly Block[]]> = [
   // A guard of the castle upstairs by night: the battlements and the upper library's corridor; supper below.
   ["poe", [
     ["1:00", ...post([40, 10], "3")],
-    ["3:30", ...post([57, 24], "1")],
+    ["3:30", ...post([57, 24], 0)],
     ["6:10", through(59, 25), through(62, 28), ...bedtime([64, 32], [64, 33], "310.gif")],
-    ["14:10", ...rise([64, 32]), ...post([57, 24], "1")],
+    ["14:10", ...rise([64, 32]), ...post([57, 24], 0)],
+    ["16:00", ...post([52, 24], "3")],
     ["18:00", ...KNIGHTS_DOWN, ...post([66, 28], "0")],
-    ["18:45", ...KNIGHTS_UP, ...post([57, 25], "1")],
+    ["18:45", ...KNIGHTS_UP, ...post([57, 25], 0)],
     ["22:00", ...post([48, 24], "3")],
   ]],
   // The gates by day, with a meal in the Great Hall.
@@ -121,6 +126,7 @@ const DAYS: ReadonlyArray<readonly [string, readonly Block[]]> = [
     ["19:30", ...rise([10, 53]), ...BATTLEMENTS, ...WEST_DOWN, ...post([50, 55], "0")],
     ["21:00", ...post([62, 28], "0")],
     ["21:40", ...post([50, 55], "0")],
+    ["23:10", ...post([56, 54], "3")],
   ]],
   ["brian", barracksDay("4:35", [10, 55], [9, 54], "310.gif", post([48, 53], "0"), [["12:45", ...post([62, 28], "0")], ["13:25", ...post([48, 53], "0")]], "20:15")],
   // The gates by night; sleeps 11:03 to 19:27 in Brian's bed.
@@ -130,26 +136,31 @@ const DAYS: ReadonlyArray<readonly [string, readonly Block[]]> = [
     ["19:27", ...rise([10, 55]), ...BATTLEMENTS, ...WEST_DOWN, ...post([48, 55], "0")],
     ["21:15", ...post([70, 24], "0")],
     ["21:55", ...post([48, 55], "0")],
+    ["23:20", ...post([42, 54], "3")],
   ]],
   // The museum by day.
-  ["barbara", barracksDay("4:40", [13, 52], [14, 51], "310.gif", post([33, 25], "2"), [["11:30", ...post([66, 28], "0")], ["12:10", ...post([29, 24], "2")]], "20:00")],
+  ["barbara", barracksDay("4:40", [13, 52], [14, 51], "310.gif", post([33, 25], "3"), [["11:30", ...post([66, 28], "0")], ["12:10", ...post([29, 24], "3")]], "20:00")],
   // The museum by night; sleeps 11:00 to 19:10 in the staff's spare room.
   ["una", [
-    ["1:00", ...post([30, 25], "2")],
-    ["5:00", to(36, 25), wait("2")],
+    ["1:00", ...post([30, 25], "3")],
+    ["5:00", to(36, 25), wait("3")],
     ["11:00", ...WEST_UP, through(32, 28), through(32, 36), ...bedtime([35, 39], [36, 38], "310.2.gif")],
-    ["19:10", ...rise([35, 39]), through(32, 30), ...WEST_DOWN, ...post([30, 25], "2")],
-    ["22:30", to(36, 24), wait("2")],
+    ["19:10", ...rise([35, 39]), through(32, 30), ...WEST_DOWN, ...post([30, 25], "3")],
+    ["20:30", ...post([62, 16], "0")],
+    ["21:10", ...post([33, 27], "3")],
+    ["22:30", to(36, 24), wait("3")],
   ]],
   // The throne room by day.
-  ["lena", barracksDay("4:45", [13, 54], [14, 53], "310.2.gif", post([54, 21], "1"),
-    [["12:15", ...post([68, 24], "0")], ["12:55", ...post([54, 23], "1")], ["16:30", to(54, 21), wait("1")]], "20:20")],
+  ["lena", barracksDay("4:45", [13, 54], [14, 53], "310.2.gif", post([54, 21], 0),
+    [["12:15", ...post([68, 24], "0")], ["12:55", ...post([54, 23], 0)], ["16:30", to(54, 21), wait(0)]], "20:20")],
   // The throne room by night; sleeps 10:30 to 19:05 in Barbara's bed.
   ["martha", [
-    ["1:00", ...post([44, 21], "2")],
+    ["1:00", ...post([44, 21], "3")],
     ["10:30", through(28, 46), ...roundHome([13, 52], [14, 51], "310.gif")],
-    ["19:05", ...rise([13, 52]), ...BATTLEMENTS, ...KEEP_DOWN, ...post([44, 21], "2")],
-    ["23:00", to(44, 23), wait("2")],
+    ["19:05", ...rise([13, 52]), ...BATTLEMENTS, ...KEEP_DOWN, ...post([44, 21], "3")],
+    ["21:00", ...post([61, 16], "0")],
+    ["21:40", ...post([45, 21], "3")],
+    ["23:00", to(44, 23), wait("3")],
   ]],
   // A guard of the castle: the east courtyard, with a meal at midday.
   ["yvette", barracksDay("4:25", [12, 55], [14, 55], "310.gif", post([60, 46], "4"), [["11:45", ...post([64, 23], "0")], ["12:25", ...post([76, 53], "4")]], "20:05")],
@@ -158,11 +169,13 @@ const DAYS: ReadonlyArray<readonly [string, readonly Block[]]> = [
     ["2:00", ...post([24, 44], "3")],
     ["11:10", ...roundHome([13, 54], [14, 53], "310.2.gif")],
     ["19:15", ...rise([13, 54]), ...BATTLEMENTS, ...WEST_DOWN, ...post([21, 55], "4")],
+    ["20:40", ...post([63, 16], "0")],
+    ["21:20", ...post([35, 46], "4")],
     ["22:00", to(24, 44), wait("3")],
   ]],
   // The sullen prisoner: about his cell by day, in its bed by night.
   ["jeremiah", [
-    ["8:50", to(24, 9), wait("1")],
+    ["8:50", to(24, 9), wait(0)],
     ["22:20", to(24, 7), sleep()],
   ]],
 ];
