@@ -1,18 +1,22 @@
-// Into Castle dea Olympus with real keys: from the world map south of its gate, north onto the gate and E to enter
-// (the welcome and, the first time only, the castle's own description), out over the bridge and in again, then
-// the path finder's way from the bridge to the throne room, sent as arrow keys.
+// Through Castle dea Olympus with real keys, the log element already full as after a long game. From the world map
+// south of the gate, north onto the gate and E to enter (the welcome and, the first time only, the castle's own
+// description), out over the bridge and in again, then along the game's own path search: to the throne room; K at
+// the west stair to the upper floor, across to the north-west tower and down its ladder, up again and down the
+// stair; D at the cellar stair into the basement, to its guard room and K back up; out over the south edge onto
+// the world map. The castle's people go about their day meanwhile, so the walker plans again before every key.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import "../src/world/index.ts";
 import "../src/creatures/index.ts";
 import "../src/maps/index.ts";
-import { MOVE_WALK } from "../src/engine/constants.ts";
+import { MOVE_WALK, MOVE_WALK_DOOR } from "../src/engine/constants.ts";
 import { gamestate } from "../src/engine/gamestate.ts";
+import { LOG_ELEMENT_ENTRIES } from "../src/engine/messagelog.ts";
 import { saveGame } from "../src/engine/savegames.ts";
 import * as world from "../src/engine/singletons.ts";
 import { createWorld } from "../src/engine/world.ts";
 import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
-import { GAME_VIEWPORT, logCommand, openGameWindow, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, walkTo, watchPage, type GameWindow } from "./harness.ts";
 
 /** A new player's place: the world map, south of the castle's gate. */
 async function startSave(): Promise<string> {
@@ -32,59 +36,94 @@ beforeAll(async () => {
   game = await openGameWindow("wyrd-castle-", { viewport: GAME_VIEWPORT, startGame: true, saves: { save3: await startSave() } });
   page = game.page;
   watched = watchPage(page);
+  // From here on the log element's length no longer grows: the key helper must wait on something else.
+  await page.evaluate((n) => {
+    const log = (globalThis as unknown as { wyrdWorld: { world: { maintext: { addText(s: string): void } } } }).wyrdWorld.world.maintext;
+    for (let i = 0; i < n; i++) log.addText(`An old entry, ${i}.`);
+  }, LOG_ELEMENT_ENTRIES);
 });
 afterAll(async () => {
   await game?.close();
 });
 
-const where = () => page.evaluate(() => {
-  const pc = globalThis.wyrdWorld.world.PC;
-  return [pc.getHomeMap()?.getName(), pc.getx(), pc.gety()] as [string, number, number];
-});
+const where = () => playerAt(page);
 /** Presses a key on the player's turn and answers its line in the log. */
 const play = (key: string) => logCommand(page, key);
+const topBar = () => page.evaluate(() => document.getElementById("topbarframe")?.textContent ?? "");
+const walk = (x: number, y: number, near = 0) => walkTo(page, [x, y], MOVE_WALK_DOOR, { near });
 
-const ARROW: Record<string, string> = { "1,0": "ArrowRight", "-1,0": "ArrowLeft", "0,1": "ArrowDown", "0,-1": "ArrowUp" };
+/** A climb or a descent by its key, made again after a turn's wait while someone stands on the cell it leads to. */
+async function takeWay(key: "k" | "d"): Promise<string> {
+  for (let tries = 0; tries < 10; tries++) {
+    const said = await play(key);
+    if (said !== "There is something in the way!") return said;
+    await play("Space");
+  }
+  throw new Error(`the way by ${key.toUpperCase()} stayed blocked`);
+}
 
 describe("Castle dea Olympus with real keys", () => {
   test("north onto the gate, then E: the welcome and the castle's description, on the grass below the bridge", async () => {
+    expect(await logLines(page)).toHaveLength(LOG_ELEMENT_ENTRIES);
     expect(await where()).toEqual(["wyrdlantern", 69, 74]);
     expect(await play("ArrowUp")).toBe("Move North.");
     const entered = await play("e");
     expect(entered.startsWith("Entering Castle dea Olympus.")).toBe(true);
     expect(entered).toContain("heart of the kingdom");
     expect(await where()).toEqual(["olympus1", 49, 62]);
-    expect(await page.evaluate(() => document.getElementById("topbarframe")?.textContent ?? "")).toContain("Castle dea Olympus");
+    expect(await topBar()).toContain("Castle dea Olympus");
   });
 
   test("out over the edge and in again: the second entry leaves the description out", async () => {
     for (let i = 0; i < 6 && (await where())[0] === "olympus1"; i++) await play("ArrowDown");
     expect(await where()).toEqual(["wyrdlantern", 69, 73]);
+    expect(await topBar()).toContain("Lands of Zerudiz");
     expect(await play("e")).toBe("Entering Castle dea Olympus.");
     expect(await where()).toEqual(["olympus1", 49, 62]);
   });
 
   test("the path finder's way to the throne room, key by key", async () => {
-    const route = await page.evaluate(
-      ([walk]) => (globalThis.wyrdWorld.world.PC.getHomeMap() as unknown as { getPath(a: number, b: number, c: number, d: number, m: number): number[][] })
-        .getPath(49, 62, 49, 22, walk).map((s) => [s[0], s[1]]),
-      [MOVE_WALK],
-    );
-    expect(route.length).toBeGreaterThan(40);
-    for (let i = 1; i < route.length; i++) {
-      const [x, y] = route[i];
-      const [, px, py] = await where();
-      const key = ARROW[`${x - px},${y - py}`];
-      expect(key, `step ${i} from ${px},${py} to ${x},${y}`).toBeDefined();
-      // Someone of the household may be in the way for a moment: wait and press again.
-      for (let tries = 0; tries < 5; tries++) {
-        await play(key);
-        const [, nx, ny] = await where();
-        if (nx === x && ny === y) break;
-        await play("Space");
-      }
-    }
+    await walkTo(page, [49, 22], MOVE_WALK);
     expect(await where()).toEqual(["olympus1", 49, 22]);
-    expect([watched.pageErrors, watched.dialogs]).toEqual([[], []]);
   }, 120_000);
+
+  test("K at the west stair to the upper floor; the north-west tower's ladder down to its nook and up again; down the stair", async () => {
+    await walk(25, 27);
+    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await where()).toEqual(["olympus2", 25, 27]);
+    expect(await topBar()).toContain("Castle dea Olympus");
+
+    await walk(5, 9);
+    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await where()).toEqual(["olympus1", 5, 9]);
+    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await where()).toEqual(["olympus2", 5, 9]);
+
+    await walk(25, 27);
+    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await where()).toEqual(["olympus1", 25, 27]);
+    expect(await topBar()).toContain("Castle dea Olympus");
+  }, 240_000);
+
+  test("D at the cellar stair into the basement, to the guard room, and K back up", async () => {
+    await walk(58, 25);
+    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await where()).toEqual(["olympus0", 22, 24]);
+    expect(await topBar()).toContain("Castle Basement");
+
+    await walk(9, 22, 1);
+    expect(await where()).toEqual(["olympus0", expect.toSatisfy((x: number) => x >= 7 && x <= 12), expect.toSatisfy((y: number) => y >= 20 && y <= 25)]);
+    await walk(22, 24);
+    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await where()).toEqual(["olympus1", 58, 25]);
+    expect(await topBar()).toContain("Castle dea Olympus");
+  }, 240_000);
+
+  test("off the south edge onto the world map, below the gate; no page errors and no dialogs on the way", async () => {
+    await walk(49, 64);
+    expect(await play("ArrowDown")).toMatch(/^Move South\./);
+    expect(await where()).toEqual(["wyrdlantern", 69, 73]);
+    expect(await topBar()).toContain("Lands of Zerudiz");
+    expect([watched.pageErrors, watched.dialogs]).toEqual([[], []]);
+  }, 240_000);
 });

@@ -136,3 +136,91 @@ export async function logCommand(page: Page, ...keys: string[]): Promise<string>
   await logGrownPast(page, before);
   return (await logLines(page)).at(-1) ?? "";
 }
+
+/** Where the player stands, by map name and cell. */
+export function playerAt(page: Page): Promise<[string, number, number]> {
+  return page.evaluate(() => {
+    const pc = (globalThis as unknown as { wyrdWorld: { world: { PC: { getHomeMap(): { getName(): string } | undefined; getx(): number; gety(): number } } } }).wyrdWorld.world.PC;
+    return [pc.getHomeMap()?.getName() ?? "", pc.getx(), pc.gety()];
+  });
+}
+
+/** The arrow key for a step of one cell, by its offset. */
+export const ARROW_KEYS: ReadonlyMap<string, string> = new Map([["1,0", "ArrowRight"], ["-1,0", "ArrowLeft"], ["0,1", "ArrowDown"], ["0,-1", "ArrowUp"]]);
+
+/** The player's next step to a goal on its map as the game's own path search has it for the given movement: round
+ *  the people standing there now, or straight at them when there is no way round. */
+interface NextStep {
+  at: [string, number, number];
+  next?: [number, number];
+  /** A shut door on the next cell. */
+  door: boolean;
+  /** Someone on the next cell. */
+  occupied: boolean;
+}
+
+function nextStep(page: Page, goal: readonly [number, number], bits: number): Promise<NextStep> {
+  type Cell = { getTopFeature(): { open?: number } | undefined; getTopNPC(): unknown } | "OoB";
+  type Grid = { clone(): Grid; setWalkableAt(x: number, y: number, walk: boolean): void };
+  type Step = number[];
+  type Map = {
+    getName(): string; getTile(x: number, y: number): Cell; getPathGrid(bits: number): Grid | undefined;
+    getPath(a: number, b: number, c: number, d: number, bits: number): Step[]; npcs: { getAll(): { getx(): number; gety(): number }[] };
+  };
+  type World = { PC: { getHomeMap(): Map; getx(): number; gety(): number }; finder: { findPath(a: number, b: number, c: number, d: number, grid: Grid): Step[] } };
+  return page.evaluate(([[gx, gy], bits]) => {
+    const w = (globalThis as unknown as { wyrdWorld: { world: World } }).wyrdWorld.world;
+    const map = w.PC.getHomeMap();
+    const [px, py] = [w.PC.getx(), w.PC.gety()];
+    const at: [string, number, number] = [map.getName(), px, py];
+    const base = map.getPathGrid(bits);
+    if (!base) return { at, door: false, occupied: false };
+    const people = map.npcs.getAll().map((who): [number, number] => [who.getx(), who.gety()]);
+    /** The way round the people within `reach` of the player. */
+    const round = (reach: number) => {
+      const grid = base.clone();
+      for (const [x, y] of people) if (Math.abs(x - px) + Math.abs(y - py) <= reach) grid.setWalkableAt(x, y, false);
+      grid.setWalkableAt(gx, gy, true);
+      return w.finder.findPath(px, py, gx, gy, grid);
+    };
+    // Round everyone; when someone further on stands in the only way, round those close by, who would
+    // otherwise be walked into now; else straight on, to wait for whoever is in the way.
+    const path = [round(Infinity), round(2)].find((way) => way.length > 0) ?? map.getPath(px, py, gx, gy, bits);
+    if (path.length < 2) return { at, door: false, occupied: false };
+    const next: [number, number] = [path[1][0], path[1][1]];
+    const cell = map.getTile(next[0], next[1]);
+    return { at, next, door: cell !== "OoB" && cell.getTopFeature()?.open === 0, occupied: cell !== "OoB" && Boolean(cell.getTopNPC()) };
+  }, [goal, bits] as const);
+}
+
+/**
+ * Walks the player to a cell of its map by arrow keys, a step at a time along the game's own path search for a
+ * walker who opens doors. The way is planned again before every key, so it goes round people who stand in it; a
+ * shut door on the way is opened with U and the arrow towards it, as a player does; with someone in the only way,
+ * the player waits a turn. `near` cells short of the goal count as there (a room's middle, say, where someone
+ * may stand). Fails when there is no way, when someone blocks it for `patience` turns on end, or when the walk
+ * takes more than `presses` keys.
+ */
+export async function walkTo(page: Page, goal: readonly [number, number], bits: number, { near = 0, patience = 30, presses = 400 } = {}): Promise<void> {
+  let waited = 0;
+  for (let press = 0; press < presses; press++) {
+    await playersTurn(page);
+    const step = await nextStep(page, goal, bits);
+    const [map, x, y] = step.at;
+    if (Math.abs(x - goal[0]) + Math.abs(y - goal[1]) <= near) return;
+    if (!step.next) throw new Error(`no way on ${map} from ${x},${y} to ${goal.join(",")}`);
+    const key = ARROW_KEYS.get(`${step.next[0] - x},${step.next[1] - y}`);
+    if (!key) throw new Error(`the way on ${map} from ${x},${y} goes on to ${step.next.join(",")}, not a step beside`);
+    if (step.occupied) {
+      if (++waited > patience) throw new Error(`someone at ${step.next.join(",")} on ${map} stayed in the way for ${patience} turns`);
+      await logCommand(page, "Space");
+      continue;
+    }
+    waited = 0;
+    if (step.door) {
+      const said = await logCommand(page, "u", key);
+      if (!said.endsWith("Opened!")) throw new Error(`the door at ${step.next.join(",")} on ${map} did not open: "${said}"`);
+    } else await logCommand(page, key);
+  }
+  throw new Error(`the walk to ${goal.join(",")} took more than ${presses} keys; the player is at ${(await playerAt(page)).join(",")}`);
+}
