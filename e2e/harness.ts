@@ -127,14 +127,57 @@ export function logGrownPast(page: Page, before: number): Promise<unknown> {
   );
 }
 
+/** The page's log with each entry's mode marked, from `markLogModes` on. */
+type MarkedLog = { getEntries(): string[]; appendEntry(markup: string): void; modes?: { from: number; modes: string[] } };
+type MarkedPage = { wyrdWorld: { world: { maintext: MarkedLog } }; wyrdGame: { mode(): string } };
+
+/** Marks each entry the game logs from now on with the mode it was written in ("NPC" on a creature's turn), so a
+ *  command's own lines can be told from what the people around say on their turns after it. A new game's new log
+ *  is marked at the next call. */
+function markLogModes(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const g = globalThis as unknown as MarkedPage;
+    const log = g.wyrdWorld.world.maintext;
+    if (log.modes) return;
+    const marks = { from: log.getEntries().length, modes: [] as string[] };
+    log.modes = marks;
+    const append = log.appendEntry;
+    log.appendEntry = function (markup: string) {
+      marks.modes.push(g.wyrdGame.mode());
+      append.call(this, markup);
+    };
+  });
+}
+
+/** The last line a command wrote of its own since the log held `before` entries: the last before the first a
+ *  creature wrote on its turn. */
+function commandLine(page: Page, before: number): Promise<string> {
+  return page.evaluate((n) => {
+    const log = (globalThis as unknown as MarkedPage).wyrdWorld.world.maintext;
+    const count = log.getEntries().length;
+    const all = [...document.querySelectorAll("#innertextframe > span")];
+    const spans = all.slice(all.length - Math.max(0, Math.min(count - n, all.length)));
+    const first = count - spans.length;
+    let line = "";
+    for (let i = first; i < count; i++) {
+      const mode = log.modes?.modes[i - log.modes.from];
+      if (mode === "NPC") break;
+      line = spans[i - first].textContent ?? "";
+    }
+    return line;
+  }, before);
+}
+
 /** Waits for the player's turn (keys are dropped until the creatures have had theirs), presses the keys of one
- *  command and answers its line in the log. */
+ *  command and answers its line in the log: the last it wrote itself, as what the people around say on their
+ *  turns comes after it. */
 export async function logCommand(page: Page, ...keys: string[]): Promise<string> {
   await playersTurn(page);
+  await markLogModes(page);
   const before = await logEntryCount(page);
   for (const key of keys) await page.keyboard.press(key);
   await logGrownPast(page, before);
-  return (await logLines(page)).at(-1) ?? "";
+  return commandLine(page, before);
 }
 
 /** Where the player stands, by map name and cell. */
