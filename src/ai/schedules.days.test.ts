@@ -5,7 +5,7 @@ import { describe, expect, test } from "vitest";
 import { schedules } from "./ais.ts";
 import { SCHEDULE_TABLE } from "./scheduletext.ts";
 import { readScheduleTable } from "./scheduletable.ts";
-import type { Activity } from "./schedule.ts";
+import { minutesOf, type Activity } from "./schedule.ts";
 
 const day = (name: string) => {
   const schedule = schedules.get(name);
@@ -119,6 +119,15 @@ describe("where the clock puts people", () => {
 
   test("Rhiannon is never placed in her doorway: a fresh load finds her door locked at any hour", () => {
     expect(["5:00", "5:30", "12:00", "19:30", "21:00", "3:00"].map((t) => at("rhiannon", t).index)).toEqual([1, 7, 7, 13, 15, 15]);
+  });
+
+  test("only the five days known to do so turn back past midnight part-way through their list", () => {
+    // Any other day that did would be placed at its list's end through the hours after its turn, as those five are.
+    const turners = [...schedules].filter(([, s]) => {
+      const times = s.scheduleArray.filter((a) => a.params.startCondition === "Time").map((a) => minutesOf(a.params.startTime));
+      return times.some((t, i) => i > 0 && t < times[i - 1]!);
+    });
+    expect(turners.map(([name]) => name).sort()).toEqual(["ceil", "julian", "liz", "robert", "thomas"].filter((n) => schedules.has(n)));
   });
 
   test("Anna's walk out of town is never placed by the clock", () => {
