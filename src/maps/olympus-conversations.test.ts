@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 // The castle's forty-nine conversations as data: they read without a fault, pass the conversation check, and
 // match, conversation by conversation, the count of nodes, plain keywords and aliases the castle's people are
-// written with; every highlighted word can be asked, and every castle handler is run by some conversation.
+// written with; every highlighted word can be asked, every castle handler is run by some conversation, and the
+// castle's pages set down one speaker for each.
 import { describe, expect, test } from "vitest";
 import { lintConversation, REQUIRED_KEYWORDS } from "../conversations/lint.ts";
 import type { ConversationNode } from "../conversations/shapes.ts";
@@ -9,11 +10,21 @@ import { readConversationTexts } from "../conversations/table.ts";
 import { createWorld } from "../engine/world.ts";
 import * as world from "../engine/singletons.ts";
 import "../conversations/index.ts";
+import "../items/index.ts";
 import { OLYMPUS_CONVERSATIONS, OLYMPUS_PLACE } from "./olympus-conversations.ts";
-import { GATE_GUARDS, HOLDERS, OLYMPUS_FIXTURE_ITEMS } from "./fixtures/olympus-world.ts";
+import { OLYMPUS0_PEOPLE } from "./olympus0.ts";
 import { OLYMPUS1_PEOPLE } from "./olympus1.ts";
+import { OLYMPUS2_PEOPLE } from "./olympus2.ts";
+import { OLYMPUS_LIMBO_PEOPLE } from "./olympus_limbo.ts";
 
 const { table, messages } = readConversationTexts([{ place: OLYMPUS_PLACE, text: OLYMPUS_CONVERSATIONS }]);
+
+/** Everyone the castle's four pages set down, floor by floor. */
+const CASTLE_PEOPLE = [...OLYMPUS1_PEOPLE, ...OLYMPUS2_PEOPLE, ...OLYMPUS0_PEOPLE, ...OLYMPUS_LIMBO_PEOPLE];
+/** The gate-guard form's people: the castle's guards, each speaking a conversation of their own name. */
+const GATE_GUARDS = CASTLE_PEOPLE.filter((p) => p.name === "TownGuardNPC").map((p) => String(p.Conversation));
+/** The older guards' forms, which no one in the castle speaks. */
+const UNSPOKEN = ["castleguard1", "castleguard0", "castleguard0p"];
 
 // key, nodes, plain keywords (job and look among them when plain), aliases, whether "name" sets knows_ + key.
 const ROWS: [string, number, number, number, boolean][] = [
@@ -63,7 +74,7 @@ describe("the castle's conversations", () => {
 
   test("each passes the conversation check", () => {
     createWorld();
-    const names = { isItemKind: (kind: string) => world.localFactory.knows(kind) || (OLYMPUS_FIXTURE_ITEMS as readonly string[]).includes(kind) };
+    const names = { isItemKind: (kind: string) => world.localFactory.knows(kind) };
     for (const [key, c] of table) expect([key, lintConversation(c, names)]).toEqual([key, []]);
   });
 
@@ -104,12 +115,11 @@ describe("the castle's conversations", () => {
     expect(handlers.filter((h) => !set.has(h))).toEqual([]);
   });
 
-  test("the ground floor's page sets down each of its speakers where the rows do, with the same kind and flag", () => {
-    const byKey = (a: { conversation: string }, b: { conversation: string }) => a.conversation.localeCompare(b.conversation);
-    const onPage = OLYMPUS1_PEOPLE.filter((p) => p.Conversation)
-      .map((p) => ({ conversation: String(p.Conversation), kind: p.name, x: p.x, y: p.y, flagged: p.ConversationFlag === p.Conversation }));
-    const rows = HOLDERS.filter((x) => x.map === "olympus1").map(({ conversation, kind, x, y, flagged }) => ({ conversation, kind, x, y, flagged }));
-    expect(onPage.sort(byKey)).toEqual(rows.sort(byKey));
-    expect(onPage.filter((p) => !table.has(p.conversation))).toEqual([]);
+  test("the castle's pages set down one speaker for each conversation but the older guards' forms, and name each", () => {
+    const spoken = CASTLE_PEOPLE.filter((p) => p.Conversation).map((p) => String(p.Conversation));
+    expect([...spoken].sort()).toEqual([...table.keys()].filter((key) => !UNSPOKEN.includes(key)).sort());
+    expect(GATE_GUARDS).toHaveLength(24);
+    // A guard is named as the key of the conversation it speaks.
+    expect(CASTLE_PEOPLE.filter((p) => GATE_GUARDS.includes(String(p.Conversation))).filter((p) => String(p.NPCName).toLowerCase() !== p.Conversation)).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-// The castle's story threads played through the keys on the stand-in castle: the King's charge and purse, the guards
-// before and after it, the levels and the Rune of Kings, Jharden's hood, Nyrani's training, Kyvek's token and the
-// treasurer's errand, the librarian's loans, the stablemaster in and out of the stables, the sullen prisoner, and
-// leaving the Queen by Escape.
-import { beforeEach, describe, expect, test } from "vitest";
+// The castle's story threads played through the keys in the castle itself, its people where 10:00 puts them: the
+// King's charge and purse, the guards before and after it, the levels and the Rune of Kings (and Rose back in her
+// cell), Jharden's hood, Nyrani's training, Kyvek's token and the treasurer's errand through the vault door, the
+// librarian's loans, the stablemaster in and out of the stables, the sullen prisoner, and leaving the Queen by
+// Escape.
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
 import { setConvServices } from "../conversations/ports.ts";
 import { knowsSpellAt, SPELL_PLACES } from "../conversations/spellplaces.ts";
@@ -12,31 +13,48 @@ import * as world from "../engine/singletons.ts";
 import { ais } from "../ai/ais.ts";
 import "../ai/index.ts";
 import "../world/index.ts";
-import { olympusWorld, SHELVES, TREVOR_DESK, type OlympusWorld } from "./fixtures/olympus-world.ts";
+import { isFree, nearestCellWhere } from "../engine/freecells.ts";
+import { castleVisit, type CastleVisit } from "./fixtures/castle-visit.ts";
 import { resumeTrevorErrand } from "./olympus-errands.ts";
 
-const RIGHT = 39;
 const ENTER = 13;
 const ESC = 27;
 
-let w: OlympusWorld;
+/** The library's two loan shelves on the ground floor. */
+const SHELVES = { mal: [30, 34], tod: [38, 32] } as const;
+/** The treasurer's desk, and the vault door north of it. */
+const TREVOR_DESK = [8, 16] as const;
+const VAULT_DOOR = [9, 14] as const;
+
+let w: CastleVisit;
 let music: string[];
 beforeEach(() => {
-  w = olympusWorld();
+  // The household's turns after the player's are not played: the threads are the player's and the speaker's.
+  vi.useFakeTimers();
+  w = castleVisit();
   world.PC.setGender("female");
   music = [];
   setConvServices({ PlayMusic: (key) => void music.push(key) });
 });
 
-/** Stands west of the person, talks to them through T, the arrow and Enter; the log's new lines. */
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Stands beside the person, talks to them through T, the arrow and Enter; the log's new lines. */
 function talkTo(conversation: string): string[] {
-  const who = w.holder(conversation);
-  w.stand(who.getHomeMap()!.getName(), who.getx() - 1, who.gety());
+  const arrow = w.standBeside(w.speaker(conversation));
   return keys(() => {
     w.press(84);
-    w.press(RIGHT);
+    w.press(arrow);
     w.press(ENTER);
   });
+}
+
+/** A free cell of a castle map, nearest the one given. */
+function freeNear(map: string, x: number, y: number): [number, number] {
+  const m = w.maps.get(map)!;
+  return nearestCellWhere(m, x, y, (cx, cy) => isFree(m, cx, cy, world.PC.getMovetype()))!;
 }
 
 /** The log's lines written while the keys are pressed, trimmed. */
@@ -98,15 +116,28 @@ describe("levels and the Rune of Kings", () => {
     world.PC.setxp(2 ** (level - 2) * 100);
   }
 
-  test("at level 2 Rose is taken to her cell, and the King answers with his offer of help", () => {
-    const basement = w.maps.get("olympus0")!;
-    const rose = w.holder("rose");
-    basement.moveThing(2, 2, rose as never);
+  test("at level 2 Rose is taken from the pocket to her cell, and the King answers with his offer of help", () => {
+    const rose = w.speaker("rose");
+    expect([rose.getx(), rose.gety()]).not.toEqual([24, 13]);
     readyFor(2);
     const lines = talkTo("king");
     expect(lines).toContain("Wanderer is now level 2!");
     expect(lines.at(-1)).toBe('"Is there aught else I can do to help you, daughter?"');
     expect([rose.getx(), rose.gety(), rose.getSchedule(), flag("lvl2")]).toEqual([24, 13, "rose", 1]);
+  });
+
+  test("with someone at her cell's door, Rose comes back to the free cell nearest it inside her cell, on a cell of her own", () => {
+    const basement = w.maps.get("olympus0")!;
+    const rose = w.speaker("rose");
+    const jeremiah = w.speaker("jeremiah");
+    w.bring(jeremiah, "olympus0", 24, 13);
+    readyFor(2);
+    talkTo("king");
+    const [x, y] = [rose.getx(), rose.gety()];
+    // Her cell is x 23 to 25, rows 12 to 14.
+    expect([x >= 23 && x <= 25 && y >= 12 && y <= 14, Math.max(Math.abs(x - 24), Math.abs(y - 13)), rose.getSchedule()]).toEqual([true, 1, "rose"]);
+    const cells = (basement.npcs.getAll() as NPCObject[]).map((p) => `${p.getx()},${p.gety()}`);
+    expect(new Set(cells).size).toBe(cells.length);
   });
 
   test("at level 4 without the Rune no level is granted but the rune speech is given once; the Queen repeats hers until then", () => {
@@ -149,7 +180,7 @@ describe("the court's errands", () => {
     const first = say("HOOD");
     expect([first.at(-1), w.prompt()]).toEqual(['"The executioner\'s hood! Splendid, splendid. Here is what I promised: a thin spellbook, for the lower circles."', "[MORE]"]);
     const rest = more();
-    expect(rest).toEqual(['"You have obtained a spellbook!"', "You no longer have one: QuestExecutionersHood.", "You have gained: 10 XP."]);
+    expect(rest).toEqual(['"You have obtained a spellbook!"', "You no longer have one: executioner's hood.", "You have gained: 10 XP."]);
     expect([flag("spellbook"), world.PC.checkInventory("QuestExecutionersHood"), knowsSpellAt(world.PC, SPELL_PLACES.get("Light")!)]).toEqual([1, undefined, true]);
   });
 
@@ -174,7 +205,7 @@ describe("the court's errands", () => {
     say("KYVEK");
     expect(world.PC.getInventory().filter((i) => i.getName() === "TreasuryToken")).toHaveLength(1);
     w.press(ESC);
-    const trevor = w.holder("trevor");
+    const trevor = w.speaker("trevor");
     talkTo("trevor");
     expect(say("PURSE").at(-1)).toBe('"Wait here, I shan\'t be a moment."');
     expect([world.PC.checkInventory("TreasuryToken"), flag("kyvek_fetch"), trevor.getCurrentAI(), w.prompt()]).toEqual([undefined, 1, "Trevor", "&gt;"]);
@@ -184,7 +215,7 @@ describe("the court's errands", () => {
   });
 
   test("leaving mid-errand: the basement loaded again sets Trevor off anew; a saved game loading leaves him as saved", () => {
-    const trevor = w.holder("trevor") as NPCObject & { steps?: number };
+    const trevor = w.speaker("trevor") as NPCObject & { steps?: number };
     const basement = w.maps.get("olympus0")!;
     trevor.setCurrentAI("scheduled");
     trevor.steps = 9;
@@ -204,11 +235,16 @@ describe("the court's errands", () => {
     talkTo("king");
     say("KYVEK");
     w.press(ESC);
-    const trevor = w.holder("trevor") as NPCObject & { steps?: number };
+    const trevor = w.speaker("trevor") as NPCObject & { steps?: number };
+    // His errand is counted from his desk.
+    w.bring(trevor, "olympus0", ...TREVOR_DESK);
     talkTo("trevor");
     say("TOKEN");
+    // Upstairs while he goes: the player was set down beside his desk, on his first step, and the box waits for
+    // the player to come to the office.
+    w.stand("olympus1", ...freeNear("olympus1", 49, 60));
     const routine = ais.get(trevor.getCurrentAI())!;
-    const door = w.maps.get("olympus0")!.getTile(...TREVOR_DESK.door);
+    const door = w.maps.get("olympus0")!.getTile(...VAULT_DOOR);
     const vault = door === "OoB" ? undefined : (door.getTopFeature() as unknown as { open?: number; locked?: number });
     const seen = new Set<string>();
     for (let i = 0; i < 30 && !(trevor.steps! > 14); i++) {
@@ -245,10 +281,7 @@ describe("the librarian's loans", () => {
   };
 
   test("each book goes onto its ground-floor shelf, whichever floor she stands on", () => {
-    const upstairs = w.maps.get("olympus2")!;
-    const katrina = w.holder("katrina");
-    w.maps.get("olympus1")!.deleteThing(katrina as never);
-    upstairs.placeThing(40, 40, katrina as never);
+    w.bring(w.speaker("katrina"), "olympus2", ...freeNear("olympus2", 40, 40));
     talkTo("katrina");
     say("POOL");
     say("DRAGONS");
@@ -263,7 +296,7 @@ describe("the librarian's loans", () => {
     say("MAPS");
     expect(say("N").at(-1)).toBe('"Very well. Keep it a while longer."');
     say("DRAGON");
-    expect(say("Y").slice(-2)).toEqual(['"Thank you. Back to the stacks it goes."', "You no longer have one: ATreatiseOnDragons."]);
+    expect(say("Y").slice(-2)).toEqual(['"Thank you. Back to the stacks it goes."', "You no longer have one: A Treatise On Dragons."]);
     expect([!!pc.checkInventory("MapsAndLegends"), !!pc.checkInventory("ATreatiseOnDragons"), flag("return_mal"), flag("return_tod")]).toEqual([true, false, undefined, undefined]);
     say("LEGEND");
     expect(say("YES").at(-2)).toBe('"Thank you. I\'ll put it back where it belongs."');
@@ -275,12 +308,13 @@ describe("the librarian's loans", () => {
 
 describe("in the castle", () => {
   test("Alex names the horses only in the stables", () => {
+    const alex = w.speaker("alex");
+    w.bring(alex, "olympus1", ...freeNear("olympus1", 55, 46));
     talkTo("alex");
     expect(say("HORSES").at(-1)).toBe('"Come down to the stables and I\'ll introduce you to the horses."');
     expect(flag("knows_feather")).toBeUndefined();
     w.press(ESC);
-    const alex = w.holder("alex");
-    alex.getHomeMap()!.moveThing(66, 46, alex as never);
+    w.bring(alex, "olympus1", 66, 46);
     talkTo("alex");
     say("HORSE");
     expect(["knows_horses", "knows_feather", "knows_sunlight", "knows_emperor", "knows_graceful"].map(flag)).toEqual([1, 1, 1, 1, 1]);
@@ -293,7 +327,7 @@ describe("in the castle", () => {
 
   test("leaving the Queen by Escape puts the map's song back, as her farewell does", () => {
     world.gameflags.setFlag("music", 1);
-    w.maps.get("olympus2")!.setMusic("Olympus");
+    w.speaker("shelaria").getHomeMap()!.setMusic("Olympus");
     talkTo("shelaria");
     w.press(ESC);
     talkTo("shelaria");

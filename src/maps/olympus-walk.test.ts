@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
 // The walk through the castle's conversations: every keyword of every conversation, each branch of every node that
 // tests something, and every alias, asked through the talk command of the person who speaks it. Each row sets the
-// game flags, items, gold, hour and the speaker's cell it needs; then the answer's first words, its pages, the
+// game flags, items, gold, hour and the speaker's ground-floor cell it needs; then the answer's first words, its pages, the
 // flags it leaves set and cleared, the items, gold, experience and karma that change hands, whether a yes or no is
 // asked, and whether the talk ends are all checked. The guards share one form's rows.
-import { beforeAll, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { PerformTalk } from "../commands/talk.ts";
 import type { Speaker } from "../conversations/speaker.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import * as world from "../engine/singletons.ts";
 import { conversations } from "../conversations/table.ts";
 import { OLYMPUS_PLACE } from "./olympus-conversations.ts";
-import { GATE_GUARDS, HOLDERS, olympusWorld, type OlympusWorld } from "./fixtures/olympus-world.ts";
+import { castleVisit, clockAt, type CastleVisit } from "./fixtures/castle-visit.ts";
 
 interface Given {
   flags?: string[];
@@ -19,7 +19,7 @@ interface Given {
   gold?: number;
   /** The time of day, as "7:31". */
   hour?: string;
-  /** Where the speaker stands, on its own map. */
+  /** Where the speaker stands, on the ground floor. */
   cell?: [number, number];
   level?: number;
   tp?: number;
@@ -305,7 +305,7 @@ const BARDS: Row[] = [
 // ---- The guards, the household and the prisoners --------------------------------------------------------------
 
 /** Each guard's post, as its "job" names it once the King has spoken. */
-const POSTS: Record<(typeof GATE_GUARDS)[number], string> = {
+const POSTS: Readonly<Record<string, string>> = {
   donn: "the gates", martin: "the gates", brian: "the gates", aler: "the gates", armaelle: "the gates", gwen: "the castle",
   poe: "a guard of the castle", benedig: "a guard of the castle", yvette: "a guard of the castle", lera: "the courtyard",
   alban: "the courtyard", brandan: "the open courtyard", martha: "the throne room", lena: "the throne", davin: "the throne room",
@@ -321,8 +321,12 @@ const WHERE: [hour: string, line: string][] = [
   ["19:01", "The king has retired"],
 ];
 
-function guardRows(key: (typeof GATE_GUARDS)[number]): Row[] {
-  const name = HOLDERS.find((x) => x.conversation === key)!.name;
+/** The gate-guard form's people, in the order of their table; Alban adds the courtyard. */
+const GATE_GUARDS = Object.keys(POSTS);
+
+function guardRows(key: string): Row[] {
+  // Each guard is named as the form's key.
+  const name = key[0]!.toUpperCase() + key.slice(1);
   return [
     r(key, "_start", { says: "Prince Wanderer! Welcome home", keys: ["father"] }),
     r(key, "_start", "The guard, in full armour, salutes you. Prince Wanderer.", KS),
@@ -414,16 +418,14 @@ const ROWS: Row[] = [...KING, ...QUEEN, ...JHARDEN, ...NYRANI, ...TREVOR, ...COU
 
 // ---- The walk ---------------------------------------------------------------------------------------------------
 
-/** A clock value at the given time of day, a day after the game's start. */
-function clockAt(hour: string): number {
-  const [h, m] = hour.split(":").map(Number);
-  const minutes = ((h! * 60 + m! - 9 * 60 + 1440) % 1440) + 1440;
-  return (minutes + 0.5) / 5;
-}
-
-let w: OlympusWorld;
+let w: CastleVisit;
+afterAll(() => {
+  vi.useRealTimers();
+});
 beforeAll(() => {
-  w = olympusWorld();
+  // The household's turns are not played: each row is one answer of one speaker.
+  vi.useFakeTimers();
+  w = castleVisit();
   world.PC.setGender("male");
 });
 
@@ -441,9 +443,7 @@ function setUp(speaker: NPCObject, given: Given): void {
   pc.setMaxHP(30);
   pc.setHP(given.hurt ? 1 : 30);
   world.WLTime.setGameClock(clockAt(given.hour ?? "10:00"));
-  const holder = HOLDERS.find((x) => x.conversation === speaker.getConversation());
-  const cell = given.cell ?? (holder ? [holder.x, holder.y] : undefined);
-  if (cell) speaker.getHomeMap()!.moveThing(cell[0], cell[1], speaker as never);
+  if (given.cell) w.bring(speaker, "olympus1", ...given.cell);
   world.targetCursor.keyword = "";
   world.targetCursor.skipahead = 0;
   delete world.inputText.subcmd;
@@ -475,7 +475,7 @@ describe("every keyword of the castle's conversations", () => {
   test.each(ROWS.map((row) => [`${row[0]} ${row[1]}${row[3].flags ? ` [${row[3].flags.join(" ")}]` : ""}${row[3].hour ? ` at ${row[3].hour}` : ""}`, row] as const))(
     "%s",
     (_name, [conversation, word, expected, given]) => {
-      const holder = w.holder(conversation);
+      const holder = w.speaker(conversation);
       setUp(holder, given);
       const speaker = holder as unknown as Speaker;
       const pc = world.PC;
