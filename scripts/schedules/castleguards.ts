@@ -73,7 +73,7 @@ const DAYS: ReadonlyArray<readonly [string, readonly Block[]]> = [
   ["andrew", [
     ["5:40", ...rise([16, 19]), through(14, 26), ...KEEP_DOWN, ...CELLAR_DOWN, through(9, 21), call("CheckTreasuryLock"), ...post([9, 18], 0)],
     ["15:20", through(13, 23), ...CELLAR_UP, ...post([70, 28], "0")],
-    ["16:10", ...post([43, 38], "3")],
+    ["16:30", ...post([43, 38], "3")],
     ["21:00", ...KEEP_UP, ...bedtime([16, 19], [17, 18], "310.2.gif")],
   ]],
   // The underside of the castle: the throne room's cellar door after noon, the guard room from 15:35, its far
@@ -93,7 +93,7 @@ const DAYS: ReadonlyArray<readonly [string, readonly Block[]]> = [
     ["9:00", to(21, 10), wait(0)],
     ["12:00", to(21, 16), wait(0)],
     ["15:40", ...OUT_OF_PRISON, ...CELLAR_UP, ...post([67, 24], "0")],
-    ["16:20", ...KEEP_UP, ...bedtime([17, 25], [18, 26], "310.gif")],
+    ["16:40", ...KEEP_UP, ...bedtime([17, 25], [18, 26], "310.gif")],
   ]],
   // The prison hall's post from 15:05 to 3:04, watching its door; a report at the guard room, bed, and the ground
   // floor's east corridor after a meal.
@@ -101,7 +101,7 @@ const DAYS: ReadonlyArray<readonly [string, readonly Block[]]> = [
     ["3:05", ...OUT_OF_PRISON, through(11, 23), wait("0")],
     ["3:20", ...CELLAR_UP, through(41, 23), ...KEEP_UP, through(14, 25), ...bedtime([18, 25], [18, 26], "310.2.gif")],
     ["11:00", ...rise([18, 25]), ...KEEP_DOWN, ...post([63, 28], "0")],
-    ["12:00", ...post([57, 33], 0)],
+    ["12:30", ...post([57, 33], 0)],
     ["15:05", ...CELLAR_DOWN, ...INTO_PRISON, through(19, 14), wait("0", { doors: [[18, 13]] })],
   ]],
   // A guard of the castle: the north courtyard all day.
@@ -118,60 +118,60 @@ const DAYS: ReadonlyArray<readonly [string, readonly Block[]]> = [
     ["22:00", ...post([48, 24], "3")],
   ]],
   // The gates by day, with a meal in the Great Hall.
-  ["aler", barracksDay("4:30", [10, 53], [9, 52], "310.2.gif", post([50, 53], "0"), [["12:00", ...post([62, 24], "0")], ["12:40", ...post([50, 53], "0")]], "20:10")],
+  ["aler", barracksDay("4:30", [10, 53], [9, 52], "310.2.gif", post([50, 53], "0"), [["11:45", ...post([62, 24], "0")], ["13:00", ...post([50, 53], "0")]], "20:10")],
   // The gates by night; sleeps 11:00 to 19:30 in Aler's bed.
   ["martin", [
     ["3:00", to(50, 56), wait("0")],
     ["11:00", ...roundHome([10, 53], [9, 52], "310.2.gif")],
     ["19:30", ...rise([10, 53]), ...BATTLEMENTS, ...WEST_DOWN, ...post([50, 55], "0")],
-    ["21:00", ...post([62, 28], "0")],
-    ["21:40", ...post([50, 55], "0")],
-    ["23:10", ...post([56, 54], "3")],
+    ["21:45", ...post([56, 54], "3")],
+    ["22:30", ...post([62, 28], "0")],
+    ["23:30", ...post([50, 55], "0")],
   ]],
-  ["brian", barracksDay("4:35", [10, 55], [9, 54], "310.gif", post([48, 53], "0"), [["12:45", ...post([62, 28], "0")], ["13:25", ...post([48, 53], "0")]], "20:15")],
+  ["brian", barracksDay("4:35", [10, 55], [9, 54], "310.gif", post([48, 53], "0"), [["13:45", ...post([62, 28], "0")], ["15:00", ...post([48, 53], "0")]], "20:15")],
   // The gates by night; sleeps 11:03 to 19:27 in Brian's bed.
   ["donn", [
     ["3:05", to(48, 56), wait("0")],
     ["11:03", ...roundHome([10, 55], [9, 54], "310.gif")],
     ["19:27", ...rise([10, 55]), ...BATTLEMENTS, ...WEST_DOWN, ...post([48, 55], "0")],
-    ["21:15", ...post([70, 24], "0")],
-    ["21:55", ...post([48, 55], "0")],
-    ["23:20", ...post([42, 54], "3")],
+    ["21:45", ...post([70, 24], "0")],
+    ["22:45", ...post([48, 55], "0")],
+    ["23:50", ...post([42, 54], "3")],
   ]],
   // The museum by day.
-  ["barbara", barracksDay("4:40", [13, 52], [14, 51], "310.gif", post([33, 25], "3"), [["11:30", ...post([66, 28], "0")], ["12:10", ...post([29, 24], "3")]], "20:00")],
+  ["barbara", barracksDay("4:40", [13, 52], [14, 51], "310.gif", post([33, 25], "3"), [["11:30", ...post([66, 28], "0")], ["12:45", ...post([29, 24], "3")]], "20:00")],
   // The museum by night; sleeps 11:00 to 19:10 in the staff's spare room.
   ["una", [
     ["1:00", ...post([30, 25], "3")],
     ["5:00", to(36, 25), wait("3")],
     ["11:00", ...WEST_UP, through(32, 28), through(32, 36), ...bedtime([35, 39], [36, 38], "310.2.gif")],
-    ["19:10", ...rise([35, 39]), through(32, 30), ...WEST_DOWN, ...post([30, 25], "3")],
-    ["20:30", ...post([62, 16], "0")],
-    ["21:10", ...post([33, 27], "3")],
-    ["22:30", to(36, 24), wait("3")],
+    ["19:10", ...rise([35, 39]), through(32, 30), ...WEST_DOWN, ...post([62, 16], "0")],
+    ["20:45", ...post([30, 25], "3")],
+    ["22:00", ...post([33, 27], "3")],
+    ["23:15", to(36, 24), wait("3")],
   ]],
   // The throne room by day.
   ["lena", barracksDay("4:45", [13, 54], [14, 53], "310.2.gif", post([54, 21], 0),
-    [["12:15", ...post([68, 24], "0")], ["12:55", ...post([54, 23], 0)], ["16:30", to(54, 21), wait(0)]], "20:20")],
+    [["12:15", ...post([68, 24], "0")], ["13:15", ...post([54, 23], 0)], ["16:30", to(54, 21), wait(0)]], "20:20")],
   // The throne room by night; sleeps 10:30 to 19:05 in Barbara's bed.
   ["martha", [
     ["1:00", ...post([44, 21], "3")],
     ["10:30", through(28, 46), ...roundHome([13, 52], [14, 51], "310.gif")],
     ["19:05", ...rise([13, 52]), ...BATTLEMENTS, ...KEEP_DOWN, ...post([44, 21], "3")],
-    ["21:00", ...post([61, 16], "0")],
-    ["21:40", ...post([45, 21], "3")],
-    ["23:00", to(44, 23), wait("3")],
+    ["21:30", ...post([61, 16], "0")],
+    ["22:30", ...post([45, 21], "3")],
+    ["23:30", to(44, 23), wait("3")],
   ]],
   // A guard of the castle: the east courtyard, with a meal at midday.
-  ["yvette", barracksDay("4:25", [12, 55], [14, 55], "310.gif", post([60, 46], "4"), [["11:45", ...post([64, 23], "0")], ["12:25", ...post([76, 53], "4")]], "20:05")],
+  ["yvette", barracksDay("4:25", [12, 55], [14, 55], "310.gif", post([60, 46], "4"), [["12:00", ...post([64, 23], "0")], ["13:10", ...post([76, 53], "4")]], "20:05")],
   // The courtyard by night; sleeps 11:10 to 19:15 in Lena's bed.
   ["lera", [
     ["2:00", ...post([24, 44], "3")],
     ["11:10", ...roundHome([13, 54], [14, 53], "310.2.gif")],
     ["19:15", ...rise([13, 54]), ...BATTLEMENTS, ...WEST_DOWN, ...post([21, 55], "4")],
-    ["20:40", ...post([63, 16], "0")],
-    ["21:20", ...post([35, 46], "4")],
-    ["22:00", to(24, 44), wait("3")],
+    ["21:15", ...post([35, 46], "4")],
+    ["22:00", ...post([24, 50], "4")],
+    ["23:00", to(24, 44), wait("3")],
   ]],
   // The sullen prisoner: about his cell by day, in its bed by night.
   ["jeremiah", [
