@@ -1,13 +1,19 @@
-// Screenshots of Castle dea Olympus in the game's own view, for review: the courtyard and the throne room, by day
-// and by night. Each is a saved game made here with the player on the cell and the clock at the hour, loaded by
-// the real shell and page in a headless Chromium.
+// Screenshots of Castle dea Olympus in the game's own view, for review: the ground floor's courtyard and throne
+// room by day and by night; the upper floor from the bridge over the west courtyard and from the gallery's walk,
+// the ground floor showing below through the open cells; the basement's guard room and vault by the light of a
+// torch the player carries. Each is a saved game made here with the player on the cell and the clock at the hour,
+// loaded by the real shell and page in a headless Chromium.
 // Run: `npx tsx scripts/maps/castleshots.ts`; pictures go to build/artifacts/castle-<spot>-<hour>.png.
 
-import { readdirSync, rmSync, writeFileSync } from "node:fs";
+import { readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import "../../src/world/index.ts";
 import "../../src/creatures/index.ts";
+import "../../src/items/index.ts";
+import "../../src/magic/index.ts";
 import "../../src/maps/index.ts";
+import "../../src/ai/index.ts";
+import { set_schedules } from "../../src/ai/schedules.ts";
 import { gamestate } from "../../src/engine/gamestate.ts";
 import { saveGame } from "../../src/engine/savegames.ts";
 import * as world from "../../src/engine/singletons.ts";
@@ -16,39 +22,66 @@ import { readSlot, useFakeSaveFiles } from "../../src/platform/files.ts";
 import { ARTIFACTS } from "./overview.ts";
 import { openShellPage } from "./shellpage.ts";
 
-const SPOTS: Readonly<Record<string, readonly [number, number]>> = { courtyard: [49, 47], throneroom: [49, 22] };
-/** Clock values: units of five minutes from 9:00. */
-const HOURS: Readonly<Record<string, number>> = { day: 36, night: 168 };
+const SCHEDULE_TABLE = readFileSync(new URL("../../src/ai/schedules.table.txt", import.meta.url), "utf8");
 
-async function saveAt(x: number, y: number, clock: number): Promise<string> {
+/** Clock values: units of five minutes from 9:00. */
+const DAY = 36;
+const NIGHT = 168;
+
+interface Spot {
+  spot: string;
+  map: string;
+  x: number;
+  y: number;
+  hour: "day" | "night";
+  /** The player lights a torch before the save. */
+  torch?: boolean;
+}
+
+const SPOTS: readonly Spot[] = [
+  ...(["day", "night"] as const).flatMap((hour) => [
+    { spot: "courtyard", map: "olympus1", x: 49, y: 47, hour },
+    { spot: "throneroom", map: "olympus1", x: 49, y: 22, hour },
+  ]),
+  { spot: "upper-westbridge", map: "olympus2", x: 18, y: 28, hour: "day" },
+  { spot: "upper-gallery", map: "olympus2", x: 49, y: 37, hour: "day" },
+  { spot: "basement-guardroom", map: "olympus0", x: 10, y: 22, hour: "day", torch: true },
+  { spot: "basement-vault", map: "olympus0", x: 9, y: 13, hour: "day", torch: true },
+];
+
+async function saveAt({ map, x, y, hour, torch }: Spot): Promise<string> {
   useFakeSaveFiles();
   createWorld();
-  world.WLTime.setGameClock(clock);
-  world.maps.addMap("olympus1").placeThing(x, y, world.PC);
+  // The people stand where their days have them at the hour, as in the game.
+  set_schedules(SCHEDULE_TABLE);
+  world.WLTime.setGameClock(hour === "day" ? DAY : NIGHT);
+  world.maps.addMap(map).placeThing(x, y, world.PC);
   gamestate.setMode("player");
+  gamestate.setTurn(world.PC);
+  if (torch) (world.localFactory.createTile("Torch") as unknown as { use(who: unknown): unknown }).use(world.PC);
   if (!(await saveGame(3))) throw new Error("the save was not written");
   return readSlot("save3")!;
 }
 
 const { page, pageUrl, saves, close } = await openShellPage("wyrd-castle-views-");
 try {
-  for (const [spot, [x, y]] of Object.entries(SPOTS)) {
-    for (const [hour, clock] of Object.entries(HOURS)) {
-      // The page starts from the newest save: only this one is there.
-      for (const old of readdirSync(saves)) rmSync(join(saves, old), { force: true });
-      writeFileSync(join(saves, "save3"), await saveAt(x, y, clock));
-      await page.goto("about:blank");
-      await page.goto(pageUrl + "&start=game");
-      await page.waitForSelector("body[data-game=started]", { timeout: 20_000 });
-      await page.waitForFunction((cell) => document.querySelector("#mainview_6x6 .tilelayer")?.id === `tilediv_${cell}`, `${x}x${y}`, { timeout: 5_000 }).catch(async () => {
-        const at = await page.evaluate(() => [document.querySelector("#mainview_6x6 .tilelayer")?.id, globalThis.wyrdWorld.world.PC.getx(), globalThis.wyrdWorld.world.PC.gety()]);
-        throw new Error(`the view shows ${JSON.stringify(at)}, not ${x},${y}`);
-      });
-      await page.waitForTimeout(500);
-      const path = join(ARTIFACTS, `castle-${spot}-${hour}.png`);
-      await page.screenshot({ path });
-      console.log(`${spot} by ${hour} (${x},${y}): ${path}`);
-    }
+  for (const spot of SPOTS) {
+    const { map, x, y } = spot;
+    // The page starts from the newest save: only this one is there.
+    for (const old of readdirSync(saves)) rmSync(join(saves, old), { force: true });
+    writeFileSync(join(saves, "save3"), await saveAt(spot));
+    await page.goto("about:blank");
+    await page.goto(pageUrl + "&start=game");
+    await page.waitForSelector("body[data-game=started]", { timeout: 20_000 });
+    await page.waitForFunction(([name, cell]) => globalThis.wyrdWorld.world.PC.getHomeMap()?.getName() === name
+      && document.querySelector("#mainview_6x6 .tilelayer")?.id === `tilediv_${cell}`, [map, `${x}x${y}`], { timeout: 5_000 }).catch(async () => {
+      const at = await page.evaluate(() => [globalThis.wyrdWorld.world.PC.getHomeMap()?.getName(), globalThis.wyrdWorld.world.PC.getx(), globalThis.wyrdWorld.world.PC.gety()]);
+      throw new Error(`the view shows ${JSON.stringify(at)}, not ${map} ${x},${y}`);
+    });
+    await page.waitForTimeout(500);
+    const path = join(ARTIFACTS, `castle-${spot.spot}-${spot.hour}.png`);
+    await page.screenshot({ path });
+    console.log(`${spot.spot} by ${spot.hour} (${map} ${x},${y}${spot.torch ? ", a torch lit" : ""}): ${path}`);
   }
 } finally {
   await close();
