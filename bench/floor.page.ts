@@ -1,5 +1,6 @@
 // The floor the walking bench holds the game against: a bare table of 13 x 13 pictures of 32 pixels where the
-// game's view stands, whose sources each key swaps to the pictures the game's view showed at that step.
+// game's view stands, whose sources each key swaps to the pictures the game's view showed at that step (given
+// one step at a time, right before its key).
 import { markFrames } from "./frame-marks.ts";
 
 const SIDE = 13;
@@ -9,12 +10,10 @@ document.body.innerHTML =
   `</table>`;
 const cells = [...document.querySelectorAll<HTMLImageElement>("#floor img")];
 const marks = markFrames(() => document.getElementById("floor"));
-let steps: string[][] = [];
-let step = 0;
+let next: string[] = [];
 
 window.addEventListener("keydown", () => {
-  const pictures = steps[step++ % Math.max(1, steps.length)] ?? [];
-  for (let i = 0; i < cells.length; i++) if (pictures[i]) cells[i].src = pictures[i];
+  for (let i = 0; i < cells.length; i++) if (next[i]) cells[i].src = next[i];
 });
 
-Object.assign(globalThis, { floorBench: { marks, setSteps: (s: string[][]) => (steps = s), ready: (n: number) => marks.times.length >= n } });
+Object.assign(globalThis, { floorBench: { marks, show: (pictures: string[]) => (next = pictures), ready: (n: number) => marks.times.length >= n } });

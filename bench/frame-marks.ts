@@ -12,6 +12,8 @@ export interface FrameMarks {
   framed: number[];
   /** Milliseconds of the key's own handling (every key listener of the page). */
   handling: number[];
+  /** Milliseconds from each key to its frame's animation callback (the frame's start). */
+  started: number[];
   /** Starts counting the writes from the next key on. */
   watch(): void;
 }
@@ -19,7 +21,7 @@ export interface FrameMarks {
 export function markFrames(watched: () => Element | null): FrameMarks {
   let observer: MutationObserver | undefined;
   let watching = false;
-  const marks: FrameMarks = { times: [], writes: [], framed: [], handling: [], watch: () => (watching = true) };
+  const marks: FrameMarks = { times: [], writes: [], framed: [], handling: [], started: [], watch: () => (watching = true) };
   let writes = 0;
   const count = (records: MutationRecord[]) => {
     for (const record of records) if (record.type === "attributes") writes++;
@@ -41,6 +43,7 @@ export function markFrames(watched: () => Element | null): FrameMarks {
       const started = performance.now();
       window.addEventListener("keydown", () => marks.handling.push(performance.now() - started), { once: true });
       requestAnimationFrame(() => {
+        marks.started.push(performance.now() - from);
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           channel.port1.close();

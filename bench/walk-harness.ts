@@ -26,7 +26,7 @@ interface WalkBench {
 }
 interface FloorBench {
   marks: FrameMarks;
-  setSteps(steps: string[][]): void;
+  show(pictures: string[]): void;
   ready(steps: number): boolean;
 }
 type Globals = { walkBench: WalkBench; floorBench: FloorBench };
@@ -105,28 +105,34 @@ export async function startWalkSession(): Promise<WalkSession> {
 
 const POLL = { polling: 5, timeout: 10_000 } as const;
 
-/** Walks `steps` steps; answers the keys pressed and, when asked, the view's pictures after each step. */
-export async function walk(page: Page, steps: number, pictures = false): Promise<{ keys: string[]; shown: string[][] }> {
-  const keys: string[] = [];
-  const shown: string[][] = [];
-  const done = await page.evaluate(() => (globalThis as never as Globals).walkBench.marks.times.length);
+/** Walks `steps` steps. */
+export async function walk(page: Page, steps: number): Promise<void> {
+  const done = (await marksOf(page)).times.length;
   for (let i = 0; i < steps; i++) {
     const key = await page.evaluate(() => (globalThis as never as Globals).walkBench.nextKey());
-    keys.push(key);
     await page.keyboard.press(key);
     await page.waitForFunction((n) => (globalThis as never as Globals).walkBench.ready(n), done + i + 1, POLL);
-    if (pictures) shown.push(await page.evaluate(() => (globalThis as never as Globals).walkBench.viewPictures()));
   }
-  return { keys, shown };
 }
 
-/** The same keys on the floor page, each showing the pictures of its step. */
-export async function walkFloor(page: Page, keys: string[], shown: string[][]): Promise<FrameMarks> {
-  await page.evaluate((s) => (globalThis as never as Globals).floorBench.setSteps(s), shown);
-  for (let i = 0; i < keys.length; i++) {
-    await page.keyboard.press(keys[i]);
-    await page.waitForFunction((n) => (globalThis as never as Globals).floorBench.ready(n), i + 1, POLL);
+/** Walks `steps` steps on the game and the floor by turns: each key on the game, then the same key on the floor,
+ *  which shows the pictures the game's view showed at that step. Both pages take the machine's load of the same
+ *  moment, so their figures compare. */
+export async function walkPaired(game: Page, floor: Page, steps: number): Promise<void> {
+  const gameDone = (await marksOf(game)).times.length;
+  const floorDone = await floor.evaluate(() => (globalThis as never as Globals).floorBench.marks.times.length);
+  for (let i = 0; i < steps; i++) {
+    const key = await game.evaluate(() => (globalThis as never as Globals).walkBench.nextKey());
+    await game.keyboard.press(key);
+    await game.waitForFunction((n) => (globalThis as never as Globals).walkBench.ready(n), gameDone + i + 1, POLL);
+    const pictures = await game.evaluate(() => (globalThis as never as Globals).walkBench.viewPictures());
+    await floor.evaluate((p) => (globalThis as never as Globals).floorBench.show(p), pictures);
+    await floor.keyboard.press(key);
+    await floor.waitForFunction((n) => (globalThis as never as Globals).floorBench.ready(n), floorDone + i + 1, POLL);
   }
+}
+
+export function floorMarksOf(page: Page): Promise<FrameMarks> {
   return page.evaluate(() => (globalThis as never as Globals).floorBench.marks);
 }
 

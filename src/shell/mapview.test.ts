@@ -174,6 +174,23 @@ describe("drawing the view", () => {
     watch.disconnect();
   });
 
+  test("a cell whose pictures a scroll changed shows its new tooltips at once, in the same frame as the pictures", () => {
+    // A wall row and a road row across grass: a step north moves both a row down the view.
+    const map = drawnViewMap("rows", town.split("\n").map((row, y) => (y === 12 ? "#".repeat(30) : y === 18 ? "=".repeat(30) : row)).join("\n"));
+    placePlayer(map, 15, 15);
+    DrawMainFrame("draw", map, 15, 15);
+    const view = document.getElementById("mainview")!;
+    const tooltips = () => [...view.querySelectorAll("td")].map((td) => [...td.querySelectorAll("img")].map((img) => img.title).join("|"));
+    const before = tooltips();
+    map.moveThing(15, 14, world.PC);
+    DrawMainFrame("draw", map, 15, 14);
+    const framed = tooltips();
+    writeViewNames();
+    const named = tooltips();
+    expect(named.filter((t, i) => t !== before[i]).length).toBeGreaterThan(10);
+    expect(framed).toEqual(named);
+  });
+
   test("a scroll over a dark map, where layers and shadows come and go in a cell's middle, shows what a fresh paint shows", () => {
     // Torches and orcs at night: a cell's parts go between dim ground with a dim orc, lit ground with a torch, and
     // black ground, so kept elements are shifted, taken out and put in between.

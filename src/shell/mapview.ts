@@ -202,12 +202,31 @@ function newShown(page: Document, part: Part): Shown {
   return { el, img, className: "", image: "", position: "", src: "", id: "", imgId: "", alt: "", title: "" };
 }
 
-/** Writes a part's pictures (its class, background and picture source) where they differ. */
-function writePictures(shown: Shown, part: Part): void {
-  if (shown.className !== part.className) shown.el.className = shown.className = part.className;
-  if (shown.image !== part.image) shown.el.style.backgroundImage = shown.image = part.image;
-  if (shown.position !== part.position) shown.el.style.backgroundPosition = shown.position = part.position;
-  if (part.img && shown.img && shown.src !== part.img.src) shown.img.setAttribute("src", (shown.src = part.img.src));
+/** Writes a part's pictures (its class, background and picture source) where they differ, and with them its
+ *  tooltip: a changed tooltip makes the browser work out the styles again, and doing that after the frame would
+ *  cost a frame of its own, holding back the next key's. Answers whether anything was written. */
+function writePictures(shown: Shown, part: Part): boolean {
+  let wrote = false;
+  if (shown.className !== part.className) {
+    shown.el.className = shown.className = part.className;
+    wrote = true;
+  }
+  if (shown.image !== part.image) {
+    shown.el.style.backgroundImage = shown.image = part.image;
+    wrote = true;
+  }
+  if (shown.position !== part.position) {
+    shown.el.style.backgroundPosition = shown.position = part.position;
+    wrote = true;
+  }
+  const img = part.img;
+  if (!img || !shown.img) return wrote;
+  if (shown.src !== img.src) {
+    shown.img.setAttribute("src", (shown.src = img.src));
+    wrote = true;
+  }
+  if (wrote && shown.title !== img.title) shown.img.setAttribute("title", (shown.title = img.title));
+  return wrote;
 }
 
 /** Writes a part's ids, alt text and tooltip where they differ. */
