@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from "vitest";
-import { LOG_ELEMENT_ENTRIES, TextFrame, escapeHtml } from "./messagelog.ts";
+import { readFileSync } from "node:fs";
+import { LOG_ELEMENT_ENTRIES, LOG_LAID_OUT_ENTRIES, LOG_RISEN_CLASS, TextFrame, escapeHtml } from "./messagelog.ts";
 
 let log: HTMLElement;
 let input: HTMLElement;
@@ -73,6 +74,22 @@ describe("entries and delayed text", () => {
     const all = frame.getEntries();
     expect(all).toHaveLength(2_000);
     expect(all[0]).toBe("line 0");
+  });
+
+  test("only the newest entries are laid out: the older ones, risen far above the box, stay in the element unshown", () => {
+    const frame = new TextFrame();
+    for (let i = 0; i < 100; i++) {
+      if (i % 10 === 0) frame.delayedAddText(`queued ${i}`);
+      frame.addText(`line ${i}`);
+    }
+    const risen = [...log.children].map((span) => span.classList.contains(LOG_RISEN_CLASS));
+    const newest = risen.length - LOG_LAID_OUT_ENTRIES;
+    expect(risen.slice(0, newest).every(Boolean)).toBe(true);
+    expect(risen.slice(newest).some(Boolean)).toBe(false);
+    expect(log.textContent).toContain("line 0");
+    // The entries laid out fill more than the box's 336 px of 20 px lines, each entry starting a line of its own.
+    expect(LOG_LAID_OUT_ENTRIES * 20).toBeGreaterThan(336);
+    expect(readFileSync("app/style.css", "utf8")).toMatch(new RegExp(`\\.innertextframe > \\.${LOG_RISEN_CLASS} \\{ display: none; \\}`));
   });
 
   test("without a page the entries are still kept in order", () => {

@@ -17,6 +17,14 @@ export function escapeHtml(text: unknown): string {
  */
 export const LOG_ELEMENT_ENTRIES = 500;
 
+/**
+ * How many of the newest entries are laid out on the page. Each entry starts a line of its own, and the log's box
+ * shows 16 or 17 lines, so entries before these have risen out of sight: they stay in the element but are not laid
+ * out (class `LOG_RISEN_CLASS`), so a new entry costs the lines in view, not every line the element holds.
+ */
+export const LOG_LAID_OUT_ENTRIES = 40;
+export const LOG_RISEN_CLASS = "risen";
+
 export class TextFrame {
   framename: string;
   inputLine = "";
@@ -93,6 +101,7 @@ export class TextFrame {
     const span = el.ownerDocument.createElement("span");
     span.innerHTML = "<br />" + markup;
     el.appendChild(span);
+    el.children[el.childElementCount - 1 - LOG_LAID_OUT_ENTRIES]?.classList.add(LOG_RISEN_CLASS);
     while (el.childElementCount > LOG_ELEMENT_ENTRIES) el.firstElementChild!.remove();
   }
 }
