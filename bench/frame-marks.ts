@@ -8,8 +8,10 @@ export interface FrameMarks {
   times: number[];
   /** Attribute writes on the watched element between each key and the next (the last one while it runs). */
   writes: number[];
-  /** Of those, the ones written before the key's frame. */
+  /** Of those, the ones written by the end of the key's frame. */
   framed: number[];
+  /** Of those, the ones written in the key's own handling, before the frame began. */
+  handled: number[];
   /** Milliseconds of the key's own handling (every key listener of the page). */
   handling: number[];
   /** Milliseconds from each key to its frame's animation callback (the frame's start). */
@@ -21,7 +23,7 @@ export interface FrameMarks {
 export function markFrames(watched: () => Element | null): FrameMarks {
   let observer: MutationObserver | undefined;
   let watching = false;
-  const marks: FrameMarks = { times: [], writes: [], framed: [], handling: [], started: [], watch: () => (watching = true) };
+  const marks: FrameMarks = { times: [], writes: [], framed: [], handled: [], handling: [], started: [], watch: () => (watching = true) };
   let writes = 0;
   const count = (records: MutationRecord[]) => {
     for (const record of records) if (record.type === "attributes") writes++;
@@ -44,6 +46,10 @@ export function markFrames(watched: () => Element | null): FrameMarks {
       window.addEventListener("keydown", () => marks.handling.push(performance.now() - started), { once: true });
       requestAnimationFrame(() => {
         marks.started.push(performance.now() - from);
+        if (observer) {
+          count(observer.takeRecords());
+          marks.handled[marks.started.length - 1] = writes;
+        }
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           channel.port1.close();

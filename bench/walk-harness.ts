@@ -151,15 +151,14 @@ export function marksOf(page: Page): Promise<FrameMarks> {
 }
 
 /** Counts the attribute writes on the view over `steps` more steps (walked apart from the timed ones): their mean
- *  per step, and the mean of those written before the step's frame. */
-export async function countWrites(page: Page, steps: number): Promise<{ perStep: number; beforeFrame: number }> {
+ *  per step, the mean of those written in the key's own handling, and of those written by the end of its frame. */
+export async function countWrites(page: Page, steps: number): Promise<{ perStep: number; inHandling: number; byFrame: number }> {
   await page.evaluate(() => (globalThis as never as Globals).walkBench.marks.watch());
   const from = (await marksOf(page)).times.length;
   await walk(page, steps + 1);
   const marks = await marksOf(page);
-  const writes = marks.writes.slice(from, from + steps);
-  const framed = marks.framed.slice(from, from + steps);
-  return { perStep: mean(writes), beforeFrame: mean(framed) };
+  const part = (xs: number[]) => mean(xs.slice(from, from + steps));
+  return { perStep: part(marks.writes), inHandling: part(marks.handled), byFrame: part(marks.framed) };
 }
 
 export function percentile(xs: readonly number[], p: number): number {

@@ -44,7 +44,7 @@ try {
     const floorP95 = median(floorP95s);
     console.log(`${run.map}: ${ROUNDS * ROUND_STEPS} steps from (${run.x}, ${run.y}) to ${place}, in ${ROUNDS} rounds of ${ROUND_STEPS}, each key on the game then on the floor`);
     console.log(`  p95 by round, game against floor: ${rounds.map((_, i) => `${ms(gameP95s[i])}/${ms(floorP95s[i])} (${(gameP95s[i] / floorP95s[i]).toFixed(2)})`).join(", ")}`);
-    console.log(`  attribute writes on the view per step (${COUNTED} more steps, counted apart): mean ${writes.perStep.toFixed(1)}, of them before the frame ${writes.beforeFrame.toFixed(1)} (the rest are names written after it)`);
+    console.log(`  attribute writes on the view per step (${COUNTED} more steps, counted apart): mean ${writes.perStep.toFixed(1)}, of them ${writes.inHandling.toFixed(1)} in the key's handling and ${writes.byFrame.toFixed(1)} by the end of its frame`);
     console.log(`  the key's own handling: p50 ${ms(percentile(handling, 50))} ms, p95 ${ms(percentile(handling, 95))} ms`);
     console.log(`  floor: p50 ${ms(percentile(rounds.flatMap((r) => r.floor), 50))} ms`);
     console.log(`walk ${run.map}: p50 ${ms(percentile(rounds.flatMap((r) => r.game), 50))} ms, p95 ${ms(p95)} ms, floor p95 ${ms(floorP95)} ms, ratio ${(p95 / floorP95).toFixed(2)}`);

@@ -1,8 +1,9 @@
 // The map view on the page: the 13 by 13 table of view cells, the background layer behind it, and painting each
 // map cell's layers with their dim and unlit shading. The view cells keep their elements, and a redraw writes
 // only the pictures that differ. The names of a kept element (its ids, the alt text and the tooltip, which follow
-// the map cell, so a scroll changes them all) are written after the frame is on screen, or at once when the
-// pointer comes over the cell: a step costs the pictures that changed.
+// the map cell, so a scroll changes them all) are written in the next frame's animation callback, or at once when
+// the pointer comes over the cell; only the tooltip of a part whose pictures changed goes with them. A step's own
+// handling costs the pictures that changed.
 
 import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
@@ -322,22 +323,15 @@ export function writeViewNames(): void {
   for (let at = 0; at < pendingNames.length; at++) writeCellNames(at);
 }
 
-/** Owed names are written once the frame that shows the new pictures is on the screen. */
+/** Owed names are written in the animation callback of the frame that shows the new pictures: ids and alt texts
+ *  cost the browser nothing to show, so the frame is not held back, and nothing that runs after the frame (a
+ *  reader of the page among them) finds the old names. */
 function queueNames(): void {
   if (namesQueued) return;
-  const win = globalThis as { requestAnimationFrame?: (run: () => void) => number; MessageChannel?: typeof MessageChannel };
+  const win = globalThis as { requestAnimationFrame?: (run: () => void) => number };
   if (typeof win.requestAnimationFrame !== "function") return;
   namesQueued = true;
-  win.requestAnimationFrame(() => {
-    if (win.MessageChannel) {
-      const channel = new win.MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        writeViewNames();
-      };
-      channel.port2.postMessage(0);
-    } else setTimeout(writeViewNames, 0);
-  });
+  win.requestAnimationFrame(writeViewNames);
 }
 
 /** Paints map cell (x, y) into its view cell, seen from the viewer; `los` may bring the cell's sight, worked out
