@@ -182,6 +182,28 @@ describe("paths on drawn grids", () => {
     expect(finder.findPath(from[0], from[1], to[0], to[1], drawn(rows))).toEqual([]);
   });
 
+  // An open field of 30 x 12 and east of it, behind walls, a room three cells high and 20 long of swamp; the goal
+  // at the room's far end, so the way in costs more than crossing the whole field.
+  const field = (doorway: string) => {
+    const rows = Array.from({ length: 12 }, (_row, y) => ".".repeat(30) + (y < 5 || y > 7 ? "#".repeat(22) : `#${"s".repeat(20)}#`));
+    rows[6] = `${".".repeat(30)}${doorway}${"s".repeat(20)}#`;
+    return drawn(rows.join("\n"));
+  };
+  const inside: PathStep[] = Array.from({ length: 21 }, (_cell, i) => [30 + i, 6]);
+  test.each([
+    ["a goal walled in far off: no path", "#", [0, 0], []],
+    ["the start standing in the room's only doorway, a closed cell, gets in", "#", [30, 6], inside],
+    ["an open doorway: the way in is found", ".", [0, 0], undefined],
+  ])("a search past the first few hundred cells: %s", (_name, doorway, from, expected) => {
+    const grid = field(doorway);
+    const path = finder.findPath(from[0], from[1], 50, 6, grid);
+    if (expected) expect(path).toEqual(expected);
+    else {
+      expectWellFormed(path, grid, from as PathStep, [50, 6]);
+      expect(pathCost(path, grid)).toBe(dijkstraCost(grid, from[0], from[1], 50, 6));
+    }
+  });
+
   test("a mover on a closed cell can walk off it; start equal to goal is the one cell", () => {
     const grid = drawn("#..");
     expect(finder.findPath(0, 0, 2, 0, grid)).toEqual([[0, 0], [1, 0], [2, 0]]);

@@ -213,6 +213,10 @@ export function pathCost(path: readonly PathStep[], grid: PathGrid): number {
 /** How the search estimates the cost still to go: the straight-line distance, or the count of orthogonal steps. */
 export type PathEstimate = "euclidean" | "manhattan";
 
+/** Cells a search takes before it looks whether the goal is walled in, and the most cells that look goes over. */
+const WALLED_IN_AFTER = 256;
+const WALLED_IN_CELLS = 128;
+
 /**
  * A* over a `PathGrid`, orthogonal steps only. The grid is read, never changed. Both estimates, times the grid's
  * least weight, never overshoot, so either finds a cheapest path; the step count is the tighter of the two for
@@ -233,6 +237,9 @@ export class AStarFinder {
   /** The open cells as a binary heap: their indices, and beside them their scores (cost so far plus estimate). */
   private heapNode = new Int32Array(0);
   private heapF = new Float64Array(0);
+  /** The look round the goal's side: its cells' stamps, and the cells still to look from. */
+  private flooded = new Uint32Array(0);
+  private floodStack = new Int32Array(WALLED_IN_CELLS);
 
   constructor(estimate: PathEstimate = "euclidean") {
     this.estimate = estimate;
@@ -298,11 +305,15 @@ export class AStarFinder {
     heapF[0] = h[start];
     heapPos[start] = 0;
     let size = 1;
+    let taken = 0;
 
     while (size > 0) {
       const node = heapNode[0];
       if (node === goal) return true;
       closed[node] = gen;
+      // A goal walled in (a house whose doorway someone stands in) would cost a search of everything the start
+      // reaches before it says no: past a few hundred cells, a look round the goal's side finds that out at once.
+      if (++taken === WALLED_IN_AFTER && this.walledIn(goal, grid)) return false;
 
       // Take the top off: the last entry sinks from the root. Lower score first; on a tie the one nearer the goal.
       size--;
@@ -395,9 +406,53 @@ export class AStarFinder {
     return false;
   }
 
+  /**
+   * Whether the walkable cells joined to the goal are few (at most `WALLED_IN_CELLS`) and none of them has been
+   * reached from the start in this search: then no path exists. A larger goal side answers false, and the search
+   * goes on.
+   */
+  private walledIn(goal: number, grid: PathGrid): boolean {
+    const { width, height, walkable } = grid;
+    const { flooded, seen, floodStack } = this;
+    const gen = this.generation;
+    flooded[goal] = gen;
+    floodStack[0] = goal;
+    let count = 1;
+    let top = 1;
+    while (top > 0) {
+      const cell = floodStack[--top];
+      const x = cell % width;
+      for (let dir = 0; dir < 4; dir++) {
+        let next: number;
+        if (dir === 0) {
+          if (cell < width) continue;
+          next = cell - width;
+        } else if (dir === 1) {
+          if (x === width - 1) continue;
+          next = cell + 1;
+        } else if (dir === 2) {
+          if (cell >= width * (height - 1)) continue;
+          next = cell + width;
+        } else {
+          if (x === 0) continue;
+          next = cell - 1;
+        }
+        // A cell the search has reached joins the goal to the start (the start's own open neighbours are reached first).
+        if (seen[next] === gen) return false;
+        if (walkable[next] !== 1 || flooded[next] === gen) continue;
+        if (count === WALLED_IN_CELLS) return false;
+        flooded[next] = gen;
+        floodStack[top++] = next;
+        count++;
+      }
+    }
+    return true;
+  }
+
   private prepare(size: number): void {
     if (size > this.capacity) {
       this.capacity = size;
+      this.flooded = new Uint32Array(size);
       this.seen = new Uint32Array(size);
       this.closed = new Uint32Array(size);
       this.g = new Float64Array(size);
@@ -410,6 +465,7 @@ export class AStarFinder {
     }
     this.generation++;
     if (this.generation === 0xffffffff) {
+      this.flooded.fill(0);
       this.seen.fill(0);
       this.closed.fill(0);
       this.generation = 1;
