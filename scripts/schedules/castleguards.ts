@@ -145,7 +145,7 @@ const DAYS: ReadonlyArray<readonly [string, readonly Block[]]> = [
     ["1:00", ...post([30, 25], "3")],
     ["5:00", to(36, 25), wait("3")],
     ["11:00", ...WEST_UP, through(32, 28), through(32, 36), ...bedtime([35, 39], [36, 38], "310.2.gif")],
-    ["19:10", ...rise([35, 39]), through(32, 30), ...WEST_DOWN, ...post([62, 16], "0")],
+    ["19:10", ...rise([35, 39]), through(32, 30), ...WEST_DOWN, ...post([65, 24], "0")],
     ["20:45", ...post([30, 25], "3")],
     ["22:00", ...post([33, 27], "3")],
     ["23:15", to(36, 24), wait("3")],

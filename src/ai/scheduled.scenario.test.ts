@@ -261,6 +261,25 @@ describe("walkers among others", () => {
     expect([d.open, who.flags.closedoor]).toEqual([0, undefined]);
   });
 
+  test("a walker standing in the doorway it has to shut walks on, and shuts the door once out of it", () => {
+    vi.useFakeTimers();
+    const f = aiFight(`
+      #####.####
+      ..........
+      ..........
+      ..........`);
+    const d = door(f.map, 5, 0);
+    world.MakeUseHappen(world.PC, d, "map");
+    f.map.moveThing(0, 3, world.PC);
+    day("in", [route(5, 2, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    const who = walker(f, 5, 0, "in");
+    who.flags.closedoor = { steps: 3, x: 5, y: 0 };
+    turn(who);
+    expect([at(who), d.open]).toEqual([[5, 1], 1]);
+    turn(who);
+    expect([at(who), d.open, who.flags.closedoor]).toEqual([[5, 1], 0, undefined]);
+  });
+
   test("a save mid-walk keeps the index, the marks and the linked item", async () => {
     vi.useFakeTimers();
     const { copy, readRecords } = await import("../engine/saverecord.ts");

@@ -134,7 +134,9 @@ export function scheduled(who: NPCObject): AIResult {
     if (!door) delete who.flags.closedoor;
     else if (isDoor(door)) {
       if (!door.open) delete who.flags.closedoor;
-      else if (cellTaken(map, mark.x, mark.y)) {
+      else if (who.getx() === mark.x && who.gety() === mark.y) {
+        // The walker itself stands in the doorway (pushed back into it): it walks on, and shuts the door once out.
+      } else if (cellTaken(map, mark.x, mark.y)) {
         return { fin: 1 };
       } else {
         useThing(who, door);
