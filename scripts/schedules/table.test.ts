@@ -6,6 +6,7 @@ import type { GameMap } from "../../src/engine/gamemap.ts";
 import * as world from "../../src/engine/singletons.ts";
 import { schedules } from "../../src/ai/ais.ts";
 import { indexPasses, REPLAY } from "../../src/maps/olympus-replay.ts";
+import { withCastleDays } from "./castle.gen.ts";
 import { checkTable, type TableCheck } from "./mapcheck.ts";
 
 let check: TableCheck;
@@ -20,6 +21,13 @@ describe("the game's schedule table", () => {
     expect(check.clashes).toEqual([]);
     expect(check.entryFaults).toEqual([]);
     expect(check.checkedPages).toContain("zerudiz_limbo");
+  });
+
+  test("the castle's written days are the table's lines, Manny's over 39 physical lines", () => {
+    expect(withCastleDays(check.text)).toBe(check.text);
+    const lines = check.text.split("\n");
+    const first = lines.findIndex((l) => l.startsWith("manny: '"));
+    expect(lines.findIndex((l, i) => i >= first && l.endsWith("',")) - first + 1).toBe(39);
   });
 
   // The days that hooks and story code count on by length (a Kylee, Rose or Aara keeps her index in the new day).
@@ -102,11 +110,14 @@ describe("the castle's hook against the castle's days", () => {
     return `${Math.floor(all / 60)}:${String(all % 60).padStart(2, "0")}`;
   };
   const rows = REPLAY.filter((r) => schedules.has(r.schedule) && /\d+:\d\d to \d+:\d\d/.test(r.meaning));
-  test("the rows whose days are in the table", () => {
-    expect(rows.map((r) => r.schedule)).toEqual(["tyler", "sean", "katrina", "pieran", "martha", "una", "martin", "donn", "lera"]);
-  });
   // A sleeper's row names the day's one sleeping wait, and the night clothes the day puts on last before it.
   const sleepers = REPLAY.filter((r) => "wake" in r.action && "is" in r.index && schedules.has(r.schedule));
+  // Rows whose hours are not told: their indices are pinned by the days' own test (the advisor, the treasurer).
+  const PINNED = new Set(["jharden", "trevor"]);
+  test("every row whose day is in the table is held against it", () => {
+    const held = new Set([...rows, ...sleepers].map((r) => r.schedule));
+    expect(REPLAY.filter((r) => schedules.has(r.schedule) && !held.has(r.schedule) && !PINNED.has(r.schedule))).toEqual([]);
+  });
   test.each(sleepers.map((r) => [r.person, r.map, r] as const))("%s, read on %s: asleep at the index the hook reads, in its picture", (_p, _m, row) => {
     const list = schedules.get(row.schedule)!.scheduleArray;
     const index = (row.index as { is: number }).is;

@@ -24,6 +24,7 @@ function brief(a: Activity): string {
     const rp = JSON.parse(String(p.params)) as Record<string, unknown>;
     if (p.AIName === "LockDoor") return `LockDoor ${String(rp.lock)} ${String(rp.x)},${String(rp.y)}`;
     if (p.AIName === "ChangeGraphic") return `ChangeGraphic ${String(rp.graphic)}`;
+    if (p.AIName === "LightLight") return `LightLight ${rp.light ? "on" : "off"} ${String(rp.x)},${String(rp.y)}`;
     return String(p.AIName);
   }
   return a.type;
@@ -46,15 +47,22 @@ describe("activities that hooks and story code count on by index", () => {
     // The castle's sleepers the hooks read, and the treasury guard's wait for the unlocked door.
     ["andrew", 8, "CheckTreasuryLock"], ["andrew", 22, "RouteTo 17,18"], ["andrew", 23, "WaitHere asleep"],
     ["vivian", 30, "RouteTo 18,26"], ["vivian", 31, "WaitHere asleep"], ["lera", 9, "WaitHere asleep"],
+    // The castle's hooks: the advisor's bedside brazier, the treasury door, the throne room's first and last
+    // brazier, the early watch's sleep.
+    ["jharden", 0, "RouteTo 69,19"], ["jharden", 1, "LightLight on 69,20"], ["jharden", 11, "LightLight off 69,20"],
+    ["trevor", 6, "LockDoor unlock 9,20"], ["trevor", 10, "LockDoor lock 9,20"],
+    ["manny", 6, "LightLight on 40,18"], ["manny", 20, "LightLight on 58,23"],
+    ["manny", 73, "LightLight off 40,18"], ["manny", 87, "LightLight off 58,23"],
+    ["alban", 9, "WaitHere asleep"], ["davin", 9, "WaitHere asleep"],
   ] as const)("%s, activity %i: %s", (name, index, what) => {
     expect(brief(day(name).scheduleArray[index]), `${name} has shifted`).toBe(what);
   });
 
   test("the days whose length is counted on, and Kylee's index keeping its place in her second day", () => {
-    const lengths = ["kylee", "kylee2", "garrickImprisoned", "aoife2", "anna_leaves", "rose", "nothere", "aara", "carol", "kalli"]
+    const lengths = ["kylee", "kylee2", "garrickImprisoned", "aoife2", "anna_leaves", "rose", "nothere", "aara", "carol", "kalli", "manny"]
       .map((n) => [n, day(n).scheduleArray.length]);
     expect(lengths).toEqual([["kylee", 8], ["kylee2", 16], ["garrickImprisoned", 4], ["aoife2", 8], ["anna_leaves", 2], ["rose", 4],
-      ["nothere", 4], ["aara", 4], ["carol", 19], ["kalli", 35]]);
+      ["nothere", 4], ["aara", 4], ["carol", 19], ["kalli", 35], ["manny", 94]]);
     // Kylee's first four activities are the same walk and field in both days.
     expect(day("kylee2").scheduleArray.slice(0, 4)).toEqual(day("kylee").scheduleArray.slice(0, 4));
   });
@@ -101,6 +109,14 @@ describe("where the clock puts people", () => {
     ["mariadoc", "3:16", { cell: [8, 24], sleep: 0 }],
     ["mariadoc", "9:00", { map: "olympus2", cell: [17, 18], sleep: 1 }],
     ["andrew", "23:00", { map: "olympus2", cell: [17, 18], sleep: 1 }],
+    // The castle's advisor and treasurer at the hours their floors' hooks are told about.
+    ["jharden", "6:30", { index: 3 }], ["jharden", "9:00", { index: 15 }], ["jharden", "3:00", { index: 27, sleep: 1 }],
+    ["jharden", "5:00", { index: 27, sleep: 1 }],
+    ["trevor", "10:00", { index: 8, map: "olympus0", cell: [8, 16] }], ["trevor", "16:00", { index: 14, map: "olympus1" }],
+    ["trevor", "5:00", { index: 20, map: "olympus2", sleep: 1 }],
+    // The bard on the ground floor from 7:15 to 21:30, else on the holding map.
+    ["olivia_castle", "7:14", { map: "olympus_limbo", cell: [2, 2] }], ["olivia_castle", "7:15", { map: "olympus1", cell: [32, 31] }],
+    ["olivia_castle", "15:00", { map: "olympus1", cell: [70, 26] }], ["olivia_castle", "21:30", { map: "olympus_limbo", cell: [2, 2] }],
   ] as const)("%s at %s", (name, time, expected) => {
     expect(at(name, time)).toMatchObject(expected);
   });
@@ -149,6 +165,7 @@ describe("where the clock puts people", () => {
     ["markus", "dinner", ["18:30", "20:09"], ["18:29", "20:10"]],
     ["carol", "guild", ["5:00", "17:59"], ["4:59", "18:00"]],
     ["daniel", "on_duty", ["20:05", "7:59"], ["8:01", "19:00"]],
+    ["alex", "in_stable", ["6:00", "11:59", "13:00", "17:29", "19:00"], ["5:59", "12:00", "17:30", "20:00", "23:00"]],
   ] as const)("%s carries %s at the hours the conversations count on", (name, flag, set, unset) => {
     expect(set.filter((t) => !at(name, t).flags.includes(flag))).toEqual([]);
     expect(unset.filter((t) => at(name, t).flags.includes(flag))).toEqual([]);

@@ -42,15 +42,8 @@ export function pendingEntries(page: string): { features: FeatureEntry[]; npcs: 
 
 /** Schedules that pages name before the schedule table holds them: their creatures stand idle at their page
  *  cells until it does. */
-export const PENDING_SCHEDULES: ReadonlySet<string> = new Set([
-  // The castle's ground floor.
-  // The guards, who sleep on the upper floor.
-  "alban", "davin",
-  // The upper floor.
-  "reed", "brandan", "daragen", "shelaria", "liz", "alex", "joe", "jharden", "nyrani", "kaye", "erica", "manny",
-  "liam", "armaelle", "gwen",
-  // The basement and the holding map.
-  "aara", "rose", "trevor", "olivia_castle",
+export const PENDING_SCHEDULES: ReadonlySet<string> = new Set<string>([
+  // None now: every schedule the registered pages name is in the table.
 ]);
 
 setPageServices({ schedulePending: (name) => PENDING_SCHEDULES.has(name) && !schedules.has(name) });

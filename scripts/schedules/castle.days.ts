@@ -1,0 +1,253 @@
+// The days of Castle dea Olympus, written as short lines (see daytext.ts); castle.gen.ts writes them into the
+// schedule table. Where a castle hook reads a fixed index of a day, the line says so: those indices must not move.
+//
+// The castle's four maps: olympus1 the ground floor, olympus2 the upper floor, olympus0 the basement and
+// olympus_limbo the holding map. The ways between the floors that the days use:
+//   the stair tower (25,27) and the main stair (40,25), on both floors the same cell;
+//   the knights' stair, upstairs (59,35), landing on (58,35) below and back;
+//   the hidden stair (40,16) from the royal landing into the hidden passage behind the throne room;
+//   the ladder (5,58) in the south-west corner tower, from the wall-walk to the battlements;
+//   the ground floor's stair down (58,25), landing on (22,24) in the basement and back.
+// The gate's west door (47,57) stays locked: the guards pass it with their door step, from (48,57) in the gate
+// passage ("pass west") or from (46,57) on the wall-walk ("pass east").
+
+import type { Step } from "./daytext.ts";
+
+/** From the upper floor down by a stair (its upstairs cell, then where it lands below). */
+const down = (x: number, y: number, tx = x, ty = y): Step[] => [`go ${x},${y} c`, `map olympus1 ${tx},${ty}`];
+/** From the ground floor up by a stair (its cell below, then where it lands upstairs). */
+const up = (x: number, y: number, tx = x, ty = y): Step[] => [`go ${x},${y} c`, `map olympus2 ${tx},${ty}`];
+/** A guard's way home at the end of the watch: through the gate's west door, along the wall-walk, up the ladder. */
+const homeByTheWall = (time: string): Step[] => [`${time} go 48,57 c`, "pass west", "go 5,58", "map olympus2 5,58"];
+/** Into bed in night clothes, and the sleep. */
+const toBed = (bedside: string, bed: string, clothes: string, time = ""): Step[] =>
+  [`${time} go ${bedside} c`.trim(), `dress ${clothes}`, `go ${bed}`, "sleep"];
+/** Up from bed and into the guard's uniform again. */
+const rise = (time: string, bedside: string): Step[] => [`${time} go ${bedside} c`, "dress 309.gif"];
+
+/** The throne room's eight braziers in the order the ground floor's hook takes them, each with the cell beside it. */
+const THRONE_BRAZIERS = [["40,18", "41,18"], ["40,23", "41,23"], ["45,18", "45,19"], ["43,25", "43,24"], ["55,25", "55,24"],
+  ["53,18", "53,19"], ["58,18", "57,18"], ["58,23", "57,23"]] as const;
+/** A walk round the throne room lighting or putting out every brazier. */
+const throneBraziers = (time: string, verb: "light" | "douse"): Step[] =>
+  THRONE_BRAZIERS.flatMap(([brazier, beside], i) => [`${i === 0 ? `${time} ` : ""}go ${beside}`, `${verb} ${brazier}`]);
+
+export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string, readonly Step[]>([
+  // The King: a word with the chancellor in the council room before the court sits, the throne room in the
+  // morning and late afternoon, the great hall at midday, the royal bedroom from the evening. He comes and goes
+  // by the hidden stair and the passage behind the throne room, opening its secret door to the kitchen.
+  ["daragen", [
+    "6:00 go 40,16 c", "map olympus1 40,16", "go 58,15", "use 59,15", "go 60,15", "use 59,15",
+    "go 66,32 c", "wait",
+    "7:30 go 49,19 c", "wait",
+    "12:00 go 65,23 c", "wait",
+    "17:00 go 49,19 c", "wait",
+    "19:00 go 60,15 c", "use 59,15", "go 58,15", "use 59,15", "go 40,16", "map olympus2 40,16",
+    "go 30,19 c", "wait 2",
+    "22:00 go 27,15", "sleep",
+  ]],
+  // The Queen: the sitting room with its harpsichord in the morning and evening, beside the throne with the King,
+  // the great hall at midday and the inner garden in the afternoon. Her way is the hidden stair and the passage's
+  // secret door to the sitting room.
+  ["shelaria", [
+    "7:00 go 40,16 c", "map olympus1 40,16", "go 40,15", "use 39,15", "go 38,15", "use 39,15",
+    "go 30,17 c", "wait 3",
+    "9:00 go 51,20 c", "wait",
+    "12:00 go 66,23 c", "wait",
+    "13:30 go 48,32 c", "wait 3",
+    "17:00 go 51,20 c", "wait",
+    "19:00 go 33,18 c", "wait 3",
+    "21:30 go 38,15 c", "use 39,15", "go 40,15", "use 39,15", "go 40,16", "map olympus2 40,16",
+    "go 27,16 c", "sleep",
+  ]],
+  // The travelling bard: from the holding map onto the ground floor's south edge at 7:15, the library, the great
+  // hall in the afternoon, the library again, and away through the gate at 21:30.
+  ["olivia_castle", [
+    "7:15 map olympus1 49,64", "go 32,31", "wait 4",
+    "15:00 go 70,26", "wait 4",
+    "18:00 go 32,31", "wait 4",
+    "21:30 go 49,64", "map olympus_limbo 2,2", "wait",
+  ]],
+  // The stablemaster: the stables and the paddock by day. She unlocks the stable door when she comes and locks it
+  // when she goes; her mark "in_stable" stands while she works there.
+  ["alex", [
+    "6:00 go 35,35 c", ...down(25, 27), "go 61,49 c", "unlock 62,49 flag=in_stable", "go 67,49 c", "dress 305.gif", "wait 4",
+    "12:00 go 61,49 c", "lock 62,49 flag=unset_in_stable", "go 63,21 c", "wait",
+    "13:00 go 61,49 c", "unlock 62,49 flag=in_stable", "go 64,50 c", "wait 3",
+    "17:30 go 61,49 c", "lock 62,49 flag=unset_in_stable", "go 65,25 c", "wait",
+    "19:00 go 61,49 c", "unlock 62,49 flag=in_stable", "go 66,49 c", "wait 2",
+    "20:00 go 61,49 c", "lock 62,49 flag=unset_in_stable", ...up(25, 27), "go 35,35 c", "wait",
+    "21:30 go 36,34", "sleep",
+  ]],
+  // The jester: the throne room in the morning and late afternoon, a bow to the great hall at midday, the inner
+  // garden after; to bed late.
+  ["kaye", [
+    "7:00 go 29,31 c", ...down(25, 27), "go 53,22 c",
+    ["wait 3", { bark: "%THEDESC% juggles a row of painted balls.^^%THEDESC% turns a cartwheel and bows to the throne.", barkfreq: "5" }],
+    "12:00 go 66,27 c", ["wait", { bark: "%THEDESC% bows low and jingles his bells.", barkfreq: "100" }],
+    "12:20 go 47,30 c", "wait 4",
+    "17:00 go 53,22 c", "wait 3",
+    "20:00 go 64,27 c", "wait 2",
+    "22:30 go 25,27 c", "map olympus2 25,27", "go 28,31 c", "go 27,30", "sleep",
+  ]],
+  // The servant. He lights the throne room's eight braziers at 6:00 and puts them out at 20:30 (the ground
+  // floor's hook counts on it: out up to index 19 and from 77, lit between), puts more logs on the sitting room's
+  // fire from 8:30 (index 22 to 55) and on the council room's and great hall's from 9:00 to 15:45 (25 to 52 and
+  // 27 to 50), lays the tables, fetches from the store room below and sleeps upstairs.
+  ["manny", [
+    "5:00 go 29,35 c", "go 25,27 c", "map olympus1 25,27", "go 62,16 c", "wait 1",
+    // 5 to 20: the braziers lit, in the hook's order.
+    ...throneBraziers("6:00", "light"),
+    "go 62,16 c",
+    // 22 to 24: the sitting room's fire.
+    "8:30 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "wait 1",
+    // 25 to 30: the council room's fire and the great hall's.
+    "9:00 go 71,32 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }],
+    "go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 63,16 c", "wait 2",
+    // 31 to 50: the store room below, the tables at midday, the fires again.
+    "10:30 go 58,25 c", "map olympus0 22,24", "go 27,23 c", "wait 1",
+    "11:00 go 22,24 c", "map olympus1 58,25", "go 62,17 c", "wait 1",
+    "11:45 go 62,24 c", "food 1", "go 69,24", "food 2", "go 61,17 c", "wait 1",
+    "13:30 go 71,32 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }],
+    "go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 63,16 c", "wait 2",
+    // 51 to 55: the sitting room's fire once more, after the east fires are left to burn down.
+    "15:45 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 30,18 c", "wait 2",
+    "16:30 go 62,16 c",
+    // 56 to 71: the evening meal and the evening's chores.
+    "17:30 go 65,23 c", "go 61,18 c", "wait 1",
+    "18:30 go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 62,17 c", "wait 1",
+    "19:30 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 60,21 c", "go 60,28 c", "go 62,16 c", "wait 1",
+    "20:15 go 36,25 c", "go 44,33 c", "go 62,16 c",
+    // 72 to 93: the braziers put out, in the same order, and up to bed.
+    ...throneBraziers("20:30", "douse"),
+    "go 25,27 c", "map olympus2 25,27", "go 29,35 c", "wait",
+    "22:00 go 27,34", "sleep",
+  ]],
+  // Dame Elizabeth, High Commander of the Knights of Hilden: the training yard and the archery range by day, the
+  // knights' hall in the evening. She takes the knights' stair.
+  ["liz", [
+    "6:30 go 59,35 c", "map olympus1 58,35", "go 17,42 c", "wait 4",
+    "12:00 go 65,21 c", "wait",
+    "13:00 go 16,34 c", "wait 4",
+    "18:00 go 58,35 c", "map olympus2 59,35", "go 61,30 c", "wait 4",
+    "22:00 go 64,29", "sleep",
+  ]],
+  // The royal advisor. He lights the brazier beside his bed when he rises (index 1) and puts it out when he
+  // leaves his rooms (index 11); the upper floor's hook reads both. He lets himself in and out of his study by its
+  // locked door, advises in the library below in the afternoon, and returns at night.
+  ["jharden", [
+    "5:30 go 69,19", "light 69,20", "go 71,17", "wait 1",
+    "7:00 go 67,20", "wait 1",
+    "7:30 go 70,16", "wait 1",
+    "8:00 go 70,21", "wait",
+    "8:15 go 69,21", "douse 69,20", "go 71,24 c", "go 62,24 c", "unlock 62,23", "go 62,21",
+    "9:30 lock 62,23",
+    "13:00 unlock 62,23", "go 62,24", "lock 62,23", ...down(40, 25), "go 36,33 c", "wait 3",
+    "21:00 go 40,25 c", "map olympus2 40,25", "go 69,18 c", "sleep",
+  ]],
+  // The guard captain: she unlocks her room's door from her bed at 6:00 and locks it behind her, puts on her day
+  // armour, drills the guards in the training yard, looks in on the basement's guard room and the archery range,
+  // and comes back at night.
+  ["nyrani", [
+    "6:00 unlock 11,23", "go 11,24 c", "lock 11,23", "dress 347.gif", ...down(25, 27), "go 15,44 c", "wait 3",
+    "12:00 go 61,28 c", "wait",
+    "13:00 go 58,25 c", "map olympus0 22,24", "go 10,22 c", "wait 2",
+    "14:00 go 22,24 c", "map olympus1 58,25", "go 16,35 c", "wait 3",
+    "19:00 go 25,27 c", "map olympus2 25,27", "go 11,24 c", "unlock 11,23", "go 10,21", "lock 11,23", "wait 1",
+    "22:00 go 9,18", "sleep",
+  ]],
+  // Erica, knight of Hilden and master of the prison: the basement's guard room in the morning, the great hall at
+  // midday, the inner garden after, the knights' hall in the evening.
+  ["erica", [
+    "7:00 go 59,35 c", "map olympus1 58,35", "go 58,25 c", "map olympus0 22,24", "go 15,23 c", "wait 2",
+    "11:00 go 22,24 c", "map olympus1 58,25", "go 66,21 c", "wait",
+    "13:00 go 44,33 c", "wait 3",
+    "18:00 go 58,35 c", "map olympus2 59,35", "go 66,28 c", "wait 3",
+    "22:00 go 64,31", "sleep",
+  ]],
+  // The treasurer: down to the basement at 6:30, where he unlocks the door to his office (index 6) and keeps his
+  // desk; at 15:30 he locks it behind him (index 10). The basement's hook reads both.
+  ["trevor", [
+    "6:30 go 32,29 c", "go 25,27 c", "map olympus1 25,27", "go 58,25 c", "map olympus0 22,24", "go 9,21 c", "unlock 9,20",
+    "go 8,16 c", "wait",
+    "15:30 go 9,21 c", "lock 9,20", "go 22,24 c", "map olympus1 58,25", "go 68,25 c", "wait",
+    "17:00 go 25,27 c", "map olympus2 25,27", "go 35,31 c", "wait",
+    "21:00 go 36,30", "sleep",
+  ]],
+  // The curator: the art gallery and museum by day, the library in the evening.
+  ["joe", [
+    "7:00 go 29,39 c", ...down(25, 27), "go 33,24 c", "wait 3",
+    "12:00 go 64,21 c", "wait",
+    "13:00 go 30,25 c", "wait 3",
+    "18:00 go 33,33 c", "wait 2",
+    "20:30 go 25,27 c", "map olympus2 25,27", "go 29,39 c", "wait",
+    "22:00 go 27,38", "sleep",
+  ]],
+  // Armaelle keeps the gates: down the ladder to the wall-walk, in through the west door, and round the
+  // courtyard's gate posts hour after hour until the evening. Her sleep is index 55 (the upper floor's hook).
+  ["armaelle", [
+    ...rise("6:00", "16,21"), "go 8,25 c", "go 5,58", "map olympus1 5,58", "go 46,57", "pass east", "go 49,55", "wait 1",
+    "8:00 go 44,55", "go 30,53", "go 30,48", "go 45,44", "go 49,55", "wait 1",
+    "10:00 go 54,54", "go 60,55", "go 78,53", "go 60,44", "go 49,55", "wait 1",
+    "12:00 go 64,27 c", "wait",
+    "13:00 go 49,55 c", "wait 1",
+    "14:00 go 44,55", "go 30,53", "go 30,48", "go 45,44", "go 49,55", "wait 1",
+    "16:00 go 54,54", "go 60,55", "go 78,53", "go 60,44", "go 49,55", "wait 1",
+    "18:00 go 44,55", "go 20,54", "go 30,48", "go 49,55", "wait 1",
+    "19:00 go 54,54", "go 75,55", "go 80,53", "go 60,43", "go 49,55", "wait 1",
+    ...homeByTheWall("20:00"), ...toBed("16,21", "17,20", "310.gif"),
+  ]],
+  // Gwen guards the castle within: the upper floor's galleries by day, with her meal in the great hall below.
+  // Her sleep is index 19 (the upper floor's hook).
+  ["gwen", [
+    ...rise("6:00", "35,39"), "go 40,38 c", "wait 2",
+    "10:00 go 57,30 c", "wait 2",
+    "12:00 go 25,27 c", "map olympus1 25,27", "go 64,28 c", "wait",
+    "13:00 go 25,27 c", "map olympus2 25,27", "go 42,33 c", "wait 2",
+    "18:00 go 57,38 c", "wait 2",
+    ...toBed("35,39", "36,38", "310.gif", "21:00"),
+  ]],
+  // Brandan watches the open courtyard by day and goes home along the wall-walk. Sleep: index 17.
+  ["brandan", [
+    ...rise("5:30", "14,21"), ...down(25, 27), "go 35,13 c", "wait 4",
+    "12:00 go 63,25 c", "wait",
+    "13:00 go 75,40 c", "wait 4",
+    ...homeByTheWall("20:00"), ...toBed("14,21", "13,20", "310.gif"),
+  ]],
+  // Alban watches the courtyard by night and the inner garden in the evening; he sleeps from 5:45 to 13:45 in
+  // Brandan's bed (index 9, the ground floor's hook).
+  ["alban", [
+    "1:00 go 33,45 c", "wait 3",
+    ...homeByTheWall("5:45"), ...toBed("14,21", "13,20", "310.2.gif"),
+    ...rise("13:45", "14,21"), ...down(25, 27), "go 55,32 c", "wait 1",
+    "18:30 go 64,25 c", "wait",
+    "19:30 go 33,13 c", "wait 3",
+    "22:00 go 55,32 c", "wait 1",
+  ]],
+  // Liam guards the throne room by day; he rises at 4:30, before Davin comes off the night watch to his bed.
+  // Sleep: index 20.
+  ["liam", [
+    ...rise("4:30", "14,19"), ...down(40, 25), "go 44,23 c", "wait 2",
+    "11:30 go 60,24 c", "wait",
+    "12:30 go 44,23 c", "wait 2",
+    "17:00 go 56,21 c", "wait 2",
+    ...homeByTheWall("20:30"), "go 5,25", ...toBed("14,19", "13,18", "310.2.gif"),
+  ]],
+  // Davin keeps the throne room's night watch, walks the wall once in the evening, and sleeps from 5:02 to 13:50
+  // in Liam's bed (index 9, the ground floor's hook).
+  ["davin", [
+    "0:30 go 63,27 c", "wait",
+    "1:30 go 51,25 c", "wait",
+    "5:02 go 40,25 c", "map olympus2 40,25", ...toBed("14,19", "13,18", "310.gif"),
+    ...rise("13:50", "14,19"), ...down(40, 25), "go 51,25 c", "wait",
+    "18:00 go 67,24 c", "wait",
+    "19:00 go 48,57 c", "pass west", "go 7,40", "go 40,58", "go 46,57", "pass east", "go 51,25 c", "wait",
+  ]],
+  // Reed keeps the great hall by day and goes home along the wall-walk. Sleep: index 19.
+  ["reed", [
+    ...rise("5:45", "16,22"), ...down(25, 27), "go 70,22 c", "wait 2",
+    "12:30 go 63,27 c", "wait",
+    "13:30 go 70,27 c", "wait 2",
+    "19:30 go 48,57 c", "pass west", "go 20,57", "go 5,58", "map olympus2 5,58", "go 5,30", ...toBed("16,22", "17,22", "310.2.gif"),
+  ]],
+]);
