@@ -130,7 +130,7 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
     "12:00 go 65,21 c", "wait",
     "13:00 go 16,34 c", "wait 4",
     "18:00 go 58,35 c", "map olympus2 59,35", "go 61,30 c", "wait 4",
-    "22:00 go 64,29", "sleep",
+    "0:00 go 64,29", "sleep",
   ]],
   // The royal advisor. He lights the brazier beside his bed when he rises (index 1) and puts it out when he
   // leaves his rooms (index 11); the upper floor's hook reads both. He lets himself in and out of his study by its
