@@ -104,22 +104,12 @@ type PageLog = { wyrdWorld: { world: { maintext: { getEntries(): string[] } } } 
 
 /** How many entries the game has logged since the page opened. The log element keeps only a tail of them, so its
  *  own length stops growing once it is full; this count never does. */
-export function logEntryCount(page: Page): Promise<number> {
+function logEntryCount(page: Page): Promise<number> {
   return page.evaluate(() => (globalThis as unknown as PageLog).wyrdWorld.world.maintext.getEntries().length);
 }
 
-/** The log lines written since the log held `before` entries (from `logEntryCount`), oldest first, as the player
- *  reads them. */
-export function logLinesSince(page: Page, before: number): Promise<string[]> {
-  return page.evaluate((n) => {
-    const fresh = (globalThis as unknown as PageLog).wyrdWorld.world.maintext.getEntries().length - n;
-    const spans = [...document.querySelectorAll("#innertextframe > span")];
-    return fresh <= 0 ? [] : spans.slice(-Math.min(fresh, spans.length)).map((s) => s.textContent ?? "");
-  }, before);
-}
-
 /** Waits until the log holds more than `before` entries. */
-export function logGrownPast(page: Page, before: number): Promise<unknown> {
+function logGrownPast(page: Page, before: number): Promise<unknown> {
   return page.waitForFunction(
     (n) => (globalThis as unknown as PageLog).wyrdWorld.world.maintext.getEntries().length > n,
     before,
@@ -189,7 +179,7 @@ export function playerAt(page: Page): Promise<[string, number, number]> {
 }
 
 /** The arrow key for a step of one cell, by its offset. */
-export const ARROW_KEYS: ReadonlyMap<string, string> = new Map([["1,0", "ArrowRight"], ["-1,0", "ArrowLeft"], ["0,1", "ArrowDown"], ["0,-1", "ArrowUp"]]);
+const ARROW_KEYS: ReadonlyMap<string, string> = new Map([["1,0", "ArrowRight"], ["-1,0", "ArrowLeft"], ["0,1", "ArrowDown"], ["0,-1", "ArrowUp"]]);
 
 /** The player's next step to a goal on its map as the game's own path search has it for the given movement: round
  *  the people standing there now, or straight at them when there is no way round. */
