@@ -43,7 +43,7 @@ const BATTLEMENTS: Activity[] = [through(10, 57), to(5, 40), through(14, 28)];
 
 const bedtime = ([sx, sy]: Cell, [bx, by]: Cell, nightClothes: string): Activity[] => [to(sx, sy), dress(nightClothes), to(bx, by), sleep()];
 const rise = ([sx, sy]: Cell): Activity[] => [to(sx, sy), dress(UNIFORM)];
-const post = ([x, y]: Cell, leash: string | 0): Activity[] => [through(x, y), wait(leash)];
+const post = ([x, y]: Cell, leash: string | 0): Activity[] => [to(x, y), wait(leash)];
 
 /** A guard of the day watch from the south-west barracks: down and in by the gate door, back out and up to bed. */
 function barracksDay(wake: string, bedside: Cell, bed: Cell, nightClothes: string, first: readonly Activity[], later: readonly Block[],
