@@ -191,6 +191,28 @@ describe("drawing the view", () => {
     expect(framed).toEqual(named);
   });
 
+  test("the names a scroll left owed are all written by the next frame's animation callback, the alt texts just after it", async () => {
+    const map = drawnViewMap("rows", town.split("\n").map((row, y) => (y === 12 ? "#".repeat(30) : y === 18 ? "=".repeat(30) : row)).join("\n"));
+    placePlayer(map, 15, 15);
+    DrawMainFrame("draw", map, 15, 15);
+    const view = document.getElementById("mainview")!;
+    const names = () => [...view.querySelectorAll("td")].map((td) => [...td.querySelectorAll("[id]")].map((el) => `${el.id} ${el.getAttribute("title") ?? ""}`).join("|"));
+    const alts = () => [...view.querySelectorAll("img")].map((img) => img.alt);
+    map.moveThing(16, 14, world.PC);
+    DrawMainFrame("draw", map, 16, 14);
+    const owed = names();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    const framed = [names(), alts()];
+    await new Promise((task) => setTimeout(task, 0));
+    const [named, altsLater] = [names(), alts()];
+    resetViewCache();
+    DrawMainFrame("draw", map, 16, 14);
+    expect(owed).not.toEqual(names());
+    expect(framed[0]).toEqual(names());
+    expect(named).toEqual(names());
+    expect(altsLater).toEqual(alts());
+  });
+
   test("a scroll over a dark map, where layers and shadows come and go in a cell's middle, shows what a fresh paint shows", () => {
     // Torches and orcs at night: a cell's parts go between dim ground with a dim orc, lit ground with a torch, and
     // black ground, so kept elements are shifted, taken out and put in between.

@@ -49,6 +49,7 @@ export const spellcount = new Map<string, { object?: GameObject } | number>();
 let cells: (HTMLElement | null)[] = [];
 let shownParts: Shown[][] = [];
 let pendingNames: (readonly Part[] | undefined)[] = [];
+let pendingAlts: (readonly Part[] | undefined)[] = [];
 let painted: ({ map: GameMap; x: number; y: number; unseen: boolean } | undefined)[] = [];
 let namesQueued = false;
 let cellsOf: Document | undefined;
@@ -230,8 +231,8 @@ function writePictures(shown: Shown, part: Part): boolean {
   return wrote;
 }
 
-/** Writes a part's ids, alt text and tooltip where they differ. */
-function writeNames(shown: Shown, part: Part): void {
+/** Writes a part's ids, tooltip and (unless told not to) alt text where they differ. */
+function writeNames(shown: Shown, part: Part, withAlt = true): void {
   if (shown.id !== part.id) {
     if (part.id) shown.el.id = part.id;
     else shown.el.removeAttribute("id");
@@ -240,7 +241,7 @@ function writeNames(shown: Shown, part: Part): void {
   const img = part.img;
   if (!img || !shown.img) return;
   if (shown.imgId !== img.id) shown.img.id = shown.imgId = img.id;
-  if (shown.alt !== img.alt) shown.img.setAttribute("alt", (shown.alt = img.alt));
+  if (withAlt && shown.alt !== img.alt) shown.img.setAttribute("alt", (shown.alt = img.alt));
   if (shown.title !== img.title) shown.img.setAttribute("title", (shown.title = img.title));
 }
 
@@ -306,32 +307,46 @@ function namesDiffer(shown: Shown, part: Part): boolean {
   return shown.id !== part.id || (img !== undefined && (shown.imgId !== img.id || shown.alt !== img.alt || shown.title !== img.title));
 }
 
-/** Writes the names still owed to view cell `at`, while it holds the elements that were painted. */
-function writeCellNames(at: number): void {
-  const parts = pendingNames[at];
+/** Writes the names still owed to view cell `at` (all of them, or all but the alt texts, which are then owed
+ *  on their own), while it holds the elements that were painted. */
+function writeCellNames(at: number, withAlt = true): void {
+  const parts = pendingNames[at] ?? (withAlt ? pendingAlts[at] : undefined);
   if (!parts) return;
   pendingNames[at] = undefined;
+  pendingAlts[at] = withAlt ? undefined : parts;
   const el = cells[at];
   const shown = shownParts[at];
   if (!el || !intact(el, shown) || shown.length !== parts.length) return;
-  for (let i = 0; i < parts.length; i++) writeNames(shown[i], parts[i]);
+  for (let i = 0; i < parts.length; i++) writeNames(shown[i], parts[i], withAlt);
 }
 
 /** Writes every name still owed, so the view's ids, alt texts and tooltips match what it shows. */
 export function writeViewNames(): void {
   namesQueued = false;
-  for (let at = 0; at < pendingNames.length; at++) writeCellNames(at);
+  for (let at = 0; at < cells.length; at++) writeCellNames(at);
 }
 
-/** Owed names are written in the animation callback of the frame that shows the new pictures: ids and alt texts
- *  cost the browser nothing to show, so the frame is not held back, and nothing that runs after the frame (a
- *  reader of the page among them) finds the old names. */
+/**
+ * Owed names are written in the animation callback of the frame that shows the new pictures: ids cost the
+ * browser nothing to show, so the frame is not held back, and nothing that runs after the frame (a reader of the
+ * page among them) finds the old ones. The alt texts, which no one reads off the page, follow after the frame.
+ */
 function queueNames(): void {
   if (namesQueued) return;
-  const win = globalThis as { requestAnimationFrame?: (run: () => void) => number };
+  const win = globalThis as { requestAnimationFrame?: (run: () => void) => number; MessageChannel?: typeof MessageChannel };
   if (typeof win.requestAnimationFrame !== "function") return;
   namesQueued = true;
-  win.requestAnimationFrame(writeViewNames);
+  win.requestAnimationFrame(() => {
+    namesQueued = false;
+    for (let at = 0; at < cells.length; at++) writeCellNames(at, false);
+    if (!win.MessageChannel) return writeViewNames();
+    const channel = new win.MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      for (let at = 0; at < cells.length; at++) if (pendingAlts[at]) writeCellNames(at);
+    };
+    channel.port2.postMessage(0);
+  });
 }
 
 /** Paints map cell (x, y) into its view cell, seen from the viewer; `los` may bring the cell's sight, worked out
@@ -345,6 +360,7 @@ export function MainViewDrawTile(map: GameMap, viewerx: number, viewery: number,
   const parts = cellParts(layers, x, y, tp, ev);
   const at = row * VIEWSIZEX + column;
   painted[at] = { map, x, y, unseen: layers.some((layer) => layer.desc === UNSEEN_DESC) };
+  pendingAlts[at] = undefined;
   if (patchCell(el, at, parts)) {
     pendingNames[at] = parts;
     queueNames();
@@ -457,6 +473,7 @@ function forgetCells(): void {
   cells = [];
   shownParts = [];
   pendingNames = [];
+  pendingAlts = [];
   painted = [];
 }
 
