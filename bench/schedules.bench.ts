@@ -1,8 +1,9 @@
 // Townsfolk living their day: 60 scheduled people in a seeded 100 x 65 town of houses with doors, each with an
 // upper floor reached by its stairs, walked through one whole game day a minute a round. Prints the median and
-// 95th percentile of a round of their turns, the time of the whole day, and the time to read and check a
-// schedule table of 300,000 characters.
+// 95th percentile of a round of their turns, the time of the whole day, the time to read and check a schedule
+// table of 300,000 characters, and the machine's load while it ran.
 
+import { cpus, loadavg } from "node:os";
 import { performance } from "node:perf_hooks";
 import { drawnMap } from "../src/engine/fixtures/drawn-map.ts";
 import { gamestate } from "../src/engine/gamestate.ts";
@@ -161,3 +162,5 @@ console.log(`${FOLK} scheduled townsfolk, one day on 100 x 65 with an upper floo
 console.log(`a round of their turns: median ${ms(round.median)} ms, p95 ${ms(round.p95)} ms (target p95 under 5 ms)`);
 console.log(`the whole day, ${DAY} rounds: ${(day / 1000).toFixed(2)} s (target under 4 s)`);
 console.log(`set_schedules of ${table.chars} characters: median ${ms(table.median)} ms (target under 50 ms)`);
+// The figures rise with whatever else the machine runs: compare runs made under a like load.
+console.log(`machine load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`);

@@ -233,7 +233,9 @@ export function RouteTo(who: NPCObject, params: ActivityParams): AIResult & Move
     if (grid) {
       // The creatures are marked for this one search and taken off again: the map's grid is never copied.
       const marks = routeMarks.clear();
-      for (const other of map.npcs.container as NPCObject[]) {
+      const others = map.npcs.container as NPCObject[];
+      for (let n = 0; n < others.length; n++) {
+        const other = others[n];
         const act = other.currentActivity;
         if (other !== who && other.getCurrentAI?.() === "scheduled" && act !== "RouteTo" && act !== "ChangeMap" && act !== "CallAI") {
           marks.shut(grid, other.getx(), other.gety());

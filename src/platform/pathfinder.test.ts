@@ -148,6 +148,30 @@ describe("searches with cells marked on the grid itself", () => {
     );
   });
 
+  test("a set of marks grows past its first room and serves again after clearing", () => {
+    const grid = new PathGrid(20, 20);
+    const marks = new PathMarks();
+    for (let round = 0; round < 2; round++) {
+      const copy = grid.clone();
+      marks.clear();
+      // Walls across the middle with one gap, and a costly strip before it: 100 and more marks.
+      for (let x = 0; x < 20; x++) {
+        if (x !== 17 - round * 15) {
+          marks.shut(grid, x, 10);
+          copy.setWalkableAt(x, 10, 0);
+        }
+        for (let y = 4; y < 9; y++) {
+          marks.weigh(grid, x, y, 3);
+          copy.setWeightAt(x, y, 3);
+        }
+      }
+      const expected = finder.findPath(10, 0, 10, 19, copy);
+      expect(expected.some(([x, y]) => y === 10 && x === 17 - round * 15)).toBe(true);
+      expect(searchMarked(grid, 10, 0, 10, 19, marks, finder)).toEqual(expected);
+      expect([grid.walkable.every((v) => v === 1), grid.weight.every((v) => v === 1), grid.leastWeight()]).toEqual([true, true, 1]);
+    }
+  });
+
   test("a search that throws still puts the marks back", () => {
     const grid = drawn("...");
     const marks = new PathMarks().shut(grid, 1, 0).weigh(grid, 2, 0, 0.5);

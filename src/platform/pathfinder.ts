@@ -107,18 +107,17 @@ export class PathGrid {
  * searches, and puts every cell back as it was. One set of marks serves search after search: `clear` empties it.
  */
 export class PathMarks {
+  private count = 0;
   /** Per mark: the cell's index, and the walkable flag (0, 1) to write, or -1 for a weight. */
-  private cells: number[] = [];
-  private kinds: number[] = [];
-  private weights: number[] = [];
+  private cells = new Int32Array(64);
+  private kinds = new Int8Array(64);
+  private weights = new Float64Array(64);
   /** The cells' values before the marks went on, to put back. */
-  private walkWas: number[] = [];
-  private weightWas: number[] = [];
+  private walkWas = new Uint8Array(64);
+  private weightWas = new Float32Array(64);
 
   clear(): this {
-    this.cells.length = 0;
-    this.kinds.length = 0;
-    this.weights.length = 0;
+    this.count = 0;
     return this;
   }
 
@@ -137,21 +136,37 @@ export class PathMarks {
   private add(grid: PathGrid, x: number, y: number, kind: number, cost: number): this {
     // Off-grid cells are ignored, as the grid's own setters ignore them.
     if (!grid.isInside(x, y)) return this;
-    this.cells.push(y * grid.width + x);
-    this.kinds.push(kind);
-    this.weights.push(cost);
+    if (this.count === this.cells.length) this.grow();
+    const k = this.count++;
+    this.cells[k] = y * grid.width + x;
+    this.kinds[k] = kind;
+    this.weights[k] = cost;
     return this;
+  }
+
+  /** Twice the room, kept from then on: a turn's marks allocate nothing once the lists are as long as needed. */
+  private grow(): void {
+    const size = this.cells.length * 2;
+    const cells = new Int32Array(size);
+    const kinds = new Int8Array(size);
+    const weights = new Float64Array(size);
+    cells.set(this.cells);
+    kinds.set(this.kinds);
+    weights.set(this.weights);
+    this.cells = cells;
+    this.kinds = kinds;
+    this.weights = weights;
+    this.walkWas = new Uint8Array(size);
+    this.weightWas = new Float32Array(size);
   }
 
   /** Writes the marks onto the grid, keeping what each cell was. */
   apply(grid: PathGrid): void {
-    const { cells, kinds, weights, walkWas, weightWas } = this;
-    walkWas.length = 0;
-    weightWas.length = 0;
-    for (let k = 0; k < cells.length; k++) {
+    const { count, cells, kinds, weights, walkWas, weightWas } = this;
+    for (let k = 0; k < count; k++) {
       const i = cells[k];
-      walkWas.push(grid.walkable[i]);
-      weightWas.push(grid.weight[i]);
+      walkWas[k] = grid.walkable[i];
+      weightWas[k] = grid.weight[i];
       const x = i % grid.width;
       const y = (i - x) / grid.width;
       if (kinds[k] === -1) grid.setWeightAt(x, y, weights[k]);
@@ -162,7 +177,7 @@ export class PathMarks {
   /** Puts back what `apply` changed, last mark first, so a cell marked twice ends as it was before both. */
   restore(grid: PathGrid): void {
     const { cells, walkWas, weightWas } = this;
-    for (let k = cells.length - 1; k >= 0; k--) {
+    for (let k = this.count - 1; k >= 0; k--) {
       const i = cells[k];
       const x = i % grid.width;
       grid.walkable[i] = walkWas[k];
@@ -292,15 +307,13 @@ export class AStarFinder {
     const weight = grid.weight;
     const scale = grid.leastWeight();
     const euclid = this.estimate === "euclidean";
-    const estimate = (x: number, y: number): number => {
-      const dx = tox - x;
-      const dy = toy - y;
-      return scale * (euclid ? Math.sqrt(dx * dx + dy * dy) : Math.abs(dx) + Math.abs(dy));
-    };
+    // The estimate is written out where it is needed: a closure here would be made anew for every search.
+    let dx = tox - fromx;
+    let dy = toy - fromy;
 
     seen[start] = gen;
     g[start] = 0;
-    h[start] = estimate(fromx, fromy);
+    h[start] = scale * (euclid ? Math.sqrt(dx * dx + dy * dy) : Math.abs(dx) + Math.abs(dy));
     heapNode[0] = start;
     heapF[0] = h[start];
     heapPos[start] = 0;
@@ -376,7 +389,9 @@ export class AStarFinder {
         let i: number;
         if (seen[next] !== gen) {
           seen[next] = gen;
-          h[next] = estimate(x, y);
+          dx = tox - x;
+          dy = toy - y;
+          h[next] = scale * (euclid ? Math.sqrt(dx * dx + dy * dy) : Math.abs(dx) + Math.abs(dy));
           i = size++;
         } else if (gNext < g[next]) {
           i = heapPos[next];
