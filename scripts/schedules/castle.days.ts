@@ -250,4 +250,90 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
     "13:30 go 70,27 c", "wait 2",
     "19:30 go 48,57 c", "pass west", "go 20,57", "go 5,58", "map olympus2 5,58", "go 5,30", ...toBed("16,22", "17,22", "310.2.gif"),
   ]],
+  // The ground floor's household, the guards of both watches, the basement's guards and prisoners, and the day of
+  // a parked prisoner.
+  ["tyler", [
+    "5:10 go 12,22 c", "wait", "5:40 go 19,25", "unlock 20,25", "go 69,31 c", "wait 2", "12:00 go 18,23 c", "wait", "13:00 go 69,31 c", "wait 2", "18:00 go 18,22 c", "wait 2", "19:30 go 15,19 c", "wait", "20:00 go 12,22 c", "wait 1", "21:05 go 19,25", "lock 20,25", "go 11,18 c", "sleep",
+  ]],
+  ["sonya", [
+    "6:00 go 15,19 c", "wait 1", "9:00 go 33,21 c", "wait 2", "18:12 go 21,25", "unlock 20,25", "18:12 go 18,24 c", "wait 1", "21:30 go 12,19 c", "sleep",
+  ]],
+  ["yoshi", [
+    "7:00 go 17,23 c", "wait 1", "9:30 go 20,30 c", ["wait 3", {bark: "%THEDESC% shouts, \"Can't catch me!\"^^%THEDESC% runs in circles.", barkfreq: "10"}], "18:00 go 17,23 c", "wait 1", "20:30 go 13,21 c", "sleep",
+  ]],
+  ["eli", [
+    "7:10 go 81,28 c", "wait 1", "9:00 go 70,34 c", "wait 3", "17:00 go 81,28 c", "wait 1", "20:15 go 81,31 c", "sleep",
+  ]],
+  ["sean", [
+    "6:47 go 79,30", "unlock 78,30", "go 66,43 c", "wait 2", "9:00 go 70,43 c", "wait 2", "10:30 go 62,45 c", "wait 2", "12:00 go 80,28 c", "wait", "13:00 go 66,43 c", "wait 2", "14:30 go 70,43 c", "wait 2", "16:00 go 62,45 c", "wait 2", "17:30 go 80,28 c", "wait", "18:30 go 80,30 c", "wait", "20:00 go 79,30 c", "lock 78,30", "go 79,31 c", "sleep",
+  ]],
+  ["peter", [
+    "7:00 go 80,37 c", "wait", "8:00 go 79,39", "unlock 78,39", "go 77,39", "lock 78,39", "go 30,52 c", "wait 6", "20:00 go 77,39 c", "unlock 78,39", "go 79,39", "lock 78,39", "go 80,37", "wait", "22:00 go 82,40", "sleep",
+  ]],
+  ["katrina", [
+    "5:50 go 81,19 c", "wait", "6:10 go 79,21", "unlock 78,21", "go 77,21", "lock 78,21", "6:30 go 28,31 c", "douse 27,30", "go 37,31", "douse 38,30", "go 37,39", "douse 38,40", "go 28,39", "douse 27,40", "go 32,35", "wait 3", "12:00 go 33,35 c", "wait 3", "17:02 go 28,39", "light 27,40", "go 37,39", "light 38,40", "go 37,31", "light 38,30", "go 28,31", "light 27,30", "go 77,21 c", "unlock 78,21", "go 79,21", "lock 78,21", "go 81,19", "wait", "21:40 go 82,21", "sleep",
+  ]],
+  ["pieran", [
+    "0:30 go 61,28 c", "wait 3", "5:20 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,51", "dress 310.gif", "go 9,50", "sleep", "13:25 go 10,51", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 64,24 c", "wait 3", "16:00 go 61,21 c", "wait 3", "18:30 go 70,28 c", "wait 3", "21:30 go 61,24 c", "wait 3", "23:30 go 67,28 c", "wait 3",
+  ]],
+  ["andrew", [
+    "5:40 go 16,19", "dress 309.gif", "go 14,26 c", "go 40,25 c", "map olympus1 40,25", "go 58,25 c", "map olympus0 22,24", "go 9,21 c", "treasury", "go 9,18 c", "wait", "15:20 go 13,23 c", "go 22,24 c", "map olympus1 58,25", "go 70,28 c", "wait 0", "16:30 go 43,38 c", "wait 3", "21:00 go 40,25 c", "map olympus2 40,25", "go 16,19", "dress 310.2.gif", "go 17,18", "sleep",
+  ]],
+  ["mariadoc", [
+    "3:16 go 8,24", "wait", "6:45 go 13,23 c", "go 22,24 c", "map olympus1 58,25", "go 44,22 c", "go 40,25 c", "map olympus2 40,25", "go 14,26 c", "go 14,22 c", "go 17,19", "dress 310.gif", "go 17,18", "sleep", "12:45 go 17,19", "dress 309.gif", "go 14,26 c", "go 40,25 c", "map olympus1 40,25", "go 56,22 c", "wait", "14:00 go 58,27 c", "go 66,27 c", "wait 0", "14:40 go 56,22 c", "wait", "15:35 go 58,25 c", "map olympus0 22,24", "go 8,21 c", "wait",
+  ]],
+  ["vivian", [
+    "2:20 go 17,25", "dress 309.gif", "go 40,25 c", "map olympus1 40,25", "go 58,25 c", "map olympus0 22,24", "go 17,23 c", "use 17,22", "go 17,21", "use 17,22", "go 21,10 c", "wait", "6:00 go 21,16", "wait", "9:00 go 21,10", "wait", "12:00 go 21,16", "wait", "15:40 go 17,21 c", "use 17,22", "go 17,23", "use 17,22", "go 22,24 c", "map olympus1 58,25", "go 67,24 c", "wait 0", "16:40 go 40,25 c", "map olympus2 40,25", "go 17,25", "dress 310.gif", "go 18,26", "sleep",
+  ]],
+  ["kristell", [
+    "3:05 go 17,21 c", "use 17,22", "go 17,23", "use 17,22", "go 11,23 c", "wait 0", "3:20 go 22,24 c", "map olympus1 58,25", "go 41,23 c", "go 40,25 c", "map olympus2 40,25", "go 14,25 c", "go 18,25", "dress 310.2.gif", "go 18,26", "sleep", "11:00 go 18,25", "dress 309.gif", "go 40,25 c", "map olympus1 40,25", "go 63,28 c", "wait 0", "12:30 go 57,33 c", "wait", "15:05 go 58,25 c", "map olympus0 22,24", "go 17,23 c", "use 17,22", "go 17,21", "use 17,22", "go 19,14 c", "wait 0 resp=18,13",
+  ]],
+  ["benedig", [
+    "4:50 go 10,51", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 20,30 c", "go 30,13 c", "wait 5", "20:25 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,51", "dress 310.gif", "go 9,50", "sleep",
+  ]],
+  ["poe", [
+    "1:00 go 40,10 c", "wait 3", "3:30 go 57,24 c", "wait", "6:10 go 59,25 c", "go 62,28 c", "go 64,32", "dress 310.gif", "go 64,33", "sleep", "14:10 go 64,32", "dress 309.gif", "go 57,24 c", "wait", "16:00 go 52,24 c", "wait 3", "18:00 go 59,35 c", "map olympus1 58,35", "go 66,28 c", "wait 0", "18:45 go 58,35 c", "map olympus2 59,35", "go 57,25 c", "wait", "22:00 go 48,24 c", "wait 3",
+  ]],
+  ["aler", [
+    "4:30 go 10,53", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 50,53 c", "wait 0", "11:45 go 62,24 c", "wait 0", "13:00 go 50,53 c", "wait 0", "20:10 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,53", "dress 310.2.gif", "go 9,52", "sleep",
+  ]],
+  ["martin", [
+    "3:00 go 50,56", "wait 0", "11:00 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,53", "dress 310.2.gif", "go 9,52", "sleep", "19:30 go 10,53", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 50,55 c", "wait 0", "21:45 go 56,54 c", "wait 3", "22:30 go 62,28 c", "wait 0", "23:30 go 50,55 c", "wait 0",
+  ]],
+  ["brian", [
+    "4:35 go 10,55", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 48,53 c", "wait 0", "13:45 go 62,28 c", "wait 0", "15:00 go 48,53 c", "wait 0", "20:15 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,55", "dress 310.gif", "go 9,54", "sleep",
+  ]],
+  ["donn", [
+    "3:05 go 48,56", "wait 0", "11:03 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,55", "dress 310.gif", "go 9,54", "sleep", "19:27 go 10,55", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 48,55 c", "wait 0", "21:45 go 70,24 c", "wait 0", "22:45 go 48,55 c", "wait 0", "23:50 go 42,54 c", "wait 3",
+  ]],
+  ["barbara", [
+    "4:40 go 13,52", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 33,25 c", "wait 3", "11:30 go 66,28 c", "wait 0", "12:45 go 29,24 c", "wait 3", "20:00 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 13,52", "dress 310.gif", "go 14,51", "sleep",
+  ]],
+  ["una", [
+    "1:00 go 30,25 c", "wait 3", "5:00 go 36,25", "wait 3", "11:00 go 25,27 c", "map olympus2 25,27", "go 32,28 c", "go 32,36 c", "go 35,39", "dress 310.2.gif", "go 36,38", "sleep", "19:10 go 35,39", "dress 309.gif", "go 32,30 c", "go 25,27 c", "map olympus1 25,27", "go 65,24 c", "wait 0", "20:45 go 30,25 c", "wait 3", "22:00 go 33,27 c", "wait 3", "23:15 go 36,24", "wait 3",
+  ]],
+  ["lena", [
+    "4:45 go 13,54", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 54,21 c", "wait", "12:15 go 68,24 c", "wait 0", "13:15 go 54,23 c", "wait", "16:30 go 54,21", "wait", "20:20 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 13,54", "dress 310.2.gif", "go 14,53", "sleep",
+  ]],
+  ["martha", [
+    "1:00 go 44,21 c", "wait 3", "10:30 go 28,46 c", "go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 13,52", "dress 310.gif", "go 14,51", "sleep", "19:05 go 13,52", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 40,25 c", "map olympus1 40,25", "go 44,21 c", "wait 3", "21:30 go 61,16 c", "wait 0", "22:30 go 45,21 c", "wait 3", "23:30 go 44,23", "wait 3",
+  ]],
+  ["yvette", [
+    "4:25 go 12,55", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 60,46 c", "wait 4", "12:00 go 64,23 c", "wait 0", "13:10 go 76,53 c", "wait 4", "20:05 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 12,55", "dress 310.gif", "go 14,55", "sleep",
+  ]],
+  ["lera", [
+    "2:00 go 24,44 c", "wait 3", "11:10 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 13,54", "dress 310.2.gif", "go 14,53", "sleep", "19:15 go 13,54", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 21,55 c", "wait 4", "21:15 go 35,46 c", "wait 4", "22:00 go 24,50 c", "wait 4", "23:00 go 24,44", "wait 3",
+  ]],
+  ["jeremiah", [
+    "8:50 go 24,9", "wait", "22:20 go 24,7", "sleep",
+  ]],
+  ["nothere", [
+    "2:00 go 2,2", "wait", "14:00 go 3,3", "wait",
+  ]],
+  ["rose", [
+    "9:35 go 24,13", "wait 1", "23:02 go 24,12", "sleep",
+  ]],
+  ["aara", [
+    "9:10 go 24,18", "wait 1", "22:40 go 24,17", "sleep",
+  ]],
 ]);
