@@ -29,8 +29,8 @@ const rise = (time: string, bedside: string): Step[] => [`${time} go ${bedside} 
 const THRONE_BRAZIERS = [["40,18", "41,18"], ["40,23", "41,23"], ["45,18", "45,19"], ["43,25", "43,24"], ["55,25", "55,24"],
   ["53,18", "53,19"], ["58,18", "57,18"], ["58,23", "57,23"]] as const;
 /** A walk round the throne room lighting or putting out every brazier. */
-const throneBraziers = (time: string, verb: "light" | "douse"): Step[] =>
-  THRONE_BRAZIERS.flatMap(([brazier, beside], i) => [`${i === 0 ? `${time} ` : ""}go ${beside}`, `${verb} ${brazier}`]);
+const throneBraziers = (time: string, verb: "light" | "douse", marks = ""): Step[] =>
+  THRONE_BRAZIERS.flatMap(([brazier, beside], i) => [`${i === 0 ? `${time} ` : ""}go ${beside}`, `${verb} ${brazier} ${marks}`.trim()]);
 
 export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string, readonly Step[]>([
   // The King: a word with the chancellor in the council room before the court sits, the throne room in the
@@ -71,24 +71,25 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
   // The stablemaster: the stables and the paddock by day. She unlocks the stable door when she comes and locks it
   // when she goes; her mark "in_stable" stands while she works there.
   ["alex", [
-    "6:00 go 35,35 c", ...down(25, 27), "go 61,49 c", "unlock 62,49 flag=in_stable", "go 67,49 c", "dress 305.gif", "wait 4",
-    "12:00 go 61,49 c", "lock 62,49 flag=unset_in_stable", "go 63,21 c", "wait",
-    "13:00 go 61,49 c", "unlock 62,49 flag=in_stable", "go 64,50 c", "wait 3",
+    "6:00 go 35,35 c", ...down(25, 27), "go 61,49 c", "unlock 62,49 sp flag=in_stable", "go 67,49 c", "dress 305.gif", "wait 4 resp=72,49",
+    "12:00 go 61,49 c", "lock 62,49 sp flag=unset_in_stable", "go 58,35 c", "map olympus2 59,35", "go 70,38 c", "wait",
+    "13:00 go 59,35 c", "map olympus1 58,35", "go 61,49 c", "unlock 62,49 sp flag=in_stable", "go 64,50 c", "wait 3",
     "17:30 go 61,49 c", "lock 62,49 flag=unset_in_stable", "go 65,25 c", "wait",
     "19:00 go 61,49 c", "unlock 62,49 flag=in_stable", "go 66,49 c", "wait 2",
     "20:00 go 61,49 c", "lock 62,49 flag=unset_in_stable", ...up(25, 27), "go 35,35 c", "wait",
     "21:30 go 36,34", "sleep",
   ]],
   // The jester: the throne room in the morning and late afternoon, a bow to the great hall at midday, the inner
-  // garden after; to bed late.
+  // garden after, the great hall late into the night; to bed at two, up at nine.
   ["kaye", [
-    "7:00 go 29,31 c", ...down(25, 27), "go 53,22 c",
+    "2:00 go 25,27 c", "map olympus2 25,27", "go 28,31 c", "go 27,30", "sleep",
+    "9:00 go 29,31 c", ...down(25, 27), "go 53,22 c",
     ["wait 3", { bark: "%THEDESC% juggles a row of painted balls.^^%THEDESC% turns a cartwheel and bows to the throne.", barkfreq: "5" }],
     "12:00 go 66,27 c", ["wait", { bark: "%THEDESC% bows low and jingles his bells.", barkfreq: "100" }],
     "12:20 go 47,30 c", "wait 4",
-    "17:00 go 53,22 c", "wait 3",
+    "17:00 go 53,22 c", ["print 6", { print: "%THEDESC% juggles three of the King's goblets and drops none." }], "wait 3",
     "20:00 go 64,27 c", "wait 2",
-    "22:30 go 25,27 c", "map olympus2 25,27", "go 28,31 c", "go 27,30", "sleep",
+    "23:00 go 70,24 c",
   ]],
   // The servant. He lights the throne room's eight braziers at 6:00 and puts them out at 20:30 (the ground
   // floor's hook counts on it: out up to index 19 and from 77, lit between), puts more logs on the sitting room's
@@ -97,7 +98,7 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
   ["manny", [
     "5:00 go 29,35 c", "go 25,27 c", "map olympus1 25,27", "go 62,16 c", "wait 1",
     // 5 to 20: the braziers lit, in the hook's order.
-    ...throneBraziers("6:00", "light"),
+    ...throneBraziers("6:00", "light", "sp"),
     "go 62,16 c",
     // 22 to 24: the sitting room's fire.
     "8:30 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "wait 1",
@@ -141,26 +142,24 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
     "7:30 go 70,16", "wait 1",
     "8:00 go 70,21", "wait",
     "8:15 go 69,21", "douse 69,20", "go 71,24 c", "go 62,24 c", "unlock 62,23", "go 62,21",
-    "9:30 lock 62,23",
-    "13:00 unlock 62,23", "go 62,24", "lock 62,23", ...down(40, 25), "go 36,33 c", "wait 3",
+    "9:30 go 61,18", "wait 2",
+    "13:00 go 62,24", "lock 62,23", ...down(40, 25), "go 36,33 c", "wait 3",
     "21:00 go 40,25 c", "map olympus2 40,25", "go 69,18 c", "sleep",
   ]],
-  // The guard captain: she unlocks her room's door from her bed at 6:00 and locks it behind her, puts on her day
-  // armour, drills the guards in the training yard, looks in on the basement's guard room and the archery range,
-  // and comes back at night.
+  // The guard captain: she unlocks her room's door at 6:00 and locks it behind her, puts on her day armour, drills
+  // the guards in the training yard and at the archery range, and comes back at night.
   ["nyrani", [
-    "6:00 unlock 11,23", "go 11,24 c", "lock 11,23", "dress 347.gif", ...down(25, 27), "go 15,44 c", "wait 3",
+    "6:00 go 10,21", "unlock 11,23", "go 11,24 c", "lock 11,23", "dress 347.gif", ...down(25, 27), "go 15,44 c", "wait 3",
     "12:00 go 61,28 c", "wait",
-    "13:00 go 58,25 c", "map olympus0 22,24", "go 10,22 c", "wait 2",
-    "14:00 go 22,24 c", "map olympus1 58,25", "go 16,35 c", "wait 3",
+    "13:00 go 16,35 c", "wait 3",
     "19:00 go 25,27 c", "map olympus2 25,27", "go 11,24 c", "unlock 11,23", "go 10,21", "lock 11,23", "wait 1",
     "22:00 go 9,18", "sleep",
   ]],
   // Erica, knight of Hilden and master of the prison: the basement's guard room in the morning, the great hall at
   // midday, the inner garden after, the knights' hall in the evening.
   ["erica", [
-    "7:00 go 59,35 c", "map olympus1 58,35", "go 58,25 c", "map olympus0 22,24", "go 15,23 c", "wait 2",
-    "11:00 go 22,24 c", "map olympus1 58,25", "go 66,21 c", "wait",
+    "7:00 go 59,35 c", "map olympus1 58,35", "go 56,38 c", "wait 0",
+    "11:00 go 66,21 c", "wait",
     "13:00 go 44,33 c", "wait 3",
     "18:00 go 58,35 c", "map olympus2 59,35", "go 66,28 c", "wait 3",
     "22:00 go 64,31", "sleep",
@@ -176,9 +175,11 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
   ]],
   // The curator: the art gallery and museum by day, the library in the evening.
   ["joe", [
-    "7:00 go 29,39 c", ...down(25, 27), "go 33,24 c", "wait 3",
+    "7:00 go 29,39 c", ...down(25, 27), "go 33,24 c", "wait 3 resp=37,22",
     "12:00 go 64,21 c", "wait",
-    "13:00 go 30,25 c", "wait 3",
+    "13:00 go 30,25 c", ["print 5", { print: "%THEDESC% dusts the statues' marble feet." }], "wait 3",
+    "16:00 go 25,27 c", "map olympus2 25,27", "go 54,20 c", ["print 5", { print: "%THEDESC% catalogues the library's oldest books." }], "wait 2",
+    "17:30 go 25,27 c", "map olympus1 25,27", "go 30,24 c", "wait 0",
     "18:00 go 33,33 c", "wait 2",
     "20:30 go 25,27 c", "map olympus2 25,27", "go 29,39 c", "wait",
     "22:00 go 27,38", "sleep",
@@ -186,7 +187,7 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
   // Armaelle keeps the gates: down the ladder to the wall-walk, in through the west door, and round the
   // courtyard's gate posts hour after hour until the evening. Her sleep is index 55 (the upper floor's hook).
   ["armaelle", [
-    ...rise("6:00", "16,21"), "go 8,25 c", "go 5,58", "map olympus1 5,58", "go 46,57", "pass east", "go 49,55", "wait 1",
+    ...rise("6:00", "16,21"), "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 30,45", "go 40,52", "go 49,55", "wait 1",
     "8:00 go 44,55", "go 30,53", "go 30,48", "go 45,44", "go 49,55", "wait 1",
     "10:00 go 54,54", "go 60,55", "go 78,53", "go 60,44", "go 49,55", "wait 1",
     "12:00 go 64,27 c", "wait",
@@ -201,9 +202,8 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
   // Her sleep is index 19 (the upper floor's hook).
   ["gwen", [
     ...rise("6:00", "35,39"), "go 40,38 c", "wait 2",
-    "10:00 go 57,30 c", "wait 2",
     "12:00 go 25,27 c", "map olympus1 25,27", "go 64,28 c", "wait",
-    "13:00 go 25,27 c", "map olympus2 25,27", "go 42,33 c", "wait 2",
+    "13:00 go 48,57 c", "pass west", "go 5,58", "map olympus2 5,58", "go 42,33 c", "wait 2",
     "18:00 go 57,38 c", "wait 2",
     ...toBed("35,39", "36,38", "310.gif", "21:00"),
   ]],
@@ -222,12 +222,12 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
     ...rise("13:45", "14,21"), ...down(25, 27), "go 55,32 c", "wait 1",
     "18:30 go 64,25 c", "wait",
     "19:30 go 33,13 c", "wait 3",
-    "22:00 go 55,32 c", "wait 1",
+    "22:00 go 55,32 c",
   ]],
   // Liam guards the throne room by day; he rises at 4:30, before Davin comes off the night watch to his bed.
   // Sleep: index 20.
   ["liam", [
-    ...rise("4:30", "14,19"), ...down(40, 25), "go 44,23 c", "wait 2",
+    ...rise("4:30", "14,19"), ...down(40, 25), "go 44,23 c", "wait resp=41,24",
     "11:30 go 60,24 c", "wait",
     "12:30 go 44,23 c", "wait 2",
     "17:00 go 56,21 c", "wait 2",
@@ -239,13 +239,13 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
     "0:30 go 63,27 c", "wait",
     "1:30 go 51,25 c", "wait",
     "5:02 go 40,25 c", "map olympus2 40,25", ...toBed("14,19", "13,18", "310.gif"),
-    ...rise("13:50", "14,19"), ...down(40, 25), "go 51,25 c", "wait",
+    ...rise("13:50", "14,19"), ...down(40, 25), "go 51,25 c", "wait resp=57,24",
     "18:00 go 67,24 c", "wait",
-    "19:00 go 48,57 c", "pass west", "go 7,40", "go 40,58", "go 46,57", "pass east", "go 51,25 c", "wait",
+    "19:00 go 48,57 c", "pass west", "go 7,40", "go 5,58", "map olympus2 5,58", ...down(25, 27), "go 51,25 c",
   ]],
   // Reed keeps the great hall by day and goes home along the wall-walk. Sleep: index 19.
   ["reed", [
-    ...rise("5:45", "16,22"), ...down(25, 27), "go 70,22 c", "wait 2",
+    ...rise("5:45", "16,22"), ...down(25, 27), "go 70,22 c", "wait 0 resp=63,19",
     "12:30 go 63,27 c", "wait",
     "13:30 go 70,27 c", "wait 2",
     "19:30 go 48,57 c", "pass west", "go 20,57", "go 5,58", "map olympus2 5,58", "go 5,30", ...toBed("16,22", "17,22", "310.2.gif"),
@@ -256,7 +256,7 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
     "5:10 go 12,22 c", "wait", "5:40 go 19,25", "unlock 20,25", "go 69,31 c", "wait 2", "12:00 go 18,23 c", "wait", "13:00 go 69,31 c", "wait 2", "18:00 go 18,22 c", "wait 2", "19:30 go 15,19 c", "wait", "20:00 go 12,22 c", "wait 1", "21:05 go 19,25", "lock 20,25", "go 11,18 c", "sleep",
   ]],
   ["sonya", [
-    "6:00 go 15,19 c", "wait 1", "9:00 go 33,21 c", "wait 2", "18:12 go 21,25", "unlock 20,25", "18:12 go 18,24 c", "wait 1", "21:30 go 12,19 c", "sleep",
+    "6:00 go 15,19 c", "wait 1", "9:00 go 33,21 c", "wait 2", "18:12 go 21,25", "unlock 20,25", "18:12 go 18,24 c", "go 13,23", "food 3 sp", "go 13,25", "food 4 sp", "go 17,24 c", "wait 1", "21:30 go 12,19 c", "sleep",
   ]],
   ["yoshi", [
     "7:00 go 17,23 c", "wait 1", "9:30 go 20,30 c", ["wait 3", {bark: "%THEDESC% shouts, \"Can't catch me!\"^^%THEDESC% runs in circles.", barkfreq: "10"}], "18:00 go 17,23 c", "wait 1", "20:30 go 13,21 c", "sleep",
@@ -283,7 +283,7 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
     "3:16 go 8,24", "wait", "6:45 go 13,23 c", "go 22,24 c", "map olympus1 58,25", "go 44,22 c", "go 40,25 c", "map olympus2 40,25", "go 14,26 c", "go 14,22 c", "go 17,19", "dress 310.gif", "go 17,18", "sleep", "12:45 go 17,19", "dress 309.gif", "go 14,26 c", "go 40,25 c", "map olympus1 40,25", "go 56,22 c", "wait", "14:00 go 58,27 c", "go 66,27 c", "wait 0", "14:40 go 56,22 c", "wait", "15:35 go 58,25 c", "map olympus0 22,24", "go 8,21 c", "wait",
   ]],
   ["vivian", [
-    "2:20 go 17,25", "dress 309.gif", "go 40,25 c", "map olympus1 40,25", "go 58,25 c", "map olympus0 22,24", "go 17,23 c", "use 17,22", "go 17,21", "use 17,22", "go 21,10 c", "wait", "6:00 go 21,16", "wait", "9:00 go 21,10", "wait", "12:00 go 21,16", "wait", "15:40 go 17,21 c", "use 17,22", "go 17,23", "use 17,22", "go 22,24 c", "map olympus1 58,25", "go 67,24 c", "wait 0", "16:40 go 40,25 c", "map olympus2 40,25", "go 17,25", "dress 310.gif", "go 18,26", "sleep",
+    "2:20 go 17,25", "dress 309.gif", "go 40,25 c", "map olympus1 40,25", "go 58,25 c", "map olympus0 22,24", "go 19,23 c", "wait 0", "4:00 go 14,24", "wait", "5:00 go 18,24", "wait", "6:00 go 16,23", "wait", "9:00 go 19,23", "wait", "12:00 go 16,23", "wait", "15:40 go 20,24 c", "go 22,24 c", "map olympus1 58,25", "go 67,24 c", "wait 0", "16:40 go 40,25 c", "map olympus2 40,25", "go 17,25", "dress 310.gif", "go 18,26", "sleep",
   ]],
   ["kristell", [
     "3:05 go 17,21 c", "use 17,22", "go 17,23", "use 17,22", "go 11,23 c", "wait 0", "3:20 go 22,24 c", "map olympus1 58,25", "go 41,23 c", "go 40,25 c", "map olympus2 40,25", "go 14,25 c", "go 18,25", "dress 310.2.gif", "go 18,26", "sleep", "11:00 go 18,25", "dress 309.gif", "go 40,25 c", "map olympus1 40,25", "go 63,28 c", "wait 0", "12:30 go 57,33 c", "wait", "15:05 go 58,25 c", "map olympus0 22,24", "go 17,23 c", "use 17,22", "go 17,21", "use 17,22", "go 19,14 c", "wait 0 resp=18,13",
