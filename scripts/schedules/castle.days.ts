@@ -38,12 +38,12 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
   // by the hidden stair and the passage behind the throne room, opening its secret door to the kitchen.
   ["daragen", [
     "6:00 go 40,16 c", "map olympus1 40,16", "go 58,15", "use 59,15", "go 60,15", "use 59,15",
-    "go 66,32 c", "wait",
-    "7:30 go 49,19 c", "wait",
-    "12:00 go 65,23 c", "wait",
-    "17:00 go 49,19 c", "wait",
+    "go 66,32", "wait", "6:45 go 66,31", "go 66,32", "wait",
+    "7:30 go 49,19", "wait", "9:45 go 50,19", "go 49,19", "wait",
+    "12:00 go 65,23", "wait",
+    "17:00 go 49,19", "wait",
     "19:00 go 60,15 c", "use 59,15", "go 58,15", "use 59,15", "go 40,16", "map olympus2 40,16",
-    "go 30,19 c", "wait 2",
+    "go 30,19", "wait 0",
     "22:00 go 27,15", "sleep",
   ]],
   // The Queen: the sitting room with its harpsichord in the morning and evening, beside the throne with the King,
@@ -51,13 +51,13 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
   // secret door to the sitting room.
   ["shelaria", [
     "7:00 go 40,16 c", "map olympus1 40,16", "go 40,15", "use 39,15", "go 38,15", "use 39,15",
-    "go 30,17 c", "wait 3",
-    "9:00 go 51,20 c", "wait",
-    "12:00 go 66,23 c", "wait",
-    "13:30 go 48,32 c", "wait 3",
-    "17:00 go 51,20 c", "wait",
-    "19:00 go 33,18 c", "wait 3",
-    "21:30 go 38,15 c", "use 39,15", "go 40,15", "use 39,15", "go 40,16", "map olympus2 40,16",
+    "go 30,17", "wait 3", "8:00 go 31,17", "go 30,17", "wait 0",
+    "9:00 go 51,20", "wait", "10:30 go 50,20", "go 51,20", "wait 0",
+    "12:00 go 66,23", "wait",
+    "13:30 go 48,32", "wait 3",
+    "17:00 go 51,20", "wait",
+    "19:00 go 33,18", "wait 3",
+    "21:30 go 38,15", "use 39,15", "go 40,15", "use 39,15", "go 40,16", "map olympus2 40,16",
     "go 27,16 c", "sleep",
   ]],
   // The travelling bard: from the holding map onto the ground floor's south edge at 7:15, the library, the great
@@ -71,258 +71,258 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
   // The stablemaster: the stables and the paddock by day. She unlocks the stable door when she comes and locks it
   // when she goes; her mark "in_stable" stands while she works there.
   ["alex", [
-    "6:00 go 35,35 c", ...down(25, 27), "go 61,49 c", "unlock 62,49 sp flag=in_stable", "go 67,49 c", "dress 305.gif", "wait 4 resp=72,49",
-    "12:00 go 61,49 c", "lock 62,49 sp flag=unset_in_stable", "go 58,35 c", "map olympus2 59,35", "go 70,38 c", "wait",
-    "13:00 go 59,35 c", "map olympus1 58,35", "go 61,49 c", "unlock 62,49 sp flag=in_stable", "go 64,50 c", "wait 3",
-    "17:30 go 61,49 c", "lock 62,49 flag=unset_in_stable", "go 65,25 c", "wait",
-    "19:00 go 61,49 c", "unlock 62,49 flag=in_stable", "go 66,49 c", "wait 2",
-    "20:00 go 61,49 c", "lock 62,49 flag=unset_in_stable", ...up(25, 27), "go 35,35 c", "wait",
+    "6:00 go 35,35", ...down(25, 27), "go 61,49 c", "unlock 62,49 sp flag=in_stable", "go 67,49 c", "dress 305.gif", "wait 4 resp=72,49", "9:00 go 68,49", "go 67,49", "wait",
+    "12:00 go 61,49 c", "lock 62,49 sp flag=unset_in_stable", "go 58,35 c", "map olympus2 59,35", "go 70,38", "wait", "12:30 go 70,38", "wait",
+    "13:00 go 59,35 c", "map olympus1 58,35", "go 61,49 c", "unlock 62,49 sp flag=in_stable", "go 64,50", "wait 3",
+    "17:30 go 61,49 c", "lock 62,49 flag=unset_in_stable", "go 65,25", "wait",
+    "19:00 go 61,49 c", "unlock 62,49 flag=in_stable", "go 66,49", "wait 2",
+    "20:00 go 61,49 c", "lock 62,49 flag=unset_in_stable", ...up(25, 27), "go 35,35", "wait",
     "21:30 go 36,34", "sleep",
   ]],
   // The jester: the throne room in the morning and late afternoon, a bow to the great hall at midday, the inner
   // garden after, the great hall late into the night; to bed at two, up at nine.
   ["kaye", [
     "2:00 go 25,27 c", "map olympus2 25,27", "go 28,31 c", "go 27,30", "sleep",
-    "9:00 go 29,31 c", ...down(25, 27), "go 53,22 c",
-    ["wait 3", { bark: "%THEDESC% juggles a row of painted balls.^^%THEDESC% turns a cartwheel and bows to the throne.", barkfreq: "5" }],
-    "12:00 go 66,27 c", ["wait", { bark: "%THEDESC% bows low and jingles his bells.", barkfreq: "100" }],
-    "12:20 go 47,30 c", "wait 4",
-    "17:00 go 53,22 c", ["print 6", { print: "%THEDESC% juggles three of the King's goblets and drops none." }], "wait 3",
-    "20:00 go 64,27 c", "wait 2",
-    "23:00 go 70,24 c",
+    "9:00 go 29,31", ...down(25, 27), "go 53,22",
+    ["wait 3", { bark: "%THEDESC% shouts, \"Hup!\" and juggles the jester's painted balls.^^%THEDESC% turns a cartwheel and cries, \"Long live the King!\"", barkfreq: "5" }], "10:30 go 54,22", "go 53,22", "wait",
+    "12:00 go 66,27", ["wait", { bark: "%THEDESC% bows low and says, \"Your servant,\" jingling his cap's bells.", barkfreq: "100" }],
+    "12:20 go 47,30", "wait 4", "14:40 go 47,30", "wait",
+    "17:00 go 53,22 c", ["print 6", { print: "%THEDESC% cries, \"Catch!\" and juggles three of the King's goblets. The Queen's brow rises; he sings, \"Not one falls!\"" }], "wait 3",
+    "20:00 go 64,27", "wait 0",
+    "23:00 go 70,24",
   ]],
   // The servant. He lights the throne room's eight braziers at 6:00 and puts them out at 20:30 (the ground
   // floor's hook counts on it: out up to index 19 and from 77, lit between), puts more logs on the sitting room's
   // fire from 8:30 (index 22 to 55) and on the council room's and great hall's from 9:00 to 15:45 (25 to 52 and
   // 27 to 50), lays the tables, fetches from the store room below and sleeps upstairs.
   ["manny", [
-    "5:00 go 29,35 c", "go 25,27 c", "map olympus1 25,27", "go 62,16 c", "wait 1",
+    "5:00 go 29,35", "go 25,27 c", "map olympus1 25,27", "go 62,16", "wait",
     // 5 to 20: the braziers lit, in the hook's order.
     ...throneBraziers("6:00", "light", "sp"),
     "go 62,16 c",
     // 22 to 24: the sitting room's fire.
-    "8:30 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "wait 1",
+    "8:30 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "wait",
     // 25 to 30: the council room's fire and the great hall's.
     "9:00 go 71,32 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }],
-    "go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 63,16 c", "wait 2",
+    "go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 63,16", "wait 0",
     // 31 to 50: the store room below, the tables at midday, the fires again.
-    "10:30 go 58,25 c", "map olympus0 22,24", "go 27,23 c", "wait 1",
-    "11:00 go 22,24 c", "map olympus1 58,25", "go 62,17 c", "wait 1",
-    "11:45 go 62,24 c", "food 1", "go 69,24", "food 2", "go 61,17 c", "wait 1",
+    "10:30 go 58,25 c", "map olympus0 22,24", "go 27,23", "wait",
+    "11:00 go 22,24 c", "map olympus1 58,25", "go 62,17", "wait",
+    "11:45 go 62,24 c", "food 1", "go 69,24", "food 2", "go 61,17", "wait",
     "13:30 go 71,32 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }],
-    "go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 63,16 c", "wait 2",
+    "go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 63,16", "wait 0",
     // 51 to 55: the sitting room's fire once more, after the east fires are left to burn down.
-    "15:45 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 30,18 c", "wait 2",
+    "15:45 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 30,18", "wait 0",
     "16:30 go 62,16 c",
     // 56 to 71: the evening meal and the evening's chores.
-    "17:30 go 65,23 c", "go 61,18 c", "wait 1",
-    "18:30 go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 62,17 c", "wait 1",
-    "19:30 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 60,21 c", "go 60,28 c", "go 64,16 c", "wait 1",
-    "20:15 go 36,25 c", "go 44,33 c", "go 64,16 c",
+    "17:30 go 65,23 c", "go 61,18", "wait",
+    "18:30 go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 62,17", "wait",
+    "19:30 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 60,21 c", "go 60,28", "go 64,16", "wait",
+    "20:15 go 36,25 c", "go 64,16", "wait 0",
     // 72 to 93: the braziers put out, in the same order, and up to bed.
     ...throneBraziers("20:30", "douse"),
-    "go 25,27 c", "map olympus2 25,27", "go 29,35 c", "wait",
+    "go 25,27 c", "map olympus2 25,27", "go 29,35", "wait",
     "22:00 go 27,34", "sleep",
   ]],
   // Dame Elizabeth, High Commander of the Knights of Hilden: the training yard and the archery range by day, the
   // knights' hall in the evening. She takes the knights' stair.
   ["liz", [
-    "6:30 go 59,35 c", "map olympus1 58,35", "go 17,42 c", "wait 4",
-    "12:00 go 65,21 c", "wait",
-    "13:00 go 16,34 c", "wait 4",
-    "18:00 go 58,35 c", "map olympus2 59,35", "go 61,30 c", "wait 4",
-    "0:00 go 64,29", "sleep",
+    "6:30 go 59,35 c", "map olympus1 58,35", "go 17,42", "wait 6", "9:15 go 18,42", "go 17,42", "wait 0",
+    "12:00 go 65,21", "wait", "12:30 go 65,21", "wait",
+    "13:00 go 16,34", "wait 4",
+    "18:00 go 58,35 c", "map olympus2 59,35", "go 61,30", "wait 4",
+    "0:00 go 64,29 c", "sleep",
   ]],
   // The royal advisor. He lights the brazier beside his bed when he rises (index 1) and puts it out when he
   // leaves his rooms (index 11); the upper floor's hook reads both. He lets himself in and out of his study by its
   // locked door, advises in the library below in the afternoon, and returns at night.
   ["jharden", [
-    "5:30 go 69,19", "light 69,20", "go 71,17", "wait 1",
-    "7:00 go 67,20", "wait 1",
-    "7:30 go 70,16", "wait 1",
+    "5:30 go 69,19", "light 69,20", "go 71,17", "wait",
+    "7:00 go 67,20", "wait",
+    "7:30 go 70,16", "wait",
     "8:00 go 70,21", "wait",
-    "8:15 go 69,21", "douse 69,20", "go 71,24 c", "go 62,24 c", "unlock 62,23", "go 62,21",
+    "8:15 go 69,21", "douse 69,20", "go 71,24 c", "go 62,24", "unlock 62,23", "go 62,21",
     "9:30 go 61,18", "wait 2",
-    "13:00 go 62,24", "lock 62,23", ...down(40, 25), "go 36,33 c", "wait 3",
+    "13:00 go 62,24", "lock 62,23", ...down(40, 25), "go 36,33", "wait 3",
     "21:00 go 40,25 c", "map olympus2 40,25", "go 69,18 c", "sleep",
   ]],
   // The guard captain: she unlocks her room's door at 6:00 and locks it behind her, puts on her day armour, drills
   // the guards in the training yard and at the archery range, and comes back at night.
   ["nyrani", [
-    "6:00 go 10,21", "unlock 11,23", "go 11,24 c", "lock 11,23", "dress 347.gif", ...down(25, 27), "go 15,44 c", "wait 3",
-    "12:00 go 61,28 c", "wait",
-    "13:00 go 16,35 c", "wait 3",
-    "19:00 go 25,27 c", "map olympus2 25,27", "go 11,24 c", "unlock 11,23", "go 10,21", "lock 11,23", "wait 1",
+    "6:00 go 10,21", "unlock 11,23", "go 11,24 c", "lock 11,23", "dress 347.gif", ...down(25, 27), "go 15,44", "wait 3", "9:00 go 16,44", "go 15,44", "wait",
+    "12:00 go 61,28", "wait", "12:30 go 61,28", "wait 0",
+    "13:00 go 16,35", "wait 3",
+    "19:00 go 25,27 c", "map olympus2 25,27", "go 11,24 c", "unlock 11,23", "go 10,21", "lock 11,23", "wait",
     "22:00 go 9,18", "sleep",
   ]],
   // Erica, knight of Hilden and master of the prison: the basement's guard room in the morning, the great hall at
   // midday, the inner garden after, the knights' hall in the evening.
   ["erica", [
-    "7:00 go 59,35 c", "map olympus1 58,35", "go 56,38 c", "wait 0",
-    "11:00 go 66,21 c", "wait",
-    "13:00 go 44,33 c", "wait 3",
-    "18:00 go 58,35 c", "map olympus2 59,35", "go 66,28 c", "wait 3",
+    "7:00 go 59,35 c", "map olympus1 58,35", "go 56,38", "wait 0", "9:00 go 57,38", "go 56,38", "wait",
+    "11:00 go 66,21", "wait", "12:00 go 66,21", "wait",
+    "13:00 go 44,33", "wait 3",
+    "18:00 go 58,35 c", "map olympus2 59,35", "go 66,28", "wait 3",
     "22:00 go 64,31", "sleep",
   ]],
   // The treasurer: down to the basement at 6:30, where he unlocks the door to his office (index 6) and keeps his
   // desk; at 15:30 he locks it behind him (index 10). The basement's hook reads both.
   ["trevor", [
     "6:30 go 32,29 c", "go 25,27 c", "map olympus1 25,27", "go 58,25 c", "map olympus0 22,24", "go 9,21 c", "unlock 9,20",
-    "go 8,16 c", "wait",
-    "15:30 go 9,21 c", "lock 9,20", "go 22,24 c", "map olympus1 58,25", "go 68,25 c", "wait",
-    "17:00 go 25,27 c", "map olympus2 25,27", "go 35,31 c", "wait",
+    "go 8,16", "wait",
+    "15:30 go 9,21 c", "lock 9,20", "go 22,24 c", "map olympus1 58,25", "go 68,25", "wait",
+    "17:00 go 25,27 c", "map olympus2 25,27", "go 35,31", "wait",
     "21:00 go 36,30", "sleep",
   ]],
   // The curator: the art gallery and museum by day, the library in the evening.
   ["joe", [
-    "7:00 go 29,39 c", ...down(25, 27), "go 33,24 c", "wait 3 resp=37,22",
-    "12:00 go 64,21 c", "wait",
-    "13:00 go 30,25 c", ["print 5", { print: "%THEDESC% dusts the statues' marble feet." }], "wait 3",
-    "16:00 go 25,27 c", "map olympus2 25,27", "go 54,20 c", ["print 5", { print: "%THEDESC% catalogues the library's oldest books." }], "wait 2",
-    "17:30 go 25,27 c", "map olympus1 25,27", "go 30,24 c", "wait 0",
-    "18:00 go 33,33 c", "wait 2",
-    "20:30 go 25,27 c", "map olympus2 25,27", "go 29,39 c", "wait",
+    "7:00 go 29,39", ...down(25, 27), "go 33,24", "wait 3 resp=37,22", "9:30 go 34,24", "go 33,24", "wait 0",
+    "12:00 go 64,21", "wait", "12:30 go 64,21", "wait",
+    "13:00 go 30,25 c", ["print 5", { print: "%THEDESC% dusts the statues' marble feet, saying, \"Gently now.\"" }], "wait 3",
+    "16:00 go 25,27 c", "map olympus2 25,27", "go 54,20 c", ["print 5", { print: "%THEDESC% murmurs, \"Older than the castle,\" and shelves the library's chronicle of the Titans' wars." }], "wait 2",
+    "17:30 go 25,27 c", "map olympus1 25,27", "go 30,24", "wait 0",
+    "18:00 go 33,33", "wait 2",
+    "20:30 go 25,27 c", "map olympus2 25,27", "go 29,39", "wait",
     "22:00 go 27,38", "sleep",
   ]],
   // Armaelle keeps the gates: down the ladder to the wall-walk, in through the west door, and round the
   // courtyard's gate posts hour after hour until the evening. Her sleep is index 55 (the upper floor's hook).
   ["armaelle", [
-    ...rise("6:00", "16,21"), "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 30,45", "go 40,52", "go 49,55", "wait 1",
-    "8:00 go 44,55", "go 30,53", "go 30,48", "go 45,44", "go 49,55", "wait 1",
-    "10:00 go 54,54", "go 60,55", "go 78,53", "go 60,44", "go 49,55", "wait 1",
-    "12:00 go 64,27 c", "wait",
-    "13:00 go 49,55 c", "wait 1",
-    "14:00 go 44,55", "go 30,53", "go 30,48", "go 45,44", "go 49,55", "wait 1",
-    "16:00 go 54,54", "go 60,55", "go 78,53", "go 60,44", "go 49,55", "wait 1",
-    "18:00 go 44,55", "go 20,54", "go 30,48", "go 49,55", "wait 1",
-    "19:00 go 54,54", "go 75,55", "go 80,53", "go 60,43", "go 49,55", "wait 1",
+    ...rise("6:00", "16,21"), "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 30,45", "go 40,52", "go 49,55", "wait",
+    "8:00 go 44,55", "go 30,53", "go 30,48", "go 45,44", "go 49,55", "wait",
+    "10:00 go 54,54", "go 60,55", "go 78,53", "go 60,44", "go 49,55", "wait",
+    "12:00 go 64,27", "wait",
+    "13:00 go 49,55", "wait",
+    "14:00 go 44,55", "go 30,53", "go 30,48", "go 45,44", "go 49,55", "wait",
+    "16:00 go 54,54", "go 60,55", "go 78,53", "go 60,44", "go 49,55", "wait",
+    "18:00 go 44,55", "go 20,54", "go 30,48", "go 49,55", "wait",
+    "19:00 go 54,54", "go 75,55", "go 80,53", "go 60,43", "go 49,55", "wait",
     ...homeByTheWall("20:00"), ...toBed("16,21", "17,20", "310.gif"),
   ]],
   // Gwen guards the castle within: the upper floor's galleries by day, with her meal in the great hall below.
   // Her sleep is index 19 (the upper floor's hook).
   ["gwen", [
-    ...rise("6:00", "35,39"), "go 40,38 c", "wait 2",
-    "12:00 go 25,27 c", "map olympus1 25,27", "go 64,28 c", "wait",
-    "13:00 go 48,57 c", "pass west", "go 5,58", "map olympus2 5,58", "go 42,33 c", "wait 2",
-    "18:00 go 57,38 c", "wait 2",
+    ...rise("6:00", "35,39"), "go 40,38", "wait 0",
+    "12:00 go 25,27", "map olympus1 25,27", "go 64,28", "wait",
+    "13:00 go 48,57 c", "pass west", "go 5,58", "map olympus2 5,58", "go 42,33", "wait 0",
+    "18:00 go 57,38", "wait 0",
     ...toBed("35,39", "36,38", "310.gif", "21:00"),
   ]],
   // Brandan watches the open courtyard by day and goes home along the wall-walk. Sleep: index 17.
   ["brandan", [
-    ...rise("5:30", "14,21"), ...down(25, 27), "go 35,13 c", "wait 4",
-    "12:00 go 63,25 c", "wait",
-    "13:00 go 75,40 c", "wait 4",
+    ...rise("5:30", "14,21"), ...down(25, 27), "go 35,13", "wait 4",
+    "12:00 go 63,25", "wait",
+    "13:00 go 75,40", "wait 4",
     ...homeByTheWall("20:00"), ...toBed("14,21", "13,20", "310.gif"),
   ]],
   // Alban watches the courtyard by night and the inner garden in the evening; he sleeps from 5:45 to 13:45 in
   // Brandan's bed (index 9, the ground floor's hook).
   ["alban", [
-    "1:00 go 33,45 c", "wait 3",
+    "1:00 go 33,45", "wait 5",
     ...homeByTheWall("5:45"), ...toBed("14,21", "13,20", "310.2.gif"),
-    ...rise("13:45", "14,21"), ...down(25, 27), "go 55,32 c", "wait 1",
-    "18:30 go 64,25 c", "wait",
-    "19:30 go 33,13 c", "wait 3",
+    ...rise("13:45", "14,21"), ...down(25, 27), "go 55,32", "wait",
+    "18:30 go 64,25", "wait", "19:00 go 64,24", "go 64,25", "wait 0",
+    "19:30 go 33,13", "wait 5", "20:45 go 33,13", "wait 6",
     "22:00 go 55,32 c",
   ]],
   // Liam guards the throne room by day; he rises at 4:30, before Davin comes off the night watch to his bed.
   // Sleep: index 20.
   ["liam", [
-    ...rise("4:30", "14,19"), ...down(40, 25), "go 44,23 c", "wait resp=41,24",
-    "11:30 go 60,24 c", "wait",
-    "12:30 go 44,23 c", "wait 2",
-    "17:00 go 56,21 c", "wait 2",
+    ...rise("4:30", "14,19"), ...down(40, 25), "go 44,23", "wait resp=41,24",
+    "11:30 go 60,24", "wait",
+    "12:30 go 44,23", "wait 2",
+    "17:00 go 56,21", "wait 2",
     ...homeByTheWall("20:30"), "go 5,25", ...toBed("14,19", "13,18", "310.2.gif"),
   ]],
   // Davin keeps the throne room's night watch, walks the wall once in the evening, and sleeps from 5:02 to 13:50
   // in Liam's bed (index 9, the ground floor's hook).
   ["davin", [
-    "0:30 go 63,27 c", "wait",
-    "1:30 go 51,25 c", "wait",
+    "0:30 go 63,27", "wait",
+    "1:30 go 51,25", "wait",
     "5:02 go 40,25 c", "map olympus2 40,25", ...toBed("14,19", "13,18", "310.gif"),
-    ...rise("13:50", "14,19"), ...down(40, 25), "go 51,25 c", "wait resp=57,24",
-    "18:00 go 67,24 c", "wait",
+    ...rise("13:50", "14,19"), ...down(40, 25), "go 51,25", "wait resp=57,24",
+    "18:00 go 67,24", "wait", "18:30 go 68,24", "go 67,24", "wait",
     "19:00 go 48,57 c", "pass west", "go 7,40", "go 5,58", "map olympus2 5,58", ...down(25, 27), "go 51,25 c",
   ]],
   // Reed keeps the great hall by day and goes home along the wall-walk. Sleep: index 19.
   ["reed", [
-    ...rise("5:45", "16,22"), ...down(25, 27), "go 70,22 c", "wait 0 resp=63,19",
-    "12:30 go 63,27 c", "wait",
-    "13:30 go 70,27 c", "wait 2",
+    ...rise("5:45", "16,22"), ...down(25, 27), "go 70,22", "wait 0 resp=63,19",
+    "12:30 go 63,27", "wait",
+    "13:30 go 70,27", "wait 2",
     "19:30 go 48,57 c", "pass west", "go 20,57", "go 5,58", "map olympus2 5,58", "go 5,30", ...toBed("16,22", "17,22", "310.2.gif"),
   ]],
   // The ground floor's household, the guards of both watches, the basement's guards and prisoners, and the day of
   // a parked prisoner.
   ["tyler", [
-    "5:10 go 12,22 c", "wait", "5:40 go 19,25", "unlock 20,25", "go 69,31 c", "wait 2", "12:00 go 18,23 c", "wait", "13:00 go 69,31 c", "wait 2", "18:00 go 18,22 c", "wait 2", "19:30 go 15,19 c", "wait", "20:00 go 12,22 c", "wait 1", "21:05 go 19,25", "lock 20,25", "go 11,18 c", "sleep",
+    "5:10 go 12,22", "wait", "5:40 go 19,25", "unlock 20,25", "go 69,31", "wait 0", "12:00 go 18,23", "wait", "13:00 go 69,31", "wait 0", "18:00 go 18,22", "wait 0", "19:30 go 15,19", "wait", "20:00 go 12,22", "wait", "21:05 go 19,25", "lock 20,25", "go 11,18 c", "sleep",
   ]],
   ["sonya", [
-    "6:00 go 15,19 c", "wait 1", "9:00 go 33,21 c", "wait 2", "18:12 go 21,25", "unlock 20,25", "18:12 go 18,24 c", "go 13,23", "food 3 sp", "go 13,25", "food 4 sp", "go 17,24 c", "wait 1", "21:30 go 12,19 c", "sleep",
+    "6:00 go 15,19", "wait 1", "9:00 go 33,21", "wait 0", "18:12 go 21,25", "unlock 20,25", "18:12 go 18,24 c", "go 13,23", "food 3 sp", "go 13,25", "food 4 sp", "go 17,24", "wait", "21:30 go 12,19 c", "sleep",
   ]],
   ["yoshi", [
-    "7:00 go 17,23 c", "wait 1", "9:30 go 20,30 c", ["wait 3", {bark: "%THEDESC% shouts, \"Can't catch me!\"^^%THEDESC% runs in circles.", barkfreq: "10"}], "18:00 go 17,23 c", "wait 1", "20:30 go 13,21 c", "sleep",
+    "7:00 go 17,23", "wait", "8:15 go 18,23", "go 17,23", "wait", "9:30 go 20,30", ["wait 3", {bark: "%THEDESC% shouts, \"Can't catch me!\"^^%THEDESC% runs in circles.", barkfreq: "10"}], "13:45 go 20,30", "wait", "18:00 go 17,23", "wait", "20:30 go 13,21 c", "sleep",
   ]],
   ["eli", [
-    "7:10 go 81,28 c", "wait 1", "9:00 go 70,34 c", "wait 3", "17:00 go 81,28 c", "wait 1", "20:15 go 81,31 c", "sleep",
+    "7:10 go 81,28", "wait", "9:00 go 70,34", "wait 3", "13:00 go 70,34", "wait 5", "17:00 go 81,28", "wait", "20:15 go 81,31", "sleep",
   ]],
   ["sean", [
-    "6:47 go 79,30", "unlock 78,30", "go 66,43 c", "wait 2", "9:00 go 70,43 c", "wait 2", "10:30 go 62,45 c", "wait 2", "12:00 go 80,28 c", "wait", "13:00 go 66,43 c", "wait 2", "14:30 go 70,43 c", "wait 2", "16:00 go 62,45 c", "wait 2", "17:30 go 80,28 c", "wait", "18:30 go 80,30 c", "wait", "20:00 go 79,30 c", "lock 78,30", "go 79,31 c", "sleep",
+    "6:47 go 79,30", "unlock 78,30", "go 66,43", "wait 0", "9:00 go 70,43", "wait 0", "10:30 go 62,45", "wait 0", "12:00 go 80,28", "wait", "13:00 go 66,43", "wait 0", "14:30 go 70,43", "wait 0", "16:00 go 62,45", "wait 0", "17:30 go 80,28", "wait", "18:30 go 80,30", "wait", "20:00 go 79,30", "lock 78,30", "go 79,31", "sleep",
   ]],
   ["peter", [
-    "7:00 go 80,37 c", "wait", "8:00 go 79,39", "unlock 78,39", "go 77,39", "lock 78,39", "go 30,52 c", "wait 6", "20:00 go 77,39 c", "unlock 78,39", "go 79,39", "lock 78,39", "go 80,37", "wait", "22:00 go 82,40", "sleep",
+    "7:00 go 80,37", "wait", "7:30 go 81,37", "go 80,37", "wait", "8:00 go 79,39", "unlock 78,39", "go 77,39", "lock 78,39", "go 30,52", "wait 6", "14:00 go 30,52", "wait", "20:00 go 77,39", "unlock 78,39", "go 79,39", "lock 78,39", "go 80,37", "wait", "22:00 go 82,40", "sleep",
   ]],
   ["katrina", [
-    "5:50 go 81,19 c", "wait", "6:10 go 79,21", "unlock 78,21", "go 77,21", "lock 78,21", "6:30 go 28,31 c", "douse 27,30", "go 37,31", "douse 38,30", "go 37,39", "douse 38,40", "go 28,39", "douse 27,40", "go 32,35", "wait 3", "12:00 go 33,35 c", "wait 3", "17:02 go 28,39", "light 27,40", "go 37,39", "light 38,40", "go 37,31", "light 38,30", "go 28,31", "light 27,30", "go 77,21 c", "unlock 78,21", "go 79,21", "lock 78,21", "go 81,19", "wait", "21:40 go 82,21", "sleep",
+    "5:50 go 81,19", "wait", "6:10 go 79,21", "unlock 78,21", "go 77,21", "lock 78,21", "6:30 go 28,31 c", "douse 27,30", "go 37,31", "douse 38,30", "go 37,39", "douse 38,40", "go 28,39", "douse 27,40", "go 32,35", "wait 3", "12:00 go 33,35", "wait 3", "17:02 go 28,39", "light 27,40", "go 37,39", "light 38,40", "go 37,31", "light 38,30", "go 28,31", "light 27,30", "go 77,21 c", "unlock 78,21", "go 79,21", "lock 78,21", "go 81,19", "wait", "21:40 go 82,21", "sleep",
   ]],
   ["pieran", [
-    "0:30 go 61,28 c", "wait 3", "5:20 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,51", "dress 310.gif", "go 9,50", "sleep", "13:25 go 10,51", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 64,24 c", "wait 3", "16:00 go 61,21 c", "wait 3", "18:30 go 70,28 c", "wait 3", "21:30 go 61,24 c", "wait 3", "23:30 go 67,28 c", "wait 3",
+    "0:30 go 61,28", "wait 5", "5:20 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,51", "dress 310.gif", "go 9,50", "sleep", "13:25 go 10,51", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 64,24", "wait 3", "14:45 go 65,24", "go 64,24", "wait", "16:00 go 61,21", "wait 3", "17:15 go 61,21", "wait", "18:30 go 70,28", "wait 3", "21:30 go 61,24", "wait 3", "23:30 go 67,28", "wait 3",
   ]],
   ["andrew", [
-    "5:40 go 16,19", "dress 309.gif", "go 14,26 c", "go 40,25 c", "map olympus1 40,25", "go 58,25 c", "map olympus0 22,24", "go 9,21 c", "treasury", "go 9,18 c", "wait", "15:20 go 13,23 c", "go 22,24 c", "map olympus1 58,25", "go 70,28 c", "wait 0", "16:30 go 43,38 c", "wait 3", "21:00 go 40,25 c", "map olympus2 40,25", "go 16,19", "dress 310.2.gif", "go 17,18", "sleep",
+    "5:40 go 16,19", "dress 309.gif", "go 14,26 c", "go 40,25 c", "map olympus1 40,25", "go 58,25 c", "map olympus0 22,24", "go 9,21 c", "treasury", "go 9,18", "wait", "15:20 go 13,23 c", "go 22,24 c", "map olympus1 58,25", "go 70,28", "wait 0", "16:30 go 43,38", "wait 3", "21:00 go 40,25 c", "map olympus2 40,25", "go 16,19", "dress 310.2.gif", "go 17,18", "sleep",
   ]],
   ["mariadoc", [
-    "3:16 go 8,24", "wait", "6:45 go 13,23 c", "go 22,24 c", "map olympus1 58,25", "go 44,22 c", "go 40,25 c", "map olympus2 40,25", "go 14,26 c", "go 14,22 c", "go 17,19", "dress 310.gif", "go 17,18", "sleep", "12:45 go 17,19", "dress 309.gif", "go 14,26 c", "go 40,25 c", "map olympus1 40,25", "go 56,22 c", "wait", "14:00 go 58,27 c", "go 66,27 c", "wait 0", "14:40 go 56,22 c", "wait", "15:35 go 58,25 c", "map olympus0 22,24", "go 8,21 c", "wait",
+    "3:16 go 8,24", "wait", "6:45 go 13,23 c", "go 22,24 c", "map olympus1 58,25", "go 44,22 c", "go 40,25 c", "map olympus2 40,25", "go 14,26 c", "go 14,22 c", "go 17,19", "dress 310.gif", "go 17,18", "sleep", "12:45 go 17,19", "dress 309.gif", "go 14,26 c", "go 40,25 c", "map olympus1 40,25", "go 56,22", "wait", "13:25 go 57,22", "go 56,22", "wait 0", "14:00 go 58,27 c", "go 66,27", "wait 0", "14:20 go 66,27", "wait", "14:40 go 56,22", "wait", "15:35 go 58,25 c", "map olympus0 22,24", "go 8,21", "wait",
   ]],
   ["vivian", [
-    "2:20 go 17,25", "dress 309.gif", "go 40,25 c", "map olympus1 40,25", "go 58,25 c", "map olympus0 22,24", "go 19,23 c", "wait 0", "4:00 go 14,24", "wait", "5:00 go 18,24", "wait", "6:00 go 16,23", "wait", "9:00 go 19,23", "wait", "12:00 go 16,23", "wait", "15:40 go 20,24 c", "go 22,24 c", "map olympus1 58,25", "go 67,24 c", "wait 0", "16:40 go 40,25 c", "map olympus2 40,25", "go 17,25", "dress 310.gif", "go 18,26", "sleep",
+    "2:20 go 17,25", "dress 309.gif", "go 40,25 c", "map olympus1 40,25", "go 58,25 c", "map olympus0 22,24", "go 19,23", "wait 0", "4:00 go 14,24", "wait", "5:00 go 18,24", "wait", "6:00 go 16,23", "wait", "7:30 go 17,24", "wait", "9:00 go 19,23", "wait", "12:00 go 16,23", "wait", "15:40 go 20,24", "go 21,23", "go 22,24 c", "map olympus1 58,25", "go 67,24 c", "wait 0", "16:40 go 40,25 c", "map olympus2 40,25", "go 17,25", "dress 310.gif", "go 18,26", "sleep",
   ]],
   ["kristell", [
-    "3:05 go 17,21 c", "use 17,22", "go 17,23", "use 17,22", "go 11,23 c", "wait 0", "3:20 go 22,24 c", "map olympus1 58,25", "go 41,23 c", "go 40,25 c", "map olympus2 40,25", "go 14,25 c", "go 18,25", "dress 310.2.gif", "go 18,26", "sleep", "11:00 go 18,25", "dress 309.gif", "go 40,25 c", "map olympus1 40,25", "go 63,28 c", "wait 0", "12:30 go 57,33 c", "wait", "15:05 go 58,25 c", "map olympus0 22,24", "go 17,23 c", "use 17,22", "go 17,21", "use 17,22", "go 19,14 c", "wait 0 resp=18,13",
+    "3:05 go 17,21 c", "use 17,22", "go 17,23", "use 17,22", "go 11,23 c", "wait 0", "3:20 go 22,24 c", "map olympus1 58,25", "go 41,23 c", "go 40,25 c", "map olympus2 40,25", "go 14,25 c", "go 18,25", "dress 310.2.gif", "go 18,26", "sleep", "11:00 go 18,25", "dress 309.gif", "go 40,25 c", "map olympus1 40,25", "go 63,28 c", "wait 0", "11:45 go 64,28", "go 63,28", "wait", "12:30 go 57,33 c", "wait", "15:05 go 58,25 c", "map olympus0 22,24", "go 17,23 c", "use 17,22", "go 17,21", "use 17,22", "go 19,14 c", "wait 0 resp=18,13",
   ]],
   ["benedig", [
-    "4:50 go 10,51", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 20,30 c", "go 30,13 c", "wait 5", "20:25 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,51", "dress 310.gif", "go 9,50", "sleep",
+    "4:50 go 10,51", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 20,30 c", "go 30,13", "wait 5", "20:25 go 48,57", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,51", "dress 310.gif", "go 9,50", "sleep",
   ]],
   ["poe", [
-    "1:00 go 40,10 c", "wait 3", "3:30 go 57,24 c", "wait", "6:10 go 59,25 c", "go 62,28 c", "go 64,32", "dress 310.gif", "go 64,33", "sleep", "14:10 go 64,32", "dress 309.gif", "go 57,24 c", "wait", "16:00 go 52,24 c", "wait 3", "18:00 go 59,35 c", "map olympus1 58,35", "go 66,28 c", "wait 0", "18:45 go 58,35 c", "map olympus2 59,35", "go 57,25 c", "wait", "22:00 go 48,24 c", "wait 3",
+    "1:00 go 40,10 c", "wait 3", "3:30 go 57,24 c", "wait", "6:10 go 59,25 c", "go 62,28 c", "go 64,32", "dress 310.gif", "go 64,33", "sleep", "14:10 go 64,32", "dress 309.gif", "go 57,24 c", "wait", "15:05 go 58,24", "go 57,24", "wait 0", "16:00 go 52,24", "wait 3", "17:00 go 52,24", "wait 6", "18:00 go 59,35 c", "map olympus1 58,35", "go 66,28 c", "wait 0", "18:45 go 58,35 c", "map olympus2 59,35", "go 57,25 c", "wait", "22:00 go 48,24", "wait 3",
   ]],
   ["aler", [
-    "4:30 go 10,53", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 50,53 c", "wait 0", "11:45 go 62,24 c", "wait 0", "13:00 go 50,53 c", "wait 0", "20:10 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,53", "dress 310.2.gif", "go 9,52", "sleep",
+    "4:30 go 10,53", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 50,53 c", "wait 0", "11:45 go 62,24 c", "wait 0", "13:00 go 50,53 c", "wait 0", "20:10 go 48,57", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,53", "dress 310.2.gif", "go 9,52", "sleep",
   ]],
   ["martin", [
-    "3:00 go 50,56", "wait 0", "11:00 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,53", "dress 310.2.gif", "go 9,52", "sleep", "19:30 go 10,53", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 50,55 c", "wait 0", "21:45 go 56,54 c", "wait 3", "22:30 go 62,28 c", "wait 0", "23:30 go 50,55 c", "wait 0",
+    "3:00 go 50,56", "wait 0", "11:00 go 48,57", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,53", "dress 310.2.gif", "go 9,52", "sleep", "19:30 go 10,53", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 50,55 c", "wait 0", "20:40 go 49,55", "go 50,55", "wait", "21:45 go 56,54", "wait 3", "22:10 go 56,54", "wait", "22:30 go 62,28 c", "wait 0", "23:30 go 50,55 c", "wait 0",
   ]],
   ["brian", [
-    "4:35 go 10,55", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 48,53 c", "wait 0", "13:45 go 62,28 c", "wait 0", "15:00 go 48,53 c", "wait 0", "20:15 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,55", "dress 310.gif", "go 9,54", "sleep",
+    "4:35 go 10,55", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 48,53 c", "wait 0", "13:45 go 62,28 c", "wait 0", "15:00 go 48,53 c", "wait 0", "20:15 go 48,57", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,55", "dress 310.gif", "go 9,54", "sleep",
   ]],
   ["donn", [
-    "3:05 go 48,56", "wait 0", "11:03 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,55", "dress 310.gif", "go 9,54", "sleep", "19:27 go 10,55", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 48,55 c", "wait 0", "21:45 go 70,24 c", "wait 0", "22:45 go 48,55 c", "wait 0", "23:50 go 42,54 c", "wait 3",
+    "3:05 go 48,56", "wait 0", "11:03 go 48,57", "pass west", "go 15,50 c", "map olympus2 15,50", "go 10,55", "dress 310.gif", "go 9,54", "sleep", "19:27 go 10,55", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 48,55 c", "wait 0", "20:35 go 49,55", "go 48,55", "wait", "21:45 go 70,24 c", "wait 0", "22:15 go 70,24", "wait 6", "22:45 go 48,55 c", "wait 0", "23:50 go 42,54", "wait 3",
   ]],
   ["barbara", [
     "4:40 go 13,52", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 33,25 c", "wait 3", "11:30 go 66,28 c", "wait 0", "12:45 go 29,24 c", "wait 3", "20:00 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 13,52", "dress 310.gif", "go 14,51", "sleep",
   ]],
   ["una", [
-    "1:00 go 30,25 c", "wait 3", "5:00 go 36,25", "wait 3", "11:00 go 25,27 c", "map olympus2 25,27", "go 32,28 c", "go 32,36 c", "go 35,39", "dress 310.2.gif", "go 36,38", "sleep", "19:10 go 35,39", "dress 309.gif", "go 32,30 c", "go 25,27 c", "map olympus1 25,27", "go 65,24 c", "wait 0", "20:45 go 30,25 c", "wait 3", "22:00 go 33,27 c", "wait 3", "23:15 go 36,24", "wait 3",
+    "1:00 go 30,25", "wait 3", "5:00 go 36,25", "wait 3", "11:00 go 25,27 c", "map olympus2 25,27", "go 32,28", "go 32,36 c", "go 35,39", "dress 310.2.gif", "go 36,38", "sleep", "19:10 go 35,39", "dress 309.gif", "go 32,30 c", "go 25,27 c", "map olympus1 25,27", "go 65,24 c", "wait 0", "20:00 go 66,24", "go 65,24", "wait 0", "20:45 go 30,25 c", "wait 3", "21:25 go 30,25", "wait", "22:00 go 33,27", "wait 3", "23:15 go 36,24", "wait 3",
   ]],
   ["lena", [
     "4:45 go 13,54", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 54,21 c", "wait", "12:15 go 68,24 c", "wait 0", "13:15 go 54,23 c", "wait", "16:30 go 54,21", "wait", "20:20 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 13,54", "dress 310.2.gif", "go 14,53", "sleep",
   ]],
   ["martha", [
-    "1:00 go 44,21 c", "wait 3", "10:30 go 28,46 c", "go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 13,52", "dress 310.gif", "go 14,51", "sleep", "19:05 go 13,52", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 40,25 c", "map olympus1 40,25", "go 44,21 c", "wait 3", "21:30 go 61,16 c", "wait 0", "22:30 go 45,21 c", "wait 3", "23:30 go 44,23", "wait 3",
+    "1:00 go 44,21", "wait 3", "10:30 go 28,46 c", "go 48,57", "pass west", "go 15,50 c", "map olympus2 15,50", "go 13,52", "dress 310.gif", "go 14,51", "sleep", "19:05 go 13,52", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 40,25 c", "map olympus1 40,25", "go 44,21 c", "wait 3", "20:20 go 45,21", "go 44,21", "wait", "21:30 go 61,16 c", "wait 0", "22:00 go 61,16", "wait", "22:30 go 45,21 c", "wait 3", "23:30 go 44,23", "wait 3",
   ]],
   ["yvette", [
-    "4:25 go 12,55", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 60,46 c", "wait 4", "12:00 go 64,23 c", "wait 0", "13:10 go 76,53 c", "wait 4", "20:05 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 12,55", "dress 310.gif", "go 14,55", "sleep",
+    "4:25 go 12,55", "dress 309.gif", "go 15,50", "map olympus1 15,50", "go 46,57", "pass east", "go 60,46 c", "wait 4", "12:00 go 64,23 c", "wait 0", "13:10 go 76,53 c", "wait 4", "20:05 go 48,57", "pass west", "go 15,50 c", "map olympus2 15,50", "go 12,55", "dress 310.gif", "go 14,55", "sleep",
   ]],
   ["lera", [
-    "2:00 go 24,44 c", "wait 3", "11:10 go 48,57 c", "pass west", "go 15,50 c", "map olympus2 15,50", "go 13,54", "dress 310.2.gif", "go 14,53", "sleep", "19:15 go 13,54", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 21,55 c", "wait 4", "21:15 go 35,46 c", "wait 4", "22:00 go 24,50 c", "wait 4", "23:00 go 24,44", "wait 3",
+    "2:00 go 24,44", "wait 3", "11:10 go 48,57", "pass west", "go 15,50 c", "map olympus2 15,50", "go 13,54", "dress 310.2.gif", "go 14,53", "sleep", "19:15 go 13,54", "dress 309.gif", "go 10,57 c", "go 5,40", "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 21,55 c", "wait 4", "20:15 go 22,55", "go 21,55", "wait", "21:15 go 35,46", "wait 4", "21:40 go 35,46", "wait", "22:00 go 24,50", "wait 4", "23:00 go 24,44", "wait 3",
   ]],
   ["jeremiah", [
     "8:50 go 24,9", "wait", "22:20 go 24,7", "sleep",

@@ -3,7 +3,7 @@
 //   npx tsx scripts/schedules/report.ts [table file]
 import { checkTable } from "./mapcheck.ts";
 import { readFileSync } from "node:fs";
-import { tableFigures, TABLE_NAMES } from "./figures.ts";
+import { MET_OTHERWISE, tableFigures, TABLE_NAMES } from "./figures.ts";
 
 const check = process.argv[2] ? checkTable(readFileSync(process.argv[2], "utf8")) : checkTable();
 const out: string[] = [];
@@ -14,6 +14,8 @@ for (const f of figures) {
 }
 const met = figures.filter((f) => f.actual === f.target).length;
 out.push(`figures met: ${met} of ${figures.length}`);
+const otherwise = figures.filter((f) => f.actual !== f.target && MET_OTHERWISE.get(f.name) === f.actual);
+if (otherwise.length) out.push(`  where the place's own day wins: ${otherwise.map((f) => `${f.name} ${f.actual}`).join(", ")}`);
 const have = new Set(check.read.entries.map((e) => e.name));
 out.push("", "schedules in the table, by base location:");
 for (const [base, names] of TABLE_NAMES) {

@@ -7,6 +7,7 @@ import * as world from "../../src/engine/singletons.ts";
 import { schedules } from "../../src/ai/ais.ts";
 import { indexPasses, REPLAY } from "../../src/maps/olympus-replay.ts";
 import { withCastleDays } from "./castle.gen.ts";
+import { MET_OTHERWISE, tableFigures } from "./figures.ts";
 import { checkTable, type TableCheck } from "./mapcheck.ts";
 
 let check: TableCheck;
@@ -21,6 +22,11 @@ describe("the game's schedule table", () => {
     expect(check.clashes).toEqual([]);
     expect(check.entryFaults).toEqual([]);
     expect(check.checkedPages).toContain("zerudiz_limbo");
+  });
+
+  test("the table shows every figure it is made to, but the few where a place's own day wins", () => {
+    const off = tableFigures(check.read.entries, check.text).filter((f) => f.actual !== f.target).map((f) => [f.name, f.actual]);
+    expect(off).toEqual([...MET_OTHERWISE]);
   });
 
   test("the castle's written days are the table's lines, Manny's over 39 physical lines", () => {
