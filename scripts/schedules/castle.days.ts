@@ -184,18 +184,19 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
     "20:30 go 25,27 c", "map olympus2 25,27", "go 29,39", "wait",
     "22:00 go 27,38", "sleep",
   ]],
-  // Armaelle keeps the gates: down the ladder to the wall-walk, in through the west door, and round the
-  // courtyard's gate posts hour after hour until the evening. Her sleep is index 55 (the upper floor's hook).
+  // Armaelle keeps the gates: down the stair tower, and round the courtyard's gate posts hour after hour from her
+  // post beside the gate's mouth until the evening, home along the wall-walk. Her sleep is index 55 (the upper
+  // floor's hook).
   ["armaelle", [
-    ...rise("6:00", "16,21"), "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 30,45", "go 40,52", "go 49,55", "wait",
-    "8:00 go 44,55", "go 30,53", "go 30,48", "go 45,44", "go 49,55", "wait",
-    "10:00 go 54,54", "go 60,55", "go 78,53", "go 60,44", "go 49,55", "wait",
+    ...rise("6:00", "16,21"), "go 14,28 c", "go 25,27 c", "map olympus1 25,27", "go 30,45", "go 40,52", "go 52,52", "wait",
+    "8:00 go 44,55", "go 30,53", "go 30,48", "go 45,44", "go 52,52", "wait",
+    "10:00 go 54,54", "go 60,55", "go 78,53", "go 60,44", "go 52,52", "wait",
     "12:00 go 64,27", "wait",
-    "13:00 go 49,55", "wait",
-    "14:00 go 44,55", "go 30,53", "go 30,48", "go 45,44", "go 49,55", "wait",
-    "16:00 go 54,54", "go 60,55", "go 78,53", "go 60,44", "go 49,55", "wait",
-    "18:00 go 44,55", "go 20,54", "go 30,48", "go 49,55", "wait",
-    "19:00 go 54,54", "go 75,55", "go 80,53", "go 60,43", "go 49,55", "wait",
+    "13:00 go 52,52", "wait",
+    "14:00 go 44,55", "go 30,53", "go 30,48", "go 45,44", "go 52,52", "wait",
+    "16:00 go 54,54", "go 60,55", "go 78,53", "go 60,44", "go 52,52", "wait",
+    "18:00 go 44,55", "go 20,54", "go 30,48", "go 52,52", "wait",
+    "19:00 go 54,54", "go 75,55", "go 80,53", "go 60,43", "go 52,52", "wait",
     ...homeByTheWall("20:00"), ...toBed("16,21", "17,20", "310.gif"),
   ]],
   // Gwen guards the castle within: the upper floor's galleries by day, with her meal in the great hall below.
