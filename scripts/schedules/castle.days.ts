@@ -173,14 +173,14 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
     "18:00 go 58,35 c", "map olympus2 59,35", "go 66,28", "wait 3",
     "22:00 go 64,31", "sleep",
   ]],
-  // The treasurer: down to the basement at 6:30, where he unlocks the door to his office (index 6) and keeps his
-  // desk; at 15:30 he locks it behind him (index 10). The basement's hook reads both.
+  // The treasurer: down the keep's stair and the cellar stair to the basement at 6:30, where he unlocks the door to
+  // his office (index 6) and keeps his desk; at 15:30 he locks it behind him (index 10). The basement's hook reads
+  // both.
   ["trevor", [
-    "6:30 go 32,29 c", "go 25,27 c", "map olympus1 25,27", "go 58,25 c", "map olympus0 22,24", "go 9,21 c",
-      "unlock 9,20",
-    "go 8,16", "wait",
+    "6:30 go 32,29 c", "go 40,25 c", "map olympus1 40,25", "go 58,25 c", "map olympus0 22,24", "go 9,21 c",
+      "unlock 9,20", "go 8,16", "wait",
     "15:30 go 9,21 c", "lock 9,20", "go 22,24 c", "map olympus1 58,25", "go 68,25", "wait",
-    "17:00 go 25,27 c", "map olympus2 25,27", "go 35,31", "wait",
+    "17:00 go 40,25 c", "map olympus2 40,25", "go 35,31", "wait",
     "21:00 go 36,30", "sleep",
   ]],
   // The curator: the art gallery and museum by day, the library in the evening.
@@ -267,7 +267,12 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
       ...toBed("16,22", "17,22", "310.2.gif"),
   ]],
   // The ground floor's household, the guards of both watches, the basement's guards and prisoners, and the day of
-  // a parked prisoner.
+  // a parked prisoner. Every guard sleeps upstairs. The day watch sleeps in the south-west barracks, goes down its
+  // stair onto the ground floor's wall-walk and in by the gate's west door, and out and up again at night; the
+  // night watch shares those beds by day, goes home by the west door in the morning and comes down in the evening
+  // by the battlements and the west stair or the keep's stair. The treasury's and the basement's guards take the
+  // keep's stair and the cellar stair; Kristell opens and shuts the prison's secret door as she passes it. Each
+  // guard puts on night clothes just before bed and the uniform again on rising; the hooks read each sleeping wait.
   ["tyler", [
     "5:10 go 12,22", "wait",
     "5:40 go 19,25", "unlock 20,25", "go 69,31", "wait 0",
