@@ -119,7 +119,8 @@ function scheduleOf(who: NPCObject) {
 
 /** The interpreter: one turn of the creature's day. */
 export function scheduled(who: NPCObject): AIResult {
-  delete who.flags.sleep;
+  // A delete costs a call into the engine even when there is nothing to delete: look first.
+  if ("sleep" in who.flags) delete who.flags.sleep;
   const schedule = scheduleOf(who);
   if (!schedule || schedule.scheduleArray.length === 0) {
     // The loader (or whoever handed the name out) has said so once; the creature stands where it is.

@@ -235,6 +235,11 @@ interface DoorLike extends GameObject {
   pullMe?(who: GameObject): unknown;
 }
 
+/** A scheduled creature waiting where it is opens no door. */
+function waitingHere(who: NPCObject): boolean {
+  return who.getCurrentAI() === "scheduled" && currentActivityName(who) === "WaitHere";
+}
+
 function opensDoors(who: NPCObject): boolean {
   return Boolean(who.specials?.open_door);
 }
@@ -247,8 +252,7 @@ export function StepOrDoor(who: NPCObject, where: readonly number[], nopush?: un
   const dx = where[0] - who.getx();
   const dy = where[1] - who.gety();
   const fea = cell.getTopFeature() as DoorLike | undefined;
-  const waiting = who.getCurrentAI() === "scheduled" && currentActivityName(who) === "WaitHere";
-  if (fea && !(fea.getPassable() & MOVE_WALK) && opensDoors(who) && !waiting) {
+  if (fea && !(fea.getPassable() & MOVE_WALK) && opensDoors(who) && !waitingHere(who)) {
     if (fea.closedgraphic && !fea.locked && !fea.open && fea.use) {
       // Opening is using: the door's own use does the work, its text is for nobody.
       fea.use(who);
@@ -351,7 +355,8 @@ function hasDetour(who: NPCObject, map: GameMap, blocked: readonly number[], fin
 export function StepOrSidestep(who: NPCObject, path: readonly number[], finaldest: readonly number[], nopush?: unknown): MoveResult {
   const moved = StepOrDoor(who, path, nopush);
   if (moved.canmove || moved.opendoor) {
-    delete who.pushing;
+    // Looked for first: most steps have nothing to forget, and a delete is a call into the engine.
+    if ("pushing" in who) delete who.pushing;
     return moved;
   }
   const map = who.getHomeMap();

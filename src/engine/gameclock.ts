@@ -142,14 +142,23 @@ const badTimes = new Set<string>();
 
 /** Minutes of the day of a clock time; an unreadable one alerts once and gives NaN. */
 function minuteOfDay(time: string): number {
+  // Every walker compares the same few texts every turn: each is read once.
+  const key = String(time);
+  const known = minutesRead.get(key);
+  if (known !== undefined) return known;
   const [h, m] = readTime(time);
   const v = h * 60 + m;
-  if (Number.isNaN(v) && !badTimes.has(String(time))) {
-    badTimes.add(String(time));
+  if (Number.isNaN(v) && !badTimes.has(key)) {
+    badTimes.add(key);
     showAlert(`Unreadable clock time "${time}".`);
   }
+  if (minutesRead.size >= MINUTES_READ_MAX) minutesRead.clear();
+  minutesRead.set(key, v);
   return v;
 }
+const minutesRead = new Map<string, number>();
+/** Far more than the day's 1,440 clock texts and a table's times, so the store stays small. */
+const MINUTES_READ_MAX = 4096;
 
 /** The clock value of the next moment at which the clock shows `time`; nothing when it has no digits. */
 export function GetGameClockByClockTime(time: string): number | undefined {
