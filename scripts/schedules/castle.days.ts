@@ -124,9 +124,9 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
     // 56 to 71: the evening meal and the evening's chores.
     "17:30 go 65,23 c", "go 61,18", "wait",
     "18:30 go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 62,17", "wait",
-    "19:30 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 60,21 c", "go 60,28",
+    "19:30 go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 60,21 c", "go 60,28",
       "go 64,16", "wait",
-    "20:15 go 36,25 c", "go 64,16", "wait 0",
+    "20:15 go 71,21 c", "go 64,16", "wait 0",
     // 72 to 93: the braziers put out, in the same order, and up to bed.
     ...throneBraziers("20:30", "douse"),
     "go 25,27 c", "map olympus2 25,27", "go 29,35", "wait",
