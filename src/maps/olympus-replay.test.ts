@@ -1,6 +1,6 @@
 // The castle's schedule replay on the ground floor, as a table of scenarios: the people's schedule indices are set
-// directly (the guards' and the servant's days are not in the table yet), the hook runs, and the doors, braziers
-// and the sleepers' waking pictures are read back.
+// directly, the hook runs, and the doors, braziers and the sleepers' waking pictures are read back; then the floor
+// loaded by the clock, with every index from the shipped days.
 
 import { beforeEach, describe, expect, test } from "vitest";
 import "../world/index.ts";
@@ -13,6 +13,7 @@ import * as world from "../engine/singletons.ts";
 import { createWorld } from "../engine/world.ts";
 import { recordAlerts } from "../platform/alerts.ts";
 import { findPerson, REPLAY, runReplay } from "./olympus-replay.ts";
+import { clockAt } from "./fixtures/castle-visit.ts";
 import { LIBRARY_BRAZIERS, LOCKED_DOORS, olympus1Page, THRONE_BRAZIERS } from "./olympus1.ts";
 
 type Cell = readonly [number, number];
@@ -178,5 +179,27 @@ describe("the ground floor's replay of the day", () => {
     const ground = REPLAY.filter((r) => r.map === "olympus1");
     for (const row of ground) expect(row.person === "Manny" || names.has(row.person), row.person).toBe(true);
     expect(ground.filter((r) => "wake" in r.action).map((r) => r.person).sort()).toEqual([...GUARDS].sort());
+  });
+});
+
+describe("the ground floor loaded by the day's own clock", () => {
+  // The castle's people placed where their days put them, every index from the shipped table: the hook must leave
+  // the doors and braziers as the hour has them.
+  test.each([
+    ["9:00", { unlocked: [[20, 25], [78, 30]], libraryOut: true, throneOut: false }],
+    ["23:00", { unlocked: [], libraryOut: false, throneOut: true }],
+  ] as const)("at %s", (hour, expected) => {
+    createWorld();
+    const alerts = recordAlerts();
+    world.WLTime.setGameClock(clockAt(hour));
+    const ground = world.maps.addMap("olympus1");
+    const out = (cells: readonly Cell[]) => cells.every((c) => top(ground, c)?.getName() === "UnlitBrazier");
+    const lit = (cells: readonly Cell[]) => cells.every((c) => top(ground, c)?.getName() === "Brazier");
+    expect({
+      unlocked: LOCKED_DOORS.filter((cell) => top(ground, cell)?.locked === 0),
+      libraryOut: out(LIBRARY_BRAZIERS) || (lit(LIBRARY_BRAZIERS) ? false : "mixed"),
+      throneOut: out(THRONE_BRAZIERS) || (lit(THRONE_BRAZIERS) ? false : "mixed"),
+    }).toEqual(expected);
+    expect(alerts).toEqual([]);
   });
 });
