@@ -8,6 +8,7 @@ import { schedules } from "../../src/ai/ais.ts";
 import "../../src/ai/index.ts";
 import type { Activity } from "../../src/ai/schedule.ts";
 import type { NPCObject } from "../../src/creatures/animate.ts";
+import { AdjustStartingLocations } from "../../src/engine/mapmemory.ts";
 import * as world from "../../src/engine/singletons.ts";
 import { castleVisit } from "../../src/maps/fixtures/castle-visit.ts";
 import { recordAlerts } from "../../src/platform/alerts.ts";
@@ -43,6 +44,8 @@ function atDestination(who: NPCObject, a: Activity): boolean {
 /** Plays a day from the hour; answers the alerts, the late walks and the cells found holding two creatures. */
 function castleDay(hour: string, seed: number) {
   const w = castleVisit(hour);
+  // As the game does once the player arrives: those the clock puts on another floor go to it.
+  AdjustStartingLocations(w.maps.get("olympus1")!);
   const alerts = recordAlerts();
   seedRandom(seed);
   const maps = [...w.maps.values()];
@@ -111,25 +114,17 @@ function castleDay(hour: string, seed: number) {
 /** The two starts: the night watch on duty and the day watch abed, and the household at work after noon. */
 const STARTS = [["4:00", 3], ["15:00", 11]] as const;
 
-/**
- * Alerts of faults found by this day and not yet mended, by their text. Someone stands up from a bed without the
- * picture they lay down in: people the load sets down by the clock on a bed cell, and a few of the guards at
- * their evening change, raise it. The day goes on as it should otherwise; the fault is in the placing, not in the
- * days.
- */
-const KNOWN_ALERTS = new Set(["Entity failed to have a waking graphic. See console."]);
-
 describe("a seeded day in the castle", () => {
-  test.each(STARTS)("from %s (seed %i): nothing thrown, no alert but the known ones, one creature a cell", (hour, seed) => {
+  test.each(STARTS)("from %s (seed %i): nothing thrown, no alert, one creature a cell", (hour, seed) => {
     const day = castleDay(hour, seed);
     expect(day.people).toBe(46);
-    expect(day.alerts.filter((line) => !KNOWN_ALERTS.has(line.slice(line.indexOf(": ") + 2)))).toEqual([]);
+    expect(day.alerts).toEqual([]);
     expect(day.crowded).toEqual([]);
   });
 
-  // Off until two faults of the walkers are mended; `CASTLE_WALKS=1` runs it and lists every late walk. Walkers
-  // meeting at a stair's two ends wait on each other for good, and one that finds itself on its floor change's
-  // arrival cell waits on itself: the barracks' stair (15,50) jams the watches' change from the small hours on.
+  // Off until the days are fitted to their walks; `CASTLE_WALKS=1` runs it and lists every late walk. About a
+  // hundred walks of each day still end after their next block is due: the servant's by hours (his rounds are
+  // longer than his blocks), the household's after the midday meal and the night watch's change by minutes.
   test.skipIf(!process.env.CASTLE_WALKS).each(STARTS)("from %s (seed %i): every walk arrives before its next block", (hour, seed) => {
     const day = castleDay(hour, seed);
     expect(day.walks).toBeGreaterThan(500);
