@@ -197,6 +197,46 @@ describe("walkers among others", () => {
     expect([at(a), at(b)]).toEqual([[8, 1], [0, 1]]);
   });
 
+  test("two walkers at a stair's two ends, each bound for the other's cell, pass each other instead of waiting for good", () => {
+    vi.useFakeTimers();
+    const f = aiFight(CORRIDOR, {}, {}, "ground");
+    drawnMap("upper", "....\n....", {});
+    const upper = world.maps.addMap("upper");
+    const change = (mapName: string): Activity => ({ type: "ChangeMap", params: { destination: { mapName, x: "2", y: "1" }, ...timed() } });
+    const stay: Activity = { type: "WaitHere", params: { leashLength: 0, ...timed() } };
+    day("climber", [route(2, 1, "9:00"), change("upper"), stay]);
+    day("descender", [route(2, 1, "9:00"), change("ground"), stay]);
+    world.WLTime.setGameClock(2);
+    const up = walker(f, 2, 1, "climber", 1);
+    const down = world.localFactory.createTile("VillagerNPC") as NPCObject;
+    upper.placeThing(2, 1, down);
+    down.setHomeMap(upper);
+    down.setCurrentAI("scheduled");
+    down.setSchedule("descender");
+    down.setCurrentScheduleIndex(1);
+    turn(down);
+    expect(down.getHomeMap()).toBe(upper);
+    turn(up);
+    expect([up.getHomeMap()?.getName(), at(up), down.getHomeMap()?.getName(), at(down)]).toEqual(["upper", [2, 1], "ground", [2, 1]]);
+    expect([up.flags.activityComplete, down.flags.activityComplete]).toEqual([1, 1]);
+    expect([upper.npcs.getAll().length, f.map.npcs.getAll().filter((n) => n === down || n === up).length]).toEqual([1, 1]);
+  });
+
+  test("a walker already standing on its change's arrival cell is done at once", () => {
+    vi.useFakeTimers();
+    const f = aiFight(CORRIDOR, {}, {}, "ground");
+    day("early", [
+      route(2, 1, "9:00"),
+      { type: "ChangeMap", params: { destination: { mapName: "ground", x: "3", y: "1" }, ...timed() } },
+      { type: "WaitHere", params: { leashLength: 0, ...timed() } },
+      route(2, 1, "20:00"),
+    ]);
+    world.WLTime.setGameClock(2);
+    const who = walker(f, 3, 1, "early", 1);
+    turn(who);
+    expect([at(who), who.flags.activityComplete]).toEqual([[3, 1], 1]);
+  });
+
   test("a waiter in the way steps aside when its leash allows, and the walker gets by", () => {
     vi.useFakeTimers();
     const f = aiFight(`

@@ -349,10 +349,43 @@ export function moveToMap(who: NPCObject, mapName: string, x: number, y: number)
     mapMissing(who, mapName);
     return false;
   }
+  // Already standing there (placed on that floor early): nothing to wait for, and the cell is its own.
+  if (from === to && who.getx() === x && who.gety() === y) return true;
+  const occupant = occupantOf(to, x, y);
+  if (occupant) {
+    // Two walkers at a stair's two ends, each waiting for the other's cell, would wait for good: they pass.
+    if (!wantsCell(occupant, from, who.getx(), who.gety())) return false;
+    return passOnStair(who, from, occupant, to, x, y);
+  }
   if (cellTaken(to, x, y)) return false;
+  return arrive(who, from, to, x, y);
+}
+
+function arrive(who: NPCObject, from: GameMap, to: GameMap, x: number, y: number): boolean {
   const arrived = MoveBetweenMaps(who, from, to, x, y);
   if (!arrived) return false;
   if (arrived !== "OoB") arrived.executeWalkons(who);
+  return true;
+}
+
+function occupantOf(map: GameMap, x: number, y: number): NPCObject | undefined {
+  return (map.npcs.getAll() as NPCObject[]).find((n) => n.getx() === x && n.gety() === y);
+}
+
+/** Whether a scheduled creature is waiting to change onto (x, y) of the given map. */
+function wantsCell(other: NPCObject, map: GameMap, x: number, y: number): boolean {
+  if (other.getCurrentAI?.() !== "scheduled" || other.currentActivity !== "ChangeMap") return false;
+  const activity = scheduleOf(other)?.scheduleArray[other.getCurrentScheduleIndex()];
+  const d = (activity?.type === "ChangeMap" ? activity.params.destination : undefined) as Record<string, unknown> | undefined;
+  return Boolean(d) && String(d!.mapName) === map.getName() && wholeOf(d!.x) === x && wholeOf(d!.y) === y;
+}
+
+/** The two trade floors: the one waiting opposite arrives on the mover's old cell, its own change done. */
+function passOnStair(who: NPCObject, from: GameMap, other: NPCObject, to: GameMap, x: number, y: number): boolean {
+  const ox = who.getx();
+  const oy = who.gety();
+  if (!arrive(who, from, to, x, y)) return false;
+  if (arrive(other, to, from, ox, oy)) other.flags.activityComplete = 1;
   return true;
 }
 
