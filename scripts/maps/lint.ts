@@ -27,12 +27,7 @@ const ALL_MOVES = MOVE_FLY + MOVE_SWIM + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WA
  * How a pending feature kind will let movers pass, as its description gives it: the movement bits it allows
  * (a bridge lets walkers over whatever lies below). Kinds not listed restrict nothing.
  */
-export const PENDING_PASSABILITY = new Map<string, { allows: number; bridge?: boolean }>([
-  ["LeftCastle", { allows: MOVE_FLY + MOVE_ETHEREAL }],
-  ["RightCastle", { allows: MOVE_FLY + MOVE_ETHEREAL }],
-  ["BridgeEW", { allows: ALL_MOVES, bridge: true }],
-  ["BridgeNS", { allows: ALL_MOVES, bridge: true }],
-]);
+export const PENDING_PASSABILITY = new Map<string, { allows: number; bridge?: boolean }>();
 
 /** The picture a coast piece falls back to when no water lies beside it. */
 const NO_WATER = "spacer.gif";
