@@ -47,7 +47,15 @@ export function isDoor(feature: Feature | undefined): boolean {
 export function cellTaken(map: GameMap, x: number, y: number): boolean {
   const cell = map.getTile(x, y);
   if (cell === "OoB") return false;
-  return map.npcs.getAll().some((n) => n.getx() === x && n.gety() === y) || map.pcs.getAll().some((p) => p.getx() === x && p.gety() === y);
+  return occupantOf(map, x, y) !== undefined || playerOn(map, x, y);
+}
+
+function occupantOf(map: GameMap, x: number, y: number): NPCObject | undefined {
+  return (map.npcs.getAll() as NPCObject[]).find((n) => n.getx() === x && n.gety() === y);
+}
+
+function playerOn(map: GameMap, x: number, y: number): boolean {
+  return map.pcs.getAll().some((p) => p.getx() === x && p.gety() === y);
 }
 
 export function onPlayersMap(who: NPCObject): boolean {
@@ -357,7 +365,7 @@ export function moveToMap(who: NPCObject, mapName: string, x: number, y: number)
     if (!wantsCell(occupant, from, who.getx(), who.gety())) return false;
     return passOnStair(who, from, occupant, to, x, y);
   }
-  if (cellTaken(to, x, y)) return false;
+  if (playerOn(to, x, y)) return false;
   return arrive(who, from, to, x, y);
 }
 
@@ -366,10 +374,6 @@ function arrive(who: NPCObject, from: GameMap, to: GameMap, x: number, y: number
   if (!arrived) return false;
   if (arrived !== "OoB") arrived.executeWalkons(who);
   return true;
-}
-
-function occupantOf(map: GameMap, x: number, y: number): NPCObject | undefined {
-  return (map.npcs.getAll() as NPCObject[]).find((n) => n.getx() === x && n.gety() === y);
 }
 
 /** Whether a scheduled creature is waiting to change onto (x, y) of the given map. */
