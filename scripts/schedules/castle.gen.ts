@@ -6,7 +6,7 @@
 
 import { readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { escapeText, scheduleText } from "../../src/ai/scheduletable.ts";
+import { continues, escapeText, scheduleText } from "../../src/ai/scheduletable.ts";
 import { CASTLE_DAYS } from "./castle.days.ts";
 import { dayOf } from "./daytext.ts";
 import { TABLE_NAMES } from "./figures.ts";
@@ -45,8 +45,7 @@ function storedLines(text: string): string[] {
   for (const line of text.split("\n")) {
     if (open) out[out.length - 1] += `\n${line}`;
     else out.push(line);
-    const tail = /\\+$/.exec(line)?.[0].length ?? 0;
-    open = tail % 2 === 1;
+    open = continues(line);
   }
   return out;
 }

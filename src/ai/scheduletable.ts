@@ -24,7 +24,7 @@ export interface ReadTable {
 const NAME = /^[A-Za-z0-9_]+$/;
 
 /** Whether a physical line ends in one backslash of its own (not the second half of a doubled one). */
-function continues(line: string): boolean {
+export function continues(line: string): boolean {
   let count = 0;
   for (let i = line.length - 1; i >= 0 && line[i] === "\\"; i--) count += 1;
   return count % 2 === 1;

@@ -5,6 +5,7 @@
 // feature is missing is skipped with a trace, and the other steps run.
 
 import { DebugWrite } from "../engine/debugtrace.ts";
+import { FindNPCByName } from "../creatures/npcutil.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
@@ -97,7 +98,7 @@ interface Person {
 
 /** The first creature of the map with that personal name, exactly. */
 export function findPerson(map: GameMap | undefined, name: string): Person | undefined {
-  return map?.npcs.getAll().find((c) => (c as unknown as Partial<Person>).getNPCName?.() === name) as Person | undefined;
+  return ((map && FindNPCByName(name, map)) || undefined) as unknown as Person | undefined;
 }
 
 function topFeature(map: GameMap, [x, y]: Cell): (Record<string, unknown> & { getName(): string }) | undefined {
