@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import "../commands/use.ts";
 import { MOVE_WALK_DOOR } from "../engine/constants.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
+import { kinds } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
@@ -182,19 +183,31 @@ describe("walkers among others", () => {
     #########
     ....@....`;
 
-  test("two walkers meeting in a corridor get past each other, and both arrive", () => {
+  const AISLE = `
+    #########
+    #.......#
+    .........
+    #.......#
+    ####@####`;
+
+  test.each([
+    ["a corridor", CORRIDOR, [] as number[], 1],
+    ["an aisle between rows of chairs, where neither can step aside", AISLE, [1, 3], 2],
+  ])("two walkers meeting in %s get past each other, and both arrive", (_where, drawing, chairRows, y) => {
     vi.useFakeTimers();
-    const f = aiFight(CORRIDOR);
-    day("east", [route(8, 1, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
-    day("west", [route(0, 1, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    const f = aiFight(drawing);
+    world.localFactory.registry.register("GameChair", kinds.get("BottomChair")!);
+    for (const row of chairRows) for (let x = 1; x <= 7; x++) f.map.placeThing(x, row, world.localFactory.createTile("GameChair") as GameObject);
+    day("east", [route(8, y, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    day("west", [route(0, y, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
     world.WLTime.setGameClock(2);
-    const a = walker(f, 0, 1, "east");
-    const b = walker(f, 8, 1, "west");
-    for (let i = 0; i < 30 && !(a.getx() === 8 && b.getx() === 0); i++) {
+    const a = walker(f, 0, y, "east");
+    const b = walker(f, 8, y, "west");
+    for (let i = 0; i < 40 && !(a.getx() === 8 && b.getx() === 0); i++) {
       turn(a);
       turn(b);
     }
-    expect([at(a), at(b)]).toEqual([[8, 1], [0, 1]]);
+    expect([at(a), at(b)]).toEqual([[8, y], [0, y]]);
   });
 
   test("two walkers at a stair's two ends, each bound for the other's cell, pass each other instead of waiting for good", () => {
@@ -318,6 +331,33 @@ describe("walkers among others", () => {
     expect([at(who), d.open]).toEqual([[5, 1], 1]);
     turn(who);
     expect([at(who), d.open, who.flags.closedoor]).toEqual([[5, 1], 0, undefined]);
+  });
+
+  test.each([
+    ["the way round is open: it is taken, the long way", `
+      .....F.....
+      .#########.
+      ...........
+      ....@......`, [10, 0]],
+    ["the fire is the only way: the walker stays out of it", `
+      .....F.....
+      ###########
+      ...........
+      ....@......`, [4, 0]],
+  ])("a hearth on the way is never walked into: %s", (_case, drawing, end) => {
+    vi.useFakeTimers();
+    const f = aiFight(drawing.replace("F", "."));
+    world.localFactory.registry.register("GameHearth", kinds.get("Fireplace")!);
+    f.map.placeThing(5, 0, world.localFactory.createTile("GameHearth") as GameObject);
+    day("past", [route(10, 0, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    world.WLTime.setGameClock(2);
+    const who = walker(f, 0, 0, "past");
+    const hp = who.getHP();
+    for (let i = 0; i < 60 && !(who.getx() === 10 && who.gety() === 0); i++) {
+      turn(who);
+      expect(at(who)).not.toEqual([5, 0]);
+    }
+    expect([at(who), who.getHP()]).toEqual([end, hp]);
   });
 
   test("a save mid-walk keeps the index, the marks and the linked item", async () => {

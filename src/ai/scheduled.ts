@@ -223,6 +223,25 @@ const STEPS: readonly [number, number][] = [[0, -1], [1, 0], [0, 1], [-1, 0]];
 
 const routeMarks = new PathMarks();
 
+/** New fires a walk may meet in one turn before it waits for the next. */
+const FIRES_A_TURN = 4;
+
+/** The cells of each map found to hold something that hurts those who step in (a fire), as walkers meet them. */
+const knownFires = new WeakMap<GameMap, [number, number][]>();
+
+function firesOf(map: GameMap): [number, number][] {
+  let cells = knownFires.get(map);
+  if (!cells) knownFires.set(map, (cells = []));
+  return cells;
+}
+
+/** Whether the cell (not the walk's own goal, nor where the walker stands) would hurt the walker stepping in. */
+function burns(map: GameMap, who: NPCObject, x: number, y: number, dx: number, dy: number): boolean {
+  if ((x === dx && y === dy) || (x === who.getx() && y === who.gety())) return false;
+  const cell = map.getTile(x, y);
+  return cell !== "OoB" && Boolean(cell.isHostileTo(who));
+}
+
 export function RouteTo(who: NPCObject, params: ActivityParams): AIResult & MoveResult {
   const map = who.getHomeMap();
   const dest = params.destination as Record<string, unknown> | undefined;
@@ -252,7 +271,17 @@ export function RouteTo(who: NPCObject, params: ActivityParams): AIResult & Move
       }
       if (onPlayersMap(who)) marks.weigh(grid, world.PC.getx(), world.PC.gety(), 5);
       marks.open(grid, dx, dy).open(grid, who.getx(), who.gety());
-      const step = firstStepMarked(grid, who.getx(), who.gety(), dx, dy, marks, world.finder);
+      // A hearth at a room's edge lies on the grid like floor. The fires found on a map are walls to a walker they
+      // would burn, so it goes round them, or waits, and never steps in.
+      const fires = firesOf(map);
+      for (const [fx, fy] of fires) if (burns(map, who, fx, fy, dx, dy)) marks.shut(grid, fx, fy);
+      let step = firstStepMarked(grid, who.getx(), who.gety(), dx, dy, marks, world.finder);
+      for (let tries = 0; step && tries < FIRES_A_TURN && burns(map, who, step[0], step[1], dx, dy); tries++) {
+        fires.push([step[0], step[1]]);
+        marks.shut(grid, step[0], step[1]);
+        step = firstStepMarked(grid, who.getx(), who.gety(), dx, dy, marks, world.finder);
+      }
+      if (step && burns(map, who, step[0], step[1], dx, dy)) step = undefined;
       if (step) {
         moved = StepOrSidestep(who, step, [dx, dy]);
         const mark = who.flags.closedoor as DoorMark | undefined;

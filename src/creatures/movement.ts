@@ -379,6 +379,14 @@ export function StepOrSidestep(who: NPCObject, path: readonly number[], finaldes
         top.pushed = 1;
         return moved;
       }
+      // The way round may lead over chairs, where no one steps aside to: when the step aside fails too, the
+      // walker passes next turn, as if there were no way round, rather than facing the other for good.
+      const aside = sidestep(who, path, finaldest);
+      if (!aside.canmove) {
+        who.pushing = serial;
+        top.pushed = 1;
+      }
+      return aside;
     }
   }
   return sidestep(who, path, finaldest);
