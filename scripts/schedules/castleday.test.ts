@@ -35,6 +35,13 @@ function blockAround(list: readonly Activity[], index: number): { from: number; 
 
 interface Walk { who: string; index: number; deadline: number; arrived?: number }
 
+/**
+ * The walks that may end late or never, by schedule and index, each for its reason. While the story keeps Rose and
+ * Aara off stage they share the pocket's day, two cells for two: each walks to the cell the other waits on.
+ */
+const EXCUSED: ReadonlyMap<string, readonly number[]> = new Map([["nothere", [0, 2]]]);
+const excused = (walk: Walk) => EXCUSED.get(walk.who)?.includes(walk.index) ?? false;
+
 function atDestination(who: NPCObject, a: Activity): boolean {
   const d = a.params.destination as Record<string, unknown>;
   if (who.getx() !== Number(d.x) || who.gety() !== Number(d.y)) return false;
@@ -74,8 +81,14 @@ function castleDay(hour: string, seed: number) {
         walks.push(walk);
       }
     }
-    const walk = walking.get(who);
-    if (walk && walk.arrived === undefined && atDestination(who, list[index]!)) walk.arrived = now;
+  };
+
+  // A walker can be brought onto its goal in another's turn (two at a stair's ends trade floors), and its own next
+  // turn then moves on at once: every open walk is looked at after every turn.
+  const arrivals = (now: number) => {
+    for (const [who, walk] of walking) {
+      if (walk.arrived === undefined && atDestination(who, schedules.get(who.getSchedule())!.scheduleArray[walk.index]!)) walk.arrived = now;
+    }
   };
 
   const oneEach = (who: NPCObject, now: number) => {
@@ -104,9 +117,10 @@ function castleDay(hour: string, seed: number) {
       watch(entity as NPCObject, now);
       oneEach(entity as NPCObject, now);
     }
+    arrivals(now);
   }
   const late = walks
-    .filter((x) => x.deadline <= end && (x.arrived === undefined || x.arrived > x.deadline))
+    .filter((x) => x.deadline <= end && (x.arrived === undefined || x.arrived > x.deadline) && !excused(x))
     .map((x) => `${x.who} ${x.index} (block due ${hm(x.deadline % DAY)}): ${x.arrived === undefined ? "never arrived" : `${x.arrived - x.deadline} minutes late`}`);
   return { alerts: raised, late, crowded: [...crowded], walks: walks.length, people: scheduled.length };
 }
@@ -122,9 +136,8 @@ describe("a seeded day in the castle", () => {
     expect(day.crowded).toEqual([]);
   });
 
-  // Off until the days are fitted to their walks; `CASTLE_WALKS=1` runs it and lists every late walk. About a
-  // hundred walks of each day still end after their next block is due: the servant's by hours (his rounds are
-  // longer than his blocks), the household's after the midday meal and the night watch's change by minutes.
+  // Off until the servant's day is fitted to its walks (his rounds are longer than his blocks); `CASTLE_WALKS=1`
+  // runs it and lists every late walk.
   test.skipIf(!process.env.CASTLE_WALKS).each(STARTS)("from %s (seed %i): every walk arrives before its next block", (hour, seed) => {
     const day = castleDay(hour, seed);
     expect(day.walks).toBeGreaterThan(500);
