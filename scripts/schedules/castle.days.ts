@@ -27,7 +27,7 @@ const rise = (time: string, bedside: string): Step[] => [`${time} go ${bedside} 
 
 /** The throne room's eight braziers in the order the ground floor's hook takes them, each with the cell beside it. */
 const THRONE_BRAZIERS = [["40,18", "41,18"], ["40,23", "41,23"], ["45,18", "45,19"], ["43,25", "43,24"], ["55,25", "55,24"],
-  ["53,18", "53,19"], ["58,18", "57,18"], ["58,23", "57,23"]] as const;
+  ["53,18", "53,19"], ["58,18", "57,18"], ["58,23", "58,22"]] as const;
 /** A walk round the throne room lighting or putting out every brazier. */
 const throneBraziers = (time: string, verb: "light" | "douse", marks = ""): Step[] =>
   THRONE_BRAZIERS.flatMap(([brazier, beside], i) => [`${i === 0 ? `${time} ` : ""}go ${beside}`, `${verb} ${brazier} ${marks}`.trim()]);
@@ -101,36 +101,41 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
   // The servant. He lights the throne room's eight braziers at 6:00 and puts them out at 20:30 (the ground
   // floor's hook counts on it: out up to index 19 and from 77, lit between), puts more logs on the sitting room's
   // fire from 8:30 (index 22 to 55) and on the council room's and great hall's from 9:00 to 15:45 (25 to 52 and
-  // 27 to 50), lays the tables, fetches from the store room below and sleeps upstairs.
+  // 27 to 50), lays the tables before the midday meal, fetches from the store room below, attends the throne
+  // room in the evening and sleeps upstairs. A step costs him about a minute and the castle is wide, so each
+  // block ends where the next begins or on the way there; he crosses to the east wing and back only while the
+  // meal's comings and goings leave its one corridor free, and takes the keep's stair, which opens on the throne
+  // room.
   ["manny", [
-    "5:00 go 29,35", "go 25,27 c", "map olympus1 25,27", "go 62,16", "wait",
-    // 5 to 20: the braziers lit, in the hook's order.
+    "4:50 go 29,35", "5:00 go 40,25 c", "map olympus1 40,25", "go 42,19", "wait",
+    // 5 to 20: the braziers lit, in the hook's order; then to the sitting room's door.
     ...throneBraziers("6:00", "light", "sp"),
-    "go 62,16 c",
+    "go 36,20 c",
     // 22 to 24: the sitting room's fire.
     "8:30 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "wait",
-    // 25 to 30: the council room's fire and the great hall's.
+    // 25 to 36: the council room's fire and the great hall's, the tables laid, and down to the store room.
     "9:00 go 71,32 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }],
-    "go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 63,16", "wait 0",
-    // 31 to 50: the store room below, the tables at midday, the fires again.
-    "10:30 go 58,25 c", "map olympus0 22,24", "go 27,23", "wait",
-    "11:00 go 22,24 c", "map olympus1 58,25", "go 62,17", "wait",
-    "11:45 go 62,24 c", "food 1", "go 69,24", "food 2", "go 61,17", "wait",
-    "13:30 go 71,32 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }],
-    "go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 63,16", "wait 0",
+    "go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }],
+    "go 62,21 c", "food 1", "go 62,27", "food 2", "go 58,25 c", "map olympus0 22,24", "go 27,23", "wait 0",
+    // 37 to 50: back up to the throne room through the meal, then the east fires again.
+    "12:25 go 22,24 c", "map olympus1 58,25", "go 57,21", "wait",
+    "12:55 go 47,21", "wait",
+    "13:30 go 53,19", "wait",
+    "13:50 go 71,32 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }],
+    "go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 61,29", "wait 0",
     // 51 to 55: the sitting room's fire once more, after the east fires are left to burn down.
-    "15:45 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 30,18", "wait 0",
-    "16:30 go 62,16 c",
-    // 56 to 71: the evening meal and the evening's chores.
-    "17:30 go 65,23 c", "go 61,18", "wait",
-    "18:30 go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 62,17", "wait",
-    "19:30 go 71,25 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 60,21 c", "go 60,28",
-      "go 64,16", "wait",
-    "20:15 go 71,21 c", "go 64,16", "wait 0",
-    // 72 to 93: the braziers put out, in the same order, and up to bed.
+    "15:45 go 27,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 36,20", "go 37,25 c",
+      "wait 0",
+    // 56 to 71: the throne room in the evening, its two fires, and on to the first brazier.
+    "17:30 go 47,21 c", "go 47,20", "wait",
+    "18:20 go 56,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 44,20", "wait",
+    "19:10 go 42,18 c", ["print 5", { print: "%THEDESC% puts more logs on the fire." }], "go 52,19 c", "go 47,20",
+      "go 43,19", "wait",
+    "20:15 go 41,20 c", "go 42,19", "wait 0",
+    // 72 to 93: the braziers put out, in the same order, and up the keep's stair to bed.
     ...throneBraziers("20:30", "douse"),
-    "go 25,27 c", "map olympus2 25,27", "go 29,35", "wait",
-    "22:00 go 27,34", "sleep",
+    "go 40,25 c", "map olympus2 40,25", "go 29,35", "wait",
+    "22:45 go 27,34", "sleep",
   ]],
   // Dame Elizabeth, High Commander of the Knights of Hilden: the training yard and the archery range by day, the
   // knights' hall in the evening. She takes the knights' stair.
