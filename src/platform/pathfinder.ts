@@ -5,8 +5,11 @@
 // times the grid's least weight: never more than the true remaining cost, so a found path is always a cheapest
 // one, even where roads weigh less than 1.
 //
-// The search keeps everything in typed arrays (scores, parents, a binary heap of cell indices) that live with
-// the finder and are reused from one search to the next; a generation stamp stands in for clearing them. A search
+// The search keeps everything in typed arrays (scores, parents, its queue of open cells) that live with the finder
+// and are reused from one search to the next; generation stamps stand in for clearing them. The queue hands out
+// the open cell of lowest score, on a tie the one nearer the goal, then the one queued first. Since a score
+// never falls below the last one handed out, cells wait unsorted in thin bands of scores, and only the band being
+// handed out is kept as a binary heap: a few entries deep instead of hundreds. A search
 // that needs a few cells marked differently (creatures in the way, a start on a closed cell) marks them on the
 // grid itself and puts them back afterwards, rather than copying the grid.
 
@@ -231,6 +234,12 @@ export type PathEstimate = "euclidean" | "manhattan";
 /** Cells a search takes before it looks whether the goal is walled in, and the most cells that look goes over. */
 const WALLED_IN_AFTER = 256;
 const WALLED_IN_CELLS = 128;
+/**
+ * The queue's bands: this many to a step of the grid's least weight, and the last band takes every score beyond
+ * the others (it is then a heap of all that is left, as slow as one and as right).
+ */
+const BANDS_PER_STEP = 128;
+const LAST_BAND = 8192;
 
 /**
  * A* over a `PathGrid`, orthogonal steps only. The grid is read, never changed. Both estimates, times the grid's
@@ -241,17 +250,31 @@ export class AStarFinder {
   readonly estimate: PathEstimate;
   private capacity = 0;
   private generation = 0;
-  /** Generation in which a cell was first reached; a cell with an older stamp is unseen. */
-  private seen = new Uint32Array(0);
-  private closed = new Uint32Array(0);
+  /**
+   * Each search takes two stamps: a cell stamped with the first has been reached, with the second it is done. A
+   * cell with an older stamp is unseen, so nothing needs clearing between searches.
+   */
+  private stamp = new Uint32Array(0);
   private g = new Float64Array(0);
   private h = new Float64Array(0);
   private parent = new Int32Array(0);
-  /** Where a cell sits in the heap, so that a cheaper route can move it up. */
-  private heapPos = new Int32Array(0);
-  /** The open cells as a binary heap: their indices, and beside them their scores (cost so far plus estimate). */
-  private heapNode = new Int32Array(0);
+  /**
+   * Every cell queued in a search is an entry: its cell, its score (cost so far plus estimate), and the next entry
+   * of its band's list. A cell reached again more cheaply is queued again; its older entry is passed over.
+   */
+  private entryCell = new Int32Array(0);
+  private entryF = new Float64Array(0);
+  private entryNext = new Int32Array(0);
+  /** The first entry of each band's list, -1 for none; the bands up to `bandsUsed` may hold entries of the last search. */
+  private bandHead = new Int32Array(LAST_BAND + 1).fill(-1);
+  private bandsUsed = 0;
+  /** The band being handed out, as a binary heap of entries with their scores beside them. */
+  private heapEntry = new Int32Array(0);
   private heapF = new Float64Array(0);
+  /** Each cell's column and row for the grid width last searched: a look-up is cheaper than a division. */
+  private xOf = new Int32Array(0);
+  private yOf = new Int32Array(0);
+  private coordWidth = 0;
   /** The look round the goal's side: its cells' stamps, and the cells still to look from. */
   private flooded = new Uint32Array(0);
   private floodStack = new Int32Array(WALLED_IN_CELLS);
@@ -298,127 +321,167 @@ export class AStarFinder {
     const height = grid.height;
     const start = fromy * width + fromx;
     const goal = toy * width + tox;
-    this.prepare(width * height);
+    this.prepare(width, height);
     this.parent[start] = -1;
     if (start === goal) return true;
     const gen = this.generation;
-    const { seen, closed, g, h, parent, heapPos, heapNode, heapF } = this;
+    const { stamp, g, h, parent, heapEntry, xOf, yOf, bandHead, entryCell, entryF, entryNext } = this;
+    const done = gen + 1;
     const walkable = grid.walkable;
     const weight = grid.weight;
     const scale = grid.leastWeight();
     const euclid = this.estimate === "euclidean";
+    const lastX = width - 1;
+    const lastY = height - 1;
     // The estimate is written out where it is needed: a closure here would be made anew for every search.
     let dx = tox - fromx;
     let dy = toy - fromy;
 
-    seen[start] = gen;
+    stamp[start] = gen;
     g[start] = 0;
     h[start] = scale * (euclid ? Math.sqrt(dx * dx + dy * dy) : Math.abs(dx) + Math.abs(dy));
-    heapNode[0] = start;
-    heapF[0] = h[start];
-    heapPos[start] = 0;
-    let size = 1;
+    const base = h[start];
+    const perScore = scale > 0 ? BANDS_PER_STEP / scale : BANDS_PER_STEP;
+    bandHead.fill(-1, 0, this.bandsUsed + 1);
+    let band = 0;
+    let lastBand = 0;
+    entryCell[0] = start;
+    entryF[0] = base;
+    let entries = 1;
+    let size = this.rise(0, 0, base);
     let taken = 0;
 
-    while (size > 0) {
-      const node = heapNode[0];
-      if (node === goal) return true;
-      closed[node] = gen;
+    for (;;) {
+      if (size === 0) {
+        // The band is spent: the next band that holds entries becomes the heap.
+        let k = band + 1;
+        while (k <= lastBand && bandHead[k] === -1) k++;
+        if (k > lastBand) {
+          this.bandsUsed = lastBand;
+          return false;
+        }
+        band = k;
+        for (let e = bandHead[k]; e !== -1; e = entryNext[e]) size = this.rise(size, e, entryF[e]);
+        bandHead[k] = -1;
+      }
+      const node = entryCell[heapEntry[0]];
+      size = this.sink(size);
+      // A cell reached again more cheaply is in the queue twice: the dearer entry comes out after the cell is done.
+      if (stamp[node] === done) continue;
+      if (node === goal) {
+        this.bandsUsed = lastBand;
+        return true;
+      }
+      stamp[node] = done;
       // A goal walled in (a house whose doorway someone stands in) would cost a search of everything the start
       // reaches before it says no: past a few hundred cells, a look round the goal's side finds that out at once.
-      if (++taken === WALLED_IN_AFTER && this.walledIn(goal, grid)) return false;
-
-      // Take the top off: the last entry sinks from the root. Lower score first; on a tie the one nearer the goal.
-      size--;
-      if (size > 0) {
-        const moving = heapNode[size];
-        const mf = heapF[size];
-        const mh = h[moving];
-        let i = 0;
-        for (;;) {
-          let child = 2 * i + 1;
-          if (child >= size) break;
-          let cf = heapF[child];
-          const right = child + 1;
-          if (right < size) {
-            const rf = heapF[right];
-            if (rf < cf || (rf === cf && h[heapNode[right]] < h[heapNode[child]])) {
-              child = right;
-              cf = rf;
-            }
-          }
-          if (cf > mf || (cf === mf && h[heapNode[child]] >= mh)) break;
-          const up = heapNode[child];
-          heapNode[i] = up;
-          heapF[i] = cf;
-          heapPos[up] = i;
-          i = child;
-        }
-        heapNode[i] = moving;
-        heapF[i] = mf;
-        heapPos[moving] = i;
+      if (++taken === WALLED_IN_AFTER && this.walledIn(goal, grid)) {
+        this.bandsUsed = lastBand;
+        return false;
       }
 
-      const nx = node % width;
-      const ny = (node - nx) / width;
+      const nx = xOf[node];
+      const ny = yOf[node];
       const gNode = g[node];
       // North, east, south, west.
       for (let dir = 0; dir < 4; dir++) {
         let next: number;
-        let x = nx;
-        let y = ny;
         if (dir === 0) {
           if (ny === 0) continue;
-          y--;
           next = node - width;
         } else if (dir === 1) {
-          if (nx === width - 1) continue;
-          x++;
+          if (nx === lastX) continue;
           next = node + 1;
         } else if (dir === 2) {
-          if (ny === height - 1) continue;
-          y++;
+          if (ny === lastY) continue;
           next = node + width;
         } else {
           if (nx === 0) continue;
-          x--;
           next = node - 1;
         }
-        if (walkable[next] !== 1 || closed[next] === gen) continue;
+        const was = stamp[next];
+        if (was === done || walkable[next] !== 1) continue;
         const gNext = gNode + weight[next];
-        let i: number;
-        if (seen[next] !== gen) {
-          seen[next] = gen;
-          dx = tox - x;
-          dy = toy - y;
-          h[next] = scale * (euclid ? Math.sqrt(dx * dx + dy * dy) : Math.abs(dx) + Math.abs(dy));
-          i = size++;
-        } else if (gNext < g[next]) {
-          i = heapPos[next];
-        } else {
-          continue;
-        }
+        let hNext: number;
+        if (was !== gen) {
+          stamp[next] = gen;
+          dx = tox - xOf[next];
+          dy = toy - yOf[next];
+          hNext = scale * (euclid ? Math.sqrt(dx * dx + dy * dy) : Math.abs(dx) + Math.abs(dy));
+          h[next] = hNext;
+        } else if (gNext < g[next]) hNext = h[next];
+        else continue;
         g[next] = gNext;
         parent[next] = node;
-        // Rise from slot i to its place.
-        const fNext = gNext + h[next];
-        const hNext = h[next];
-        while (i > 0) {
-          const upSlot = (i - 1) >> 1;
-          const uf = heapF[upSlot];
-          if (uf < fNext || (uf === fNext && h[heapNode[upSlot]] <= hNext)) break;
-          const up = heapNode[upSlot];
-          heapNode[i] = up;
-          heapF[i] = uf;
-          heapPos[up] = i;
-          i = upSlot;
+        const fNext = gNext + hNext;
+        let k = Math.floor((fNext - base) * perScore);
+        if (!(k < LAST_BAND)) k = LAST_BAND;
+        const entry = entries++;
+        entryCell[entry] = next;
+        entryF[entry] = fNext;
+        if (k <= band) size = this.rise(size, entry, fNext);
+        else {
+          entryNext[entry] = bandHead[k];
+          bandHead[k] = entry;
+          if (k > lastBand) lastBand = k;
         }
-        heapNode[i] = next;
-        heapF[i] = fNext;
-        heapPos[next] = i;
       }
     }
-    return false;
+  }
+
+  /** Whether queue entry a comes out before entry b: the lower score, then the nearer the goal, then the older. */
+  private before(a: number, fa: number, b: number, fb: number): boolean {
+    if (fa !== fb) return fa < fb;
+    const ha = this.h[this.entryCell[a]];
+    const hb = this.h[this.entryCell[b]];
+    return ha < hb || (ha === hb && a < b);
+  }
+
+  /** Adds an entry to the band's heap of `size` entries, rising from the bottom to its place; answers the new size. */
+  private rise(size: number, entry: number, f: number): number {
+    const { heapEntry, heapF } = this;
+    let i = size;
+    while (i > 0) {
+      const up = (i - 1) >> 1;
+      const uf = heapF[up];
+      if (!this.before(entry, f, heapEntry[up], uf)) break;
+      heapEntry[i] = heapEntry[up];
+      heapF[i] = uf;
+      i = up;
+    }
+    heapEntry[i] = entry;
+    heapF[i] = f;
+    return size + 1;
+  }
+
+  /** Takes the top off the band's heap of `size` entries: the last entry sinks from the root. Answers the new size. */
+  private sink(size: number): number {
+    const { heapEntry, heapF } = this;
+    const last = size - 1;
+    if (last === 0) return 0;
+    const moving = heapEntry[last];
+    const mf = heapF[last];
+    let i = 0;
+    for (;;) {
+      let child = 2 * i + 1;
+      if (child >= last) break;
+      let cf = heapF[child];
+      const right = child + 1;
+      if (right < last) {
+        const rf = heapF[right];
+        if (this.before(heapEntry[right], rf, heapEntry[child], cf)) {
+          child = right;
+          cf = rf;
+        }
+      }
+      if (!this.before(heapEntry[child], cf, moving, mf)) break;
+      heapEntry[i] = heapEntry[child];
+      heapF[i] = cf;
+      i = child;
+    }
+    heapEntry[i] = moving;
+    heapF[i] = mf;
+    return last;
   }
 
   /**
@@ -428,7 +491,7 @@ export class AStarFinder {
    */
   private walledIn(goal: number, grid: PathGrid): boolean {
     const { width, height, walkable } = grid;
-    const { flooded, seen, floodStack } = this;
+    const { flooded, stamp, floodStack } = this;
     const gen = this.generation;
     flooded[goal] = gen;
     floodStack[0] = goal;
@@ -453,7 +516,7 @@ export class AStarFinder {
           next = cell - 1;
         }
         // A cell the search has reached joins the goal to the start (the start's own open neighbours are reached first).
-        if (seen[next] === gen) return false;
+        if (stamp[next] >= gen) return false;
         if (walkable[next] !== 1 || flooded[next] === gen) continue;
         if (count === WALLED_IN_CELLS) return false;
         flooded[next] = gen;
@@ -464,25 +527,42 @@ export class AStarFinder {
     return true;
   }
 
-  private prepare(size: number): void {
+  private prepare(width: number, height: number): void {
+    const size = width * height;
     if (size > this.capacity) {
       this.capacity = size;
       this.flooded = new Uint32Array(size);
-      this.seen = new Uint32Array(size);
-      this.closed = new Uint32Array(size);
+      this.stamp = new Uint32Array(size);
       this.g = new Float64Array(size);
       this.h = new Float64Array(size);
       this.parent = new Int32Array(size);
-      this.heapPos = new Int32Array(size);
-      this.heapNode = new Int32Array(size);
-      this.heapF = new Float64Array(size);
+      // A cell enters the heap at most once from each of its four sides.
+      this.heapEntry = new Int32Array(4 * size + 1);
+      this.heapF = new Float64Array(4 * size + 1);
+      this.entryCell = new Int32Array(4 * size + 1);
+      this.entryF = new Float64Array(4 * size + 1);
+      this.entryNext = new Int32Array(4 * size + 1);
+      this.xOf = new Int32Array(size);
+      this.yOf = new Int32Array(size);
+      this.coordWidth = 0;
       this.generation = 0;
     }
-    this.generation++;
-    if (this.generation === 0xffffffff) {
+    if (width !== this.coordWidth) {
+      const { xOf, yOf } = this;
+      for (let i = 0, x = 0, y = 0; i < xOf.length; i++) {
+        xOf[i] = x;
+        yOf[i] = y;
+        if (++x === width) {
+          x = 0;
+          y++;
+        }
+      }
+      this.coordWidth = width;
+    }
+    this.generation += 2;
+    if (this.generation >= 0xfffffffe) {
       this.flooded.fill(0);
-      this.seen.fill(0);
-      this.closed.fill(0);
+      this.stamp.fill(0);
       this.generation = 1;
     }
   }
