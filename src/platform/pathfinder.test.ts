@@ -51,7 +51,9 @@ function expectWellFormed(path: PathStep[], grid: PathGrid, from: PathStep, to: 
 }
 
 const weights = [0.5, 0.6, 1, 1, 1, 1.5, 4, 10];
-const arbGrid = fc
+/** Weights far apart, free cells among them: scores run far past the least weight's steps, and may not grow at all. */
+const wideWeights = [0, 0.01, 1, 1, 250, 1000];
+const gridOf = (weights: readonly number[]) => fc
   .record({ width: fc.integer({ min: 1, max: 12 }), height: fc.integer({ min: 1, max: 12 }) })
   .chain(({ width, height }) =>
     fc.record({
@@ -74,14 +76,16 @@ const arbGrid = fc
     });
     return { grid, from: from as PathStep, to: to as PathStep };
   });
+const arbGrid = gridOf(weights);
 
 describe("the path finder against a brute-force Dijkstra", () => {
   test.each([
-    ["the game's finder (Euclidean estimate)", finder],
-    ["a step-count estimate", new AStarFinder("manhattan")],
-  ])("%s: same cost, orthogonal walkable steps, empty exactly when unreachable, grid untouched", (_name, search) => {
+    ["the game's finder (Euclidean estimate)", finder, arbGrid],
+    ["a step-count estimate", new AStarFinder("manhattan"), arbGrid],
+    ["the game's finder, on weights from 0 to 1000", finder, gridOf(wideWeights)],
+  ])("%s: same cost, orthogonal walkable steps, empty exactly when unreachable, grid untouched", (_name, search, grids) => {
     fc.assert(
-      fc.property(arbGrid, ({ grid, from, to }) => {
+      fc.property(grids, ({ grid, from, to }) => {
         const walkableBefore = grid.walkable.slice();
         const weightBefore = grid.weight.slice();
         const path = search.findPath(from[0], from[1], to[0], to[1], grid);
@@ -96,6 +100,22 @@ describe("the path finder against a brute-force Dijkstra", () => {
         expect(grid.weight).toEqual(weightBefore);
       }),
       { numRuns: 400 },
+    );
+  });
+
+  test("a path depends only on the grid and its ends: not on what the finder searched before, nor on its stamps running over", () => {
+    fc.assert(
+      fc.property(fc.array(arbGrid, { minLength: 2, maxLength: 6 }), (cases) => {
+        const fresh = cases.map(({ grid, from, to }) => new AStarFinder().findPath(from[0], from[1], to[0], to[1], grid));
+        const used = new AStarFinder();
+        // Searches of a larger grid first, then the cases twice, the stamps running over between the two.
+        used.findPath(0, 0, 29, 29, new PathGrid(30, 30));
+        (used as unknown as { generation: number }).generation = 0xffffffff - 2 * cases.length - 1;
+        for (let round = 0; round < 2; round++) {
+          cases.forEach(({ grid, from, to }, i) => expect(used.findPath(from[0], from[1], to[0], to[1], grid)).toEqual(fresh[i]));
+        }
+      }),
+      { numRuns: 100 },
     );
   });
 
