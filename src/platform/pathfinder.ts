@@ -429,9 +429,11 @@ export class AStarFinder {
     }
   }
 
-  /** Whether queue entry a comes out before entry b: the lower score, then the nearer the goal, then the older. */
-  private before(a: number, fa: number, b: number, fb: number): boolean {
-    if (fa !== fb) return fa < fb;
+  /**
+   * Of two queue entries with the same score, whether a comes out before b: the one nearer the goal, then the one
+   * queued first. (Scores are compared where this is called, so that the common case is no call at all.)
+   */
+  private tieFirst(a: number, b: number): boolean {
     const ha = this.h[this.entryCell[a]];
     const hb = this.h[this.entryCell[b]];
     return ha < hb || (ha === hb && a < b);
@@ -444,7 +446,7 @@ export class AStarFinder {
     while (i > 0) {
       const up = (i - 1) >> 1;
       const uf = heapF[up];
-      if (!this.before(entry, f, heapEntry[up], uf)) break;
+      if (uf < f || (uf === f && this.tieFirst(heapEntry[up], entry))) break;
       heapEntry[i] = heapEntry[up];
       heapF[i] = uf;
       i = up;
@@ -469,12 +471,12 @@ export class AStarFinder {
       const right = child + 1;
       if (right < last) {
         const rf = heapF[right];
-        if (this.before(heapEntry[right], rf, heapEntry[child], cf)) {
+        if (rf < cf || (rf === cf && this.tieFirst(heapEntry[right], heapEntry[child]))) {
           child = right;
           cf = rf;
         }
       }
-      if (!this.before(heapEntry[child], cf, moving, mf)) break;
+      if (cf > mf || (cf === mf && this.tieFirst(moving, heapEntry[child]))) break;
       heapEntry[i] = heapEntry[child];
       heapF[i] = cf;
       i = child;
