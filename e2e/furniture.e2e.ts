@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, logCommand, openGameWindow, playersTurn as waitForPlayersTurn, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, darkCells as darkCellsOf, logCommand, openGameWindow, playersTurn as waitForPlayersTurn, watchPage, type GameWindow } from "./harness.ts";
 
 const ARTIFACTS = resolve(import.meta.dirname, "../build/artifacts");
 
@@ -27,9 +27,7 @@ const command = (...keys: string[]) => logCommand(page, ...keys);
 /** The markup of the view cell the player stands in. */
 const playerCell = () => page.evaluate(() => document.querySelector("#mainview img[title='you']")?.closest("td")?.innerHTML ?? "");
 
-/** How many view cells lie in darkness (the unlit veil is the master sheet's black cell). */
-const darkCells = () =>
-  page.evaluate(() => [...document.querySelectorAll("#mainview td")].filter((td) => td.innerHTML.includes("-64px -128px")).length);
+const darkCells = () => darkCellsOf(page);
 
 describe("furniture and lights in the page", () => {
   test("the player sits on a chair; at night the torch beside it goes out and is lit again", async () => {

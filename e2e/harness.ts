@@ -94,6 +94,19 @@ export function logLines(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.querySelectorAll("#innertextframe > span")].map((s) => s.textContent ?? ""));
 }
 
+/** How many view cells lie in darkness: a shading in them shows the master sheet's black cell. */
+export function darkCells(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll("#mainview td")].filter((td) =>
+        [...td.querySelectorAll(".tileshade")].some((el) => {
+          const look = getComputedStyle(el);
+          return look.backgroundImage.includes("graphics/master_spritesheet.png") && look.backgroundPosition === "-64px -128px";
+        }),
+      ).length,
+  );
+}
+
 /** Waits for the player's turn, from the page's handle for the tests. */
 export function playersTurn(page: Page): Promise<unknown> {
   return page.waitForFunction(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode() === "player", undefined, { timeout: 30_000 });

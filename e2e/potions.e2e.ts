@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playersTurn as waitForPlayersTurn, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, darkCells as darkCellsOf, logCommand, logLines, openGameWindow, playersTurn as waitForPlayersTurn, watchPage, type GameWindow } from "./harness.ts";
 
 const ARTIFACTS = resolve(import.meta.dirname, "../build/artifacts");
 
@@ -23,8 +23,7 @@ afterAll(() => game?.close());
 
 const playersTurn = () => waitForPlayersTurn(page);
 const command = (...keys: string[]) => logCommand(page, ...keys);
-/** How many view cells lie in darkness (the unlit veil is the master sheet's black cell). */
-const darkCells = () => page.evaluate(() => [...document.querySelectorAll("#mainview td")].filter((td) => td.innerHTML.includes("-64px -128px")).length);
+const darkCells = () => darkCellsOf(page);
 
 describe("drinking and reading in the page", () => {
   test("U and an arrow drink the white potion beside the player; U, Space and a scroll on the use screen read it", async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, test } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
 import { LightEmitting } from "../engine/behaviours.ts";
@@ -24,6 +25,12 @@ const layer = (light: number, extra: Partial<DisplayLayer> = {}): DisplayLayer =
   showGraphic: "sheet.png", graphics1: "over.gif", graphics2: "-32", graphics3: -64, losresult: 0, lighthere: light, isnpc: 0, desc: "a <b>thing</b>", ...extra,
 });
 const cell = (c: number, r: number) => document.getElementById(`mainview_${c}x${r}`)!;
+/** The game page's style sheet, which gives the shadings their pictures. */
+const withPageStyle = () => {
+  const sheet = document.createElement("style");
+  sheet.textContent = readFileSync("app/style.css", "utf8");
+  document.head.replaceChildren(sheet);
+};
 
 describe("the table of view cells", () => {
   test("13 rows of 13 cells named by view column and row, each a blank picture", () => {
@@ -44,8 +51,15 @@ describe("painting a cell", () => {
     ["unlit, under ethereal vision", 0, 0, 1, []],
     ["unlit creature, under telepathy", 0, 1, 0, []],
   ])("%s", (_what, light, tp, ev, overlays) => {
-    const html = cellMarkup([layer(light, { isnpc: tp })], 3, 4, tp, ev);
-    const shades = [...html.matchAll(/shadow\.gif|-64px -128px/g)].map((m) => (m[0] === "shadow.gif" ? "shadow" : "black"));
+    withPageStyle();
+    document.body.innerHTML = cellMarkup([layer(light, { isnpc: tp })], 3, 4, tp, ev);
+    // What each overlay shows, as the page's style sheet and the element's own style draw it.
+    const shades = [...document.querySelectorAll(".tileshade")].map((el) => {
+      const look = getComputedStyle(el);
+      if (look.backgroundImage === 'url("/graphics/shadow.gif")') return "shadow";
+      if (look.backgroundImage === 'url("/graphics/master_spritesheet.png")' && look.backgroundPosition === "-64px -128px") return "black";
+      return `${look.backgroundImage} at ${look.backgroundPosition}`;
+    });
     expect(shades).toEqual(overlays);
   });
 
@@ -64,7 +78,7 @@ describe("painting a cell", () => {
     expect(blocks[1].querySelector("img")!.getAttribute("src")).toBe("graphics/spacer.gif");
     expect(document.querySelectorAll(".tileshade")).toHaveLength(2);
     // Shadow after its own layer, below the next.
-    expect(blocks[0].nextElementSibling?.className).toBe("tileshade");
+    expect(blocks[0].nextElementSibling?.classList.contains("tileshade")).toBe(true);
   });
 });
 

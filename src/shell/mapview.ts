@@ -118,17 +118,17 @@ function shadingOf(layer: DisplayLayer, tp: number, ev: number): "full" | "dim" 
   return "full";
 }
 
-const SHADOW_IMAGE = `url('${GRAPHICS}shadow.gif')`;
-const UNLIT_IMAGE = `url('${GRAPHICS}master_spritesheet.png')`;
-const UNLIT_POSITION = "-64px -128px";
-const SHADOW_PART: Part = { className: "tileshade", id: "", image: SHADOW_IMAGE, position: "" };
-const UNLIT_PART: Part = { className: "tileshade", id: "", image: UNLIT_IMAGE, position: UNLIT_POSITION };
+// The two shadings are the same for every cell, so the style sheet gives their pictures by class ("dim": the
+// shadow picture; "unlit": the black cell of the sprite sheet): a shading that turns from one to the other is a
+// class swap, and every shading element shares one style.
+const SHADOW_PART: Part = { className: "tileshade dim", id: "", image: "", position: "" };
+const UNLIT_PART: Part = { className: "tileshade unlit", id: "", image: "", position: "" };
 
 /** One element of a painted cell: a layer (a block with its picture inside) or the shading over the layer below. */
 interface Part {
-  className: "tilelayer" | "tileshade";
+  className: "tilelayer" | "tileshade dim" | "tileshade unlit";
   id: string;
-  /** The block's background picture ("url('graphics/...')") and its position ("" for none). */
+  /** The block's own background picture ("url('graphics/...')", "" for the class's) and its position ("" for none). */
   image: string;
   position: string;
   img?: { id: string; src: string; alt: string; title: string };
@@ -175,8 +175,8 @@ export function partsMarkup(parts: readonly Part[]): string {
   let out = "";
   for (const part of parts) {
     const id = part.id ? ` id="${part.id}"` : "";
-    const style = part.position ? `background-image:${part.image};background-position:${part.position}` : `background-image:${part.image}`;
-    out += `<div class="${part.className}"${id} style="${escapeHtml(style)}">`;
+    const style = part.image ? ` style="${escapeHtml(`background-image:${part.image};background-position:${part.position}`)}"` : "";
+    out += `<div class="${part.className}"${id}${style}>`;
     if (part.img) {
       const img = part.img;
       out += `<img id="${img.id}" src="${escapeHtml(img.src)}" width="32" height="32" border="0" alt="${escapeHtml(img.alt)}" title="${escapeHtml(img.title)}" />`;
@@ -297,9 +297,9 @@ function patchCell(el: HTMLElement, at: number, parts: readonly Part[]): boolean
   return owed;
 }
 
-/** Whether an element can show a part: the same class, with a picture inside or without as the part has. */
+/** Whether an element can show a part: a layer (with a picture inside) for a layer, a shading for a shading. */
 function sameShape(shown: Shown, part: Part): boolean {
-  return shown.className === part.className && (shown.img !== null) === (part.img !== undefined);
+  return (shown.img !== null) === (part.img !== undefined);
 }
 
 function namesDiffer(shown: Shown, part: Part): boolean {
