@@ -103,9 +103,8 @@ export const CASTLE_DAYS: ReadonlyMap<string, readonly Step[]> = new Map<string,
   // fire from 8:30 (index 22 to 55) and on the council room's and great hall's from 9:00 to 15:45 (25 to 52 and
   // 27 to 50), lays the tables before the midday meal, fetches from the store room below, attends the throne
   // room in the evening and sleeps upstairs. A step costs him about a minute and the castle is wide, so each
-  // block ends where the next begins or on the way there; he crosses to the east wing and back only while the
-  // meal's comings and goings leave its one corridor free, and takes the keep's stair, which opens on the throne
-  // room.
+  // block ends where the next begins or on the way there. He keeps out of the one corridor to the east wing while
+  // the household leaves the midday meal by it, and takes the keep's stair, which opens on the throne room.
   ["manny", [
     "4:50 go 29,35", "5:00 go 40,25 c", "map olympus1 40,25", "go 42,19", "wait",
     // 5 to 20: the braziers lit, in the hook's order; then to the sitting room's door.
