@@ -18,6 +18,8 @@ import { JHARDEN_BRAZIER, olympus2Page, SHIELD_DISPLAY } from "./olympus2.ts";
 
 type Cell = readonly [number, number];
 
+const STUDY_DOOR: Cell = [62, 23];
+
 let upper: GameMap;
 let basement: GameMap;
 
@@ -131,6 +133,12 @@ describe("the upper floor's and the basement's load hooks", () => {
     expect(person(upper, "Reed").realgraphic).toBeUndefined();
     expect([where(basement, "Rose"), where(basement, "Aara")]).toEqual([[24, 13], [24, 18]]);
     expect(top(basement, TREASURY_DOOR)?.locked).toBe(0);
+  });
+
+  test.each([[14, 1], [15, 0], [17, 0], [18, 0], [19, 1], [3, 1]])("the advisor's study door at his index %i: locked %i", (index, locked) => {
+    person(upper, "Jharden").setCurrentScheduleIndex(index);
+    olympus2Page.onload!(upper);
+    expect(top(upper, STUDY_DOOR)?.locked).toBe(locked);
   });
 
   test("setting the shield's flag while the castle is loaded changes nothing until the next load", () => {

@@ -78,6 +78,9 @@ export const REPLAY: readonly ReplayRow[] = [
   // Lera sleeps upstairs as the other guards do, so she wakes in her night clothes too.
   sleeper("Lera", 9, "310.2.gif", "11:10 to 19:15"),
   { map: "olympus2", step: 4, person: "Jharden", schedule: "jharden", lookOn: ["olympus2"], index: { beyond: [1, 11] }, action: { use: [[69, 20]] }, meaning: "before his morning walk to it or after 11: his bedside brazier is out" },
+  // His day lets him into his study by its locked door and locks it behind him when he leaves: loaded while he
+  // works in there, he would be shut in for good were the door left as the page has it.
+  { map: "olympus2", step: 4, person: "Jharden", schedule: "jharden", lookOn: ["olympus2"], index: { within: [15, 18] }, action: { unlock: [[62, 23]] }, meaning: "at work in his study, 8:15 to 13:00: its door stands unlocked" },
   ...UPPER_SLEEPERS.map(([person, index, picture]) => abed("olympus2", 5, person, index, picture)),
   abed("olympus0", 5, "Mariadoc", 13, "310.gif"),
   abed("olympus0", 5, "Kristell", 15, "310.2.gif"),
