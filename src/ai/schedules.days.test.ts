@@ -90,6 +90,7 @@ describe("where the clock puts people", () => {
     ["thomas", "3:05", { index: 3, cell: [29, 36], sleep: 0 }],
     ["rocco", "0:01", { index: 1, cell: [48, 14], sleep: 0 }],
     ["liz", "22:00", { index: 18, cell: [64, 29], sleep: 1 }], ["liz", "6:29", { index: 18, cell: [64, 29], sleep: 1 }],
+    ["liz", "20:59", { index: 14, cell: [61, 30], sleep: 0 }], ["liz", "21:00", { index: 18, cell: [64, 29], sleep: 1 }],
     // Kalli's three states that the town's hook reads.
     ["kalli", "22:00", { index: 34, cell: [37, 21], flags: ["gambling"] }],
     ["kalli", "2:00", { index: 4, map: "beldskae2", cell: [21, 19], sleep: 1 }],
