@@ -11,6 +11,7 @@ import type { GameMap } from "../../src/engine/gamemap.ts";
 import type { FeatureEntry } from "../../src/engine/mappages.ts";
 import * as world from "../../src/engine/singletons.ts";
 import { createWorld } from "../../src/engine/world.ts";
+import { clockAt } from "../../src/maps/fixtures/castle-visit.ts";
 import { declaredEntries } from "../../src/maps/pending.ts";
 import { recordAlerts } from "../../src/platform/alerts.ts";
 import { cellPasses, countTable, lintPage, walkArea } from "./lint.ts";
@@ -32,6 +33,8 @@ const key = (x: number, y: number) => y * W + x;
 beforeAll(() => {
   createWorld();
   recordAlerts();
+  // At 23:00 the household's days leave the doors as the page has them (by day the advisor's study stands open).
+  world.WLTime.setGameClock(clockAt("23:00"));
   map = world.maps.addMap("olympus2");
   declared = declaredEntries("olympus2")!.features;
 });
