@@ -136,9 +136,7 @@ describe("a seeded day in the castle", () => {
     expect(day.crowded).toEqual([]);
   });
 
-  // Off until the servant's day is fitted to its walks (his rounds are longer than his blocks); `CASTLE_WALKS=1`
-  // runs it and lists every late walk.
-  test.skipIf(!process.env.CASTLE_WALKS).each(STARTS)("from %s (seed %i): every walk arrives before its next block", (hour, seed) => {
+  test.each(STARTS)("from %s (seed %i): every walk arrives before its next block", (hour, seed) => {
     const day = castleDay(hour, seed);
     expect(day.walks).toBeGreaterThan(500);
     expect(day.late).toEqual([]);
