@@ -62,9 +62,12 @@ export class PathGrid {
 
   /** Sets the cost of entering a cell. A negative or non-finite weight would break the search, so it counts as 1. */
   setWeightAt(x: number, y: number, cost: number): void {
-    if (!this.isInside(x, y)) return;
+    if (this.isInside(x, y)) this.setCellWeight(y * this.width + x, cost);
+  }
+
+  /** `setWeightAt` by the cell's index, which must lie on the grid. */
+  setCellWeight(i: number, cost: number): void {
     const w = Number.isFinite(cost) && cost >= 0 ? Math.fround(cost) : 1;
-    const i = y * this.width + x;
     const old = this.weight[i];
     this.weight[i] = w;
     if (this.leastStale || w === old) return;
@@ -170,10 +173,8 @@ export class PathMarks {
       const i = cells[k];
       walkWas[k] = grid.walkable[i];
       weightWas[k] = grid.weight[i];
-      const x = i % grid.width;
-      const y = (i - x) / grid.width;
-      if (kinds[k] === -1) grid.setWeightAt(x, y, weights[k]);
-      else grid.setWalkableAt(x, y, kinds[k]);
+      if (kinds[k] === -1) grid.setCellWeight(i, weights[k]);
+      else grid.walkable[i] = kinds[k];
     }
   }
 
@@ -182,9 +183,8 @@ export class PathMarks {
     const { cells, walkWas, weightWas } = this;
     for (let k = this.count - 1; k >= 0; k--) {
       const i = cells[k];
-      const x = i % grid.width;
       grid.walkable[i] = walkWas[k];
-      grid.setWeightAt(x, (i - x) / grid.width, weightWas[k]);
+      grid.setCellWeight(i, weightWas[k]);
     }
   }
 }
