@@ -333,6 +333,34 @@ describe("walkers among others", () => {
     expect([at(who), d.open, who.flags.closedoor]).toEqual([[5, 1], 0, undefined]);
   });
 
+  test("a walker in the doorway another has to shut takes the shutting over, so neither waits on the other for good", () => {
+    vi.useFakeTimers();
+    const f = aiFight(`
+      ##.####
+      ##.####
+      ##.####
+      ##.####
+      ##.####
+      ##...@.
+      .......`);
+    const d = door(f.map, 2, 1);
+    world.MakeUseHappen(world.PC, d, "map");
+    day("south", [route(2, 4, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    day("through", [route(2, 6, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    world.WLTime.setGameClock(2);
+    // Just through the door and out of its doorway, with someone already in it who is bound past.
+    const ahead = walker(f, 2, 2, "south");
+    ahead.flags.closedoor = { steps: 3, x: 2, y: 1 };
+    const behind = walker(f, 2, 1, "through");
+    behind.currentActivity = "RouteTo";
+    for (let i = 0; i < 30; i++) {
+      turn(ahead);
+      turn(behind);
+      if (!d.open) expect([at(ahead), at(behind)]).not.toContainEqual([2, 1]);
+    }
+    expect([at(ahead), at(behind), d.open, ahead.flags.closedoor, behind.flags.closedoor]).toEqual([[2, 4], [2, 6], 0, undefined, undefined]);
+  });
+
   test.each([
     ["the way round is open: it is taken, the long way", `
       .....F.....

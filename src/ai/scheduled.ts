@@ -14,6 +14,7 @@ import { showAlert } from "../platform/alerts.ts";
 import { firstStepMarked, PathMarks } from "../platform/pathfinder.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { StepOrSidestep, type MoveResult } from "../creatures/movement.ts";
+import { currentActivityName } from "../creatures/turns.ts";
 import { ais, schedules, type AIResult, type AIRoutine } from "./ais.ts";
 import { Randomwalk } from "./randomwalk.ts";
 import { applySetFlag, wholeOf, type Activity, type ActivityParams } from "./schedule.ts";
@@ -52,6 +53,12 @@ export function cellTaken(map: GameMap, x: number, y: number): boolean {
 
 function occupantOf(map: GameMap, x: number, y: number): NPCObject | undefined {
   return (map.npcs.getAll() as NPCObject[]).find((n) => n.getx() === x && n.gety() === y);
+}
+
+/** A scheduled walker on its way, able to open doors and with no door of its own to shut. */
+function takesDoorOver(who: NPCObject): boolean {
+  const activity = currentActivityName(who);
+  return who.getCurrentAI() === "scheduled" && Boolean(who.specials.open_door) && !who.flags.closedoor && (activity === "RouteTo" || activity === "ChangeMap");
 }
 
 function playerOn(map: GameMap, x: number, y: number): boolean {
@@ -146,7 +153,12 @@ export function scheduled(who: NPCObject): AIResult {
       else if (who.getx() === mark.x && who.gety() === mark.y) {
         // The walker itself stands in the doorway (pushed back into it): it walks on, and shuts the door once out.
       } else if (cellTaken(map, mark.x, mark.y)) {
-        return { fin: 1 };
+        // Never shut on anyone. A walker who opens doors, standing in the doorway, takes the duty over and shuts
+        // it once through; waiting on it instead could hold both for good, when it wants to pass this one.
+        const inDoorway = occupantOf(map, mark.x, mark.y);
+        if (!inDoorway || !takesDoorOver(inDoorway)) return { fin: 1 };
+        inDoorway.flags.closedoor = { steps: 2, x: mark.x, y: mark.y };
+        delete who.flags.closedoor;
       } else {
         useThing(who, door);
         delete who.flags.closedoor;
