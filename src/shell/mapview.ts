@@ -191,7 +191,27 @@ export function cellMarkup(layers: readonly DisplayLayer[], x: number, y: number
   return partsMarkup(cellParts(layers, x, y, tp, ev));
 }
 
+// Elements a redraw took out of a cell, kept for the next one it puts in (a dark scroll moves shadings and
+// creatures from cell to cell): one of the same shape needs only its differing pictures and names written.
+const SPARE_LIMIT = 64;
+let spareLayers: Shown[] = [];
+let spareShades: Shown[] = [];
+let sparesOf: Document | undefined;
+
+function takeOut(shown: Shown): void {
+  shown.el.remove();
+  const spares = shown.img ? spareLayers : spareShades;
+  if (sparesOf === shown.el.ownerDocument && spares.length < SPARE_LIMIT) spares.push(shown);
+}
+
 function newShown(page: Document, part: Part): Shown {
+  if (sparesOf !== page) {
+    sparesOf = page;
+    spareLayers = [];
+    spareShades = [];
+  }
+  const spare = (part.img ? spareLayers : spareShades).pop();
+  if (spare) return spare;
   const el = page.createElement("div");
   let img: HTMLElement | null = null;
   if (part.img) {
@@ -272,7 +292,7 @@ function patchCell(el: HTMLElement, at: number, parts: readonly Part[]): boolean
       // the elements after it are kept, not all made anew.
       const next = shown[i + 1];
       if (next && sameShape(next, part) && (i + 1 >= parts.length || !sameShape(target, parts[i + 1]))) {
-        target.el.remove();
+        takeOut(target);
         shown.splice(i, 1);
         target = next;
       }
@@ -291,7 +311,7 @@ function patchCell(el: HTMLElement, at: number, parts: readonly Part[]): boolean
     if (!owed && namesDiffer(target, part)) owed = true;
   }
   if (shown.length > parts.length) {
-    for (let i = parts.length; i < shown.length; i++) shown[i].el.remove();
+    for (let i = parts.length; i < shown.length; i++) takeOut(shown[i]);
     shown.length = parts.length;
   }
   return owed;
@@ -482,4 +502,5 @@ export function resetViewCache(): void {
   forgetCells();
   cellsOf = undefined;
   worldlayerShown = undefined;
+  sparesOf = undefined;
 }
