@@ -3,7 +3,7 @@ SHELL := /bin/bash
 NODE_BIN := node_modules/.bin
 REPORTS := build/reports
 
-.PHONY: play test bench setup assets pages typecheck lint unit e2e chromium xvfb clean
+.PHONY: play test bench setup assets pages typecheck lint unit e2e chromium xvfb clean rooms rooms-graph graphviz
 
 setup: node_modules/.installed
 
@@ -36,6 +36,17 @@ xvfb:
 # Settings (environment): WYRD_PORT, WYRD_DEV=1, WYRD_CHROMIUM, WYRD_SAVES, WYRD_DATA_DIR; see README.md.
 play: setup dist/game/.built chromium
 	node --import tsx app/shell/launcher.ts
+
+# Every import held to the order of the rooms written in docs/rooms.md.
+rooms: setup
+	$(NODE_BIN)/tsx scripts/rooms/check.ts
+
+# Redraws docs/rooms.svg, the rooms and the imports between them; not part of `make test`.
+rooms-graph: setup graphviz
+	$(NODE_BIN)/tsx scripts/rooms/graph.ts
+
+graphviz:
+	@scripts/need-package.sh dot graphviz "Graphviz (its dot draws docs/rooms.svg)"
 
 typecheck: setup
 	$(NODE_BIN)/tsc --noEmit

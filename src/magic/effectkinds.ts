@@ -10,7 +10,7 @@ import type { KindClass } from "../engine/kinds.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
 import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
-import { PICTURES } from "../../scripts/assets/pictures/names.ts";
+import { PICTURES } from "../engine/picturenames.ts";
 import { letterMarkup, type EffectRow } from "./effecttable.ts";
 import {
   clock,

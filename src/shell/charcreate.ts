@@ -5,7 +5,7 @@
 // Each creation builds its game afresh (player, loaded maps, turn queue, listeners, flags but the options), so a
 // second character made in the same run carries nothing of the first one's kit or turn.
 
-import { AVATARS, type Avatar } from "../../scripts/assets/pictures/names.ts";
+import { AVATARS, type Avatar } from "../engine/picturenames.ts";
 import { PCObject } from "../creatures/pc.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { Gameflags } from "../engine/gameflags.ts";

@@ -4,7 +4,7 @@
 // A page change waits a second for the old page to fade; a key in that second does not use up its step, since the
 // step needs the new page's elements.
 
-import { PICTURES } from "../../scripts/assets/pictures/names.ts";
+import { PICTURES } from "../engine/picturenames.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { SecondPage, TITLE_SONG, byId, pic, switchTitleSong, titleTimer } from "./title.ts";
 

@@ -12,7 +12,7 @@ import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { MakeInventoryList, type ListedItem } from "../items/inventorylist.ts";
 import { secondStepOf, type SpellDetails } from "../magic/casting.ts";
-import { GRAPHICS_DIR } from "../../scripts/assets/pictures/names.ts";
+import { GRAPHICS_DIR } from "../engine/picturenames.ts";
 import { uiPanel } from "./screens.ts";
 
 export { MakeInventoryList };

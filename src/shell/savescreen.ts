@@ -3,7 +3,7 @@
 import { escapeHtml } from "../engine/messagelog.ts";
 import type { GraphicArray } from "../engine/objects.ts";
 import { saveIndex, slotCondition, type SlotSummary } from "../engine/savegames.ts";
-import { GRAPHICS_DIR, PICTURES } from "../../scripts/assets/pictures/names.ts";
+import { GRAPHICS_DIR, PICTURES } from "../engine/picturenames.ts";
 import { uiPanel } from "./screens.ts";
 
 /** How much of a place's name a row has room for. */

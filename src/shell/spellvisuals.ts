@@ -3,7 +3,7 @@
 // creature. Each thing shows one picture and one ring at a time; the registry `spellcount` knows them, so the
 // view moves them with their things, and a change of map or a fade forgets them (which stops a ring for good).
 
-import { PICTURES } from "../../scripts/assets/pictures/names.ts";
+import { PICTURES } from "../engine/picturenames.ts";
 import { DebugWrite } from "../engine/debugtrace.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";

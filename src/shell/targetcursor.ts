@@ -2,7 +2,7 @@
 // keys. It starts on the player, or on the creature last attacked when sticky targeting applies, and is drawn as
 // an extra layer on top of the view cell, so taking it away leaves the cell as the view painted it.
 
-import { PICTURES, GRAPHICS_DIR } from "../../scripts/assets/pictures/names.ts";
+import { PICTURES, GRAPHICS_DIR } from "../engine/picturenames.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";

@@ -6,7 +6,7 @@
 // one set: a key that skips to the menu cancels them all, so no late step can redraw the page or change the mode
 // after the player has chosen.
 
-import { GRAPHICS_DIR, MENU_ENTRIES, MENU_JOURNEY_DIMMED, PICTURES } from "../../scripts/assets/pictures/names.ts";
+import { GRAPHICS_DIR, MENU_ENTRIES, MENU_JOURNEY_DIMMED, PICTURES } from "../engine/picturenames.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { createAudioPlayer, type AudioPlayer } from "../platform/audio.ts";

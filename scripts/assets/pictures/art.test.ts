@@ -9,7 +9,7 @@ import { A_CORNER, RIVER_RULES, ROAD_PIECES, S_WALL } from "../../../src/engine/
 import { C, Canvas, encodeAPNG, encodePNG, frameCount } from "../pixels/index.ts";
 import { caveBlock, FLOWING, FLOWING_ETHEREAL, reachableCaveMasks, WATER_FRAMES } from "./kinds/autotile.ts";
 import { loadContent } from "./content.ts";
-import { AVATARS, FRAME_SIZE, FRAME_WINDOWS, PICTURES, screenPictureFiles, SPRITE_REFS } from "./names.ts";
+import { AVATARS, FRAME_SIZE, FRAME_WINDOWS, PICTURES, screenPictureFiles, SPRITE_REFS } from "../../../src/engine/picturenames.ts";
 import { paintEverything, picturesOf, type Paintings } from "./painter.ts";
 import { recipeFor } from "./recipes.ts";
 import { scheduleTablePictures } from "./schedulepictures.ts";

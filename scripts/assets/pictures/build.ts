@@ -9,7 +9,7 @@ import { contactSheet } from "./contact.ts";
 import { LIBRARY } from "./objects.ts";
 import { contentModules, loadContent } from "./content.ts";
 import { kindJobs, paintEverything } from "./painter.ts";
-import { screenPictureFiles, SPRITE_REFS } from "./names.ts";
+import { screenPictureFiles, SPRITE_REFS } from "../../../src/engine/picturenames.ts";
 import { SCREEN_PAINTERS } from "./screens/index.ts";
 
 export function contactSheetPath(root: string): string {

@@ -6,7 +6,7 @@ import { tileFactory } from "../../../src/engine/factory.ts";
 import { HAND_WRITTEN_KINDS, kinds as gameKinds, type KindRegistry } from "../../../src/engine/kinds.ts";
 import { setAlertBackend } from "../../../src/platform/alerts.ts";
 import { C, Canvas, drawText, INK } from "../pixels/index.ts";
-import { PICTURES, SPRITE_REFS } from "./names.ts";
+import { PICTURES, SPRITE_REFS } from "../../../src/engine/picturenames.ts";
 import { animationOf, findRecipe, type CellJob, type Recipe } from "./recipes.ts";
 import { SCREEN_PAINTERS, type ScreenPainter } from "./screens/index.ts";
 

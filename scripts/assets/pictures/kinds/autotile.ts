@@ -5,7 +5,7 @@
 import { ADD_Y, A_CORNER, B_CORNER, C_CORNER, D_CORNER, E_WALL, N_WALL, ROAD_PIECES, RIVER_RULES, S_WALL, W_WALL } from "../../../../src/engine/autotiling.ts";
 import { C, Canvas, dither, fbm, INK } from "../../pixels/index.ts";
 import { CELL, dirt, fade, grass, mix, sand, water, type WaterDepth } from "../motifs.ts";
-import { PICTURES } from "../names.ts";
+import { PICTURES } from "../../../../src/engine/picturenames.ts";
 import { animateFile, recipeFor, recipeForFamily, type CellJob, type PaintContext } from "../recipes.ts";
 
 // ---- Water ------------------------------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // the message log, the top bar and the sky strip; the turn markers; and the open spellbook.
 
 import { C, Canvas, dither, fbm, INK, outline, shadeEdges, shift, texture } from "../../pixels/index.ts";
-import { FRAME_SIZE, FRAME_WINDOWS, PICTURES } from "../names.ts";
+import { FRAME_SIZE, FRAME_WINDOWS, PICTURES } from "../../../../src/engine/picturenames.ts";
 import type { ScreenPainter } from "./index.ts";
 
 type Rect = { x: number; y: number; w: number; h: number };

@@ -3,7 +3,7 @@
 // carry) in flat colours, then lit from the top left and outlined.
 
 import { C, Canvas, INK, outline, shadeEdges, shift, type RampName } from "../../pixels/index.ts";
-import { AVATARS } from "../names.ts";
+import { AVATARS } from "../../../../src/engine/picturenames.ts";
 import type { ScreenPainter } from "./index.ts";
 
 export interface Person {

@@ -2,7 +2,7 @@
 // moons of the sky strip, and the hit and miss marks of combat.
 
 import { C, Canvas, INK, outline, shadeEdges, VEIL, WHITE } from "../../pixels/index.ts";
-import { PICTURES } from "../names.ts";
+import { PICTURES } from "../../../../src/engine/picturenames.ts";
 import type { ScreenPainter } from "./index.ts";
 
 function cursor(): Canvas {

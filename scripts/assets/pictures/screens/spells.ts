@@ -3,7 +3,7 @@
 // lightning, one frame for each of the eight directions (north first, clockwise).
 
 import { C, Canvas, INK, outline, VEIL, WHITE } from "../../pixels/index.ts";
-import { PICTURES } from "../names.ts";
+import { PICTURES } from "../../../../src/engine/picturenames.ts";
 import type { ScreenPainter } from "./index.ts";
 
 /** A six-sided crystal column round the cell: misted facets at the sides, clear in the middle, bright edges. */

@@ -2,7 +2,7 @@
 // yard, and the castle by day with a rider on the road. Painted small and shown doubled, like the game's cells.
 
 import { C, Canvas, dither, fbm, INK, mask, outline, rng, shadeEdges, shift, type RampName } from "../../pixels/index.ts";
-import { PICTURES } from "../names.ts";
+import { PICTURES } from "../../../../src/engine/picturenames.ts";
 import type { ScreenPainter } from "./index.ts";
 
 const W = 192;

@@ -3,7 +3,7 @@
 // highlighted and dimmed looks.
 
 import { C, Canvas, dither, fbm, INK, letterText, outline, shadeEdges, textWidth } from "../../pixels/index.ts";
-import { MENU_ENTRIES, MENU_JOURNEY_DIMMED, PICTURES } from "../names.ts";
+import { MENU_ENTRIES, MENU_JOURNEY_DIMMED, PICTURES } from "../../../../src/engine/picturenames.ts";
 import type { ScreenPainter } from "./index.ts";
 
 export const MAKER = "LAMPLIGHTER";

@@ -1,5 +1,5 @@
-// Every picture the screens name, as data, so the shell's code and the picture build use the same names. Paths
-// are relative to the page's "graphics/" folder. Plain data only: the page imports this module too.
+// Every picture the screens and the spells name, as data: the game's code and the picture build in scripts/assets
+// read the same names. Paths are relative to the page's "graphics/" folder. Plain data only, imported by the page.
 
 export const GRAPHICS_DIR = "graphics/";
 
