@@ -48,8 +48,10 @@ rooms-graph: setup graphviz
 graphviz:
 	@scripts/need-package.sh dot graphviz "Graphviz (its dot draws docs/rooms.svg)"
 
+# The second pass compiles the engine alone, so it uses no more of what the rooms above make than its own types give.
 typecheck: setup
 	$(NODE_BIN)/tsc --noEmit
+	$(NODE_BIN)/tsc --noEmit -p tsconfig.engine.json
 
 lint: setup
 	$(NODE_BIN)/eslint .

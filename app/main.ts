@@ -10,6 +10,7 @@ import { getLatestSaveIndex, loadGame, saveGame, savesNotice, startSaveGames } f
 import "../src/world/index.ts";
 import "../src/magic/index.ts";
 import "../src/creatures/index.ts";
+import "../src/items/index.ts";
 import "../src/maps/index.ts";
 import "../src/ai/index.ts";
 import * as world from "../src/engine/singletons.ts";

@@ -7,6 +7,7 @@
 import { performance } from "node:perf_hooks";
 import "../src/world/index.ts";
 import "../src/creatures/index.ts";
+import "../src/items/index.ts";
 import "../src/maps/index.ts";
 import "../src/ai/index.ts";
 import type { NPCObject } from "../src/creatures/animate.ts";

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import "../src/world/index.ts";
 import "../src/creatures/index.ts";
+import "../src/items/index.ts";
 import "../src/maps/index.ts";
 import { MOVE_WALK, MOVE_WALK_DOOR } from "../src/engine/constants.ts";
 import { gamestate } from "../src/engine/gamestate.ts";

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import "../src/world/index.ts";
 import "../src/creatures/index.ts";
+import "../src/items/index.ts";
 import "../src/maps/index.ts";
 import type { NPCObject } from "../src/creatures/animate.ts";
 import { MOVE_WALK } from "../src/engine/constants.ts";

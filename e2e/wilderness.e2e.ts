@@ -5,6 +5,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import "../src/world/index.ts";
 import "../src/creatures/index.ts";
+import "../src/items/index.ts";
 import "../src/maps/index.ts";
 import "../src/ai/index.ts";
 import type { NPCObject } from "../src/creatures/animate.ts";

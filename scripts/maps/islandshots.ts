@@ -7,6 +7,7 @@ import { readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import "../../src/world/index.ts";
 import "../../src/creatures/index.ts";
+import "../../src/items/index.ts";
 import "../../src/magic/index.ts";
 import "../../src/maps/index.ts";
 import { gamestate } from "../../src/engine/gamestate.ts";

@@ -11,7 +11,7 @@ import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { StepOrSidestep } from "../creatures/movement.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import type { AIResult } from "./ais.ts";
 import { cellTaken, fillName, mapMissing, onPlayersMap, playerDistance, registerScheduleRoutine, topFeature, useThing, type ScheduleRoutine } from "./scheduled.ts";
 import { wholeOf, type ActivityParams } from "./schedule.ts";

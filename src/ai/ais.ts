@@ -1,24 +1,4 @@
-// The registry of AI routines by name, and the registry of the towns' schedules. Creatures hold only names
-// (their AI string, their schedule name); the routines and schedules register themselves here when their modules
-// load, so the creature code never imports them.
-//
-// The routines of src/ai/index.ts fill `ais` at start-up; the schedule table fills `schedules` when it is built.
+// The AI room's names for the registries the creatures own and read (src/creatures/routines.ts): the routines
+// of index.ts register in `ais`, the schedule table in `schedules`.
 
-import type { NPCObject } from "../creatures/animate.ts";
-import type { NPCSchedule } from "./schedule.ts";
-
-/** What an AI routine answers. */
-export interface AIResult {
-  fin?: number;
-  wait?: number;
-  initdelay?: number;
-  removed?: number;
-}
-
-/** A routine: the creature and the parameter text after the "-" of its AI string ("" when none). */
-export type AIRoutine = (who: NPCObject, param: string) => AIResult;
-
-export const ais = new Map<string, AIRoutine>();
-
-/** The schedules by name (the game root's `schedules`), built from the schedule table at start-up. */
-export const schedules = new Map<string, NPCSchedule>();
+export { ais, schedules, type AIResult, type AIRoutine } from "../creatures/routines.ts";

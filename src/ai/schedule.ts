@@ -5,6 +5,13 @@
 import { showAlert } from "../platform/alerts.ts";
 import { GetClockTime, type ClockArray } from "../engine/gameclock.ts";
 
+// The creatures' registry of schedules holds this class.
+declare module "../creatures/routines.ts" {
+  interface ScheduleClasses {
+    schedule: NPCSchedule;
+  }
+}
+
 /** An activity's parameters as stored: plain values, coordinates often digit texts. */
 export type ActivityParams = Record<string, unknown>;
 

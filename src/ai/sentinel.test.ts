@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import "../world/index.ts";
 import "../creatures/index.ts";
+import "../items/index.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { kinds } from "../engine/kinds.ts";

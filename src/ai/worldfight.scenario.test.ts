@@ -6,6 +6,7 @@
 import { afterEach, expect, test, vi } from "vitest";
 import "../world/index.ts";
 import "../creatures/index.ts";
+import "../items/index.ts";
 import "../maps/arenas.ts";
 import "./index.ts";
 import type { NPCObject } from "../creatures/animate.ts";

@@ -16,7 +16,7 @@ import { WLPlaySound } from "../shell/sound.ts";
 import { HideSpellbook, ShowSpellbook, WritePages, WriteSpellDesc } from "../shell/spellbook.ts";
 import { RemoveTargetCursor } from "../shell/targetcursor.ts";
 import { HighlightSpell } from "../engine/gamerules.ts";
-import { MakeInventoryList } from "../items/inventorylist.ts";
+import { MakeInventoryList } from "../creatures/inventorylist.ts";
 import { DisplayInventory } from "../shell/inventoryscreen.ts";
 
 const PROMPT = "&gt;";

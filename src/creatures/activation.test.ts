@@ -7,7 +7,7 @@ import type { GameMap } from "../engine/gamemap.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import { localFactory, maps, PC, WLTime } from "../engine/singletons.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "./ephemeral.ts";
 import { resetRandomSource, seedRandom, setRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "./animate.ts";
 import type { Item } from "./inventory.ts";

@@ -3,7 +3,7 @@
 // A placement asks for it unless it passes "noactivate" (moves between maps do not), so a creature placed again
 // is rebuilt from its kind. While a saved game loads nothing happens: the save brings the creature back whole.
 
-import { schedules } from "../ai/ais.ts";
+import { schedules } from "./routines.ts";
 import { LightEmitting } from "../engine/behaviours.ts";
 import { Collection } from "../engine/collection.ts";
 import { MANA_REGEN } from "../engine/constants.ts";
@@ -12,7 +12,7 @@ import { gamestate } from "../engine/gamestate.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent } from "../engine/timeline.ts";
-import { EphemeralObject } from "../magic/ephemeral.ts";
+import { EphemeralObject } from "./ephemeral.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { random } from "../platform/random.ts";
 import type { NPCObject } from "./animate.ts";

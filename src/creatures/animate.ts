@@ -6,13 +6,13 @@
 // "12" gives 12) and leave the field as it was for anything unreadable, so no bad page value turns a stat into NaN.
 
 import { showAlert } from "../platform/alerts.ts";
-import { schedules } from "../ai/ais.ts";
+import { schedules } from "./routines.ts";
 import { LightEmitting, type LightEmittingObject } from "../engine/behaviours.ts";
 import { Collection } from "../engine/collection.ts";
 import { MOVE_WALK, XP_MULTIPLIER } from "../engine/constants.ts";
 import { GameObject, readInteger, type GraphicArray } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "./ephemeral.ts";
 import { activateCreature } from "./activation.ts";
 import { defense, hitChance, resist } from "./combat.ts";
 import { dealDamage, processDeath } from "./damage.ts";

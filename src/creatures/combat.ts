@@ -8,7 +8,7 @@ import { DebugWrite } from "../engine/debugtrace.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "./ephemeral.ts";
 import type { NPCObject } from "./animate.ts";
 import type { SlotItem } from "./inventory.ts";
 

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import "../world/index.ts";
 import "./index.ts";
+import "../items/index.ts";
 import "../maps/arenas.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { kinds } from "../engine/kinds.ts";

@@ -7,7 +7,7 @@
 import { DebugWrite } from "../engine/debugtrace.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { GetStrongestTrap, type LootTables } from "../items/loot.ts";
+import { GetStrongestTrap, type LootTables } from "../engine/loottables.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { creatureDisplay, type NPCObject } from "./animate.ts";
 import { CheckAbsorb, effectOn } from "./combat.ts";

@@ -1,9 +1,8 @@
 // Loads the creature kind modules so their kinds register with the factory: the kinds and groups of the two
-// sheets, the player, the horse and cart, and the items that make up the gear they carry.
+// sheets, the player, the horse and cart. The weapons and armour they carry are item kinds, which stand above
+// the creatures: whoever makes creatures with their gear loads src/items/index.ts as well.
 
 import "./pc.ts";
-// The weapons and armour the kinds name are the item kinds.
-import "../items/index.ts";
 import "./npcObjects.ts";
 import "./npcSpecial.ts";
 

@@ -5,7 +5,7 @@
 import { DebugWrite } from "../engine/debugtrace.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "./ephemeral.ts";
 import type { NPCObject } from "./animate.ts";
 
 /** What the creature code reads of an item; the item kinds give more. Quantity reads 1 when missing. */

@@ -8,7 +8,7 @@ import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
 import { random, randomInt } from "../platform/random.ts";
-import type { AmmoPicture } from "../shell/animations.ts";
+import type { AmmoPicture } from "./combatshell.ts";
 import type { NPCObject } from "./animate.ts";
 import { CanMissileAttack, effectOn, TurnMapHostile } from "./combat.ts";
 import { shellPorts } from "../engine/ports.ts";

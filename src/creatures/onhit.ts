@@ -7,7 +7,7 @@ import { SCALE_TIME } from "../engine/constants.ts";
 import { DebugWrite } from "../engine/debugtrace.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
-import { EphemeralObject } from "../magic/ephemeral.ts";
+import { EphemeralObject } from "./ephemeral.ts";
 import { creatureDisplay, type NPCObject } from "./animate.ts";
 import { shellPorts } from "../engine/ports.ts";
 

@@ -11,6 +11,13 @@ import { NPCObject } from "./animate.ts";
 import { dealPlayerDamage } from "./damage.ts";
 import { PCTurn } from "./player.ts";
 
+// The world holds the player by the engine's own type; this names the class it holds.
+declare module "../engine/singletons.ts" {
+  interface HeldClasses {
+    player: PCObject;
+  }
+}
+
 /** Circle 1, slot 6: Light. */
 const SPELL_LIGHT_LEVEL = 1;
 

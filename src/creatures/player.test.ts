@@ -3,7 +3,7 @@ import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent } from "../engine/timeline.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "./ephemeral.ts";
 import { DoAction } from "../shell/keys.ts";
 import { resetRandomSource, setRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "./animate.ts";

@@ -10,7 +10,7 @@ import { InanimateObject } from "../engine/objects.ts";
 import { createWorld } from "../engine/world.ts";
 import { effectKindClass } from "../magic/effectkinds.ts";
 import { EFFECT_KINDS } from "../magic/effecttable.ts";
-import { EphemeralObject, type EndAnswer } from "../magic/ephemeral.ts";
+import { EphemeralObject, type EndAnswer } from "./ephemeral.ts";
 import { NPCObject } from "./animate.ts";
 import { PCObject } from "./pc.ts";
 

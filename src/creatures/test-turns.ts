@@ -3,7 +3,7 @@
 // the player at "@", records what the shell is asked to draw and play, and runs the timeline with fake timers.
 
 import { vi } from "vitest";
-import { ais, schedules, type AIRoutine } from "../ai/ais.ts";
+import { ais, schedules, type AIRoutine } from "./routines.ts";
 import { MOVE_ETHEREAL, MOVE_WALK } from "../engine/constants.ts";
 import { Openable, Pushable } from "../engine/behaviours.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";

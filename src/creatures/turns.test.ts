@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { AIResult } from "../ai/ais.ts";
 import { debugflags, resetDebugState, setDebug } from "../engine/debugtrace.ts";
 import { gamestate } from "../engine/gamestate.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "./ephemeral.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent, startScheduler } from "../engine/timeline.ts";
 import { resetRandomSource, setRandomSource } from "../platform/random.ts";

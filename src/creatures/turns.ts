@@ -6,7 +6,7 @@
 // The shell's drawing and sound are reached through `creatureShell`, whose defaults call the shell's registered
 // ports; tests put recorders in their place.
 
-import { ais, type AIResult } from "../ai/ais.ts";
+import { ais, type AIResult } from "./routines.ts";
 import { MANA_REGEN, SCALE_TIME } from "../engine/constants.ts";
 import { DebugWrite, debugWanted } from "../engine/debugtrace.ts";
 import type { GameMap } from "../engine/gamemap.ts";

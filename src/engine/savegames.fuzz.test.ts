@@ -8,7 +8,7 @@ import { resetWallClock } from "../platform/clock.ts";
 import { readSlot, SLOT_NAMES, useFakeSaveFiles } from "../platform/files.ts";
 import { seedRandom } from "../platform/random.ts";
 import type { NPCObject } from "../creatures/animate.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import { buildSaveWorld, freshSaveWorld, quietPlayerTurn, SAVED_EFFECT_KINDS, seeded, type Pick } from "../creatures/fixtures/save-world.ts";
 import { gamestate } from "./gamestate.ts";
 import { checkMapInvariants } from "./map-invariants.ts";

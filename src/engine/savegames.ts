@@ -10,7 +10,6 @@ import { askConfirm } from "../platform/alerts.ts";
 import { initSaveFiles, readSlot, saveFolder, slotExists, slotModified, slotName, slotUnreadable, writeSlot, SLOT_NAMES } from "../platform/files.ts";
 import { storageGet, storageRemove } from "../platform/storage.ts";
 import { openTextWindow } from "../platform/windows.ts";
-import type { PCObject } from "../creatures/pc.ts";
 import { DebugWrite, debug, debugWanted } from "./debugtrace.ts";
 import { Gameflags, type FlagValue } from "./gameflags.ts";
 import type { GameMap, MapThing } from "./gamemap.ts";
@@ -280,7 +279,7 @@ function slotDigit(slot: SaveSlot): number | undefined {
 
 // ---- Writing ------------------------------------------------------------------------------------------------
 
-function pcObject(): PCObject {
+function pcObject(): world.Player {
   return world.PC;
 }
 
@@ -404,7 +403,7 @@ interface WorldSnapshot {
   time: Timeline;
   flags: Gameflags;
   listener: WLListener;
-  pc: PCObject;
+  pc: world.Player;
   maxserial: number;
   merchants: unknown;
   mode: GameMode;
@@ -472,7 +471,7 @@ function rebuild(doc: SaveDocument): string[] {
 
   const read = readRecords(doc.objs as Record<string, unknown>);
   problems.push(...read.problems);
-  const pc = read.pc as (PCObject & MapThing) | undefined;
+  const pc = read.pc as (world.Player & MapThing) | undefined;
   const home = pc?.getHomeMap?.();
   if (!pc || !pc.checkType("pc") || !home || !home.pcs.getAll().includes(pc)) {
     throw new LoadFailure("it does not say where the player is.");

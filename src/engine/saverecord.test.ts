@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import { freshSaveWorld, registerSavePage, type SaveFeature } from "../creatures/fixtures/save-world.ts";
 import type { GameMap } from "./gamemap.ts";
 import { gamestate } from "./gamestate.ts";

@@ -4,15 +4,15 @@
 // made in their fixed order by `createWorld` (world.ts).
 //
 // To add a singleton: one `import type` line, one `export let name!: Type;` and one setter, in the order of
-// creation, and a line in `createWorld`. Give it a getter on `WL` when the game reaches it as `WL.name`.
+// creation, and a line in `createWorld`. Give it a getter on `WL` when the game reaches it as `WL.name`. A singleton
+// whose class a room above the engine makes is held through `HeldClasses`.
 
-import type { PCObject } from "../creatures/pc.ts";
 import type { tileFactory } from "./factory.ts";
 import type { Gameflags } from "./gameflags.ts";
 import type { DiceObject } from "./dice.ts";
 import type { AStarFinder } from "../platform/pathfinder.ts";
 import type { LOSMatrix } from "./lostables.ts";
-import type { LootGroups, LootTables, TrapTables } from "../items/loot.ts";
+import type { LootTables, TrapTables, TreasureGroups } from "./loottables.ts";
 import type { MapMemory } from "./mapmemory.ts";
 import type { Pages } from "./mappages.ts";
 import type { Platonic } from "./platonic.ts";
@@ -20,6 +20,36 @@ import type { TextFrame } from "./messagelog.ts";
 import type { WLListener } from "./listeners.ts";
 import type { Timeline, TurnEntity } from "./timeline.ts";
 import type { CommandResult, GameObject } from "./objects.ts";
+
+/**
+ * The classes of the singletons that rooms above the engine make: the creatures name the player's, the item rules
+ * their treasure groups' (`declare module "../engine/singletons.ts" { interface HeldClasses { … } }`), so the
+ * engine holds them by type without importing upwards. Compiled alone (tsconfig.engine.json), the engine sees
+ * only the base each falls back to, and so uses no more of them than that.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface HeldClasses {}
+// A class named here must give what its base asks for, or the engine's view of it is all the game gets.
+type Held<K extends string, Base> = HeldClasses extends { [P in K]: infer T extends Base } ? T : Base;
+
+/** What the engine itself asks of the player's creature: the test game's gear and gold, saves, the debug wait. */
+export interface PlayerBase extends GameObject {
+  getHP(): number;
+  getPCName(): string;
+  setPCName(name: string): string;
+  /** Waits until that clock time. */
+  setWaiting(until: number): void;
+  getLastSpellLevel(): number;
+  getLastSpell(): number;
+  addToInventory(item: GameObject, thinAir?: unknown, qty?: number): void;
+  setEquipment(slot: string, item: GameObject | undefined): number;
+  addGold(amount: unknown): number;
+}
+
+/** The player's creature: the creatures' own class, `PlayerBase` to the engine alone. */
+export type Player = Held<"player", PlayerBase>;
+/** The treasure groups the loot tables draw from. */
+export type Treasure = Held<"treasureGroups", TreasureGroups>;
 
 /** The edges of the map view in map cells (inclusive) and its middle, a whole or half number. */
 export interface DisplayEdges {
@@ -79,8 +109,8 @@ export function setEidos(value: Platonic): void {
 }
 
 /** The player's creature, always serial 1. */
-export let PC!: PCObject;
-export function setPC(value: PCObject): void {
+export let PC!: Player;
+export function setPC(value: Player): void {
   PC = value;
 }
 
@@ -121,8 +151,8 @@ export function setWLLoot(value: LootTables): void {
 }
 
 /** The treasure groups the loot tables draw from; filled once at start-up. */
-export let WLLootGroups: LootGroups | undefined;
-export function setWLLootGroups(value: LootGroups | undefined): void {
+export let WLLootGroups: Treasure | undefined;
+export function setWLLootGroups(value: Treasure | undefined): void {
   WLLootGroups = value;
 }
 
@@ -208,7 +238,7 @@ export function setMakeUseHappen(value: UsePipeline): void {
 /** The game root. Its members read the live bindings above, so `WL.maps` is always `maps`. */
 export const WL = {
   version: "0.6.1",
-  get PC(): PCObject {
+  get PC(): Player {
     return PC;
   },
   get maps(): MapMemory {

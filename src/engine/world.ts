@@ -1,8 +1,7 @@
 // Makes the global singletons in their fixed order, for the game page's start-up and for tests that need a fresh
 // world. Later pieces add their singletons here in the same order as they are declared in singletons.ts.
 
-import type { PCObject } from "../creatures/pc.ts";
-import type { LootGroups, LootTables, TrapTables } from "../items/loot.ts";
+import type { LootTables, TrapTables } from "./loottables.ts";
 import { Dice } from "./dice.ts";
 import { finder } from "../platform/pathfinder.ts";
 import { tileFactory } from "./factory.ts";
@@ -21,7 +20,7 @@ import { LOSMatrix } from "./lostables.ts";
 /** The loot tables, treasure groups and trap groups, made by the item rules once they are loaded. */
 export interface LootMakers {
   SetLoots(): LootTables;
-  SetLootGroups(): LootGroups;
+  SetLootGroups(): world.Treasure;
   SetTraps(): TrapTables;
 }
 let lootMakers: LootMakers | undefined;
@@ -35,10 +34,10 @@ export interface WorldOptions {
 }
 
 /** The player's creature, made by the "PC" kind that the creatures register with the game's kinds. */
-function makePlayer(): PCObject {
+function makePlayer(): world.Player {
   const make = kinds.get("PC");
   if (!make) throw new Error('No "PC" kind is registered: load the creatures before making a world.');
-  return make() as PCObject;
+  return make() as world.Player;
 }
 
 export function createWorld(options: WorldOptions = {}): void {

@@ -8,9 +8,9 @@ import { shellPorts } from "../engine/ports.ts";
 import { BOOK_PAGES } from "./bookpages.ts";
 import { ItemObject } from "./item.ts";
 import { ITEM_CELLS } from "./sheets.ts";
-import { startPages } from "./reading.ts";
+import { startPages } from "../engine/reading.ts";
 
-export { PerformRead, startPages } from "./reading.ts";
+export { PerformRead, startPages } from "../engine/reading.ts";
 
 export const PAGE_BREAK = "%%";
 

@@ -3,6 +3,7 @@
 
 import "../world/index.ts";
 import "../creatures/index.ts";
+import "./index.ts";
 import { MOVE_WALK } from "../engine/constants.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { Atlas } from "../engine/atlas.ts";

@@ -8,6 +8,17 @@ import * as world from "../engine/singletons.ts";
 import { random, randomInt } from "../platform/random.ts";
 import { PENDING_ITEM_KINDS } from "./pending.ts";
 import { LOOT_TABLES, TREASURE_GROUPS } from "./lootsheet.ts";
+import type { LootResult, RollsLoot, RollsTrap, TrapRoll } from "../engine/loottables.ts";
+
+// The tables' shapes are the world's, which holds them; the item rules' callers find them here too.
+export type { LootResult, LootTables, RollsLoot, RollsTrap, TrapRoll, TrapStrength, TrapTables } from "../engine/loottables.ts";
+export { GetStrongestTrap } from "../engine/loottables.ts";
+
+declare module "../engine/singletons.ts" {
+  interface HeldClasses {
+    treasureGroups: LootGroups;
+  }
+}
 
 /** One entry of a loot table: `quantity` dice of units, rolled with `chance` percent. */
 export interface LootEntry {
@@ -15,33 +26,6 @@ export interface LootEntry {
   quantity: string;
   chance: number;
 }
-
-/** One roll of a loot table: whole gold (0 for none) and the item kind names, in the order rolled. */
-export interface LootResult {
-  gold: number;
-  lootlist: string[];
-}
-
-/** What the callers of a loot table use: one roll per call, and the trap group of a chest it fills ("" none). */
-export interface RollsLoot {
-  trap?: string;
-  getLoot(): LootResult;
-}
-
-/** One roll of a trap group: the trap's kind name ("" for none) and the group's level. */
-export interface TrapRoll {
-  trap: string;
-  level: number;
-}
-
-export interface RollsTrap {
-  getTrap(): TrapRoll;
-}
-
-export type LootTables = Map<string, RollsLoot>;
-export type TrapTables = Map<string, RollsTrap>;
-
-export type TrapStrength = "strong" | "medium" | "weak";
 
 /** A loot table as the loot sheet writes it: entries as [name, quantity, chance]. */
 export interface SheetTable {
@@ -177,16 +161,4 @@ export function SetTraps(): Map<string, TrapGroups> {
     ["medium", new TrapGroups(30, 20, 10, 0, 0, 17)],
     ["strong", new TrapGroups(15, 15, 15, 15, 15, 22)],
   ]);
-}
-
-/** The strongest trap group the named tables carry; names without a table and untrapped tables count for nothing. */
-export function GetStrongestTrap(names: readonly string[], tables: LootTables = world.WLLoot): TrapStrength | undefined {
-  let found: TrapStrength | undefined;
-  for (const name of names) {
-    const trap = tables.get(name)?.trap;
-    if (trap === "strong") return "strong";
-    if (trap === "medium") found = "medium";
-    else if (trap === "weak" && found !== "medium") found = "weak";
-  }
-  return found;
 }

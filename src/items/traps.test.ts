@@ -3,7 +3,7 @@ import type { LockableObject, OpenContainerObject } from "../engine/behaviours.t
 import { SCALE_TIME } from "../engine/constants.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource, setRandomSource } from "../platform/random.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import { build, cellAt, grassPage, lootWorld } from "./loot.fixture.ts";
 import { PerformTrap } from "./traps.ts";
 

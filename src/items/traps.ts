@@ -11,7 +11,7 @@ import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import { random } from "../platform/random.ts";
 import type { NPCObject } from "../creatures/animate.ts";
-import { EphemeralObject } from "../magic/ephemeral.ts";
+import { EphemeralObject } from "../creatures/ephemeral.ts";
 
 type Victim = GameObject & Partial<Pick<NPCObject, "getDefense" | "dealDamage" | "getMana" | "modMana" | "addSpellEffect">>;
 

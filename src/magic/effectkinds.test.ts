@@ -7,7 +7,7 @@ import * as world from "../engine/singletons.ts";
 import { CRYSTAL_OVERLAY, FlameBladeBonus } from "./effectkinds.ts";
 import { cast, effectScenario } from "./effects.fixture.ts";
 import { EFFECT_KINDS, letterMarkup } from "./effecttable.ts";
-import type { EphemeralObject } from "./ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import { resetMagicShell, setMagicShell } from "./services.ts";
 
 let scene: Scenario;

@@ -19,7 +19,7 @@ import {
   isPlayer,
   type EffectHolder,
   type EndAnswer,
-} from "./ephemeral.ts";
+} from "../creatures/ephemeral.ts";
 import { CheckResist } from "./resist.ts";
 import { magicShell } from "./services.ts";
 

@@ -8,7 +8,7 @@ import type { NPCObject } from "../creatures/animate.ts";
 import { scenario, turnKinds, type Scenario } from "../creatures/test-turns.ts";
 import { effectKindClass } from "./effectkinds.ts";
 import { EFFECT_KINDS } from "./effecttable.ts";
-import type { EphemeralObject } from "./ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 
 /** A fresh effect of the named kind, not attached. */
 export function makeEffect<T extends EphemeralObject = EphemeralObject>(name: string): T {

@@ -2,7 +2,7 @@
 // strength and what it says to the player. The kinds' behaviour is in effectkinds.ts; this table is the only
 // place a status letter is written.
 
-import type { EndAnswer } from "./ephemeral.ts";
+import type { EndAnswer } from "../creatures/ephemeral.ts";
 
 export interface EffectRow {
   category: "buff" | "debuff";

@@ -6,7 +6,7 @@ import { EFFECT_KINDS } from "./effecttable.ts";
 
 for (const [name, row] of EFFECT_KINDS) registerKind(name, effectKindClass(name, row));
 
-export { EphemeralObject, DamageOverTimeObject } from "./ephemeral.ts";
+export { EphemeralObject, DamageOverTimeObject } from "../creatures/ephemeral.ts";
 
 import { installSpells } from "./spells.ts";
 installSpells();

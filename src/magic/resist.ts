@@ -4,7 +4,7 @@
 
 import { BASE_RESIST_CHANCE } from "../engine/constants.ts";
 import * as world from "../engine/singletons.ts";
-import type { EffectHolder, EphemeralObject } from "./ephemeral.ts";
+import type { EffectHolder, EphemeralObject } from "../creatures/ephemeral.ts";
 
 /** The resistance the creature answers for the kind, 0 when it gives none or no number. */
 function magicResist(who: EffectHolder): number {

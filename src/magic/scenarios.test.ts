@@ -11,7 +11,7 @@ import { AnimateEffect, resetAnimations } from "../shell/animations.ts";
 import { getCoords, getDisplayCenter } from "../shell/displaystack.ts";
 import { CRYSTAL_OVERLAY } from "./effectkinds.ts";
 import { cast, effectScenario } from "./effects.fixture.ts";
-import type { EphemeralObject } from "./ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import { resetMagicShell, setMagicShell } from "./services.ts";
 import { resetShellPorts, setShellPorts } from "../engine/ports.ts";
 

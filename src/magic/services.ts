@@ -6,7 +6,7 @@ import type { GameMap } from "../engine/gamemap.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import type { GameObject, GraphicArray } from "../engine/objects.ts";
 import type { DisplayEdges } from "../engine/singletons.ts";
-import type { AmmoPicture, AnimationParams, AnimationSounds, Combatant, HitPicture, Point } from "../shell/animations.ts";
+import type { AmmoPicture, AnimationParams, AnimationSounds, Combatant, HitPicture, Point } from "../creatures/combatshell.ts";
 
 export interface MagicShell {
   /** A picture over a thing's cell for a while; see `ShowEffect`. */

@@ -6,7 +6,7 @@ import type { NPCObject } from "../creatures/animate.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import type { EphemeralObject } from "./ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import { magicShell } from "./services.ts";
 import { spellNamed, type SpellCaster } from "./spelltable.ts";
 

@@ -9,7 +9,7 @@ import type { GameMap } from "../engine/gamemap.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
-import type { EphemeralObject } from "./ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import { CheckResist } from "./resist.ts";
 import { areaRadius, inRange, strikeWithRing } from "./spellareas.ts";
 import { installAimed, type AimedSpell } from "./spells-aimed.ts";

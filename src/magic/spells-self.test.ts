@@ -7,7 +7,7 @@ import { endScenario, type Scenario } from "../creatures/test-turns.ts";
 import * as world from "../engine/singletons.ts";
 import { resetRandomSource, setRandomSource } from "../platform/random.ts";
 import { cast, effectScenario } from "./effects.fixture.ts";
-import type { EphemeralObject } from "./ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import { resetMagicShell, setMagicShell } from "./services.ts";
 import { installSelfSpells } from "./spells-self.ts";
 import { spellNamed } from "./spelltable.ts";

@@ -2,7 +2,7 @@
 // the map or in the pack, and Audachta Scribe learns the spell of a book in the pack, using the book up.
 
 import type { PCObject } from "../creatures/pc.ts";
-import { MakeInventoryList } from "../items/inventorylist.ts";
+import { MakeInventoryList } from "../creatures/inventorylist.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";

@@ -4,7 +4,7 @@
 
 import type { CommandResult } from "../engine/objects.ts";
 import { DebugWrite } from "../engine/debugtrace.ts";
-import type { EffectHolder } from "./ephemeral.ts";
+import type { EffectHolder } from "../creatures/ephemeral.ts";
 import { SPELL_TEXTS } from "./spelltexts.ts";
 
 /** Who casts: the player from the book, a scroll or a potion, or another creature at `tgt`. */

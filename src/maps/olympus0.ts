@@ -5,6 +5,7 @@
 // names by cell, the six people and the load hook.
 
 import "../creatures/index.ts";
+import "../items/index.ts";
 import type { FeatureEntry, MapPage, NPCEntry } from "../engine/mappages.ts";
 import { registerPage } from "../engine/mappages.ts";
 import type { GameMap } from "../engine/gamemap.ts";

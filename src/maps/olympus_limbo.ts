@@ -3,6 +3,7 @@
 // gate.
 
 import "../creatures/index.ts";
+import "../items/index.ts";
 import type { MapPage, NPCEntry } from "../engine/mappages.ts";
 import { registerPage } from "../engine/mappages.ts";
 import { declareEntries } from "./pending.ts";

@@ -12,6 +12,7 @@ import { startScheduler } from "../engine/timeline.ts";
 import { clearTimer, setTimer, type TimerId } from "../platform/timers.ts";
 import { DrawMainFrame } from "./mapview.ts";
 import { WLPlaySound } from "./sound.ts";
+import type { AmmoPicture, AnimationParams, AnimationSounds, Combatant, HitPicture, Point } from "../creatures/combatshell.ts";
 
 const GRAPHICS = "graphics/";
 /** How long the hit picture stands on the target. */
@@ -25,62 +26,8 @@ const SCHEDULER_RESTART_MS = 5;
 
 // ---- Records --------------------------------------------------------------------------------------------------
 
-/** A pixel point of the map view. */
-export interface Point {
-  x: number;
-  y: number;
-}
-
-/** The flying picture: file under "graphics/", sprite offsets, and the shot's octant (0-7 from north, -1 melee). */
-export interface AmmoPicture {
-  graphic: string;
-  xoffset: number | string;
-  yoffset: number | string;
-  fired: number;
-}
-
-/** The picture shown where the blow lands, with its overlay. */
-export interface HitPicture {
-  graphic: string;
-  xoffset: number | string;
-  yoffset: number | string;
-  overlay?: string;
-}
-
-/** `end` plays when the hit picture shows; `start` is the caller's to play. */
-export interface AnimationSounds {
-  start?: string;
-  end?: string;
-}
-
-/** The result record that the animation completes: its text is extended and its initdelay passed on. */
-export interface AnimationResult {
-  txt?: string;
-  initdelay?: number;
-  [field: string]: unknown;
-}
-
-export interface AnimationParams {
-  type: "missile" | "melee";
-  duration: number;
-  ammoreturn?: number;
-  dmg?: number;
-  dmgtype?: string;
-  endturn?: number;
-  retval: AnimationResult;
-}
-
-/** What an attack animation asks of the attacker and the target. */
-export interface Combatant {
-  getHP(): number;
-  getMaxHP?(): number;
-  /** Every harm goes through it: the damage taken, or -1 when the blow killed. */
-  dealDamage(dmg: number, src: unknown, type?: string): number;
-  endTurn?(initdelay?: number): void;
-  getXPVal?(): number;
-  specials?: Record<string, unknown>;
-  getName?(): string;
-}
+// The records an attack animation is handed belong to the fight's port, which the rules call.
+export type { AmmoPicture, AnimationParams, AnimationResult, AnimationSounds, Combatant, HitPicture, Point } from "../creatures/combatshell.ts";
 
 // ---- Combat helpers that the animation reads --------------------------------------------------------------------
 

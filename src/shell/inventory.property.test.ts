@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, test } from "vitest";
 import { gamestate } from "../engine/gamestate.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { MakeInventoryList } from "../items/inventorylist.ts";
+import { MakeInventoryList } from "../creatures/inventorylist.ts";
 import { resetRandomSource } from "../platform/random.ts";
 import { commandWorld, type CommandWorld } from "../commands/fixtures/command-world.ts";
 import { audachta, brokenTrinket, fixtureItem, made, potion, scroll, sealedBox, type PackItem } from "./fixtures/pack-items.ts";

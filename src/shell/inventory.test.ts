@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { MakeInventoryList } from "../items/inventorylist.ts";
+import { MakeInventoryList } from "../creatures/inventorylist.ts";
 import { registerSecondStep, unregisterSecondStep } from "../magic/casting.ts";
 import { resetRandomSource } from "../platform/random.ts";
 import { commandWorld, type CommandWorld } from "../commands/fixtures/command-world.ts";

@@ -10,7 +10,7 @@ import { gamestate } from "../engine/gamestate.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { MakeInventoryList, type ListedItem } from "../items/inventorylist.ts";
+import { MakeInventoryList, type ListedItem } from "../creatures/inventorylist.ts";
 import { secondStepOf, type SpellDetails } from "../magic/casting.ts";
 import { GRAPHICS_DIR } from "../engine/picturenames.ts";
 import { uiPanel } from "./screens.ts";

@@ -16,7 +16,7 @@ import { PerformUse } from "../commands/use.ts";
 import { PerformWait } from "../commands/wait.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import { KeyUse } from "../items/keyuse.ts";
-import { PerformRead } from "../items/reading.ts";
+import { PerformRead } from "../engine/reading.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";

@@ -12,7 +12,7 @@ import { HasAmbientNoise } from "../engine/mixins.ts";
 import type { CommandResult, GameObject, GraphicArrayInput } from "../engine/objects.ts";
 import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
-import { startPages } from "../items/reading.ts";
+import { startPages } from "../engine/reading.ts";
 import { setTimer } from "../platform/timers.ts";
 import { featureServices } from "./doors.ts";
 import { FeatureObject } from "./feature.ts";

@@ -5,7 +5,7 @@ import type { Acre } from "../engine/acre.ts";
 import { MOVE_ETHEREAL, MOVE_FLY, MOVE_LEVITATE, MOVE_SWIM, MOVE_WALK } from "../engine/constants.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import * as world from "../engine/singletons.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import { resetShellPorts, setShellPorts } from "../engine/ports.ts";
 import { resetRandomSource, seededSource, setRandomSource } from "../platform/random.ts";
 import { DISEASED_TEXT, DROWNING_TEXT, hazardElapsed, InASwamp, type HazardVictim } from "./hazards.ts";

@@ -6,7 +6,7 @@
 // An effect's numbers are sound whatever reached them: the setters refuse what is no number, and an effect that
 // is given its holder (when attached, and when a saved game brings it back) mends any field a save damaged.
 
-import type { NPCObject } from "../creatures/animate.ts";
+import type { NPCObject } from "./animate.ts";
 import { ProtoObject, readInteger } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { shellPorts } from "../engine/ports.ts";

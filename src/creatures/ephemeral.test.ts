@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { NPCObject } from "../creatures/animate.ts";
-import { endScenario, type Scenario } from "../creatures/test-turns.ts";
+import type { NPCObject } from "./animate.ts";
+import { endScenario, type Scenario } from "./test-turns.ts";
 import * as world from "../engine/singletons.ts";
-import { cast, effectScenario } from "./effects.fixture.ts";
+import { cast, effectScenario } from "../magic/effects.fixture.ts";
 import { DamageOverTimeObject, type EphemeralObject } from "./ephemeral.ts";
 
 let scene: Scenario;

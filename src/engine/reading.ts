@@ -1,8 +1,8 @@
 // A page sequence in the log: a book's pages, or a feature's own, shown one per key press while the game waits at
 // "[MORE]". The sequence lives on the target cursor; a feature's may carry an action for its end.
 
-import type { CommandResult } from "../engine/objects.ts";
-import * as world from "../engine/singletons.ts";
+import type { CommandResult } from "./objects.ts";
+import * as world from "./singletons.ts";
 
 /** Starts a page sequence on the cursor: the pages still to show, and what to do after the last. */
 export function startPages(pages: readonly string[], endAction?: () => void): void {
