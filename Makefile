@@ -64,7 +64,7 @@ e2e: pages chromium
 	@mkdir -p $(REPORTS)
 	$(NODE_BIN)/vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile.json=$(REPORTS)/e2e.json
 
-test: typecheck lint unit e2e
+test: rooms typecheck lint unit e2e
 
 bench: pages chromium
 	@mkdir -p bench/out

@@ -17,6 +17,8 @@ import * as world from "../src/engine/singletons.ts";
 import { gamestate } from "../src/engine/gamestate.ts";
 import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
+// The player's commands, which the key dispatch reaches by its registry.
+import "../src/commands/index.ts";
 import { startTitle, titlePageReady } from "../src/shell/title.ts";
 import { DrawMainFrame } from "../src/shell/mapview.ts";
 import { DrawTopbarFrame } from "../src/shell/charframe.ts";

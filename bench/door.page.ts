@@ -12,6 +12,8 @@ import { DevelopmentStart } from "../src/shell/devstart.ts";
 import { viewKinds } from "../src/shell/fixtures/view-kinds.ts";
 import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
+// The player's commands, which the key dispatch reaches by its registry.
+import "../src/commands/index.ts";
 import { townPage } from "./town-page.ts";
 
 const DOOR: [number, number] = [24, 25];

@@ -10,6 +10,8 @@ import { viewKinds } from "../src/shell/fixtures/view-kinds.ts";
 import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { DrawMainFrame } from "../src/shell/mapview.ts";
 import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
+// The player's commands, which the key dispatch reaches by its registry.
+import "../src/commands/index.ts";
 import { townPage } from "./town-page.ts";
 
 export interface BenchResult {

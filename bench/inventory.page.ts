@@ -11,6 +11,8 @@ import { DevelopmentStart } from "../src/shell/devstart.ts";
 import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { DoAction } from "../src/shell/keys.ts";
 import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
+// The player's commands, which the key dispatch reaches by its registry.
+import "../src/commands/index.ts";
 
 export const CARRIED = 200;
 

@@ -15,6 +15,8 @@ import { chromium, type Page } from "playwright-core";
 import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../app/shell/launcher.ts";
 import { seededSource } from "../src/platform/random.ts";
 import { IsWantedCode } from "../src/shell/startup.ts";
+// The player's commands, which the key dispatch reaches by its registry.
+import "../src/commands/index.ts";
 
 function option(name: string, env: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);

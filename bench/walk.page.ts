@@ -12,6 +12,8 @@ import { SpawnerTile } from "../src/world/spawner.ts";
 import { seededSource } from "../src/platform/random.ts";
 import { DevelopmentStart } from "../src/shell/devstart.ts";
 import { setStartupSteps } from "../src/shell/startup.ts";
+// The player's commands, which the key dispatch reaches by its registry.
+import "../src/commands/index.ts";
 import { markFrames } from "./frame-marks.ts";
 import { TOWN_SIZE, townPage } from "./town-page.ts";
 import { benchPeople, benchStart, isBenchPerson } from "./walk-kinds.ts";

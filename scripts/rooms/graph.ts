@@ -10,7 +10,7 @@ import { readOrder, roomOf, TEST_FILE, TOP_ROOMS, type RoomOrder } from "./order
 
 const root = resolve(import.meta.dirname, "../..");
 
-async function roomImports(): Promise<Map<string, number>> {
+export async function roomImports(): Promise<Map<string, number>> {
   const reported = await cruise(["src", ...TOP_ROOMS], {
     baseDir: root,
     tsPreCompilationDeps: true,

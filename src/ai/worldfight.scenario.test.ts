@@ -24,6 +24,7 @@ import { lootTable } from "../shell/fixtures/combat-world.ts";
 import { developmentKinds } from "../shell/devstart.ts";
 import { layGameScreen } from "../shell/gamescreen.ts";
 import { DoAction } from "../shell/keys.ts";
+import "../commands/index.ts";
 import { CreateDisplayTables, DrawMainFrame } from "../shell/mapview.ts";
 import { createGameWorld } from "../shell/startup.ts";
 

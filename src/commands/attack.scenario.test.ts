@@ -22,6 +22,7 @@ import { resetRandomSource, seedRandom } from "../platform/random.ts";
 import { developmentKinds } from "../shell/devstart.ts";
 import { layGameScreen } from "../shell/gamescreen.ts";
 import { DoAction } from "../shell/keys.ts";
+import "./index.ts";
 import { CreateDisplayTables, DrawMainFrame } from "../shell/mapview.ts";
 import { createGameWorld } from "../shell/startup.ts";
 

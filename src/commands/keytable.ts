@@ -7,7 +7,7 @@ import { ProcessAmbientNoise } from "../engine/mapmemory.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { openTextWindow } from "../platform/windows.ts";
-import { hasModeBranch } from "../shell/keys.ts";
+import { hasModeBranch, setPlayerCommand } from "../shell/keys.ts";
 import { DecAmbientVol, StopMusic, WLPlayMusic, WLPlaySound, ambient, setAmbient, setNowPlaying } from "../shell/sound.ts";
 import { CreateTargetCursor } from "../shell/targetcursor.ts";
 import { PerformCast } from "./cast.ts";
@@ -280,3 +280,5 @@ export function PerformCommand(code: number, ctrl: boolean): CommandResult {
   if (!command) return { fin: 0 };
   return command(Boolean(ctrl));
 }
+
+setPlayerCommand(PerformCommand);

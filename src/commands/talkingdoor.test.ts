@@ -7,7 +7,7 @@ import { readConversationTexts, setConversationTable } from "../conversations/ta
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { DoAction } from "../shell/keys.ts";
-import "../shell/talkmode.ts";
+import "./talkmode.ts";
 import { resetFeatureServices, setFeatureServices, type DoorObject } from "../world/doors.ts";
 import { featureWorld, scene } from "../world/features.fixture.ts";
 import { PerformTalk } from "./talk.ts";

@@ -9,7 +9,7 @@ import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
 import { recordShellMessages, stopRecordingShellMessages } from "../platform/shell-channel.ts";
 import { drawnViewMap, put } from "../shell/fixtures/view-world.ts";
-import "../shell/talkmode.ts";
+import "./talkmode.ts";
 import { commandWorld, type CommandWorld } from "./fixtures/command-world.ts";
 import { TOO_DANGEROUS } from "./wait.ts";
 import { NO_DESTINATION } from "./yell.ts";

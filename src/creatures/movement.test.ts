@@ -9,6 +9,7 @@ import type { GameObject } from "../engine/objects.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import * as world from "../engine/singletons.ts";
 import { DoAction } from "../shell/keys.ts";
+import "../commands/index.ts";
 import { random, resetRandomSource, seedRandom, setRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "./animate.ts";
 import { NO_EXIT_MSG, PushOff, RandomwalkPassthrough, StepOrDoor, StepOrSidestep } from "./movement.ts";

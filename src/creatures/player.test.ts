@@ -5,6 +5,7 @@ import * as world from "../engine/singletons.ts";
 import { GameEvent } from "../engine/timeline.ts";
 import type { EphemeralObject } from "./ephemeral.ts";
 import { DoAction } from "../shell/keys.ts";
+import "../commands/index.ts";
 import { resetRandomSource, setRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "./animate.ts";
 import { ALERT_TEXT, REVIVAL_MAP, REVIVAL_X, REVIVAL_Y } from "./player.ts";

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import "../magic/index.ts";
 import "./index.ts";
-import "../shell/inscription.ts";
+import "../commands/inscription.ts";
 import { SCALE_TIME } from "../engine/constants.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { resetShellPorts, setShellPorts } from "../engine/ports.ts";

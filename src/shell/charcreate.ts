@@ -18,7 +18,7 @@ import { saveIndex } from "../engine/savegames.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent, Timeline } from "../engine/timeline.ts";
 import { showAlert } from "../platform/alerts.ts";
-import { SecondPage, byId, pic } from "./title.ts";
+import { SecondPage, byId, pic } from "./titlepage.ts";
 
 export const NAME_MAX = 15;
 export const WORLD_MAP = "wyrdlantern";

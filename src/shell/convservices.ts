@@ -11,7 +11,6 @@ import { PlayerEndTurn } from "./keys.ts";
 import { QueueMusic, setNowPlaying, StopMusic, WLPlayMusic } from "./sound.ts";
 import { ShowEffect } from "./spellvisuals.ts";
 import { setStartupSteps } from "./startup.ts";
-import "./trademode.ts";
 
 setConvServices({
   ShowEffect: (onwhat, duration, graphic, xoff, yoff) => ShowEffect(onwhat as never, duration, graphic, xoff, yoff),

@@ -4,7 +4,8 @@ import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { $, freshTitleWorld, press, shown, type TitleWorld } from "./fixtures/title-world.ts";
 import { INTRO_TEXT, introidx } from "./intro.ts";
-import { pendingTitleSteps, resetTitle } from "./title.ts";
+import { resetTitle } from "./title.ts";
+import { pendingTitleSteps } from "./titlepage.ts";
 
 let t: TitleWorld;
 

@@ -6,7 +6,7 @@
 
 import { PICTURES } from "../engine/picturenames.ts";
 import { gamestate } from "../engine/gamestate.ts";
-import { SecondPage, TITLE_SONG, byId, pic, switchTitleSong, titleTimer } from "./title.ts";
+import { SecondPage, TITLE_SONG, byId, pic, switchTitleSong, titleTimer } from "./titlepage.ts";
 
 export const INTRO_SONG = "Charcreate";
 

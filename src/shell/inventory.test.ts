@@ -9,7 +9,7 @@ import { resetRandomSource } from "../platform/random.ts";
 import { commandWorld, type CommandWorld } from "../commands/fixtures/command-world.ts";
 import { audachta, brokenTrinket, fixtureItem, made, names, pack, potion, scroll, sealedBox, type PackItem } from "./fixtures/pack-items.ts";
 import { selectedIndex } from "./inventoryscreen.ts";
-import "./prompts.ts";
+import "../commands/prompts.ts";
 import "./zstatsmode.ts";
 
 const [LEFT, UP, RIGHT, DOWN] = [37, 38, 39, 40];

@@ -3,7 +3,6 @@
 // screen of U and O on the player's own cell, and the item choice of the spells that work on a carried thing.
 // The list is built afresh on every key, so what a use changed shows at once.
 
-import { MakeUseHappen } from "../commands/use.ts";
 import { DebugWrite } from "../engine/debugtrace.ts";
 import { CheckOpenAsUse } from "../engine/gamerules.ts";
 import { gamestate } from "../engine/gamestate.ts";
@@ -269,7 +268,7 @@ function act(restrictTo: string | undefined): InventoryAnswer {
   }
   // The use speaks as Use, and a book's later pages follow the Use road.
   c.command = "u";
-  const result = MakeUseHappen(world.PC, item, "inventory");
+  const result = world.MakeUseHappen(world.PC, item, "inventory");
   return { ...result, usefin: result.fin, fin: 2 };
 }
 

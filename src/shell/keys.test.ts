@@ -5,18 +5,16 @@ import { gamestate, type GameMode } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { recordShellMessages, stopRecordingShellMessages } from "../platform/shell-channel.ts";
 import { drawnViewMap, freshViewWorld, placePlayer } from "./fixtures/view-world.ts";
-import { DoAction, SCHEDULER_RESTART_MS, registerModeBranch, setAnykeySteps, setRedrawAtPlayer } from "./keys.ts";
+import { DoAction, SCHEDULER_RESTART_MS, registerModeBranch, setAnykeySteps, setPlayerCommand, setRedrawAtPlayer } from "./keys.ts";
 
 // The command each key runs in the player's mode, set by each test.
-const command = vi.hoisted(() => ({ result: { fin: 0 } as CommandResult, calls: [] as [number, boolean][] }));
-vi.mock("../commands/perform.ts", () => ({
-  PerformCommand: (code: number, ctrl: boolean) => {
-    command.calls.push([code, ctrl]);
-    return command.result;
-  },
-}));
+const command = { result: { fin: 0 } as CommandResult, calls: [] as [number, boolean][] };
 
 beforeEach(() => {
+  setPlayerCommand((code, ctrl) => {
+    command.calls.push([code, ctrl]);
+    return command.result;
+  });
   vi.useFakeTimers();
   freshViewWorld();
   const map = drawnViewMap("field", ".....\n.....\n.....");

@@ -3,7 +3,6 @@
 // player's turn. The player's turn ends by requeueing the player and restarting the scheduler on a short timer,
 // so the key's handling finishes before the creatures move.
 
-import { PerformCommand } from "../commands/perform.ts";
 import { debug } from "../engine/debugtrace.ts";
 import { gamestate, type GameMode } from "../engine/gamestate.ts";
 import type { CommandResult } from "../engine/objects.ts";
@@ -60,6 +59,16 @@ export function setAnykeySteps(steps: AnykeySteps): void {
   Object.assign(anykeySteps, steps);
 }
 
+/** The player's commands by key; the key table registers itself here when the commands load. */
+export type PlayerCommand = (code: number, ctrl: boolean) => CommandResult | undefined;
+
+// Until the commands load, a key in the player's mode does nothing.
+let playerCommand: PlayerCommand = () => undefined;
+
+export function setPlayerCommand(command: PlayerCommand): void {
+  playerCommand = command;
+}
+
 /** Ends the player's turn by the player's own end of turn. */
 export function PlayerEndTurn(initdelay?: number): void {
   world.PC.endTurn(initdelay);
@@ -74,7 +83,7 @@ function show(response: CommandResult): void {
 
 /** Mode "player": run the key's command and apply its result. */
 export function playerBranch(code: number, ctrl: boolean): void {
-  const response = PerformCommand(code, ctrl);
+  const response = playerCommand(code, ctrl);
   applyPlayerResult(response);
 }
 

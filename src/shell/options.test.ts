@@ -13,7 +13,7 @@ import { DoAction } from "./keys.ts";
 import { takeSpentEscape } from "./screens.ts";
 import { nowplaying, resetSoundState, setNowPlaying, WLPlayMusic } from "./sound.ts";
 import "./optionsmode.ts";
-import "./talkmode.ts";
+import "../commands/talkmode.ts";
 
 const [LEFT, UP, RIGHT, DOWN, ENTER, ESC, O] = [37, 38, 39, 40, 13, 27, 79];
 

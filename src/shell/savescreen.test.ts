@@ -8,6 +8,7 @@ import * as world from "../engine/singletons.ts";
 import { resetWallClock, setWallClock } from "../platform/clock.ts";
 import { readSlot, useFakeSaveFiles, type MemorySaveBackend } from "../platform/files.ts";
 import { DoAction } from "./keys.ts";
+import "../commands/index.ts";
 import { formatSaveDate, saveScreenMarkup, ShowSaveGames } from "./savescreen.ts";
 import { SAVED_TEXT, LOADED_TEXT } from "./savescreenmode.ts";
 import { takeSpentEscape } from "./screens.ts";

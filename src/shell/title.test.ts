@@ -4,7 +4,8 @@ import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { recordShellMessages, stopRecordingShellMessages } from "../platform/shell-channel.ts";
 import { $, freshTitleWorld, press, shown, type TitleWorld } from "./fixtures/title-world.ts";
-import { CreateGameSpace, menuPlaces, optnames, optselect, pendingTitleSteps, resetTitle } from "./title.ts";
+import { CreateGameSpace, menuPlaces, optnames, optselect, resetTitle } from "./title.ts";
+import { pendingTitleSteps } from "./titlepage.ts";
 
 let t: TitleWorld;
 

@@ -6,21 +6,17 @@
 // one set: a key that skips to the menu cancels them all, so no late step can redraw the page or change the mode
 // after the player has chosen.
 
-import { GRAPHICS_DIR, MENU_ENTRIES, MENU_JOURNEY_DIMMED, PICTURES } from "../engine/picturenames.ts";
+import { MENU_ENTRIES, MENU_JOURNEY_DIMMED, PICTURES } from "../engine/picturenames.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
-import { createAudioPlayer, type AudioPlayer } from "../platform/audio.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { postShellMessage } from "../platform/shell-channel.ts";
-import { clearTimer, setTimer, type TimerId } from "../platform/timers.ts";
 import { CharCreate, CharCreateKey, forgetAvatarChoice } from "./charcreate.ts";
 import { layGameScreen } from "./gamescreen.ts";
 import { IntroKey, StartIntro } from "./intro.ts";
-import { GetMusicPath, audio_init, clearMusicPreload, musicpreload } from "./sound.ts";
+import { audio_init } from "./sound.ts";
 import { StartGame, unbindKeys } from "./startup.ts";
-
-/** The title's own song key; the intro plays "Charcreate". */
-export const TITLE_SONG = "Wyrd Lantern";
+import { byId, cancelTitleSteps, ensureTitleSong, forgetTitleSong, pic, setMenuPage, titleTimer, wlsong } from "./titlepage.ts";
 
 /** The pictures the title loads ahead, so the banner and the menu never wait for a file. */
 export const TITLE_PRELOAD = [
@@ -62,81 +58,15 @@ export const optnames: string[] = [...MENU_ENTRIES];
 /** The highlighted entry: 0 intro, 1 create, 2 journey, 3 credits. */
 export let optselect = 0;
 
-/** The song the title and the intro play at full volume and looping, whatever the option flags say. */
-export interface TitleSong {
-  song?: AudioPlayer;
-  name?: string;
-}
-export let wlsong: TitleSong = {};
-
 let keysBound = false;
 let pagePrepared = false;
-const pending = new Set<TimerId>();
 
 function doc(): Document {
   return globalThis.document;
 }
 
-export function byId(id: string): HTMLElement | null {
-  return doc().getElementById(id);
-}
-
-export function pic(file: string): string {
-  return GRAPHICS_DIR + file;
-}
-
-/** One step of the title's chains; the skip to the menu cancels it with all the others. */
-export function titleTimer(fn: () => void, ms: number): void {
-  const id = setTimer(() => {
-    pending.delete(id);
-    fn();
-  }, ms);
-  pending.add(id);
-}
-
-/** Cancels every step still waiting: the banner's, the menu's fades, the intro's page changes. */
-export function cancelTitleSteps(): void {
-  for (const id of pending) clearTimer(id);
-  pending.clear();
-}
-
-/** How many title steps are waiting (for tests). */
-export function pendingTitleSteps(): number {
-  return pending.size;
-}
-
 export function hasSave(): boolean {
   return gamestate.getLatestSaveIndex() !== -1;
-}
-
-// ---- Songs ------------------------------------------------------------------------------------------------------
-
-/** Starts a song as the title's: looping, full volume. */
-function titleSong(key: string, player?: AudioPlayer): TitleSong {
-  const song = player ?? createAudioPlayer(GetMusicPath(key), "music");
-  song.loop = true;
-  song.volume = 1;
-  song.play();
-  return { song, name: key };
-}
-
-/** Pauses the title's song and plays another in its place. */
-export function switchTitleSong(key: string): void {
-  wlsong.song?.pause();
-  wlsong = titleSong(key);
-}
-
-/** The title song plays: taken over from the loaded-ahead player the first time, started anew after the intro. */
-function ensureTitleSong(): void {
-  if (wlsong.song && wlsong.name === TITLE_SONG) return;
-  const preloaded = musicpreload[TITLE_SONG];
-  clearMusicPreload();
-  if (preloaded) {
-    wlsong.song?.pause();
-    wlsong = titleSong(TITLE_SONG, preloaded);
-  } else {
-    switchTitleSong(TITLE_SONG);
-  }
 }
 
 // ---- Start-up ---------------------------------------------------------------------------------------------------
@@ -154,7 +84,7 @@ export function startTitle(body: HTMLElement, size?: { width: number; height: nu
   W = size?.width ?? globalThis.innerWidth ?? 776;
   H = size?.height ?? globalThis.innerHeight ?? 469;
   cancelTitleSteps();
-  wlsong = {};
+  forgetTitleSong();
   optselect = 0;
   optnames.splice(0, optnames.length, ...MENU_ENTRIES);
   pagePrepared = false;
@@ -383,7 +313,7 @@ export function JourneyOnward(): void {
   if (!hasSave()) return;
   CreateGameSpace();
   wlsong.song?.pause();
-  wlsong = {};
+  forgetTitleSong();
   StartGame();
   doc().body.dataset.game = "started";
 }
@@ -393,7 +323,10 @@ export function resetTitle(): void {
   cancelTitleSteps();
   if (keysBound) doc().removeEventListener("keydown", el);
   keysBound = false;
-  wlsong = {};
+  forgetTitleSong();
   optselect = 0;
   unbindKeys();
 }
+
+// The intro and character creation go back to the menu through the page they share.
+setMenuPage(SecondPage);

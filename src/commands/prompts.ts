@@ -3,17 +3,17 @@
 // ("singlenumber") and a typed number ("digits"). Each reads the key, runs the command's next step and turns its
 // `CommandResult` into text, a prompt, a mode or the end of the player's turn.
 
-import { PerformAttack, PerformAttackMap } from "../commands/attack.ts";
-import { PerformDirSpellcast, PerformSpellcast } from "../commands/cast.ts";
-import { PerformChooseDir, PerformTarget } from "../commands/direction.ts";
-import { PerformGet } from "../commands/get.ts";
-import { PerformLook } from "../commands/look.ts";
-import { PerformPush } from "../commands/push.ts";
-import { PerformSearch } from "../commands/search.ts";
-import { NOT_YET } from "../commands/standins.ts";
-import { PerformTalkTarget, settleTalk } from "../commands/talk.ts";
-import { PerformUse } from "../commands/use.ts";
-import { PerformWait } from "../commands/wait.ts";
+import { PerformAttack, PerformAttackMap } from "./attack.ts";
+import { PerformDirSpellcast, PerformSpellcast } from "./cast.ts";
+import { PerformChooseDir, PerformTarget } from "./direction.ts";
+import { PerformGet } from "./get.ts";
+import { PerformLook } from "./look.ts";
+import { PerformPush } from "./push.ts";
+import { PerformSearch } from "./search.ts";
+import { NOT_YET } from "./standins.ts";
+import { PerformTalkTarget, settleTalk } from "./talk.ts";
+import { PerformUse } from "./use.ts";
+import { PerformWait } from "./wait.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import { KeyUse } from "../items/keyuse.ts";
 import { PerformRead } from "../engine/reading.ts";
@@ -21,11 +21,11 @@ import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
-import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
-import { FIN_MORE, FIN_NOTIME, FIN_SPELLTARGET, FIN_STAY, FIN_TURNOVER, FIN_WAIT, PlayerEndTurn, registerModeBranch, setAnykeySteps, type ModeBranch } from "./keys.ts";
-import { PerformUseFromInventory } from "./inventoryscreen.ts";
-import { DrawMainFrame } from "./mapview.ts";
-import { MoveTargetCursor, RemoveTargetCursor } from "./targetcursor.ts";
+import { DrawCharFrame, DrawTopbarFrame } from "../shell/charframe.ts";
+import { FIN_MORE, FIN_NOTIME, FIN_SPELLTARGET, FIN_STAY, FIN_TURNOVER, FIN_WAIT, PlayerEndTurn, registerModeBranch, setAnykeySteps, type ModeBranch } from "../shell/keys.ts";
+import { PerformUseFromInventory } from "../shell/inventoryscreen.ts";
+import { DrawMainFrame } from "../shell/mapview.ts";
+import { MoveTargetCursor, RemoveTargetCursor } from "../shell/targetcursor.ts";
 
 const PROMPT = "&gt;";
 const KEY_BACKSPACE = 8;

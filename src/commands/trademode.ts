@@ -2,7 +2,7 @@
 // "buy-choose" (yes or no for one ware, or a typed count for wares sold by the batch) and "sell" (a letter sells
 // one of what the merchant deals in). Every price is checked against the purse before it is taken.
 
-import { settleTalk, PerformTalk } from "../commands/talk.ts";
+import { settleTalk, PerformTalk } from "./talk.ts";
 import { say } from "../conversations/engine.ts";
 import {
   displayName,
@@ -26,7 +26,7 @@ import { escapeHtml } from "../engine/messagelog.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
-import { FIN_TURNOVER, PlayerEndTurn, registerModeBranch, type ModeBranch } from "./keys.ts";
+import { FIN_TURNOVER, PlayerEndTurn, registerModeBranch, type ModeBranch } from "../shell/keys.ts";
 
 export const BUY_PROMPT = "Buy what: ";
 export const SELL_PROMPT = "Sell what: ";

@@ -2,8 +2,8 @@
 // conversation, Backspace, ESC and Enter. It also gives the other branches their talk steps: the next page of an
 // answer paused at "[MORE]", and the keyword a tip sends.
 
-import { forgetTalk, PerformTalk, settleTalk } from "../commands/talk.ts";
-import { PerformYell } from "../commands/yell.ts";
+import { forgetTalk, PerformTalk, settleTalk } from "./talk.ts";
+import { PerformYell } from "./yell.ts";
 import { OnConvTriggers } from "../conversations/ports.ts";
 import type { Speaker } from "../conversations/speaker.ts";
 import { conversations } from "../conversations/table.ts";
@@ -11,7 +11,7 @@ import { HideTurnFrame } from "../creatures/turns.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { FIN_MORE, FIN_STAY, FIN_TURNOVER, hasModeBranch, PlayerEndTurn, registerModeBranch, setAnykeySteps, type ModeBranch } from "./keys.ts";
+import { FIN_MORE, FIN_STAY, FIN_TURNOVER, hasModeBranch, PlayerEndTurn, registerModeBranch, setAnykeySteps, type ModeBranch } from "../shell/keys.ts";
 import { setTipTalkStep } from "./prompts.ts";
 
 const PROMPT = "&gt;";

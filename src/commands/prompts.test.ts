@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { commandWorld, type CommandWorld } from "../commands/fixtures/command-world.ts";
+import { commandWorld, type CommandWorld } from "./fixtures/command-world.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";

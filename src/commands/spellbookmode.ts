@@ -2,11 +2,11 @@
 // book, and a cast's answer decides what follows (the turn ends, play goes on at no cost, an animation or a
 // list the spell opened takes over, or a cursor waits for the target).
 
-import { CAST_KEYS, PerformSpellbook } from "../commands/cast.ts";
+import { CAST_KEYS, PerformSpellbook } from "./cast.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
-import { FIN_MORE, FIN_NOTIME, FIN_SPELLTARGET, FIN_STAY, FIN_TURNOVER, FIN_WAIT, PlayerEndTurn, registerModeBranch, type ModeBranch } from "./keys.ts";
-import { HideSpellbook } from "./spellbook.ts";
+import { FIN_MORE, FIN_NOTIME, FIN_SPELLTARGET, FIN_STAY, FIN_TURNOVER, FIN_WAIT, PlayerEndTurn, registerModeBranch, type ModeBranch } from "../shell/keys.ts";
+import { HideSpellbook } from "../shell/spellbook.ts";
 
 const PROMPT = "&gt;";
 const KEY_ESC = 27;

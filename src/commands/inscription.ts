@@ -4,7 +4,7 @@
 import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import type { InfiniteScrollTile } from "../items/consumables.ts";
-import { FIN_NOTIME, FIN_WAIT } from "./keys.ts";
+import { FIN_NOTIME, FIN_WAIT } from "../shell/keys.ts";
 import { setNumberStep } from "./prompts.ts";
 
 const KEY_ESC = 27;
