@@ -5,10 +5,12 @@
 // turn. It counts page errors, console errors, alert boxes and stuck states, prints the last 20 keys before each
 // distinct fault with that fault's stack, and ends with one line of figures.
 //
-//   tsx bench/monkey.bench.ts [--seed N] [--keys N]      (also MONKEY_SEED, MONKEY_KEYS)
+//   tsx bench/monkey.bench.ts [--seed N] [--keys N] [--save FILE]      (also MONKEY_SEED, MONKEY_KEYS, MONKEY_SAVE)
 //
+// With a save file the run starts from it instead of a new character: the file is laid in slot 1 of the monkey's
+// own save folder and the title's journey onward continues it, so a place can be tried from inside it.
 // The same seed presses the same keys, so a fault found can be replayed.
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
@@ -26,7 +28,16 @@ function option(name: string, env: string, fallback: number): number {
   return value;
 }
 
+function textOption(name: string, env: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  const raw = at >= 0 ? process.argv[at + 1] : process.env[env];
+  if (at >= 0 && (raw === undefined || raw.startsWith("--"))) throw new Error(`--${name} wants a file`);
+  return raw || undefined;
+}
+
 const SEED = option("seed", "MONKEY_SEED", 47);
+const SAVE = textOption("save", "MONKEY_SAVE");
+if (SAVE !== undefined && !existsSync(SAVE)) throw new Error(`there is no save file ${SAVE}`);
 const KEYS = option("keys", "MONKEY_KEYS", 20_000);
 const CHECK_EVERY = 250;
 const LAST_KEYS = 20;
@@ -79,6 +90,7 @@ function record(kind: Fault["kind"], text: string, stack = ""): void {
 
 const top = mkdtempSync(join(tmpdir(), "wyrd-monkey-"));
 mkdirSync(join(top, "saves"));
+if (SAVE !== undefined) copyFileSync(SAVE, join(top, "saves", "save1"));
 const settings = readSettings({ ...process.env, WYRD_SAVES: join(top, "saves"), WYRD_DATA_DIR: join(top, "data"), WYRD_DEV: "" });
 const started = await startShell({ ...settings, port: 0 });
 if (started.running) throw new Error("a shell is already running on the monkey's folder");
@@ -181,7 +193,13 @@ const random = seededSource(SEED);
 const t0 = performance.now();
 let page = await openGame();
 try {
-  await newCharacter(page);
+  if (SAVE === undefined) await newCharacter(page);
+  else {
+    await toMenu(page);
+    await journeyOnward(page);
+    const log = await page.evaluate(() => document.getElementById("innertextframe")?.textContent ?? "");
+    if (!log.includes("Game loaded.")) throw new Error(`the save ${SAVE} did not load: ${log.slice(-300)}`);
+  }
   while (keysPressed < KEYS) {
     const batch = Math.min(CHECK_EVERY, KEYS - keysPressed);
     for (let i = 0; i < batch; i++) {
@@ -210,6 +228,7 @@ try {
 }
 
 const seconds = (performance.now() - t0) / 1000;
+if (SAVE !== undefined) console.log(`from the save ${SAVE}`);
 console.log(`seed ${SEED}: ${keysPressed} keys from a table of ${KEY_TABLE.length} in ${seconds.toFixed(0)} s`);
 console.log(`page errors ${counts["page error"]}, console errors ${counts["console error"]}, alert boxes ${counts["alert box"]}, stuck ${counts.stuck}`);
 for (const fault of faults.values()) {
