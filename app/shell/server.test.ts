@@ -305,6 +305,47 @@ describe("the save-slot file API", () => {
     }
   });
 
+  test("no client holds the saves: drip-fed bodies meet their deadline, silent connections are closed, a real save lands", async () => {
+    const strict = await startServer({ root: join(top, "dist", "game"), saveDir, port: 0, bodyTimeoutMs: 400, bodyDeadlineMs: 600, idleConnectionMs: 500 });
+    /** A connection kept open by the test; settles with what the server sent once it is closed, and when. */
+    const open = (start: (socket: ReturnType<typeof connect>) => void) =>
+      new Promise<{ got: string; ms: number }>((resolve, reject) => {
+        const t0 = Date.now();
+        let got = "";
+        const socket = connect(strict.port, "127.0.0.1", () => start(socket));
+        socket.on("data", (d) => (got += d.toString("utf8")));
+        socket.on("close", () => resolve({ got, ms: Date.now() - t0 }));
+        socket.on("error", reject);
+        setTimeout(() => reject(new Error("the connection was held")), 20_000);
+      });
+    const drips: NodeJS.Timeout[] = [];
+    try {
+      // Two bodies fed a byte every 100 ms, well within the pause allowed: they hold both write places.
+      const dripped = [1, 2].map((n) =>
+        open((socket) => {
+          socket.write(`PUT /api/saves/save${n + 1} HTTP/1.1\r\nHost: 127.0.0.1:${strict.port}\r\nx-wyrd-token: ${strict.token}\r\ncontent-length: 1000\r\n\r\n`);
+          drips.push(setInterval(() => socket.writable && socket.write("x"), 100));
+        }),
+      );
+      const silent = Array.from({ length: 20 }, () => open(() => {}));
+      await new Promise((r) => setTimeout(r, 150));
+      const t0 = Date.now();
+      const save = await raw(strict, "PUT", "/api/saves/save4", { body: "the game's own" });
+      expect([save.status, readFileSync(join(saveDir, "save4"), "utf8")]).toEqual([200, "the game's own"]);
+      // It waited at most for the drips' deadline, not for them to finish.
+      expect(Date.now() - t0).toBeLessThan(5_000);
+      for (const drip of await Promise.all(dripped)) {
+        expect(drip.got).toMatch(/^HTTP\/1\.1 408/);
+        expect(drip.got).toContain("took longer than 600 ms");
+      }
+      for (const idle of await Promise.all(silent)) expect(idle.got).toBe("");
+      expect(readdirSync(saveDir).sort()).toEqual(["save1", "save4"]);
+    } finally {
+      drips.forEach(clearInterval);
+      await strict.close();
+    }
+  });
+
   test("two writes run at once, the next few wait their turn, and beyond those the shell says it is busy", async () => {
     let stopped = 0;
     let release!: () => void;

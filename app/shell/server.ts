@@ -54,6 +54,11 @@ export interface ServerOptions {
   maxBodyBytes?: number;
   /** How long a save's body may pause before the request is dropped; a few seconds by default. */
   bodyTimeoutMs?: number;
+  /** How long a save's body may take in all, however steadily it comes; a body fed a byte at a time would
+   *  otherwise hold one of the two write places for good. */
+  bodyDeadlineMs?: number;
+  /** How long a connection may send nothing, between requests or before its first, before it is closed. */
+  idleConnectionMs?: number;
 }
 
 export interface ShellServer {
@@ -217,9 +222,10 @@ async function sweepTempFiles(saveDir: string): Promise<void> {
 
 /**
  * Reads a body of at most `limit` bytes into one buffer, counting as it arrives: a declared length over the limit is
- * refused before anything is read, and a body that pauses longer than `idleMs` is dropped.
+ * refused before anything is read, a body that pauses longer than `idleMs` is dropped, and so is one still
+ * arriving after `deadlineMs`.
  */
-function readBody(req: IncomingMessage, limit: number, idleMs: number): Promise<Buffer> {
+function readBody(req: IncomingMessage, limit: number, idleMs: number, deadlineMs: number): Promise<Buffer> {
   const tooLarge = () => new HttpError(413, `A save may be at most ${limit} bytes.`);
   const declared = req.headers["content-length"] === undefined ? undefined : Number(req.headers["content-length"]);
   if (declared !== undefined && (!Number.isSafeInteger(declared) || declared < 0)) {
@@ -234,8 +240,12 @@ function readBody(req: IncomingMessage, limit: number, idleMs: number): Promise<
     const chunks: Buffer[] = [];
     let size = 0;
     let timer: NodeJS.Timeout | undefined;
+    const deadline = setTimeout(() => {
+      finish(new HttpError(408, `The save took longer than ${deadlineMs} ms to arrive; nothing was written.`));
+    }, deadlineMs);
     const finish = (err?: Error) => {
       clearTimeout(timer);
+      clearTimeout(deadline);
       req.off("data", onData).off("end", onEnd).off("error", onError).off("aborted", onAborted);
       if (err) reject(err);
     };
@@ -337,6 +347,8 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
   const token = options.token ?? randomBytes(24).toString("base64url");
   const maxBody = options.maxBodyBytes ?? 64 * 1024 * 1024;
   const bodyTimeout = options.bodyTimeoutMs ?? 5000;
+  const bodyDeadline = options.bodyDeadlineMs ?? 20_000;
+  const idleConnection = options.idleConnectionMs ?? 10_000;
   const devMode = options.devMode ?? false;
   // Two saves at once at most, each body read only once its turn has come, so memory stays within twice the limit.
   const writes = new WriteGate(2, 16, (count) => server.hooks.writeWaiting?.(count));
@@ -385,7 +397,7 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
       }
       if (req.method !== "PUT") throw new HttpError(405, "Only GET and PUT here.");
       const { modified, size } = await writes.run(async () => {
-        const body = await readBody(req, maxBody, bodyTimeout);
+        const body = await readBody(req, maxBody, bodyTimeout, bodyDeadline);
         if (!isUtf8(body)) throw new HttpError(400, "A save must be UTF-8 text.");
         const previous = slotQueues.get(name) ?? Promise.resolve();
         const write = previous.catch(() => {}).then(() => writeSlotFile(saveDir, name, body, server.hooks));
@@ -440,7 +452,13 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
     res.end(req.method === "HEAD" ? undefined : data);
   };
 
-  const http = createServer((req, res) => {
+  // A connection that sends nothing is closed once it has been idle a while, and the server looks for such
+  // connections often; while a request is being answered (a save waiting its turn, say) its socket is not idle.
+  const http = createServer({ connectionsCheckingInterval: Math.min(1000, idleConnection), headersTimeout: idleConnection, requestTimeout: 0 }, (req, res) => {
+    req.socket.setTimeout(0);
+    res.on("close", () => {
+      if (!req.socket.destroyed) req.socket.setTimeout(idleConnection);
+    });
     handle(req, res).catch((err: unknown) => {
       const status = err instanceof HttpError ? err.status : 500;
       const message = err instanceof Error ? err.message : String(err);
@@ -458,6 +476,7 @@ export async function startServer(options: ServerOptions): Promise<ShellServer> 
     });
   });
 
+  http.timeout = idleConnection;
   await sweepTempFiles(saveDir);
   await new Promise<void>((resolveListen, reject) => {
     http.once("error", (err: NodeJS.ErrnoException) => {
