@@ -329,7 +329,22 @@ describe("watchers and townsfolk", () => {
     townsfolk(lost);
     townsfolk(lost);
     townsfolk(edge);
+    vi.runOnlyPendingTimers();
     expect([lost.startx, lost.starty, edge.startx]).toEqual([0, 0, 0]);
     expect(f.alerts).toEqual(["VillagerNPC WARNING: missing startx or starty. Setting to current position..."]);
+  });
+
+  test("many townsfolk without a start cell in one run of turns (a loaded save) are told in one alert with a count", () => {
+    const f = scene(`
+      vvv
+      vv.
+      @..`);
+    const folk = creatures(f);
+    for (const who of folk) (who as { startx?: number }).startx = undefined;
+    rolls([], 0.99);
+    for (const who of [...folk, ...folk]) townsfolk(who);
+    vi.runOnlyPendingTimers();
+    expect(f.alerts).toEqual(["5 creatures (VillagerNPC x5) WARNING: missing startx or starty. Setting each to its current position..."]);
+    expect(folk.map((who) => [who.startx, who.starty])).toEqual(folk.map((who) => [who.getx(), who.gety()]));
   });
 });

@@ -6,6 +6,7 @@ import { DebugWrite } from "../engine/debugtrace.ts";
 import { GetDistance } from "../engine/distances.ts";
 import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
+import { setTimer } from "../platform/timers.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { StepOrSidestep } from "../creatures/movement.ts";
 import { hasBand, SetBandAggro } from "../creatures/npcutil.ts";
@@ -50,11 +51,35 @@ export function seekPC(who: NPCObject, radius: string): AIResult {
   return { fin: 1 };
 }
 
-/** Creatures already told that they had no start cell: one alert each. */
+/** Creatures already told that they had no start cell: each is told once. */
 const warned = new WeakSet<NPCObject>();
+/** Those found since the last alert: a loaded save can bring many at once, and they are told in one alert. */
+const unplaced: NPCObject[] = [];
+
+const MISSING_START = "WARNING: missing startx or starty. Setting to current position...";
 
 function missing(v: unknown): boolean {
   return v === undefined || v === null || v === "" || !Number.isFinite(Number(v));
+}
+
+function tellUnplaced(): void {
+  const found = unplaced.splice(0);
+  if (found.length === 1) {
+    showAlert(`${found[0].getName()} ${MISSING_START}`);
+    return;
+  }
+  const kinds = new Map<string, number>();
+  for (const who of found) kinds.set(who.getName(), (kinds.get(who.getName()) ?? 0) + 1);
+  const list = [...kinds].map(([name, n]) => (n > 1 ? `${name} x${n}` : name)).join(", ");
+  showAlert(`${found.length} creatures (${list}) WARNING: missing startx or starty. Setting each to its current position...`);
+}
+
+function noteUnplaced(who: NPCObject): void {
+  if (warned.has(who)) return;
+  warned.add(who);
+  unplaced.push(who);
+  // The rest of this run of turns may find more; they are told together once it is over.
+  if (unplaced.length === 1) setTimer(tellUnplaced, 0);
 }
 
 /**
@@ -65,12 +90,8 @@ export function townsfolk(who: NPCObject): AIResult {
   if (missing(who.startx) || missing(who.starty)) {
     who.startx = who.getx();
     who.starty = who.gety();
-    const text = "WARNING: missing startx or starty. Setting to current position...";
-    trace(text);
-    if (!warned.has(who)) {
-      warned.add(who);
-      showAlert(`${who.getName()} ${text}`);
-    }
+    trace(MISSING_START);
+    noteUnplaced(who);
   }
   if (!who.pushed && world.Dice.roll("1d4") !== 1) return { fin: 1 };
   const leash = Number(who.getLeash()) || 0;
