@@ -22,6 +22,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Where the band waits inside a town: the land nearest the world map's north-west corner, an islet no walker from
+ *  the mainland reaches. */
+const PARK = [11, 9];
+
 describe("the courier band's shuttle on the world map", () => {
   function worldMap() {
     createWorld({ kinds });
@@ -39,7 +43,7 @@ describe("the courier band's shuttle on the world map", () => {
       CourierPath(band);
       cells.push(`${at(band)} ${band.direction ?? "-"}`);
     }
-    expect(cells).toEqual(["0,0 -", "0,0 -", "0,0 -", "0,0 -", "48,90 s", cells[5]]);
+    expect(cells).toEqual(["11,9 -", "11,9 -", "11,9 -", "11,9 -", "48,90 s", cells[5]]);
     // Heading south, each step brings it nearer Onyx's gate.
     const [x, y] = at(band);
     expect(Math.abs(x - 64) + Math.abs(y - 119)).toBe(Math.abs(48 - 64) + Math.abs(90 - 119) - 1);
@@ -51,12 +55,16 @@ describe("the courier band's shuttle on the world map", () => {
     Object.assign(band, { direction: "s", count: 3 });
     map.placeThing(64, 119, band, undefined, 1);
     CourierPath(band);
-    expect(at(band)).toEqual([0, 0]);
+    expect(at(band)).toEqual(PARK);
+    // It keeps to land: a walker may stand where it waits, and nobody walks there from the castle's gate.
+    const cell = map.getTile(PARK[0], PARK[1]);
+    expect(cell !== "OoB" && cell.canMoveHere(band.getMovetype(), true).canmove).toBe(1);
+    expect(map.getPath(69, 74, PARK[0], PARK[1], band.getMovetype())).toEqual([]);
     CourierPath(band);
     expect([...at(band), band.direction]).toEqual([63, 119, "n"]);
   });
 
-  test("someone on the cell outside keeps it inside another turn", () => {
+  test("someone on the cell outside keeps it inside another turn; a band saved on the ocean corner, as once, comes out too", () => {
     const { map, band } = worldMap();
     Object.assign(band, { direction: "n", count: 3 });
     map.placeThing(0, 0, band, undefined, 1);
@@ -73,7 +81,7 @@ describe("the courier band's shuttle on the world map", () => {
     const { map, band } = worldMap();
     map.placeThing(49, 90, band, undefined, 1);
     Courier(band);
-    expect(at(band)).toEqual([0, 0]);
+    expect(at(band)).toEqual(PARK);
     expect(map.features.getAll().some((f) => f.getName() === "Chest")).toBe(false);
   });
 });

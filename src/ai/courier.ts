@@ -4,6 +4,7 @@
 
 import { MOVE_WALK } from "../engine/constants.ts";
 import { FindNearestNPC } from "../engine/distances.ts";
+import { nearestFreeCell } from "../engine/freecells.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
@@ -14,7 +15,8 @@ import type { AIResult } from "./ais.ts";
 
 type Cell = [number, number];
 
-/** Where the band waits while "inside" a town: a cell off the beaten track, out of the player's way. */
+/** Where the band waits while "inside" a town: as near this corner of the world as it may stand, off the beaten
+ *  track and out of the player's way. The corner itself is ocean, and a band of walkers keeps to land. */
 export const PARKED: Cell = [0, 0];
 /** Turns of the first stay inside; the count is never reset, so later stays end on the next turn. */
 export const PARKED_TURNS = 3;
@@ -28,6 +30,13 @@ const GATES = {
 interface Shuttle {
   direction?: string;
   count?: number;
+  /** 1 while the band waits inside a town. */
+  parked?: number;
+}
+
+/** The land cell nearest the parking corner where the band may stand, or nothing on a world with no room. */
+function parkingCell(map: GameMap, who: NPCObject): Cell | undefined {
+  return nearestFreeCell(map, PARKED[0], PARKED[1], who.getMovetype());
 }
 
 function heading(who: NPCObject): "n" | "s" {
@@ -46,7 +55,8 @@ export function CourierPath(who: NPCObject): AIResult {
   const state = who as Shuttle;
   const x = who.getx();
   const y = who.gety();
-  if (x === PARKED[0]) {
+  // A band saved on the corner itself, before it kept to land, is parked as well.
+  if (state.parked === 1 || x === PARKED[0]) {
     const count = Number(state.count) || 0;
     if (count < PARKED_TURNS) {
       state.count = count + 1;
@@ -56,14 +66,18 @@ export function CourierPath(who: NPCObject): AIResult {
     if (empty(map, gate.out)) {
       map.moveThing(gate.out[0], gate.out[1], who);
       state.direction = gate.next;
-      creatureShell.DrawMainFrame("one", map, PARKED[0], PARKED[1]);
+      delete state.parked;
+      creatureShell.DrawMainFrame("one", map, x, y);
       creatureShell.DrawMainFrame("one", map, gate.out[0], gate.out[1]);
     }
     return { fin: 1 };
   }
   for (const { gate } of [GATES.s, GATES.n]) {
     if (x === gate[0] && y === gate[1]) {
-      map.moveThing(PARKED[0], PARKED[1], who);
+      const park = parkingCell(map, who);
+      if (!park) return { fin: 1 };
+      map.moveThing(park[0], park[1], who);
+      state.parked = 1;
       creatureShell.DrawMainFrame("one", map, gate[0], gate[1]);
       return { fin: 1 };
     }
