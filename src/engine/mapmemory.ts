@@ -235,30 +235,62 @@ export function MoveBetweenMaps(
  * Moves the creatures that a schedule puts on another map (of this map or its linked maps) to that map, runs the
  * walk-ons of their new cells and forgets the schedule's note. A creature whose map is not loaded stays where it
  * is and keeps no note, after an alert.
+ *
+ * Those whom the clock moves off a floor are placed before those who come onto it: a creature whose cell is still
+ * held by another who is leaving waits until that one has gone (a sleeper's bed, held by the day guard who has yet
+ * to go down), so each finds its own cell. Only a ring of movers each wanting another's cell takes the nearest
+ * free cells instead.
  */
 export function AdjustStartingLocations(map: GameMap): void {
-  const creatures: Mover[] = [...(map.npcs.getAll() as Mover[])];
+  type Noted = Mover & { _mapName?: string; _x?: number; _y?: number };
+  const creatures: Noted[] = [...(map.npcs.getAll() as Noted[])];
   for (const name of map.linkedNames()) {
     const linked = maps.getMap(name);
-    if (linked) creatures.push(...(linked.npcs.getAll() as Mover[]));
+    if (linked) creatures.push(...(linked.npcs.getAll() as Noted[]));
   }
-  for (const creature of creatures) {
-    const note = creature as Mover & { _mapName?: string; _x?: number; _y?: number };
-    const home = creature.getHomeMap() as GameMap | undefined;
-    if (note._mapName === undefined || !home || note._mapName === home.getName()) continue;
-    const target = maps.getMap(note._mapName);
-    if (!target) {
-      showAlert(`Failure to find map ${note._mapName} while moving ${creature.getName()}`);
-    } else {
-      const [x, y] = [note._x ?? 0, note._y ?? 0];
-      const [fx, fy] = nearestFreeCell(target, x, y, creature.getMovetype?.() ?? MOVE_WALK) ?? [x, y];
-      const cell = MoveBetweenMaps(creature, home, target, fx, fy);
-      if (cell && cell !== "OoB") cell.executeWalkons(creature);
-      DebugWrite("schedules", `Moved ${escapeHtml(creature.getName())} to ${escapeHtml(note._mapName)} by its schedule.<br />`);
-    }
+  const forget = (note: Noted) => {
     delete note._mapName;
     delete note._x;
     delete note._y;
+  };
+  const pending: Noted[] = [];
+  for (const creature of creatures) {
+    const home = creature.getHomeMap() as GameMap | undefined;
+    if (creature._mapName === undefined || !home || creature._mapName === home.getName()) continue;
+    if (maps.getMap(creature._mapName)) {
+      pending.push(creature);
+      continue;
+    }
+    showAlert(`Failure to find map ${creature._mapName} while moving ${creature.getName()}`);
+    forget(creature);
+  }
+  const place = (creature: Noted) => {
+    const target = maps.getMap(creature._mapName!)!;
+    const [x, y] = [creature._x ?? 0, creature._y ?? 0];
+    const [fx, fy] = nearestFreeCell(target, x, y, creature.getMovetype?.() ?? MOVE_WALK) ?? [x, y];
+    const cell = MoveBetweenMaps(creature, creature.getHomeMap() as GameMap, target, fx, fy);
+    if (cell && cell !== "OoB") cell.executeWalkons(creature);
+    DebugWrite("schedules", `Moved ${escapeHtml(creature.getName())} to ${escapeHtml(creature._mapName!)} by its schedule.<br />`);
+    forget(creature);
+  };
+  /** Another mover, still to leave, standing on the creature's cell. */
+  const heldBy = (creature: Noted): Noted | undefined => {
+    const cell = maps.getMap(creature._mapName!)!.getTile(creature._x ?? 0, creature._y ?? 0);
+    if (cell === "OoB") return undefined;
+    return (cell.getNPCs() as Noted[]).find((other) => other !== creature && pending.includes(other));
+  };
+  for (let moved = true; moved && pending.length; ) {
+    moved = false;
+    for (const creature of [...pending]) {
+      if (heldBy(creature)) continue;
+      pending.splice(pending.indexOf(creature), 1);
+      place(creature);
+      moved = true;
+    }
+  }
+  for (const creature of [...pending]) {
+    pending.splice(pending.indexOf(creature), 1);
+    place(creature);
   }
 }
 

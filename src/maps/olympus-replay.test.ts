@@ -9,6 +9,7 @@ import type { NPCObject } from "../creatures/animate.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { gamestate } from "../engine/gamestate.ts";
+import { AdjustStartingLocations } from "../engine/mapmemory.ts";
 import * as world from "../engine/singletons.ts";
 import { createWorld } from "../engine/world.ts";
 import { recordAlerts } from "../platform/alerts.ts";
@@ -200,6 +201,27 @@ describe("the ground floor loaded by the day's own clock", () => {
       libraryOut: out(LIBRARY_BRAZIERS) || (lit(LIBRARY_BRAZIERS) ? false : "mixed"),
       throneOut: out(THRONE_BRAZIERS) || (lit(THRONE_BRAZIERS) ? false : "mixed"),
     }).toEqual(expected);
+    expect(alerts).toEqual([]);
+  });
+
+  test("entered at 12:00, the castle lays every sleeper of the ground floor's table in its bed, asleep", () => {
+    createWorld();
+    const alerts = recordAlerts();
+    world.WLTime.setGameClock(clockAt("12:00"));
+    // As entering does: the group loaded, then everyone the clock has on another floor moved there.
+    AdjustStartingLocations(world.maps.addMap("olympus1"));
+    const upper = world.maps.getMap("olympus2")!;
+    const sleepers = REPLAY.filter((row) => row.map === "olympus1" && "wake" in row.action).map((row) => row.person);
+    expect(sleepers).toEqual(GUARDS);
+    const lying = sleepers.map((name) => {
+      const who = findPerson(upper, name) as unknown as NPCObject | undefined;
+      const bed = who && (top(upper, [who.getx(), who.gety()]) as unknown as { sleepinggraphic?: string[] } | undefined);
+      const picture = who?.getGraphicArray();
+      // The sheet's sleeper of the other skin tone lies one cell along.
+      const asleep = Boolean(bed?.sleepinggraphic && picture?.[0] === bed.sleepinggraphic[0] && picture[3] === bed.sleepinggraphic[3]);
+      return `${name}: ${bed?.sleepinggraphic ? "in bed" : "not in bed"}, ${asleep ? "asleep" : "awake"}`;
+    });
+    expect(lying).toEqual(sleepers.map((name) => `${name}: in bed, asleep`));
     expect(alerts).toEqual([]);
   });
 });
