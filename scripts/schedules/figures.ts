@@ -56,7 +56,11 @@ const TARGETS: readonly (readonly [string, number])[] = [
  * The figures the table does not meet, with the number it has: where a place's own description and a figure
  * cannot both hold, the place wins. Every other figure is met exactly.
  */
-export const MET_OTHERWISE: ReadonlyMap<string, number> = new Map([["setFlag on RouteTo", 44], ["setFlag on WaitHere", 46], ["flag names", 14]]);
+export const MET_OTHERWISE: ReadonlyMap<string, number> = new Map([
+  // Avery walks the day of the schedules' worked example, 22 steps: the wait after his harpsichord is not in it.
+  ["activities", 2763], ["type WaitHere", 922], ["start PreviousComplete", 1832], ["leash number 0", 696],
+  ["setFlag on RouteTo", 44], ["setFlag on WaitHere", 46], ["flag names", 14],
+]);
 
 /** The lengths of these days are counted on by name; the rest of the figures count the whole table. */
 const LENGTHS = new Set(["manny", "carol", "kylee2", "kylee", "garrickImprisoned", "aoife2", "anna_leaves", "rose", "nothere", "aara"]);
@@ -89,8 +93,7 @@ export function tableFigures(entries: readonly TableEntry[], storedText: string)
   const add = (name: string, by = 1) => n.set(name, (n.get(name) ?? 0) + by);
   const callers = new Map<string, Set<string>>();
   const flags = new Set<string>();
-  // The development start's own schedule is not one of the game's days.
-  for (const { name, schedule } of entries.filter((e) => e.schedule.baseLocation !== "devstart")) {
+  for (const { name, schedule } of entries) {
     const list = schedule.scheduleArray;
     add("schedules");
     add(`base ${schedule.baseLocation}`);

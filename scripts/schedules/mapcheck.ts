@@ -111,7 +111,7 @@ export function checkTable(text = readFileSync(TABLE_PATH, "utf8")): TableCheck 
   for (const { name, schedule } of read.entries) {
     if (!schedules.has(name)) continue;
     const home = homes.get(name) ?? "";
-    if (!home && schedule.baseLocation !== "devstart") unnamed.push(name);
+    if (!home) unnamed.push(name);
     const check = checkOnMaps(name, schedule, home, mapOf);
     faults.push(...check.faults);
     notes.push(...check.notes);

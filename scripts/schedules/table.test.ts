@@ -24,6 +24,14 @@ describe("the game's schedule table", () => {
     expect(check.checkedPages).toContain("zerudiz_limbo");
   });
 
+  test("the table holds the places' 171 schedules and no other; the development start's keeper lives with that start", async () => {
+    expect(check.read.entries).toHaveLength(171);
+    expect(check.read.entries.some((e) => e.name === "devstart_keeper" || e.schedule.baseLocation === "devstart")).toBe(false);
+    const { DEVSTART_SCHEDULES } = await import("../../src/shell/devstart.ts");
+    expect(DEVSTART_SCHEDULES).toContain("devstart_keeper: '");
+    expect(schedules.get("devstart_keeper")?.baseLocation).toBe("devstart");
+  });
+
   test("the table shows every figure it is made to, but the few where a place's own day wins", () => {
     const off = tableFigures(check.read.entries, check.text).filter((f) => f.actual !== f.target).map((f) => [f.name, f.actual]);
     expect(off).toEqual([...MET_OTHERWISE]);

@@ -77,10 +77,11 @@ describe("where the clock puts people", () => {
   };
   test.each([
     // The king: asleep upstairs until six, at breakfast from six, by the fire from seven, asleep again at night.
-    ["avery", "5:59", { index: 22, map: "naurglen2", cell: [7, 37], sleep: 1 }],
+    // Avery walks the day of the schedules' own worked example: 22 steps, the sleep the last.
+    ["avery", "5:59", { index: 21, map: "naurglen2", cell: [7, 37], sleep: 1 }],
     ["avery", "6:00", { index: 4, map: "naurglen", cell: [11, 42], sleep: 0 }],
     ["avery", "7:00", { index: 7, map: "naurglen", cell: [10, 40], sleep: 0 }],
-    ["avery", "23:00", { index: 22, map: "naurglen2", cell: [7, 37], sleep: 1 }],
+    ["avery", "23:00", { index: 21, map: "naurglen2", cell: [7, 37], sleep: 1 }],
     // Read from the first activity, a day with an early block late in the list puts its person at the end.
     ["julian", "22:00", { index: 6, cell: [41, 34], sleep: 1 }],
     ["julian", "11:30", { index: 1, cell: [39, 15], sleep: 0 }],

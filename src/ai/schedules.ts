@@ -63,12 +63,13 @@ function defaultContext(): CheckContext {
   };
 }
 
-/**
- * Empties `schedules` and fills it from the table. A line that does not read, or a schedule that fails the check,
- * is left out; all such faults are told in one alert, and the rest of the table loads. Answers the faults.
- */
-export function set_schedules(table: string, context: CheckContext = defaultContext()): string[] {
-  schedules.clear();
+/** Tables of schedules that live with another part of the game (the development start's), read after the shipped one. */
+const addedTables: string[] = [];
+/** How the last reading checked its schedules; an added table is checked the same way. */
+let lastContext: CheckContext | undefined;
+
+/** Reads a table's entries into `schedules`; answers the faults of those left out. */
+function readInto(table: string, context: CheckContext): string[] {
   const { entries, faults } = readScheduleTable(table);
   for (const { name, schedule } of entries) {
     const made = new NPCSchedule();
@@ -79,12 +80,34 @@ export function set_schedules(table: string, context: CheckContext = defaultCont
     if (fault) faults.push(`Schedule ${fault} It is left out.`);
     else schedules.set(name, made);
   }
-  if (faults.length) {
-    const shown = faults.slice(0, 12);
-    if (faults.length > shown.length) shown.push(`... and ${faults.length - shown.length} more.`);
-    showAlert(shown.join("\n"));
-  }
   return faults;
+}
+
+function alertFaults(faults: string[]): void {
+  if (!faults.length) return;
+  const shown = faults.slice(0, 12);
+  if (faults.length > shown.length) shown.push(`... and ${faults.length - shown.length} more.`);
+  showAlert(shown.join("\n"));
+}
+
+/**
+ * Empties `schedules` and fills it from the table, then from the tables added by other parts of the game. A line
+ * that does not read, or a schedule that fails the check, is left out; all such faults are told in one alert, and
+ * the rest of the table loads. Answers the faults.
+ */
+export function set_schedules(table: string, context: CheckContext = defaultContext()): string[] {
+  schedules.clear();
+  lastContext = context;
+  const faults = readInto(table, context);
+  for (const added of addedTables) faults.push(...readInto(added, context));
+  alertFaults(faults);
+  return faults;
+}
+
+/** A table of schedules kept beside the part of the game that uses them: in the registry now, and at every reading. */
+export function addScheduleTable(table: string): void {
+  addedTables.push(table);
+  if (lastContext) alertFaults(readInto(table, lastContext));
 }
 
 const warnedMissing = new Set<string>();
@@ -128,3 +151,4 @@ export function assignSchedule(who: NPCObject, name: string, index: number | "cl
 }
 
 setPageServices({ scheduleLocation });
+

@@ -14,6 +14,17 @@ import * as world from "../engine/singletons.ts";
 import { GameEvent, startScheduler } from "../engine/timeline.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { AddLoot } from "../items/containerloot.ts";
+import { addScheduleTable } from "../ai/schedules.ts";
+
+/** The day of the glade's shopkeeper, in the schedule table's own form: it belongs to this start, not to the
+ *  game's table of the places' people. */
+export const DEVSTART_SCHEDULES = [
+  "sched = {",
+  `devstart_keeper: '{"scheduleArray":[{"params":{"destination":{"x":"6","y":"7"},"startCondition":"Time","startTime":"6:00"},"type":"RouteTo"},{"params":{"leashLength":"1","startCondition":"PreviousComplete","bark":"Fresh bread, fine ale!^^%THEDESC% waves you in.","barkfreq":"40","barkrad":"4"},"type":"WaitHere"},{"params":{"destination":{"x":"6","y":"3"},"startCondition":"Time","startTime":"21:00"},"type":"RouteTo"},{"params":{"sleep":"1","leashLength":0,"startCondition":"PreviousComplete"},"type":"WaitHere"}],"baseLocation":"devstart","currentIndex":0}',`,
+  "}",
+].join("\n");
+
+addScheduleTable(DEVSTART_SCHEDULES);
 
 const GROUND = MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WALK;
 const WATER = MOVE_SWIM + MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE;
