@@ -6,7 +6,7 @@ import "./animations.css";
 import "./title.css";
 import { keepWindowSize, postShellMessage } from "../src/platform/shell-channel.ts";
 import { initSaveFiles, readSlot, slotModified, writeSlot } from "../src/platform/files.ts";
-import { getLatestSaveIndex, loadGame, saveGame, savesNotice, startSaveGames } from "../src/engine/savegames.ts";
+import { continueNewest, getLatestSaveIndex, loadGame, saveGame, savesNotice, startSaveGames } from "../src/engine/savegames.ts";
 import "../src/world/index.ts";
 import "../src/magic/index.ts";
 import "../src/creatures/index.ts";
@@ -46,7 +46,7 @@ Object.assign(globalThis, { wyrdGame: { mode: () => gamestate.getMode() } });
 // The live world and a fight's own pieces, to set a scene from the console or a browser test (seeded dice make it
 // play out the same each time).
 Object.assign(globalThis, { wyrdWorld: { world, ais, schedules, GameEvent, Attack, assignSchedule, registerConversationText, set_conversations, seedRandom } });
-setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice, setConversations: set_conversations });
+setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice, continueNewest, setConversations: set_conversations });
 // The features redraw through the view, the talking door speaks through the talk command, and entering a place
 // saves to the autosave slot first (a failed save says so in the log and the move goes on).
 setFeatureServices({ DrawMainFrame, PerformTalk });

@@ -167,7 +167,7 @@ export function scheduled(who: NPCObject): AIResult {
     }
   }
   let index = who.getCurrentScheduleIndex();
-  if (index >= list.length || index < 0) {
+  if (!Number.isInteger(index) || index >= list.length || index < 0) {
     DebugWrite("schedules", `${escapeHtml(who.getName())} had index ${index} past its schedule; back to 0.<br />`);
     index = 0;
     who.setCurrentScheduleIndex(0);

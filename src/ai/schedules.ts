@@ -7,6 +7,9 @@ import { setPageServices, type MapPage, Pages } from "../engine/mappages.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
+import { NUMBER, WHOLE, recordOf, registerSaveShape } from "../engine/saveshapes.ts";
+import * as world from "../engine/singletons.ts";
+import { addWorldCheck } from "../engine/soundworld.ts";
 import { ais, schedules } from "./ais.ts";
 import { NPCSchedule, type ScheduleLocation } from "./schedule.ts";
 import { checkSchedule, type CheckContext } from "./schedulecheck.ts";
@@ -152,3 +155,24 @@ export function assignSchedule(who: NPCObject, name: string, index: number | "cl
 
 setPageServices({ scheduleLocation });
 
+// A saved creature's marks of its day: a door to shut behind it is a cell and a count of steps, a door it looks
+// after an index into its list.
+registerSaveShape("flags", recordOf({ closedoor: recordOf({ steps: NUMBER, x: WHOLE, y: WHOLE }, true), closingResponsibleDoor: WHOLE }));
+
+/** A loaded world's scheduled people each stand at a step of their day. */
+function scheduleFaults(): string[] {
+  const faults: string[] = [];
+  for (const map of world.maps.getAllMaps().values()) {
+    for (const who of map.npcs.getAll() as unknown as NPCObject[]) {
+      const schedule = schedules.get(String(who.getSchedule?.() ?? ""));
+      if (!schedule) continue;
+      const index = who.getCurrentScheduleIndex();
+      if (!Number.isInteger(index) || index < 0 || index >= schedule.scheduleArray.length) {
+        faults.push(`${who.getName()} ${who.getSerial()} is at step ${index} of its day, which has ${schedule.scheduleArray.length}`);
+      }
+    }
+  }
+  return faults;
+}
+
+addWorldCheck(scheduleFaults);

@@ -11,6 +11,7 @@ import { LightEmitting, type LightEmittingObject } from "../engine/behaviours.ts
 import { Collection } from "../engine/collection.ts";
 import { MOVE_WALK, XP_MULTIPLIER } from "../engine/constants.ts";
 import { GameObject, readInteger, type GraphicArray } from "../engine/objects.ts";
+import { NUMBER, TEXT, WHOLE, recordOf, registerSaveShape } from "../engine/saveshapes.ts";
 import * as world from "../engine/singletons.ts";
 import type { EphemeralObject } from "./ephemeral.ts";
 import { activateCreature } from "./activation.ts";
@@ -689,6 +690,11 @@ export class NPCObject extends AnimateObject {
     return undefined;
   }
 }
+
+// What a save must hold for a creature beyond its kind's form: the step of its day as an index, and where it last
+// stood as a map and a cell (the turn reads both whole).
+registerSaveShape("currentScheduleIndex", WHOLE);
+registerSaveShape("lastLocation", recordOf({ map: TEXT, x: NUMBER, y: NUMBER }, true));
 
 function soundOf(item: SlotItem, op: "getHitSound" | "getAttackSound"): string | undefined {
   if (!item) return undefined;

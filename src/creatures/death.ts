@@ -7,6 +7,8 @@ import type { GameMap } from "../engine/gamemap.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
+import { addLoadMend } from "../engine/savegames.ts";
+import { allowPlayerOn } from "../engine/soundworld.ts";
 import * as world from "../engine/singletons.ts";
 import { clearTimer, setTimer, type TimerId } from "../platform/timers.ts";
 import { combatShell } from "./combatshell.ts";
@@ -91,3 +93,15 @@ export function playerDeath(pc: PCObject): void {
   cancelDeathScene();
   play(scene(pc, map), world.WLTime);
 }
+
+// The dead wait in the void, where no one could walk.
+allowPlayerOn(BEYOND_MAP);
+
+// A game saved while the scene played loads without it: nothing would lift the mark of the dead. The scene is over,
+// so the player waits in the lands beyond for the morning's revival, as it would once the scene had ended.
+addLoadMend(() => {
+  const pc = world.PC as PCObject;
+  if (!pc.dead) return;
+  cancelDeathScene();
+  delete pc.dead;
+});

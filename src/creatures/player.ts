@@ -57,6 +57,19 @@ function revive(pc: PCObject): void {
   SetSky();
 }
 
+/** The dead player whose next look whether the death scene is over is due: never two looks at once. */
+let retrying: PCObject | undefined;
+
+/** Looks again, after a moment, whether the scene is over; a game loaded meanwhile has a player of its own. */
+function retryWhenSceneEnds(pc: PCObject): void {
+  if (retrying === pc) return;
+  retrying = pc;
+  setTimer(() => {
+    if (retrying === pc) retrying = undefined;
+    if (world.PC === pc) pc.myTurn();
+  }, DEATH_RETRY_MS);
+}
+
 /** A rest set aside ends on the player's own cell, or on the nearest free one when someone has taken it since. */
 function freeReturnCell(pc: PCObject): void {
   const place = pc.moveAfterWaiting;
@@ -84,20 +97,23 @@ export function PCTurn(pc: PCObject): number {
   if (!pc.dead) SetSky();
   if (debugWanted("all")) DebugWrite("all", `<span style='font-weight:bold'>=== PC TURN ===</span> clock ${clock.toFixed(5)} (${GetUsableClockTime(clock)}), at ${pc.getx()}, ${pc.gety()}.<br />`);
 
-  if (gamestate.getMode() !== "loadgame") {
-    RunEffects(pc);
-    if (pc.getHP() <= 0) {
-      if (pc.deaduntil !== undefined && world.WLTime.getGameClock() <= pc.deaduntil) {
-        gamestate.setTurn(pc);
-        pc.endTurn(0);
-        return 0;
-      }
-      if (pc.dead) {
-        setTimer(() => pc.myTurn(), DEATH_RETRY_MS);
-        return 0;
-      }
-      revive(pc);
+  if (gamestate.getMode() !== "loadgame") RunEffects(pc);
+  // The dead wait for the morning even on the first turn of a loaded game: a game saved in the void plays on there.
+  if (pc.getHP() <= 0) {
+    const now = world.WLTime.getGameClock();
+    if (pc.deaduntil !== undefined && now <= pc.deaduntil) {
+      gamestate.setTurn(pc);
+      // The dead take no steps of their own: the next is the first after the morning, and the night passes in one
+      // run of the others' turns instead of a wait for the timer at every step.
+      const step = pc.nextActionTime();
+      pc.endTurn(step > 0 ? (pc.deaduntil - now) / step + 1 : 0);
+      return 0;
     }
+    if (pc.dead) {
+      retryWhenSceneEnds(pc);
+      return 0;
+    }
+    revive(pc);
   }
 
   Regen(pc);

@@ -34,6 +34,8 @@ export interface CheckOptions {
    * holds only while nothing opaque came into a light's reach after the light was spread.
    */
   exactLight?: boolean;
+  /** Only the lists against the cells: what a loaded save must keep, without the lights, sounds and path grids. */
+  listsOnly?: boolean;
 }
 
 export function checkMapInvariants(map: GameMap, options: CheckOptions = {}): string[] {
@@ -84,6 +86,8 @@ export function checkMapInvariants(map: GameMap, options: CheckOptions = {}): st
       }
     }
   }
+
+  if (options.listsOnly) return faults;
 
   // Lights: every record belongs to a lit source on the map, within the square its level reaches.
   const sources = new Map<number, Loose>();

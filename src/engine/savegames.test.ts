@@ -112,7 +112,7 @@ describe("save, load, save", () => {
     world.WLTime.setGameClock(40);
     expect(await saveGame(2)).toBe(true);
     const doc = JSON.parse(readSlot("save2")!) as SaveDocument;
-    expect(Object.keys(doc)).toEqual(["time", "gameflags", "objs", "maps", "merchants", "events", "datestamp", "charname", "loc", "graphic"]);
+    expect(Object.keys(doc)).toEqual(["time", "gameflags", "objs", "maps", "merchants", "events", "datestamp", "charname", "loc", "graphic", "version"]);
     expect(doc.objs["1"]).toMatchObject({ traceback: ["timeline", "homeMap"], name: "PC", timestamp: 40 });
     expect(doc).toMatchObject({ time: 40, maps: ["meadow", "cellar"], datestamp: 1_750_000_000_000, loc: "Save meadow", graphic: ["300.gif", "spacer.gif", "0", "0"] });
     expect(Object.keys(doc.objs).map(Number)).toEqual(Object.keys(doc.objs).map(Number).sort((a, b) => a - b));

@@ -19,7 +19,11 @@ import { MapMemory, ProcessAmbientNoise, mapChangeServices } from "./mapmemory.t
 import { escapeHtml } from "./messagelog.ts";
 import type { GraphicArray, ProtoObject } from "./objects.ts";
 import { cleanData, copy, readData, readRecords, withoutMarkup, type SaveRecord, type SaveValue } from "./saverecord.ts";
+import { describeFault, objectsFault } from "./saveshapes.ts";
+import { SAVE_VERSION, bringForward, versionProblem } from "./saveversions.ts";
 import * as world from "./singletons.ts";
+import { playerStandsWell, worldFaults } from "./soundworld.ts";
+import { nearestFreeCell } from "./freecells.ts";
 import { GameEvent, Timeline, startScheduler } from "./timeline.ts";
 
 /** What the load screen, the title menu and the start-up know of a slot without reading it whole. */
@@ -59,6 +63,8 @@ export interface SaveDocument {
   charname: string;
   loc: string;
   graphic: GraphicArray;
+  /** What the save's contents follow (saveversions.ts); a save without it is of version 0. */
+  version: number;
 }
 
 export type SaveSlot = number | string;
@@ -69,6 +75,8 @@ export interface SaveOptions {
 }
 
 export interface LoadOptions {
+  /** Says nothing in the log when the save cannot be loaded (the start-up tells it in its own words). */
+  quiet?: boolean;
   /** Called once the save has been read and the running world is about to be replaced (the load screen stops the
    *  song here, so a refused load keeps it). */
   onGoAhead?(): void;
@@ -131,6 +139,9 @@ export function readSaveDocument(text: string): SaveDocument {
     throw bad();
   }
   if (!isRecord(doc)) throw bad();
+  const version = versionProblem(doc.version);
+  if (version) throw new LoadFailure(version);
+  bringForward(doc);
   if (typeof doc.time !== "number" || !Number.isFinite(doc.time)) throw bad();
   if (doc.time < 0 || doc.time > LATEST_CLOCK) throw new LoadFailure("its clock is out of range.");
   if (!isRecord(doc.objs) || !Array.isArray(doc.maps) || !doc.maps.every((m) => typeof m === "string")) throw bad();
@@ -141,6 +152,10 @@ export function readSaveDocument(text: string): SaveDocument {
   const maps = doc.maps;
   const player = Object.values(doc.objs).some((r) => isRecord(r) && r.name === "PC" && typeof r.homeMap === "string" && maps.includes(r.homeMap));
   if (!player) throw new LoadFailure("it does not say where the player is.");
+  const gone = maps.find((name) => !world.mappages.hasPage(name));
+  if (gone !== undefined) throw new LoadFailure(`its map ${gone} is not part of this game.`);
+  const fault = objectsFault(doc.objs, maps);
+  if (fault) throw new LoadFailure(describeFault(fault));
   return doc as unknown as SaveDocument;
 }
 
@@ -171,19 +186,35 @@ export function summaryOf(text: string, modified: number): SlotSummary | undefin
 /** Each slot's condition as the scan found it and saves since have changed it; empty before the scan. */
 let conditions: SlotCondition[] = [];
 
+/** When each slot's file was last written, read by the scan: a damaged newest save is still the newest. */
+let modifiedTimes: number[] = [];
+
 function scanSlots(): void {
   conditions = [];
-  saveIndex = SLOT_NAMES.map((name) => {
-    const unreadable = slotUnreadable(name);
-    if (unreadable) {
-      conditions.push({ state: "unreadable", reason: unreadable });
-      return { ...emptySummary(), unreadable };
-    }
-    const text = readSlot(name);
-    const summary = text ? summaryOf(text, slotModified(name)) : undefined;
-    conditions.push(summary ? { state: "saved", reason: "" } : text ? { state: "damaged", reason: saveTextProblem(text)! } : { state: "empty", reason: "" });
-    return summary ?? emptySummary();
-  });
+  modifiedTimes = SLOT_NAMES.map(() => 0);
+  // Reading a save's shapes asks the kinds' forms, which must take no serial before a game is loaded.
+  const prior = gamestate.getMode();
+  gamestate.setMode("loadgame");
+  try {
+    saveIndex = SLOT_NAMES.map((name, slot) => {
+      const unreadable = slotUnreadable(name);
+      if (unreadable) {
+        conditions.push({ state: "unreadable", reason: unreadable });
+        return { ...emptySummary(), unreadable };
+      }
+      const text = readSlot(name);
+      if (!text) {
+        conditions.push({ state: "empty", reason: "" });
+        return emptySummary();
+      }
+      modifiedTimes[slot] = slotModified(name);
+      const problem = saveTextProblem(text);
+      conditions.push(problem === undefined ? { state: "saved", reason: "" } : { state: "damaged", reason: problem });
+      return problem === undefined ? summaryOf(text, modifiedTimes[slot])! : emptySummary();
+    });
+  } finally {
+    gamestate.setMode(prior);
+  }
 }
 
 /** Every slot unreadable for one reason: the save folder itself could not be listed, so nothing may count as empty. */
@@ -198,13 +229,56 @@ export function slotCondition(slot: number): SlotCondition {
 }
 
 /** What the player is told once the game is on screen about slots that could not be read; none when all could. */
-export function savesNotice(): string[] {
+export function savesNotice(except?: number): string[] {
   const unreadable = conditions.map((c, slot) => ({ ...c, slot })).filter((c) => c.state === "unreadable");
   if (unreadable.length === 0) return [];
   if (unreadable.length === SLOT_NAMES.length && unreadable.every((c) => c.reason === unreadable[0].reason)) {
     return [`${unreadable[0].reason} None of the saved games was changed; saving into a slot asks first.`];
   }
-  return unreadable.map((c) => `Slot ${c.slot} could not be read: ${c.reason} It was left as it is; saving over it asks first.`);
+  return unreadable.filter((c) => c.slot !== except).map((c) => `Slot ${c.slot} could not be read: ${c.reason} It was left as it is; saving over it asks first.`);
+}
+
+/**
+ * The slots that hold something, newest first as the start-up continues them: the player's own slots 1 to 9 by
+ * date (the lower on equal dates), then the autosave. A slot that could not be read counts by its file's date.
+ */
+export function slotsByRecency(): number[] {
+  const dated: { slot: number; date: number }[] = [];
+  for (let slot = 1; slot <= 9; slot++) {
+    const state = conditions[slot]?.state;
+    const date = state === "saved" ? (saveIndex[slot]?.datestamp ?? 0) : state === "damaged" ? modifiedTimes[slot] : 0;
+    if ((state === "saved" && saveIndex[slot]?.charname) || state === "damaged" || state === "unreadable") dated.push({ slot, date });
+  }
+  dated.sort((a, b) => b.date - a.date || a.slot - b.slot);
+  const order = dated.map((d) => d.slot);
+  const auto = conditions[0]?.state;
+  if ((auto === "saved" && saveIndex[0]?.charname) || auto === "damaged" || auto === "unreadable") order.push(0);
+  return order;
+}
+
+/** Why the last load refused its save, after "could not be loaded: "; "" when it loaded. */
+let lastLoadProblem = "";
+
+export interface ContinueResult {
+  /** The slot loaded, when one was. */
+  slot?: number;
+  /** The newest save, when it could not be used, and why. */
+  failed?: { slot: number; reason: string };
+}
+
+/**
+ * Loads the newest save that can be loaded, without a word in the log: the start-up tells what happened. A newest
+ * save that could not be read or loaded is named with its reason, and the next newest is tried.
+ */
+export function continueNewest(): ContinueResult {
+  let failed: ContinueResult["failed"];
+  for (const slot of slotsByRecency()) {
+    const c = conditions[slot];
+    const unusable = c?.state === "damaged" || c?.state === "unreadable" ? c.reason : undefined;
+    if (unusable === undefined && loadGame(slot, { quiet: true })) return { slot, failed };
+    failed ??= { slot, reason: unusable ?? lastLoadProblem };
+  }
+  return { failed };
 }
 
 let started: Promise<void> | undefined;
@@ -246,6 +320,7 @@ export function resetSaveGames(): void {
   started = undefined;
   saveIndex = [];
   conditions = [];
+  modifiedTimes = [];
 }
 
 /** Writes the empty text into every slot file that does not exist yet, and empties every summary. */
@@ -333,6 +408,7 @@ export function buildSaveDocument(): SaveDocument {
       charname: pc.getPCName(),
       loc: String(pc.getHomeMap()?.getSaveName() ?? ""),
       graphic: pc.getGraphicArray(),
+      version: SAVE_VERSION,
     };
     return doc;
   } finally {
@@ -502,6 +578,49 @@ function rebuild(doc: SaveDocument): string[] {
   return problems;
 }
 
+/** A mend a room above makes to a loaded world before it is checked (the dead player's revival). */
+const worldMends: (() => void)[] = [];
+
+export function addLoadMend(mend: () => void): void {
+  if (!worldMends.includes(mend)) worldMends.push(mend);
+}
+
+function label(thing: MapThing): string {
+  return `${escapeHtml(thing.getName())} ${thing.getSerial()}`;
+}
+
+/**
+ * Sets a loaded world right where a save could leave it wrong without being damaged: a creature sharing a cell
+ * (a record copied by hand, a map whose cells changed since) moves to the nearest free cell, and so does a player
+ * standing where it may not; then the rooms' own mends. Each move is traced.
+ */
+function settleWorld(): void {
+  for (const map of world.maps.getAllMaps().values()) {
+    for (const row of map.data) {
+      for (const cell of row) {
+        const here = [...cell.pcs.container, ...cell.npcs.container];
+        for (const who of here.slice(1)) {
+          const movetype = Number((who as { getMovetype?(): number }).getMovetype?.() ?? 0);
+          const spot = nearestFreeCell(map, who.getx(), who.gety(), movetype, 1);
+          if (!spot) continue;
+          trace(`${label(who)} shared a cell of ${escapeHtml(map.getName())}; moved to ${spot[0]}, ${spot[1]}.<br />`);
+          map.moveThing(spot[0], spot[1], who);
+        }
+      }
+    }
+  }
+  const pc = world.PC as PCObject & MapThing;
+  const home = pc.getHomeMap();
+  if (home && !playerStandsWell(home, pc.getx(), pc.gety(), pc.getMovetype())) {
+    const spot = nearestFreeCell(home, pc.getx(), pc.gety(), pc.getMovetype(), 1);
+    if (spot) {
+      trace(`The player stood where it may not on ${escapeHtml(home.getName())}; moved to ${spot[0]}, ${spot[1]}.<br />`);
+      home.moveThing(spot[0], spot[1], pc);
+    }
+  }
+  for (const mend of worldMends) mend();
+}
+
 /** Starts the loaded world's sounds: the act's town song, the home map's music, the player's ambient sound. */
 function startSounds(): void {
   const sound = mapChangeServices();
@@ -541,12 +660,14 @@ export function loadGame(slot: SaveSlot, options: LoadOptions = {}): number {
     }
     const unreadable = conditions[digit]?.state === "unreadable" ? conditions[digit].reason : slotUnreadable(slotName(digit));
     if (unreadable) {
-      tell(`The saved game in slot ${digit} could not be read: ${unreadable}`);
+      lastLoadProblem = unreadable;
+      if (!options.quiet) tell(`The saved game in slot ${digit} could not be read: ${unreadable}`);
       return 0;
     }
     text = readSlot(slotName(digit));
     if (!text) {
-      tell(`There is no saved game in slot ${digit}.`);
+      lastLoadProblem = "it holds no saved game.";
+      if (!options.quiet) tell(`There is no saved game in slot ${digit}.`);
       return 0;
     }
   }
@@ -555,21 +676,27 @@ export function loadGame(slot: SaveSlot, options: LoadOptions = {}): number {
   const where = slot === "tmp" ? "" : ` in slot ${String(slot)}`;
   const old = snapshot();
   gamestate.setMode("loadgame");
-  let problems: string[];
   try {
     const doc = readSaveDocument(text);
+    const problems = rebuild(doc);
+    if (problems.length) {
+      for (const line of problems) trace(escapeHtml(line) + "<br />");
+      throw new LoadFailure(`it is damaged: ${problems[0]}${problems.length > 1 ? ` (and ${problems.length - 1} more)` : ""}`);
+    }
+    settleWorld();
+    const faults = worldFaults();
+    if (faults.length) throw new LoadFailure(`it would not give a sound world: ${faults[0]}${faults.length > 1 ? ` (and ${faults.length - 1} more)` : ""}.`);
+    // A world that could not be saved again would lose the player's next save: it is not taken.
+    JSON.stringify(buildSaveDocument());
     options.onGoAhead?.();
-    problems = rebuild(doc);
   } catch (err) {
     restore(old);
     const reason = err instanceof LoadFailure ? err.message : `it is damaged (${(err as Error)?.message ?? String(err)}).`;
-    tell(`The saved game${where} could not be loaded: ${reason}`);
+    lastLoadProblem = reason;
+    if (!options.quiet) tell(`The saved game${where} could not be loaded: ${reason}`);
     return 0;
   }
-  if (problems.length) {
-    tell(`Parts of the saved game${where} were damaged and left out (${problems.length}).`);
-    for (const line of problems) trace(escapeHtml(line) + "<br />");
-  }
+  lastLoadProblem = "";
   startSounds();
   startScheduler();
   // A world whose first turn set no mode would ignore every key: give it to the player.

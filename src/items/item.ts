@@ -9,12 +9,16 @@ import { shellPorts } from "../engine/ports.ts";
 import { FeatureObject } from "../world/feature.ts";
 import { MASTER_SHEET } from "../world/terrain.ts";
 import { registerKind } from "../engine/kinds.ts";
+import { registerSaveShape } from "../engine/saveshapes.ts";
 
 /** Walkers, fliers, levitators and spirits may pass a thing lying on the ground. */
 export const ITEM_PASSABLE = MOVE_FLY + MOVE_ETHEREAL + MOVE_LEVITATE + MOVE_WALK;
 
 /** A cell of the master sheet at its pixel offsets. */
 export const sheetCell = (x: number, y: number, file = MASTER_SHEET): GraphicArrayInput => [file, "", `${x}`, `${y}`];
+
+// A stack counts whole things, at least one.
+registerSaveShape("quantity", (v) => (typeof v === "number" && Number.isSafeInteger(v) && v >= 1 ? undefined : "a whole number above 0"));
 
 export class ItemObject extends FeatureObject {
   quantity = 1;

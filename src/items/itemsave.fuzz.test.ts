@@ -158,7 +158,7 @@ test("saves with damaged item records load to a clear message or to sound packs 
   const base = readSlot("save1")!;
   expect(itemFaults()).toEqual([]);
   const pick = seeded(30);
-  const outcomes = { whole: 0, leftOut: 0, refused: 0 };
+  const outcomes = { whole: 0, refused: 0 };
   for (let i = 0; i < 400; i++) {
     const text = mutate(base, pick);
     const files = useFakeSaveFiles({ save5: text });
@@ -168,8 +168,7 @@ test("saves with damaged item records load to a clear message or to sound packs 
     expect(() => (result = loadGame(5)), `document ${i}`).not.toThrow();
     const said = world.maintext.getEntries().slice(before.entries).join(" ");
     if (result === 1) {
-      if (/were damaged and left out/.test(said)) outcomes.leftOut++;
-      else outcomes.whole++;
+      outcomes.whole++;
       expect(itemFaults(), `document ${i}`).toEqual([]);
     } else {
       outcomes.refused++;
@@ -178,8 +177,8 @@ test("saves with damaged item records load to a clear message or to sound packs 
     }
     expect(files.writes).toEqual([]);
   }
-  // Both kinds of load are reached: damage the game reads past, and records it leaves out and says so.
+  // Both ends are reached: damage the game reads past, and damaged records it refuses whole, saying why.
   expect(outcomes.whole).toBeGreaterThan(50);
-  expect(outcomes.leftOut).toBeGreaterThan(15);
+  expect(outcomes.refused).toBeGreaterThan(15);
   expect(alerts).toEqual([]);
 }, 60_000);

@@ -41,8 +41,10 @@ export interface StartupSteps {
   getLatestSaveIndex?(): number;
   /** Loads the slot (or "tmp", the development start) and runs the turns to the player's; 0 when it could not. */
   loadGame?(slot: number | "tmp"): number;
-  /** Lines for the player about save slots that could not be read at start-up. */
-  savesNotice?(): string[];
+  /** Lines for the player about save slots that could not be read at start-up, leaving out the one named. */
+  savesNotice?(except?: number): string[];
+  /** Loads the newest save that loads, quietly; names the newest when it could not be used. */
+  continueNewest?(): { slot?: number; failed?: { slot: number; reason: string } };
 }
 
 const steps: StartupSteps = {};
@@ -93,19 +95,37 @@ let listenersBound = false;
 export const SAVE_REPLACED_TEXT = "A fresh start was made in its place.";
 
 export function SoundLoaded(): void {
-  const whichsave = steps.getLatestSaveIndex ? steps.getLatestSaveIndex() : -1;
-  // The save loader's own development start needs the game's full maps; until it can, ours stands in.
-  const loaded = steps.loadGame ? steps.loadGame(whichsave === -1 ? "tmp" : whichsave) : 0;
-  if (!loaded) DevelopmentStart();
-  // A chosen save that would not load has already said why; the start that stands in for it must not claim it loaded.
-  const arrival = !loaded && whichsave !== -1 ? SAVE_REPLACED_TEXT : "Game loaded.";
+  let loaded = 0;
+  let failed: { slot: number; reason: string } | undefined;
+  let continued: number | undefined;
+  if (steps.continueNewest) {
+    const chosen = steps.continueNewest();
+    continued = chosen.slot;
+    failed = chosen.failed;
+    loaded = continued !== undefined ? 1 : 0;
+    // No save at all: the save loader's development start; a save that would not load gets a fresh start instead.
+    if (!loaded && !failed && steps.loadGame) loaded = steps.loadGame("tmp");
+    if (!loaded) DevelopmentStart();
+  } else {
+    const whichsave = steps.getLatestSaveIndex ? steps.getLatestSaveIndex() : -1;
+    // The save loader's own development start needs the game's full maps; until it can, ours stands in.
+    loaded = steps.loadGame ? steps.loadGame(whichsave === -1 ? "tmp" : whichsave) : 0;
+    if (!loaded) DevelopmentStart();
+    if (!loaded && whichsave !== -1) failed = { slot: whichsave, reason: "" };
+  }
+  // A chosen save that would not load must not be claimed as loaded: the start that stands in says so.
+  const arrival = failed && continued === undefined ? SAVE_REPLACED_TEXT : "Game loaded.";
+  const notice = failed?.reason
+    ? `The newest save, slot ${failed.slot}, could not be read: ${failed.reason}${continued !== undefined ? ` Continuing slot ${continued}.` : ""}`
+    : undefined;
 
   const map = playerMap();
   DrawCharFrame();
   DrawTopbarFrame("<p>" + escapeHtml(map?.getDesc() ?? "") + "</p>");
   if (map) DrawMainFrame("draw", map, world.PC.getx(), world.PC.gety());
+  if (notice) world.maintext.addText(escapeHtml(notice));
   world.maintext.addText(arrival);
-  for (const line of steps.savesNotice?.() ?? []) world.maintext.addText(escapeHtml(line));
+  for (const line of steps.savesNotice?.(failed?.slot) ?? []) world.maintext.addText(escapeHtml(line));
   world.maintext.setInputLine("&gt;");
   world.maintext.drawTextFrame();
   bindKeys();
