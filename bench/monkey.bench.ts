@@ -44,6 +44,8 @@ const LAST_KEYS = 20;
 /** How long the page may take to answer, or a busy game to hand the turn back, before it counts as stuck. */
 const ANSWER_MS = 10_000;
 const SETTLE_MS = 3_000;
+/** The death scene holds the keys for twelve seconds by design; the player's turn comes back once it is over. */
+const SCENE_MS = 20_000;
 
 /** The browser's name of each key code the game takes. */
 const KEY_NAMES = new Map<number, string>([
@@ -98,6 +100,8 @@ const { server, release } = started;
 const browser = await chromium.launch({ executablePath: findChromium(process.env.WYRD_CHROMIUM), args: [...CHROMIUM_FLAGS], headless: true });
 
 const mode = (page: Page) => page.evaluate(() => (globalThis as unknown as { wyrdGame: { mode(): string } }).wyrdGame.mode());
+/** Whether the player lies dead, the death scene playing. */
+const dead = (page: Page) => page.evaluate(() => Boolean((globalThis as unknown as { wyrdWorld: { world: { PC: { dead?: number } } } }).wyrdWorld.world.PC.dead));
 
 /** Resolves with the promise's value, or "timeout" once `ms` have passed. */
 function within<T>(promise: Promise<T>, ms: number): Promise<T | "timeout"> {
@@ -133,6 +137,8 @@ async function journeyOnward(page: Page): Promise<void> {
 async function openGame(): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 776, height: 469 } });
   const page = await context.newPage();
+  // The script runner names the functions it hands the page through a helper the page does not have.
+  await page.addInitScript({ content: "globalThis.__name = (f) => f;" });
   // Windows the game opens (a log to read, the debug window) are closed at once: the monkey plays the game window.
   page.on("popup", (popup) => void popup.close().catch(() => {}));
   page.on("pageerror", (err) => record("page error", err.message, err.stack ?? ""));
@@ -169,6 +175,8 @@ const WAY_BACK = ["Escape", "Escape", "Space", "Enter", "Escape", "KeyN", "Escap
 
 /** Whether the game comes back to the player's turn; answers the mode it stays in when it does not. */
 async function backToPlayer(page: Page): Promise<string | undefined> {
+  const scene = Date.now() + SCENE_MS;
+  while ((await mode(page)) !== "player" && (await dead(page)) && Date.now() < scene) await page.waitForTimeout(100);
   const settle = Date.now() + SETTLE_MS;
   let now = await mode(page);
   while (now !== "player" && (now === "null" || now === "loadgame" || now === "saving") && Date.now() < settle) {
@@ -187,6 +195,25 @@ async function backToPlayer(page: Page): Promise<string | undefined> {
     now = await mode(page);
   }
   return now === "player" ? undefined : now;
+}
+
+/** What the game holds when it is stuck: whose turn it is, what waits on the turn queue, the log's last lines. */
+function stuckState(page: Page): Promise<string> {
+  return within(page.evaluate(() => {
+    type Thing = { getName(): string; getSerial?(): number; getHomeMap?(): { getName(): string } | undefined; getx?(): number; gety?(): number };
+    const g = globalThis as unknown as {
+      wyrdWorld: { world: { PC: Thing & { getWaiting(): number }; WLTime: { getGameClock(): number; getTicks(): { timestamp?: number; event: { entity: Thing } }[] }; maintext: { getEntries(): string[] } } };
+      wyrdGame: { mode(): string };
+    };
+    const w = g.wyrdWorld.world;
+    const name = (t: Thing | undefined) => (t ? `${t.getName()} ${t.getSerial?.() ?? ""} at ${t.getHomeMap?.()?.getName() ?? "no map"} ${t.getx?.()},${t.gety?.()}` : "nobody");
+    const ticks = w.WLTime.getTicks();
+    return [
+      `clock ${w.WLTime.getGameClock()}, player ${name(w.PC)} waiting ${w.PC.getWaiting()}`,
+      `turn queue ${ticks.length}: ${ticks.slice(0, 4).map((t) => `${t.timestamp ?? "?"} ${name(t.event.entity)}`).join("; ")}`,
+      `log: ${w.maintext.getEntries().slice(-6).join(" | ").replace(/<[^>]*>/g, "")}`,
+    ].join("\n");
+  }), ANSWER_MS).then((s) => (s === "timeout" ? "" : s)).catch((e: Error) => `(state not read: ${e.message})`);
 }
 
 const random = seededSource(SEED);
@@ -209,10 +236,10 @@ try {
       await page.keyboard.press(key);
     }
     const answered = await within(page.evaluate(() => document.readyState), ANSWER_MS).catch(() => "timeout" as const);
-    const stuckIn = answered === "timeout" ? "a page that does not answer" : await within(backToPlayer(page), ANSWER_MS * 2).catch(() => "timeout");
+    const stuckIn = answered === "timeout" ? "a page that does not answer" : await within(backToPlayer(page), ANSWER_MS * 2 + SCENE_MS).catch(() => "timeout");
     if (stuckIn !== undefined) {
       const where = stuckIn === "timeout" ? "a page that does not answer" : `mode ${stuckIn}`;
-      record("stuck", `the game did not come back to the player's turn: ${where}`);
+      record("stuck", `the game did not come back to the player's turn: ${where}`, stuckIn === "timeout" ? "" : await stuckState(page));
       // Start again where the newest save left off, as a player would.
       await page.context().close().catch(() => {});
       page = await openGame();

@@ -97,6 +97,15 @@ describe("the player's death", () => {
     expect(f.alerts).toEqual([]);
   });
 
+  test("the night passes in one run of the others' turns, not a wait for the timer at every dead step", () => {
+    killPlayer();
+    // Within the scene's first moment the clock is past the morning; the player waits only for the scene.
+    expect(world.WLTime.getGameClock()).toBeGreaterThan(288);
+    expect(pc.getHomeMap()?.getName()).toBe("landsbeyond");
+    vi.advanceTimersByTime(DEATH_SCENE_MS.reduce((a, b) => a + b, 0));
+    expect([pc.getHomeMap()?.getName(), gamestate.getMode()]).toEqual([REVIVAL_MAP, "player"]);
+  });
+
   test("blows still in the air find the dead player beyond harm", () => {
     killPlayer();
     expect(pc.dealDamage(10, orc)).toBe(-1);
