@@ -173,27 +173,31 @@ async function newCharacter(page: Page): Promise<void> {
 /** Keys a player tries to get back to the map: out of screens, past "any key", no to questions. */
 const WAY_BACK = ["Escape", "Escape", "Space", "Enter", "Escape", "KeyN", "Escape", "Space", "Escape"];
 
-/** Whether the game comes back to the player's turn; answers the mode it stays in when it does not. */
-async function backToPlayer(page: Page): Promise<string | undefined> {
-  const scene = Date.now() + SCENE_MS;
-  while ((await mode(page)) !== "player" && (await dead(page)) && Date.now() < scene) await page.waitForTimeout(100);
-  const settle = Date.now() + SETTLE_MS;
+/**
+ * Waits for the player's turn while the mode is one the game passes through on its own, a few seconds, or as long
+ * as the death scene lasts while the player lies dead (the scene holds the keys by design); answers the mode then.
+ */
+async function settled(page: Page, passing: (mode: string) => boolean): Promise<string> {
+  const until = Date.now() + SETTLE_MS;
   let now = await mode(page);
-  while (now !== "player" && (now === "null" || now === "loadgame" || now === "saving") && Date.now() < settle) {
+  while (now !== "player" && passing(now)) {
+    if (Date.now() >= until && !(Date.now() < until + SCENE_MS && (await dead(page)))) break;
     await page.waitForTimeout(50);
     now = await mode(page);
   }
+  return now;
+}
+
+/** Whether the game comes back to the player's turn; answers the mode it stays in when it does not. */
+async function backToPlayer(page: Page): Promise<string | undefined> {
+  let now = await settled(page, (m) => m === "null" || m === "loadgame" || m === "saving");
   for (const key of WAY_BACK) {
     if (now === "player") return undefined;
     await page.keyboard.press(key);
     await page.waitForTimeout(60);
     now = await mode(page);
   }
-  const until = Date.now() + SETTLE_MS;
-  while (now !== "player" && Date.now() < until) {
-    await page.waitForTimeout(50);
-    now = await mode(page);
-  }
+  now = await settled(page, () => true);
   return now === "player" ? undefined : now;
 }
 

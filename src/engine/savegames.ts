@@ -609,10 +609,11 @@ function settleWorld(): void {
       }
     }
   }
-  const pc = world.PC as PCObject & MapThing;
+  const pc = world.PC as unknown as MapThing;
   const home = pc.getHomeMap();
-  if (home && !playerStandsWell(home, pc.getx(), pc.gety(), pc.getMovetype())) {
-    const spot = nearestFreeCell(home, pc.getx(), pc.gety(), pc.getMovetype(), 1);
+  const movetype = Number((pc as { getMovetype?(): number }).getMovetype?.() ?? 0);
+  if (home && !playerStandsWell(home, pc.getx(), pc.gety(), movetype)) {
+    const spot = nearestFreeCell(home, pc.getx(), pc.gety(), movetype, 1);
     if (spot) {
       trace(`The player stood where it may not on ${escapeHtml(home.getName())}; moved to ${spot[0]}, ${spot[1]}.<br />`);
       home.moveThing(spot[0], spot[1], pc);

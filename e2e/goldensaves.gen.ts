@@ -3,17 +3,17 @@
 // files are never made again: the script writes only the scenes whose file is missing, and a change that stops one
 // loading brings old saves forward in the loader instead.
 //
-//   make pages && npx tsx scripts/saves/golden.gen.ts [scene ...]
+//   make pages && npx tsx e2e/goldensaves.gen.ts [scene ...]
 //
 // Each scene starts from the new character made on the title screen (the first scene) and sets the stage through
 // the page's handle only where keys alone would take hours (an orc band beside the player, a spell learnt).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { MOVE_WALK, MOVE_WALK_DOOR } from "../../src/engine/constants.ts";
-import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, playersTurn, walkTo, watchPage, type GameWindow } from "../../e2e/harness.ts";
+import { MOVE_WALK, MOVE_WALK_DOOR } from "../src/engine/constants.ts";
+import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, playersTurn, walkTo, watchPage, type GameWindow } from "./harness.ts";
 
-const OUT = resolve(import.meta.dirname, "../../src/engine/fixtures/saves");
+const OUT = resolve(import.meta.dirname, "../src/engine/fixtures/saves");
 
 /** A thing of the page's world as this script reaches it: untyped, since it crosses into the page and back. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
