@@ -8,9 +8,13 @@ import { schedules } from "../../src/ai/ais.ts";
 import "../../src/ai/index.ts";
 import type { Activity } from "../../src/ai/schedule.ts";
 import type { NPCObject } from "../../src/creatures/animate.ts";
+import { MOVE_WALK_DOOR } from "../../src/engine/constants.ts";
+import { isFree, nearestCellWhere } from "../../src/engine/freecells.ts";
+import type { GameMap } from "../../src/engine/gamemap.ts";
 import { AdjustStartingLocations } from "../../src/engine/mapmemory.ts";
+import type { GameObject } from "../../src/engine/objects.ts";
 import * as world from "../../src/engine/singletons.ts";
-import { castleVisit } from "../../src/maps/fixtures/castle-visit.ts";
+import { castleVisit, type CastleVisit } from "../../src/maps/fixtures/castle-visit.ts";
 import { recordAlerts } from "../../src/platform/alerts.ts";
 import { seedRandom } from "../../src/platform/random.ts";
 
@@ -48,8 +52,11 @@ function atDestination(who: NPCObject, a: Activity): boolean {
   return a.type === "RouteTo" || who.getHomeMap()?.getName() === d.mapName;
 }
 
+/** What the day is watched for besides: called after every turn with the minute of the day's clock. */
+type Watch = (w: CastleVisit, now: number) => void;
+
 /** Plays a day from the hour; answers the alerts, the late walks and the cells found holding two creatures. */
-function castleDay(hour: string, seed: number) {
+function castleDay(hour: string, seed: number, besides?: Watch) {
   const w = castleVisit(hour);
   // As the game does once the player arrives: those the clock puts on another floor go to it.
   AdjustStartingLocations(w.maps.get("olympus1")!);
@@ -118,6 +125,7 @@ function castleDay(hour: string, seed: number) {
       oneEach(entity as NPCObject, now);
     }
     arrivals(now);
+    besides?.(w, now);
   }
   const late = walks
     .filter((x) => x.deadline <= end && (x.arrived === undefined || x.arrived > x.deadline) && !excused(x))
@@ -140,5 +148,115 @@ describe("a seeded day in the castle", () => {
     const day = castleDay(hour, seed);
     expect(day.walks).toBeGreaterThan(500);
     expect(day.late).toEqual([]);
+  });
+});
+
+// ---- The player in the way -------------------------------------------------------------------------------------
+
+/** How long a walker may stand on a cell that is the player's only way out before it counts as standing for good. */
+const FOR_GOOD = 60;
+const SIDES = [[0, -1], [1, 0], [0, 1], [-1, 0]] as const;
+
+/** The cells the player may cross on a floor (walking, opening doors by hand, secret ones too), and its ways off. */
+function floorOf(map: GameMap): { open: Uint8Array; exits: Set<number>; width: number; height: number } {
+  const grid = map.getPathGrid(MOVE_WALK_DOOR)!;
+  const { width, height } = grid;
+  const open = grid.walkable.slice();
+  const exits = new Set<number>();
+  for (const f of map.features.getAll() as (GameObject & { getEnterMap?(): { entermap: string } })[]) {
+    const i = f.gety() * width + f.getx();
+    if (f.getName() === "SecretDoor") open[i] = 1;
+    if (f.getEnterMap && f.getEnterMap().entermap !== "null") exits.add(i);
+  }
+  // The ground floor is left over its south edge, onto the world map.
+  if (map.getName() === "olympus1") for (let x = 0; x < width; x++) if (open[(height - 1) * width + x]) exits.add((height - 1) * width + x);
+  return { open, exits, width, height };
+}
+
+/** Whether the player at `from` still reaches a way off the floor with the cell `blocked` stood on. */
+function getsOut(floor: ReturnType<typeof floorOf>, from: number, blocked: number): boolean {
+  const seen = new Uint8Array(floor.open.length);
+  seen[blocked] = 1;
+  seen[from] = 1;
+  const queue = [from];
+  for (let head = 0; head < queue.length; head++) {
+    const i = queue[head]!;
+    if (floor.exits.has(i)) return true;
+    const x = i % floor.width;
+    const y = (i - x) / floor.width;
+    for (const [dx, dy] of SIDES) {
+      const nx = x + dx;
+      const ny = y + dy;
+      const n = ny * floor.width + nx;
+      if (nx < 0 || ny < 0 || nx >= floor.width || ny >= floor.height || seen[n] || !floor.open[n]) continue;
+      seen[n] = 1;
+      queue.push(n);
+    }
+  }
+  return false;
+}
+
+/** Every doorway of the castle's three floors, and the prison passage from its foot to the hall's door. */
+function playerSpots(w: CastleVisit): [string, number, number][] {
+  const spots: [string, number, number][] = [];
+  for (const name of ["olympus1", "olympus2", "olympus0"]) {
+    for (const f of w.maps.get(name)!.features.getAll()) {
+      if (/Door|Doorway|Gate/.test(f.getName())) spots.push([name, f.getx(), f.gety()]);
+    }
+  }
+  for (let y = 21; y >= 13; y -= 2) spots.push(["olympus0", 17, y]);
+  return spots;
+}
+
+/**
+ * The day with the player standing in each doorway and in the prison passage in turn; answers every walker found
+ * standing `FOR_GOOD` minutes or more on a cell without which the player could not leave the floor.
+ */
+function inTheWay(hour: string, seed: number) {
+  const found = new Set<string>();
+  const standing = new Map<NPCObject, { cell: string; since: number }>();
+  let spots: [string, number, number][] = [];
+  let spot = -1;
+  let stay = 0;
+  let sampled = -1;
+  let placed = 0;
+  castleDay(hour, seed, (w, now) => {
+    if (spot < 0) {
+      spots = playerSpots(w);
+      stay = Math.floor(DAY / spots.length);
+    }
+    const due = Math.min(spots.length - 1, Math.floor((now - minutesOf(0)) / stay) % spots.length);
+    if (spot !== due && (spot < 0 || now - placed >= stay)) {
+      spot = due;
+      placed = now;
+      const [name, x, y] = spots[(spot + spots.length) % spots.length]!;
+      const map = w.maps.get(name)!;
+      const [fx, fy] = nearestCellWhere(map, x, y, (cx, cy) => isFree(map, cx, cy, world.PC.getMovetype()))!;
+      w.stand(name, fx, fy);
+    }
+    if (now === sampled) return;
+    sampled = now;
+    const map = world.PC.getHomeMap()!;
+    const floor = floorOf(map);
+    const from = world.PC.gety() * floor.width + world.PC.getx();
+    for (const who of map.npcs.getAll() as NPCObject[]) {
+      const cell = `${map.getName()} ${who.getx()},${who.gety()}`;
+      const was = standing.get(who);
+      if (!was || was.cell !== cell) {
+        standing.set(who, { cell, since: now });
+        continue;
+      }
+      if (now - was.since < FOR_GOOD || !getsOut(floor, from, -1)) continue;
+      if (!getsOut(floor, from, who.gety() * floor.width + who.getx())) {
+        found.add(`${who.getSchedule() || who.getName()} on ${cell} since ${hm(was.since % DAY)}, the player on ${world.PC.getx()},${world.PC.gety()}`);
+      }
+    }
+  });
+  return [...found];
+}
+
+describe("the player in the way", () => {
+  test("with the player in each doorway and in the prison passage in turn, no walker stands for good in its only way out", () => {
+    expect(inTheWay("4:00", 3)).toEqual([]);
   });
 });

@@ -98,11 +98,21 @@ describe("checking a day on a built map", () => {
     ["a lock with no door", [walk(1, 1, "6:00"), call("LockDoor", '{"x":2,"y":2,"lock":"lock"}')], "activity 1, params: no door at 2,2 of schedhut."],
     ["a light with no lamp", [walk(1, 1, "6:00"), call("LightLight", '{"x":3,"y":3,"light":0}')], "activity 1, params: no light at 3,3 of schedhut."],
     ["a use with nothing to use", [walk(1, 1, "6:00"), call("UseThing", '{"x":3,"y":1}')], "activity 1, params: no usable thing at 3,1 of schedhut."],
+    ["a door used from across the room", [walk(1, 1, "6:00"), call("UseThing", '{"x":4,"y":2}')], "activity 1, params: uses the door at 4,2 of schedhut from 1,1, not beside it."],
+    ["a door opened on the way and left open", [walk(3, 2, "6:00"), call("UseThing", '{"x":4,"y":2}'), walk(5, 2), walk(6, 1)],
+      "activity 1, params: opens the door at 4,2 of schedhut and never shuts it behind itself."],
     ["a door watch on a floor cell", [walk(1, 1, "6:00"), { type: "WaitHere", params: { leashLength: 0, responsibleFor: [{ x: "3", y: "2" }], startCondition: "PreviousComplete" } } as Activity],
       "activity 1, responsibleFor: no door at 3,2 of schedhut."],
   ])("%s is a fault naming the activity and key", (_n, list, fault) => {
     // Only the fault shown: the walk back round the day may fault too.
     expect(run(...(list as Activity[])).faults).toContain(`t, ${fault}`);
+  });
+
+  test("a door used on the way is opened before the walk through it and shut from beyond it", () => {
+    const use = call("UseThing", '{"x":4,"y":2}');
+    const out = run(walk(3, 2, "6:00"), use, walk(5, 2), use, walk(6, 1));
+    expect(out.faults).toEqual([]);
+    expect(out.notes).toEqual(["t, activity 1: opens the door at 4,2 of schedhut from 3,2.", "t, activity 3: shuts the door at 4,2 of schedhut from 5,2."]);
   });
 
   test("a stair arrival passes, and a bed away from the sleeper is only a note", () => {

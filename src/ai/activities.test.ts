@@ -4,6 +4,7 @@ import { defineKinds, kinds } from "../engine/kinds.ts";
 import { drawnMap } from "../engine/fixtures/drawn-map.ts";
 import "../creatures/npcSpecial.ts";
 import "../world/lights.ts";
+import "../world/doors.ts";
 import type { HorseAndCartNPCTile } from "../creatures/npcSpecial.ts";
 import type { GameObject } from "../engine/objects.ts";
 import { FeatureObject } from "../world/feature.ts";
@@ -13,6 +14,7 @@ import type { NPCObject } from "../creatures/animate.ts";
 import { endFight, TestEffect, type Fight } from "../shell/fixtures/combat-world.ts";
 import { schedules } from "./ais.ts";
 import { scheduleRoutine } from "./scheduled.ts";
+import { NPCSchedule } from "./schedule.ts";
 import type { ActivityParams } from "./schedule.ts";
 import { aiFight, at, die, rolls } from "../shell/fixtures/ai-world.ts";
 
@@ -197,6 +199,57 @@ describe("the deeds of a day", () => {
     expect(run("TeleportTo", who, { x: 6, y: 6 })).toEqual({ fin: 0 });
     expect(run("TeleportTo", who, { x: 6, y: 5 })).toEqual({ fin: 1 });
     expect(at(who)).toEqual([6, 5]);
+  });
+});
+
+describe("UseThing on a door passed on the way", () => {
+  /** A wall with a door in it between the walker's side and the other; the use, then a walk. */
+  const WALL = `
+    .......
+    ###.###
+    ......@`;
+  const through = [3, 2];
+  const elsewhere = [0, 0];
+
+  test.each([
+    ["a shut secret door before a walk through it is opened", "SecretDoor", [3, 0], 0, through, 1],
+    ["one left open before a walk through it stays open", "SecretDoor", [3, 0], 1, through, 1],
+    ["an open one behind the walker, its walk leading elsewhere, is shut", "SecretDoor", [3, 2], 1, [6, 2], 0],
+    ["a shut one behind the walker stays shut", "SecretDoor", [3, 2], 0, [6, 2], 0],
+    ["a plain door left open is shut once the walker is beyond it", "GameDoor", [3, 0], 1, elsewhere, 0],
+  ] as const)("%s", (_case, kind, [wx, wy], open, [gx, gy], after) => {
+    vi.useFakeTimers();
+    const f = aiFight(WALL);
+    world.localFactory.registry.register("SecretDoor", kinds.get("SecretDoor")!);
+    const door = world.localFactory.createTile(kind) as Door;
+    f.map.placeThing(3, 1, door);
+    if (open) world.MakeUseHappen(world.PC, door, "map");
+    const who = f.add("VillagerNPC", wx, wy);
+    who.specials.open_door = 1;
+    who.setCurrentAI("scheduled");
+    const day = new NPCSchedule();
+    day.addActivity({ type: "CallAI", params: { AIName: "UseThing", params: '{"x":3,"y":1}', startCondition: "Time", startTime: "9:00" } });
+    day.addActivity({ type: "RouteTo", params: { destination: { x: String(gx), y: String(gy) }, startCondition: "PreviousComplete" } });
+    schedules.set("door", day);
+    who.setSchedule("door");
+    who.setCurrentScheduleIndex(0);
+    expect(run("UseThing", who, { x: 3, y: 1 })).toEqual({ fin: 1 });
+    expect(door.open).toBe(after);
+  });
+
+  test("no door is shut on someone in the doorway; a thing that is no door is simply used", () => {
+    vi.useFakeTimers();
+    const { f, who } = scene();
+    const door = placeDoor(f, 3, 2, { open: 1 });
+    f.map.moveThing(3, 2, world.PC);
+    expect(run("UseThing", who, { x: 3, y: 2 })).toEqual({ fin: 1 });
+    expect(door.open).toBe(1);
+    const lamp = new TestLamp();
+    f.map.placeThing(4, 4, lamp);
+    run("UseThing", who, { x: 4, y: 4 });
+    run("UseThing", who, { x: 4, y: 4 });
+    run("UseThing", who, { x: 4, y: 4 });
+    expect(lamp.lit).toBe(1);
   });
 });
 

@@ -13,7 +13,10 @@ import type { NPCObject } from "../creatures/animate.ts";
 import { StepOrSidestep } from "../creatures/movement.ts";
 import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import type { AIResult } from "./ais.ts";
-import { cellTaken, fillName, mapMissing, onPlayersMap, playerDistance, registerScheduleRoutine, topFeature, useThing, type ScheduleRoutine } from "./scheduled.ts";
+import {
+  cellTaken, fillName, isDoor, leadsThrough, mapMissing, onPlayersMap, playerDistance, registerScheduleRoutine, shutDoor, topFeature, useThing,
+  type ScheduleRoutine,
+} from "./scheduled.ts";
 import { wholeOf, type ActivityParams } from "./schedule.ts";
 
 type Lockable = GameObject & { open?: number; locked?: number; lockMe?(level?: number): void; unlockMe?(): void; use?: unknown };
@@ -86,11 +89,25 @@ const PrintThing: ScheduleRoutine = (who, params) => {
   return DONE;
 };
 
+/**
+ * A door is used on the way through it and shut once beyond it, whoever left it as it stands: the walker opens it
+ * when its next walk leads through it (an open one it leaves open), and shuts it when the walk leads elsewhere,
+ * unless someone stands in the doorway. Anything else is simply used.
+ */
 const UseThing: ScheduleRoutine = (who, params) => {
   const [x, y] = cellOf(params);
-  const thing = topFeature(who.getHomeMap(), x, y);
-  if (thing && typeof thing.use === "function") useThing(who, thing);
-  else DebugWrite("schedules", `${escapeHtml(who.getName())} finds nothing to use at ${x}, ${y}.<br />`);
+  const map = who.getHomeMap();
+  const thing = topFeature(map, x, y);
+  if (!map || !thing || typeof thing.use !== "function") {
+    DebugWrite("schedules", `${escapeHtml(who.getName())} finds nothing to use at ${x}, ${y}.<br />`);
+    return DONE;
+  }
+  if (!isDoor(thing)) useThing(who, thing);
+  else if (leadsThrough(who, map, x, y)) {
+    if (!thing.open) useThing(who, thing);
+  } else if (thing.open && !shutDoor(who, thing)) {
+    DebugWrite("schedules", `${escapeHtml(who.getName())} leaves the door at ${x}, ${y} open: someone stands in it.<br />`);
+  }
   return DONE;
 };
 

@@ -5,6 +5,7 @@ import { MOVE_WALK_DOOR } from "../engine/constants.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import type { MapPage } from "../engine/mappages.ts";
 import { minutesOf, wholeOf, type Activity, type NPCSchedule } from "./schedule.ts";
+import { nextWalkGoal, wayLeadsThrough } from "./scheduled.ts";
 
 const TYPES = new Set(["RouteTo", "WaitHere", "ChangeMap", "LeaveMap", "CallAI"]);
 
@@ -221,6 +222,7 @@ export function checkOnMaps(name: string, schedule: Pick<NPCSchedule, "scheduleA
   const onMaps = mapsOfActivities(list, home);
   // Where the walker stands after each activity, to test the next walk's way from there.
   let here: { map: string; x: number; y: number } | undefined;
+  const doorUses: DoorUse[] = [];
   for (let pass = 0; pass < 2; pass++) {
     for (let i = 0; i < list.length; i++) {
       const a = list[i];
@@ -256,6 +258,11 @@ export function checkOnMaps(name: string, schedule: Pick<NPCSchedule, "scheduleA
       if (needs && cell) {
         out.cells += 1;
         if (!featuresAt(map, cell[0], cell[1]).some(needs.has)) at(i, "params", `no ${needs.what.replace(/^an? /, "")} at ${cell[0]},${cell[1]} of ${onMaps[i]}.`);
+        else if (p.AIName === "UseThing" && here?.map === onMaps[i] && featuresAt(map, cell[0], cell[1]).some((f) => f.closedgraphic !== undefined)) {
+          const use = doorUse(map, list, i, here, cell);
+          if (use.fault) at(i, "params", use.fault);
+          else doorUses.push(use);
+        }
       }
       if (a.type === "WaitHere" && Array.isArray(p.responsibleFor)) {
         for (const c of p.responsibleFor as { x: unknown; y: unknown }[]) {
@@ -272,7 +279,31 @@ export function checkOnMaps(name: string, schedule: Pick<NPCSchedule, "scheduleA
       }
     }
   }
+  // A door opened on the way must be shut behind again by the same day, from beyond it.
+  doorUses.forEach((use, n) => {
+    const later = [...doorUses.slice(n + 1), ...doorUses.slice(0, n)].find((u) => u.door === use.door);
+    out.notes.push(`${name}, activity ${use.index}: ${use.opens ? "opens" : "shuts"} the door at ${use.door} from ${use.from}.`);
+    if (use.opens && (!later || later.opens)) at(use.index, "params", `opens the door at ${use.door} and never shuts it behind itself.`);
+  });
   return out;
+}
+
+interface DoorUse {
+  index: number;
+  door: string;
+  from: string;
+  opens: boolean;
+  fault?: string;
+}
+
+/** A door used by a day from where its last walk ended: opened when the next walk leads through it, else shut. */
+function doorUse(map: GameMap, list: readonly Activity[], index: number, here: { map: string; x: number; y: number }, [x, y]: [number, number]): DoorUse {
+  const door = `${x},${y} of ${here.map}`;
+  const from = `${here.x},${here.y}`;
+  if (Math.abs(here.x - x) + Math.abs(here.y - y) !== 1) return { index, door, from, opens: false, fault: `uses the door at ${door} from ${from}, not beside it.` };
+  const goal = nextWalkGoal(list, index);
+  const opens = Boolean(goal) && wayLeadsThrough(map, MOVE_WALK_DOOR, [here.x, here.y], goal!, x, y);
+  return { index, door, from, opens };
 }
 
 // ---- One cell each ---------------------------------------------------------------------------------------------

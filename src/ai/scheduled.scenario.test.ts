@@ -9,6 +9,7 @@ import { resetRandomSource } from "../platform/random.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { endFight, type Fight } from "../shell/fixtures/combat-world.ts";
 import { schedules } from "./ais.ts";
+import { HELD_UP_TURNS } from "./narrows.ts";
 import { scheduled } from "./scheduled.ts";
 import { NPCSchedule, type Activity } from "./schedule.ts";
 import { aiFight, at, die, onTurn, rolls } from "../shell/fixtures/ai-world.ts";
@@ -386,6 +387,38 @@ describe("walkers among others", () => {
       expect(at(who)).not.toEqual([5, 0]);
     }
     expect([at(who), who.getHP()]).toEqual([end, hp]);
+  });
+
+  test.each([
+    ["the player in the room above is shut in: it waits in the room instead, out of the passage", `
+      .@.....
+      .......
+      ###.###
+      ###.###
+      ###.###
+      .......`, false],
+    ["nobody to shut in (the player walled in elsewhere): it waits where it is held up", `
+      ....#@#
+      ....###
+      ###.###
+      ###.###
+      ###.###
+      .......`, true],
+  ])("a walker held up for good before a shut secret door, in the only way through: %s", (_case, drawing, stays) => {
+    vi.useFakeTimers();
+    const f = aiFight(drawing);
+    world.localFactory.registry.register("SecretDoor", kinds.get("SecretDoor")!);
+    f.map.placeThing(3, 4, world.localFactory.createTile("SecretDoor") as GameObject);
+    day("below", [route(3, 5, "9:00"), { type: "WaitHere", params: { leashLength: 0, ...timed() } }]);
+    world.WLTime.setGameClock(2);
+    const who = walker(f, 3, 3, "below");
+    for (let i = 0; i < HELD_UP_TURNS - 1; i++) turn(who);
+    // A hold-up of a few turns (someone passing in the way) is waited out where it happens.
+    expect(at(who)).toEqual([3, 3]);
+    for (let i = 0; i < 10; i++) turn(who);
+    if (stays) expect(at(who)).toEqual([3, 3]);
+    else expect(at(who)[1]).toBeLessThan(2);
+    expect(at(who)).not.toEqual([3, 1]);
   });
 
   test("a save mid-walk keeps the index, the marks and the linked item", async () => {

@@ -11,11 +11,12 @@ import type { GameObject } from "../engine/objects.ts";
 import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
-import { firstStepMarked, PathMarks } from "../platform/pathfinder.ts";
+import { firstStepMarked, PathMarks, searchMarked } from "../platform/pathfinder.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { StepOrSidestep, type MoveResult } from "../creatures/movement.ts";
 import { currentActivityName } from "../creatures/turns.ts";
 import { ais, schedules, type AIResult, type AIRoutine } from "./ais.ts";
+import { heldUpInPlayersWay, stepOutOfPlayersWay, wayOn } from "./narrows.ts";
 import { Randomwalk } from "./randomwalk.ts";
 import { applySetFlag, wholeOf, type Activity, type ActivityParams } from "./schedule.ts";
 
@@ -295,16 +296,55 @@ export function RouteTo(who: NPCObject, params: ActivityParams): AIResult & Move
       }
       if (step && burns(map, who, step[0], step[1], dx, dy)) step = undefined;
       if (step) {
-        moved = StepOrSidestep(who, step, [dx, dy]);
-        const mark = who.flags.closedoor as DoorMark | undefined;
-        if (moved.opendoor) who.flags.closedoor = { steps: 1, x: step[0], y: step[1] };
-        else if (moved.canmove && mark) mark.steps += 1;
-        else if (moved.intoPC && !moved.canmove) who.flags.activityComplete = 1;
+        wayOn(who);
+        moved = stepTaken(who, StepOrSidestep(who, step, [dx, dy]), step);
+        if (moved.intoPC && !moved.canmove) who.flags.activityComplete = 1;
+      } else if (heldUpInPlayersWay(who, map)) {
+        // Held up for good (a door shut before it, a way walled in) where the player would be shut in: it waits
+        // out of the way, or, with no such cell near, gives this walk up and goes on with its day.
+        const aside = stepOutOfPlayersWay(who, map);
+        if (aside) moved = stepTaken(who, StepOrSidestep(who, aside, aside), aside);
+        else who.flags.activityComplete = 1;
       }
     }
   }
   if (who.getx() === dx && who.gety() === dy) who.flags.activityComplete = 1;
   return moved ?? {};
+}
+
+/** A step's door bookkeeping: a door it opened is marked to shut behind it, a step taken counts toward that. */
+function stepTaken(who: NPCObject, moved: MoveResult, step: readonly number[]): MoveResult {
+  const mark = who.flags.closedoor as DoorMark | undefined;
+  if (moved.opendoor) who.flags.closedoor = { steps: 1, x: step[0], y: step[1] };
+  else if (moved.canmove && mark) mark.steps += 1;
+  return moved;
+}
+
+/** Where the walk after the activity at `index` goes on its map: deeds done on the spot between are passed over. */
+export function nextWalkGoal(list: readonly Activity[], index: number): [number, number] | undefined {
+  for (let n = 1; n < list.length; n++) {
+    const a = list[(index + n) % list.length];
+    if (a.type === "CallAI") continue;
+    const d = a.params.destination as Record<string, unknown> | undefined;
+    return a.type === "RouteTo" && d ? [wholeOf(d.x), wholeOf(d.y)] : undefined;
+  }
+  return undefined;
+}
+
+const throughMarks = new PathMarks();
+
+/** Whether the way from one cell to another on the map's grid for these bits leads through (x, y), were it open. */
+export function wayLeadsThrough(map: GameMap, bits: number, from: readonly number[], to: readonly number[], x: number, y: number): boolean {
+  const grid = map.getPathGrid(bits);
+  if (!grid) return false;
+  const marks = throughMarks.clear().open(grid, x, y).open(grid, to[0], to[1]).open(grid, from[0], from[1]);
+  return searchMarked(grid, from[0], from[1], to[0], to[1], marks, world.finder).some(([px, py]) => px === x && py === y);
+}
+
+/** Whether the walker's next walk leads through the door on (x, y), were the door open. */
+export function leadsThrough(who: NPCObject, map: GameMap, x: number, y: number): boolean {
+  const goal = nextWalkGoal(scheduleOf(who)?.scheduleArray ?? [], who.getCurrentScheduleIndex());
+  return Boolean(goal) && wayLeadsThrough(map, movementBits(who), [who.getx(), who.gety()], goal!, x, y);
 }
 
 /** The destination of the nearest activity before the current one that has one. */
@@ -319,9 +359,11 @@ function leashCentre(who: NPCObject): [number, number] {
   return [who.getx(), who.gety()];
 }
 
-function stepToward(who: NPCObject, map: GameMap, x: number, y: number): void {
+/** A step along the map's own door-walking path; answers whether there was a way. */
+function stepToward(who: NPCObject, map: GameMap, x: number, y: number): boolean {
   const path = map.getPath(who.getx(), who.gety(), x, y, MOVE_WALK_DOOR);
   if (path[1]) StepOrSidestep(who, path[1], [x, y]);
+  return path.length > 0;
 }
 
 export function WaitHere(who: NPCObject, params: ActivityParams): AIResult {
@@ -369,7 +411,14 @@ export function WaitHere(who: NPCObject, params: ActivityParams): AIResult {
     }
   }
   const leash = params.leashLength === undefined ? 0 : wholeOf(params.leashLength) || 0;
-  if (Math.hypot(who.getx() - cx, who.gety() - cy) > leash) stepToward(who, map, cx, cy);
+  if (Math.hypot(who.getx() - cx, who.gety() - cy) > leash) {
+    // Kept from its place for good, it waits out of the player's way.
+    if (stepToward(who, map, cx, cy)) wayOn(who);
+    else if (heldUpInPlayersWay(who, map)) {
+      const aside = stepOutOfPlayersWay(who, map);
+      if (aside) StepOrSidestep(who, aside, aside);
+    }
+  }
   else if (leash > 0 && (world.Dice.roll("1d2") === 2 || who.pushed)) {
     who.aiWandering = 1;
     Randomwalk(who, 25, 25, 25, 25);
