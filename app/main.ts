@@ -51,11 +51,15 @@ setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice, continueNewest, set
 // saves to the autosave slot first (a failed save says so in the log and the move goes on).
 setFeatureServices({ DrawMainFrame, PerformTalk });
 setEnterAutosave(() => void saveGame(0));
-// E, K and D go through the entrances under the player; the top bar then names the place arrived at.
+// E, K and D go through the entrances under the player; the view is drawn round the player on the place arrived
+// at, before any other key, and the top bar names it.
 setEnterRule((cmd) => {
   const result = EnterByFeature(world.PC, cmd);
   const arrived = world.PC.getHomeMap();
-  if (result.fin === 1 && arrived) DrawTopbarFrame(`<p>${escapeHtml(arrived.getDesc())}</p>`);
+  if (result.fin === 1 && arrived) {
+    DrawMainFrame("draw", arrived, world.PC.getx(), world.PC.gety());
+    DrawTopbarFrame(`<p>${escapeHtml(arrived.getDesc())}</p>`);
+  }
   return result;
 });
 

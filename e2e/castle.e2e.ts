@@ -5,6 +5,8 @@
 // stair; D at the cellar stair into the basement, to its guard room and K back up; out over the south edge onto
 // the world map. The castle's people go about their day meanwhile, so the walker plans again before every key.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import "../src/world/index.ts";
 import "../src/creatures/index.ts";
@@ -53,6 +55,43 @@ const play = (key: string) => logCommand(page, key);
 const topBar = () => page.evaluate(() => document.getElementById("topbarframe")?.textContent ?? "");
 const walk = (x: number, y: number, near = 0) => walkTo(page, [x, y], MOVE_WALK_DOOR, { near });
 
+const ARTIFACTS = resolve(import.meta.dirname, "../build/artifacts");
+
+/**
+ * The view as drawn: the map cell named by the view cell under the player, the view cells naming cells off the ground floor, and
+ * how many cells show the ground floor's own ground under them by name (or are out of sight).
+ */
+function viewCells(): Promise<{ under: string; offMap: string[]; castleTitles: number }> {
+  return page.evaluate(() => {
+    type Cell = { getTerrain(): { getDesc(): string } };
+    const w = (globalThis as unknown as { wyrdWorld: { world: {
+      maps: { getMap(n: string): { getWidth(): number; getHeight(): number; getTile(x: number, y: number): Cell | "OoB" } };
+      PC: { getx(): number; gety(): number };
+      displayspecs: { leftedge: number; topedge: number };
+    } } }).wyrdWorld.world;
+    const ground = w.maps.getMap("olympus1");
+    const offMap: string[] = [];
+    let castleTitles = 0;
+    for (let r = 0; r < 13; r++) {
+      for (let c = 0; c < 13; c++) {
+        const img = document.querySelector(`#mainview_${c}x${r} img[id^="tile"]`);
+        const m = /^tile(\d+)x(\d+)$/.exec(img?.id ?? "");
+        if (!m) continue;
+        const [x, y] = [Number(m[1]), Number(m[2])];
+        if (x >= ground.getWidth() || y >= ground.getHeight()) {
+          offMap.push(img!.id);
+          continue;
+        }
+        const cell = ground.getTile(x, y);
+        const title = img!.getAttribute("title") ?? "";
+        if (cell !== "OoB" && (title === cell.getTerrain().getDesc() || title === "You cannot see that")) castleTitles += 1;
+      }
+    }
+    const under = `#mainview_${w.PC.getx() - w.displayspecs.leftedge}x${w.PC.gety() - w.displayspecs.topedge} img[id^="tile"]`;
+    return { under: document.querySelector(under)?.id ?? "", offMap, castleTitles };
+  });
+}
+
 /** A climb or a descent by its key, made again after a turn's wait while someone stands on the cell it leads to. */
 async function takeWay(key: "k" | "d"): Promise<string> {
   for (let tries = 0; tries < 10; tries++) {
@@ -73,6 +112,14 @@ describe("Castle dea Olympus with real keys", () => {
     expect(entered).toContain("heart of the kingdom");
     expect(await where()).toEqual(["olympus1", 49, 62]);
     expect(await topBar()).toContain("Castle dea Olympus");
+    // Before any other key the view is the castle's: its cell under the player, and around it what the castle's
+    // own cells show.
+    const view = await viewCells();
+    expect(view.under).toBe("tile49x62");
+    expect(view.offMap).toEqual([]);
+    expect(view.castleTitles).toBeGreaterThan(120);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, "castle-gate-after-e.png") });
   });
 
   test("out over the edge and in again: the second entry leaves the description out", async () => {
