@@ -113,9 +113,10 @@ test("a seeded arena fight: an orc, an archer and a coward against the player an
     "you (7,3)", "friend (6,7)", "archer (7,1)", "you (7,2)", "friend (6,6)", "archer (7,0)", "you (7,1)",
     "  you hits archer for 4, killed", "friend (6,5)", "you (7,1)",
   ]);
+  // The arena's word on the rat comes after the next line written, the orc's blow as it lands.
   expect(f.log()).toEqual([
     "Archer attacks friend - missed!", "Orc attacks friend - missed!", "Friend attacks orc: lightly wounded!",
-    "The rat fled!", "Orc attacks friend - missed!", "Friend attacks orc - missed!",
+    "Orc attacks friend - missed!", "The rat fled!", "Friend attacks orc - missed!",
     "Archer attacks you: lightly wounded!", "Orc attacks friend - missed!",
     "Friend attacks orc: moderately wounded!", "Archer attacks friend: lightly wounded!",
     "Orc attacks friend: lightly wounded!", "Friend attacks orc: deathly wounded!",

@@ -22,8 +22,8 @@ export function TryMelee(who: NPCObject): number {
     if (other.getAttitude() === mine) continue;
     if (radius === 2 && map.getLOS(x, y, other.getx(), other.gety(), 1) >= LOS_THRESHOLD) continue;
     const result = Attack(who, other);
-    // A started blow carries no text: this only lets lines queued during the attack out before the blow's own.
-    world.maintext.addText("txt" in result ? result.txt : "");
+    // A started blow carries no text: what the bite queued (a disease) waits for the blow's own line, at its end.
+    if ("txt" in result && result.txt) world.maintext.addText(result.txt);
     return 1;
   }
   return 0;

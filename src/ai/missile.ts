@@ -61,8 +61,7 @@ export function ai_missile(who: NPCObject): ActionWord {
   if (!target) return 0;
   const result = Attack(who, target);
   if (!("wait" in result)) return 0;
-  // A started shot carries no text: this only lets lines queued during the attack out.
-  world.maintext.addText("");
+  // A started shot carries no text: what it queued waits for the shot's own line, when it lands.
   return "missile";
 }
 

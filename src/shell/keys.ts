@@ -9,6 +9,7 @@ import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
 import { postShellMessage } from "../platform/shell-channel.ts";
+import { runningAnimations } from "./animations.ts";
 
 export type { CommandResult };
 
@@ -193,5 +194,7 @@ export function DoAction(code: number, ctrl: boolean): void {
     const branch = branches.get(mode);
     if (branch) outcome = branch(code, ctrl);
   }
-  if (outcome !== "noflush") world.maintext.flushDelayedText();
+  // Text queued for after a line waits for that line: a blow still on screen (a creature's, in the turns this key
+  // set going) writes its own when it lands, and the queued text follows it then.
+  if (outcome !== "noflush" && runningAnimations() === 0) world.maintext.flushDelayedText();
 }
