@@ -6,7 +6,11 @@ import { beforeAll, describe, expect, test } from "vitest";
 import { kinds, KindRegistry } from "../../../src/engine/kinds.ts";
 import type { ProtoObject } from "../../../src/engine/objects.ts";
 import { A_CORNER, RIVER_RULES, ROAD_PIECES, S_WALL } from "../../../src/engine/autotiling.ts";
-import { C, Canvas, encodeAPNG, encodePNG, frameCount } from "../pixels/index.ts";
+import { C, Canvas, encodeAPNG, encodePNG, frameCount, rampOf } from "../pixels/index.ts";
+import { registeredPageNames } from "../../../src/engine/mappages.ts";
+import { declaredEntries } from "../../../src/maps/pending.ts";
+import { paintCreature, personFor } from "./kinds/creatures.ts";
+import type { Person } from "./screens/portraits.ts";
 import { caveBlock, FLOWING, FLOWING_ETHEREAL, reachableCaveMasks, WATER_FRAMES } from "./kinds/autotile.ts";
 import { loadContent } from "./content.ts";
 import { AVATARS, FRAME_SIZE, FRAME_WINDOWS, PICTURES, screenPictureFiles, SPRITE_REFS } from "../../../src/engine/picturenames.ts";
@@ -15,6 +19,7 @@ import { recipeFor } from "./recipes.ts";
 import { scheduleTablePictures } from "./schedulepictures.ts";
 import { ais } from "../../../src/ai/ais.ts";
 import "../../../src/ai/index.ts";
+import "../../../src/maps/index.ts";
 import { SCREEN_PAINTERS } from "./screens/index.ts";
 
 let painted: Paintings;
@@ -128,6 +133,68 @@ describe("the screens' pictures", () => {
   test("the portraits are distinct people", () => {
     const hashes = AVATARS.flat().map((a) => createHash("sha1").update(painted.files.get(a.file)!.canvas.px).digest("hex"));
     expect(new Set(hashes).size).toBe(22);
+  });
+});
+
+describe("the people's and the creatures' pictures", () => {
+  type KindFields = { graphic: string; altgraphic?: string[]; desc: string };
+  const kindOf = (name: string) => kinds.get(name)!() as unknown as KindFields;
+  const picturesOfKind = (name: string) => [kindOf(name).graphic, ...(kindOf(name).altgraphic ?? [])];
+  const carries = (...what: Person["carry"][]) => (p: Person) => what.includes(p.carry);
+  const armoured = (p: Person) => p.body === "armour";
+
+  test.each<[string, (p: Person) => boolean]>([
+    ["DruidVillagerNPC", carries("leafstaff", "staff")],
+    ["ShepherdVillagerNPC", carries("crook")],
+    ["MageVillagerNPC", carries("orbstaff", "staff")],
+    ["TinkerVillagerNPC", carries("hammer")],
+    ["RangerVillagerNPC", carries("bow")],
+    ["AdventurerVillagerNPC", carries("sword")],
+    ["PaladinVillagerNPC", armoured],
+    ["FighterVillagerNPC", armoured],
+    ["BardVillagerNPC", carries("lute")],
+  ])("every picture of a %s shows its trade", (kind, trade) => {
+    for (const file of picturesOfKind(kind)) expect(trade(personFor(file)), file).toBe(true);
+  });
+
+  test("the people of the built pages wear pictures that fit them: no woman with a beard, no man in a gown", () => {
+    const misfits: string[] = [];
+    let looked = 0;
+    for (const page of registeredPageNames()) {
+      for (const entry of declaredEntries(page)?.npcs ?? []) {
+        const e = entry as Record<string, unknown>;
+        if (!String(e.name).includes("Villager") || !e.Gender) continue;
+        const file = String(e.OverrideGraphic ?? kindOf(String(e.name)).graphic);
+        looked += 1;
+        const who = personFor(file);
+        if ((e.Gender === "female" && who.beard) || (e.Gender === "male" && (who.body === "dress" || who.female))) {
+          misfits.push(`${String(e.NPCName)} (${String(e.Gender)}) of ${page} in ${file}`);
+        }
+      }
+    }
+    expect(looked).toBeGreaterThan(10);
+    expect(misfits).toEqual([]);
+  });
+
+  test("a beast's or a monster's second picture is the same creature: every colour on the ramp of the first's", () => {
+    const strays: string[] = [];
+    for (const name of kinds.names()) {
+      if (!name.endsWith("NPC") || name.includes("Villager")) continue;
+      const [own, ...others] = picturesOfKind(name);
+      const first = paintCreature(own);
+      for (const other of others) {
+        const second = paintCreature(other);
+        let moved = 0;
+        first.px.forEach((v, i) => {
+          const a = rampOf(v);
+          const b = rampOf(second.px[i]);
+          // Skin differs by tone, as people's do.
+          if (a !== b && !(a.startsWith("skin") && b.startsWith("skin"))) moved += 1;
+        });
+        if (moved > 0) strays.push(`${name}: ${other} has ${moved} pixels off the colours of ${own}`);
+      }
+    }
+    expect(strays).toEqual([]);
   });
 });
 

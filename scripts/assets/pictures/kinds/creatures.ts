@@ -4,11 +4,11 @@
 // picture stands on a see-through cell, lit from the top left and outlined in ink. A kind's second picture is the
 // same creature in another colouring; a token shows its first member.
 
-import { C, Canvas, dither, INK, outline, shadeEdges, shadeRound, shift, tint, type Point, type RampName } from "../../pixels/index.ts";
+import { C, Canvas, dither, INK, outline, rampOf, shadeEdges, shadeRound, shift, tint, type Point, type RampName } from "../../pixels/index.ts";
 import { CELL } from "../motifs.ts";
 import { chest } from "../objects.ts";
 import { recipeForFamily } from "../recipes.ts";
-import { paintPerson, personOf, type Person } from "../screens/portraits.ts";
+import { darkerSkinned, paintPerson, personOf, type Person } from "../screens/portraits.ts";
 import { CREATURE_KINDS, GROUP_KINDS } from "../../../../src/creatures/npcObjects.ts";
 import { scheduleTablePictures } from "../schedulepictures.ts";
 
@@ -32,7 +32,6 @@ const legs = (c: Canvas, xs: number[], top: number, bottom: number, col: number)
 const PEOPLE: Record<string, Person> = {
   "309": { skin: "skin", broad: true, hair: "wood", hairStyle: "short", beard: "short", body: "armour", top: "stone", bottom: "stone", trimColour: "blue", headwear: "helmet", carry: "sword" },
   "310": { skin: "skin", hair: "wood", hairStyle: "short", body: "tunic", top: "green", bottom: "wood", belt: "wood", shade: 4 },
-  "310.2": { skin: "skin2", hair: "grey", hairStep: 1, hairStyle: "curly", body: "dress", top: "blue", bottom: "blue", apron: "sand", female: true, shade: 4 },
   // The guard captain in her plate for the day, the captain's red trim and cape over it.
   "347": { skin: "skin", hair: "fire", hairStyle: "ponytail", body: "armour", top: "stone", bottom: "stone", trimColour: "red", cape: "red", carry: "sword", female: true },
   // Anna in her nightgown, for the night her day ends in.
@@ -776,60 +775,69 @@ function shrinkPerson(p: Person): Canvas {
   return c;
 }
 
-/** The second colourings: each kind's picture moved onto another ramp (or several). */
-const ALTERNATIVES: Record<string, [base: string, from: RampName[], to: RampName]> = {
-  "bat.2.gif": ["bat.gif", ["wood"], "grey"],
-  "insects.2.gif": ["insects.gif", ["moss"], "red"],
-  "rat.2.gif": ["rat.gif", ["wood"], "stone"],
-  "376.gif": ["342.gif", ["green"], "sand"],
-  "fire-lizard.2.gif": ["fire-lizard.gif", ["red"], "wood"],
-  "spider.2.gif": ["spider.gif", ["grey"], "wood"],
-  "gremlin.2.gif": ["gremlin.gif", ["green"], "moss"],
-  "snake.2.gif": ["snake.gif", ["moss"], "red"],
-  "seahorse.2.gif": ["seahorse.gif", ["teal"], "fire"],
-  "sea-serpent.2.gif": ["sea-serpent.gif", ["green"], "teal"],
-  "363.gif": ["329.gif", ["wood"], "grey"],
+/**
+ * The second pictures of the kinds that have one: the same creature at a glance, never one that reads as another
+ * kind. A beast's or a monster's coat is a shade darker on its own colours; the giants and the headless, people in
+ * build, differ by their skin as people do.
+ */
+const ALTERNATIVES: Record<string, [base: string, from: RampName[], to: "skin2" | "darker"]> = {
+  "bat.2.gif": ["bat.gif", ["wood"], "darker"],
+  "insects.2.gif": ["insects.gif", ["moss"], "darker"],
+  "rat.2.gif": ["rat.gif", ["wood"], "darker"],
+  "376.gif": ["342.gif", ["green"], "darker"],
+  "fire-lizard.2.gif": ["fire-lizard.gif", ["red"], "darker"],
+  "spider.2.gif": ["spider.gif", ["grey"], "darker"],
+  "gremlin.2.gif": ["gremlin.gif", ["green"], "darker"],
+  "snake.2.gif": ["snake.gif", ["moss"], "darker"],
+  "seahorse.2.gif": ["seahorse.gif", ["teal"], "darker"],
+  "sea-serpent.2.gif": ["sea-serpent.gif", ["green"], "darker"],
+  "363.gif": ["329.gif", ["wood"], "darker"],
   "378.gif": ["344.gif", ["skin"], "skin2"],
-  "slime.2.gif": ["slime.gif", ["green"], "purple"],
-  "nixie.2.gif": ["nixie.gif", ["green"], "gold"],
-  "373.gif": ["339.gif", ["green"], "moss"],
-  "skeleton.2.gif": ["skeleton.gif", ["grey"], "sand"],
-  "animated-armor.2.gif": ["animated-armor.gif", ["stone"], "gold"],
-  "ghost.2.gif": ["ghost.gif", ["grey"], "blue"],
-  "334.gif": ["368.gif", ["wood"], "stone"],
-  "orc-shaman.2.gif": ["orc-shaman.gif", ["red"], "blue"],
-  "366.gif": ["332.gif", ["moss"], "stone"],
-  "twister.2.gif": ["twister.gif", ["grey"], "sand"],
-  "elemental-air.2.gif": ["elemental-air.gif", ["blue"], "teal"],
+  "slime.2.gif": ["slime.gif", ["green"], "darker"],
+  "nixie.2.gif": ["nixie.gif", ["green"], "darker"],
+  "373.gif": ["339.gif", ["green"], "darker"],
+  "skeleton.2.gif": ["skeleton.gif", ["grey"], "darker"],
+  "animated-armor.2.gif": ["animated-armor.gif", ["stone"], "darker"],
+  "ghost.2.gif": ["ghost.gif", ["grey"], "darker"],
+  "334.gif": ["368.gif", ["wood"], "darker"],
+  "orc-shaman.2.gif": ["orc-shaman.gif", ["red"], "darker"],
+  "366.gif": ["332.gif", ["moss"], "darker"],
+  "twister.2.gif": ["twister.gif", ["grey"], "darker"],
+  "elemental-air.2.gif": ["elemental-air.gif", ["blue"], "darker"],
   "cyclops.2.gif": ["cyclops.gif", ["skin"], "skin2"],
-  "nixie-deep.2.gif": ["nixie-deep.gif", ["blue"], "teal"],
-  "drake.2.gif": ["drake.gif", ["red"], "green"],
-  "elemental-earth.2.gif": ["elemental-earth.gif", ["wood"], "stone"],
-  "elemental-fire.2.gif": ["elemental-fire.gif", ["fire"], "red"],
-  "lurker.2.gif": ["lurker.gif", ["purple"], "moss"],
-  "orc-captain.2.gif": ["orc-captain.gif", ["green"], "moss"],
-  "elemental-water.2.gif": ["elemental-water.gif", ["blue"], "teal"],
-  "corpser.2.gif": ["corpser.gif", ["moss"], "green"],
+  "nixie-deep.2.gif": ["nixie-deep.gif", ["blue"], "darker"],
+  "drake.2.gif": ["drake.gif", ["red"], "darker"],
+  "elemental-earth.2.gif": ["elemental-earth.gif", ["wood"], "darker"],
+  "elemental-fire.2.gif": ["elemental-fire.gif", ["fire"], "darker"],
+  "lurker.2.gif": ["lurker.gif", ["purple"], "darker"],
+  "orc-captain.2.gif": ["orc-captain.gif", ["green"], "darker"],
+  "elemental-water.2.gif": ["elemental-water.gif", ["blue"], "darker"],
+  "corpser.2.gif": ["corpser.gif", ["moss"], "darker"],
   "ettin.2.gif": ["ettin.gif", ["skin"], "skin2"],
-  "gazer.2.gif": ["gazer.gif", ["pink"], "teal"],
-  "hydra.2.gif": ["hydra.gif", ["green"], "teal"],
-  "magma-spawn.2.gif": ["magma-spawn.gif", ["fire"], "gold"],
-  "phantom.2.gif": ["phantom.gif", ["teal"], "grey"],
-  "wisp.2.gif": ["wisp.gif", ["teal"], "gold"],
-  "delver.2.gif": ["delver.gif", ["wood"], "stone"],
-  "ettin-sorcerer.2.gif": ["ettin-sorcerer.gif", ["purple"], "blue"],
-  "dragon.2.gif": ["dragon.gif", ["red"], "blue"],
+  "gazer.2.gif": ["gazer.gif", ["pink"], "darker"],
+  "hydra.2.gif": ["hydra.gif", ["green"], "darker"],
+  "magma-spawn.2.gif": ["magma-spawn.gif", ["fire"], "darker"],
+  "phantom.2.gif": ["phantom.gif", ["teal"], "darker"],
+  "wisp.2.gif": ["wisp.gif", ["teal"], "darker"],
+  "delver.2.gif": ["delver.gif", ["wood"], "darker"],
+  "ettin-sorcerer.2.gif": ["ettin-sorcerer.gif", ["purple"], "darker"],
+  "dragon.2.gif": ["dragon.gif", ["red"], "darker"],
   "giant.2.gif": ["giant.gif", ["skin"], "skin2"],
-  "kraken.2.gif": ["kraken.gif", ["red"], "moss"],
-  "reaper.2.gif": ["reaper.gif", ["grey"], "stone"],
-  "specter.2.gif": ["specter.gif", ["purple"], "blue"],
-  "daemon.2.gif": ["daemon.gif", ["red"], "purple"],
-  "liche.2.gif": ["liche.gif", ["purple"], "green"],
-  "reaper-lord.2.gif": ["reaper-lord.gif", ["grey"], "purple"],
-  "dragon-elder.2.gif": ["dragon-elder.gif", ["gold"], "stone"],
-  "balron.2.gif": ["balron.gif", ["red"], "fire"],
-  "titan.2.gif": ["titan.gif", ["gold"], "stone"],
+  "kraken.2.gif": ["kraken.gif", ["red"], "darker"],
+  "reaper.2.gif": ["reaper.gif", ["grey"], "darker"],
+  "specter.2.gif": ["specter.gif", ["purple"], "darker"],
+  "daemon.2.gif": ["daemon.gif", ["red"], "darker"],
+  "liche.2.gif": ["liche.gif", ["purple"], "darker"],
+  "reaper-lord.2.gif": ["reaper-lord.gif", ["grey"], "darker"],
+  "dragon-elder.2.gif": ["dragon-elder.gif", ["gold"], "darker"],
+  "balron.2.gif": ["balron.gif", ["red"], "darker"],
+  "titan.2.gif": ["titan.gif", ["gold"], "darker"],
 };
+
+/** The colours of the given ramps a step darker; the rest (eyes, teeth, the ink) as they were. */
+function darker(c: Canvas, ramps: RampName[]): Canvas {
+  return c.map((v) => (v && v !== INK && ramps.includes(rampOf(v) as RampName) ? shift(v, -1) : v));
+}
 
 /** The horse and cart's four cells on the master sheet, by their offsets. */
 function horseAndCartCell(x: string, y: string): Canvas {
@@ -864,10 +872,18 @@ export function paintCreature(file: string, x = "0", y = "0"): Canvas {
   const art = ART[file];
   if (art) return art();
   const alt = ALTERNATIVES[file];
-  if (alt) return tint(paintCreature(alt[0]), alt[2], alt[1]);
-  const person = PEOPLE[file.replace(/\.gif$/, "")];
-  if (person) return paintPerson(person);
-  return paintPerson(personOf(file));
+  if (alt) return alt[2] === "darker" ? darker(paintCreature(alt[0]), alt[1]) : tint(paintCreature(alt[0]), alt[2], alt[1]);
+  return paintPerson(personFor(file));
+}
+
+/** Who a person's picture file shows: a ".2" file is the same person as its base with the darker skin. */
+export function personFor(file: string): Person {
+  const name = file.replace(/\.gif$/, "");
+  const own = PEOPLE[name];
+  if (own) return own;
+  const base = PEOPLE[name.replace(/\.2$/, "")];
+  if (base && name.endsWith(".2")) return darkerSkinned(base);
+  return personOf(file);
 }
 
 const CREATURE_OWNERS = new Set([...Object.keys(CREATURE_KINDS), ...Object.keys(GROUP_KINDS), "HorseAndCartNPC", "CartSegment"]);

@@ -1,4 +1,4 @@
-// Recipes of the magic fields, one animated sheet of four cells: green poison haze, crackling blue-white energy,
+// Recipes of the magic fields, one animated sheet of four cells: green poison haze, crackling white-violet energy,
 // flames and violet sleep mist. Each is see-through in places so the ground shows under the haze, and moves by
 // itself so a field reads at a glance as something alive on the cell. The cell is chosen by its place on the sheet,
 // so the energy field and the illusionary wall that share a cell paint it alike.
@@ -46,31 +46,51 @@ function poison(ctx: PaintContext): Canvas {
   return c;
 }
 
+/**
+ * Crackling energy: forks of white-hot lightning with a violet glow, jumping from edge to edge anew each frame,
+ * over a thin shimmer of motes, with sparks where the forks bend. Mostly see-through, so a chain of fields reads
+ * as a live barrier on the ground and never as a band of water.
+ */
 function energy(ctx: PaintContext): Canvas {
   const c = new Canvas(CELL, CELL);
-  // A steady glowing body, thick at the middle.
+  const r = rng(`energy/${ctx.frame}`);
+  for (let y = 0; y < CELL; y++) {
+    for (let x = 0; x < CELL; x++) if (dither(x, y, 0.1) && r() < 0.45) c.set(x, y, r() < 0.5 ? C.purple[5] : C.purple[6]);
+  }
+  const sparks: [number, number][] = [];
+  for (let bolt = 0; bolt < 4; bolt++) {
+    // Across the cell one way, then the other, so the forks cross.
+    const across = bolt % 2 === 0;
+    let u = 0;
+    let v = 6 + Math.floor(r() * 20);
+    while (u < CELL - 1) {
+      const nu = Math.min(CELL - 1, u + 3 + Math.floor(r() * 4));
+      const nv = Math.max(2, Math.min(CELL - 3, v + Math.floor(r() * 13) - 6));
+      const at = (a: number, b: number): [number, number] => (across ? [a, b] : [b, a]);
+      for (const [off, colour] of [[-1, C.purple[6]], [1, C.purple[4]]] as const) {
+        const [x0, y0] = at(u, v + off);
+        const [x1, y1] = at(nu, nv + off);
+        c.line(x0, y0, x1, y1, colour);
+      }
+      const [x0, y0] = at(u, v);
+      const [x1, y1] = at(nu, nv);
+      c.line(x0, y0, x1, y1, C.grey[8]);
+      if (Math.abs(nv - v) > 4) sparks.push([x1, y1]);
+      u = nu;
+      v = nv;
+    }
+  }
+  // A glow round the forks, thinning with the distance.
+  const lit = c.clone();
   for (let y = 0; y < CELL; y++) {
     for (let x = 0; x < CELL; x++) {
-      const edge = Math.min(x, y, CELL - 1 - x, CELL - 1 - y) / 8;
-      if (dither(x, y, Math.min(1, 0.25 + edge))) c.set(x, y, (x + y + ctx.frame) % 5 === 0 ? C.blue[5] : C.blue[3]);
+      if (lit.get(x, y) === C.grey[8] || lit.get(x, y) === C.purple[6] || lit.get(x, y) === C.purple[4]) continue;
+      let near = 9;
+      for (let dy = -2; dy <= 2; dy++) for (let dx = -2; dx <= 2; dx++) if (lit.get(x + dx, y + dy) === C.grey[8]) near = Math.min(near, Math.max(Math.abs(dx), Math.abs(dy)));
+      if (near <= 2 && dither(x, y, near === 1 ? 0.7 : 0.35)) c.set(x, y, near === 1 ? C.purple[5] : C.purple[3]);
     }
   }
-  // Bolts that jump about each frame, blue with white-hot cores.
-  const r = rng(`energy/${ctx.frame}`);
-  for (let bolt = 0; bolt < 3; bolt++) {
-    let x = 4 + Math.floor(r() * 24);
-    let y = 0;
-    while (y < CELL) {
-      const nx = Math.max(1, Math.min(CELL - 2, x + Math.floor(r() * 9) - 4));
-      const ny = y + 3 + Math.floor(r() * 4);
-      c.line(x - 1, y, nx - 1, ny, C.blue[7]).line(x + 1, y, nx + 1, ny, C.blue[6]);
-      c.line(x, y, nx, ny, C.grey[8]);
-      x = nx;
-      y = ny;
-    }
-  }
-  // Sparks at the rim.
-  for (let k = 0; k < 6; k++) c.set(Math.floor(r() * CELL), Math.floor(r() * CELL), C.blue[8]);
+  for (const [x, y] of sparks.slice(0, 4)) c.set(x - 1, y, C.gold[6]).set(x + 1, y, C.gold[6]).set(x, y - 1, C.gold[6]).set(x, y + 1, C.gold[6]).set(x, y, C.grey[8]);
   return c;
 }
 

@@ -245,21 +245,24 @@ function widen(c: Canvas, from: number): void {
 /** Who each portrait shows. The ".2" pictures are the same people with the darker skin. */
 const BASE: Record<string, Person> = {
   "300": { skin: "skin", hair: "wood", hairStyle: "short", body: "tunic", top: "blue", bottom: "stone", belt: "wood" },
-  "301": { skin: "skin", hair: "gold", hairStyle: "long", body: "dress", top: "red", bottom: "red", female: true, belt: "gold" },
-  "302": { skin: "skin", hair: "grey", hairStyle: "bald", beard: "long", mark: "wrinkles", body: "robe", top: "wood", bottom: "wood", belt: "sand", shade: 4 },
-  "303": { skin: "skin", hair: "wood", hairStyle: "ponytail", mark: "freckles", body: "tunic", top: "green", bottom: "wood", belt: "wood", female: true, shade: 4 },
-  "304": { skin: "skin", hair: "grey", hairStyle: "short", beard: "short", body: "tunic", top: "purple", bottom: "grey", headwear: "cap", headwearColour: "red", belt: "wood", shade: 4 },
-  "305": { skin: "skin", hair: "fire", hairStyle: "curly", mark: "freckles", body: "dress", top: "teal", bottom: "teal", apron: "grey", female: true },
+  // Each numbered portrait is also the picture of a kind of townsfolk: 301 a shepherdess, 302 a druid, 303 a mage,
+  // 304 a tinker, 305 a ranger, 306 an adventurer, 307 a paladin, 308 a fighter, 311 a bard; each shows its trade.
+  // The off-colour ones are the same trades; those the castle gives to women and men alike wear no beard.
+  "301": { skin: "skin", hair: "gold", hairStyle: "long", body: "dress", top: "moss", bottom: "moss", apron: "sand", carry: "crook", female: true, belt: "wood", shade: 4 },
+  "302": { skin: "skin", hair: "grey", hairStyle: "bald", beard: "long", mark: "wrinkles", body: "robe", top: "wood", bottom: "wood", belt: "sand", carry: "leafstaff", shade: 4 },
+  "303": { skin: "skin", hair: "wood", hairStyle: "ponytail", mark: "freckles", body: "robe", top: "red", bottom: "red", belt: "gold", carry: "orbstaff", female: true, shade: 3 },
+  "304": { skin: "skin", hair: "grey", hairStyle: "short", beard: "short", body: "tunic", top: "purple", bottom: "grey", headwear: "cap", headwearColour: "red", apron: "wood", carry: "hammer", shade: 4 },
+  "305": { skin: "skin", hair: "fire", hairStyle: "curly", mark: "freckles", body: "tunic", top: "moss", bottom: "wood", belt: "wood", carry: "bow", female: true, shade: 4 },
   "306": { skin: "skin", hair: "gold", hairStyle: "short", mark: "scar", body: "tunic", top: "wood", bottom: "moss", belt: "wood", carry: "sword", shade: 4 },
-  "307": { skin: "skin", hair: "wood", hairStyle: "short", body: "robe", top: "pink", bottom: "pink", headwear: "headband", headwearColour: "gold", female: true, shade: 5 },
-  "308": { skin: "skin2", hair: "grey", hairStyle: "bald", mark: "moustache", broad: true, body: "tunic", top: "fire", bottom: "wood", belt: "wood", shade: 3 },
-  "311": { skin: "skin", hair: "grey", hairStyle: "bun", mark: "wrinkles", body: "dress", top: "purple", bottom: "purple", carry: "cane", female: true, shade: 3 },
+  "307": { skin: "skin", hair: "wood", hairStyle: "long", body: "armour", top: "stone", bottom: "stone", trimColour: "blue", cape: "grey", carry: "sword", female: true },
+  "308": { skin: "skin2", hair: "grey", hairStyle: "bald", mark: "moustache", broad: true, body: "armour", top: "stone", bottom: "stone", belt: "wood", carry: "sword" },
+  "311": { skin: "skin", hair: "fire", hairStyle: "long", body: "dress", top: "teal", bottom: "teal", belt: "gold", carry: "lute", female: true, shade: 3 },
   shepherd: { skin: "skin", hair: "wood", hairStyle: "short", beard: "short", body: "robe", top: "sand", bottom: "sand", headwear: "hood", headwearColour: "wood", carry: "crook", belt: "wood", shade: 4 },
   druid: { skin: "skin", hair: "grey", hairStyle: "long", beard: "long", body: "robe", top: "green", bottom: "green", carry: "leafstaff", belt: "wood", shade: 3 },
   ranger: { skin: "skin", hair: "wood", hairStyle: "short", body: "tunic", top: "moss", bottom: "wood", headwear: "hood", headwearColour: "green", cape: "green", carry: "bow", belt: "wood", shade: 3 },
-  tinker: { skin: "skin", broad: true, hair: "fire", hairStyle: "short", beard: "short", body: "tunic", top: "stone", bottom: "wood", apron: "wood", headwear: "goggles", carry: "hammer", shade: 4 },
+  tinker: { skin: "skin", hair: "fire", hairStyle: "short", mark: "freckles", body: "tunic", top: "stone", bottom: "wood", apron: "wood", headwear: "goggles", carry: "hammer", shade: 4 },
   bard: { skin: "skin", hair: "gold", hairStyle: "long", body: "tunic", top: "red", bottom: "gold", headwear: "feather", headwearColour: "green", carry: "lute", belt: "wood", shade: 4 },
-  fighter: { skin: "skin", broad: true, hair: "wood", hairStyle: "short", beard: "short", mark: "scar", body: "armour", top: "stone", bottom: "stone", headwear: "helmet", carry: "sword", belt: "wood" },
+  fighter: { skin: "skin", broad: true, hair: "wood", hairStyle: "short", mark: "scar", body: "armour", top: "stone", bottom: "stone", headwear: "helmet", carry: "sword", belt: "wood" },
   paladin: { skin: "skin", hair: "gold", hairStyle: "short", body: "armour", top: "stone", bottom: "stone", trimColour: "blue", cape: "red", carry: "shield" },
   mage: { skin: "skin", hair: "grey", hairStyle: "long", beard: "long", body: "robe", top: "blue", bottom: "blue", headwear: "wizard", headwearColour: "purple", carry: "orbstaff", shade: 3 },
 };
@@ -269,8 +272,11 @@ export function personOf(file: string): Person {
   const base = file.replace(/(-offcolor)?(\.2)?\.gif$/, "");
   const p = BASE[base];
   if (!p) throw new Error(`No person is drawn for the portrait ${file}.`);
-  if (!file.includes(".2.")) return p;
-  // Darker skin with black hair, unless the person is grey with age.
+  return file.includes(".2.") ? darkerSkinned(p) : p;
+}
+
+/** A ".2" picture's person: the same one with the darker skin and black hair, unless grey with age. */
+export function darkerSkinned(p: Person): Person {
   return { ...p, skin: "skin2", hair: "grey", hairStep: p.hair === "grey" && p.hairStep === undefined ? 6 : 1 };
 }
 
