@@ -9,7 +9,7 @@ import "../ai/index.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { registerPage } from "../engine/mappages.ts";
 import * as world from "../engine/singletons.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "./ephemeral.ts";
 import { installFakeAudio } from "../platform/audio.ts";
 import { resetRandomSource, setRandomSource } from "../platform/random.ts";
 import { developmentKinds } from "../shell/devstart.ts";
