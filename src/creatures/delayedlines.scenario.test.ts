@@ -6,6 +6,8 @@ import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import "../world/index.ts";
 import "./index.ts";
 import "../ai/index.ts";
+import "../commands/index.ts";
+import "../items/index.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { registerPage } from "../engine/mappages.ts";
 import * as world from "../engine/singletons.ts";
