@@ -7,6 +7,8 @@ import { chosenCell, type Commander } from "./chosencell.ts";
 
 interface Pushy extends GameObject {
   pushMe?(who: GameObject): PushResult;
+  /** Pushed as it is used (a sliding wall), though it is no pushable thing. */
+  pushesAsUse?: number;
 }
 
 /** The second step of Push, on the chosen cell. */
@@ -19,6 +21,6 @@ export function PerformPush(who: Commander): CommandResult {
   }
   const top = cell?.getTopFeature() as Pushy | undefined;
   if (!top) return { fin: 3, txt: "Push: Nothing there.", input: "&gt;" };
-  if (top.pushable && top.pushMe) return top.pushMe(who);
+  if ((top.pushable || top.pushesAsUse) && top.pushMe) return top.pushMe(who);
   return { fin: 1, txt: "That won't budge!", input: "&gt;" };
 }

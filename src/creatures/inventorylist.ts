@@ -88,11 +88,42 @@ function isRestriction(value: unknown): value is InventoryRestriction {
   return RESTRICTIONS.includes(value as InventoryRestriction);
 }
 
-/** The carrier's items for the restriction (none, or an unknown word: the whole pack), sorted and joined. */
+/** The runes that give a mark, and their marks' kinds. The Void gives none. */
+const MARKS: readonly (readonly [rune: string, kind: string])[] = [
+  ["kings", "MarkOfKings"], ["waves", "MarkOfWaves"], ["winds", "MarkOfWinds"], ["flames", "MarkOfFlames"],
+];
+
+const marksMade = new WeakMap<object, Map<string, ListedItem>>();
+
+/** A mark for each rune the carrier holds, made once for that carrier; they exist only for its use list. */
+export function heldMarks(who: PackCarrier): ListedItem[] {
+  const runes = (who as { runes?: Partial<Record<string, number>> }).runes;
+  if (!runes) return [];
+  let made = marksMade.get(who);
+  if (!made) marksMade.set(who, (made = new Map()));
+  const out: ListedItem[] = [];
+  for (const [rune, kind] of MARKS) {
+    if (!runes[rune]) continue;
+    let mark = made.get(kind);
+    if (!mark) {
+      mark = world.localFactory.createTile(kind) as ListedItem | undefined;
+      if (!mark) continue;
+      made.set(kind, mark);
+    }
+    out.push(mark);
+  }
+  return out;
+}
+
+/**
+ * The carrier's items for the restriction (none, or an unknown word: the whole pack), sorted and joined. The use
+ * list also shows a mark for each rune the carrier holds: its use is the rune's power.
+ */
 export function MakeInventoryList(restrictTo?: string, who: PackCarrier = world.PC): ListedItem[] {
   const tests = TEST_ORDER.get(isRestriction(restrictTo) ? restrictTo : "")!;
   const found = new Map<Category, ListedItem[]>(tests.map((c) => [c, []]));
-  for (const item of who.getInventory() as ListedItem[]) {
+  const marks = restrictTo === "usable" ? heldMarks(who) : [];
+  for (const item of [...who.getInventory(), ...marks] as ListedItem[]) {
     const category = tests.find((c) => TESTS.get(c)!(item));
     if (category) found.get(category)!.push(item);
   }

@@ -9,15 +9,20 @@ export const ARMORWEAPONS = "armorweapons.gif";
 export const MAGIC_SWORD = "magic-sword.gif";
 export const AMMO = "ammo.gif";
 
+/** The rune shrines' walls, runes and platforms: rows -1536 to -1600, from x -64 to -192. */
+const isRuneCell = ([x, y]: [number, number]) => y <= -1536 && y >= -1600 && x <= -64 && x >= -192;
+
 /** The free cells of the master sheet given to items, in the order handed out. */
-const FREE: [number, number][] = [
+const FREE: [number, number][] = ([
   // Row -1120's first four cells are the beds' (head, foot and both sleepers).
   [-288, -1120],
   ...[0, -32, -64, -96].map((x): [number, number] => [x, -1824]),
   ...[-1216, -1312, -1344, -1504, -1568, -1600].flatMap((y) => Array.from({ length: 10 }, (_, i): [number, number] => [-32 * i, y])),
   ...[-224, -256, -288].map((x): [number, number] => [x, -1184]),
-  ...[0, -32, -64, -96, -128, -160, -192].map((x): [number, number] => [x, -1536]),
-];
+  ...[0, -32].map((x): [number, number] => [x, -1536]),
+  // The right half of the runes' rows.
+  ...[-1568, -1600].flatMap((y) => Array.from({ length: 10 }, (_, i): [number, number] => [-320 - 32 * i, y])),
+] as [number, number][]).filter((c) => !isRuneCell(c));
 
 /** The kinds drawn from the master sheet (coins aside, whose piles have fixed cells), in the order of their cells. */
 const ON_SHEET = [

@@ -3,7 +3,8 @@
 import { setShellPorts } from "../engine/ports.ts";
 import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
 import { getCoords } from "./displaystack.ts";
-import { FadeIn, FadeOut } from "./effects.ts";
+import { animateImage } from "./animations.ts";
+import { Earthquake, FadeIn, FadeOut } from "./effects.ts";
 import { DrawMainFrame } from "./mapview.ts";
 import { soundPorts } from "./sound.ts";
 
@@ -16,5 +17,7 @@ export function installShellPorts(): void {
     getCoords: (map, x, y) => getCoords(map, x, y),
     FadeOut: () => FadeOut(),
     FadeIn: () => FadeIn(),
+    Earthquake: () => Earthquake(),
+    animateImage,
   });
 }

@@ -1,5 +1,6 @@
 // Fountains: stone basins of splashing water that walkers go round. The plain one stands in squares and gardens;
-// the blue one is the bright basin of the grander halls. They have no use; their sound is heard close by.
+// the blue, the bright and the blood-red ones are the basins of the grander halls and darker shrines, and the
+// broken one has long run dry. They have no use; the running ones are heard close by.
 
 import { MOVE_ETHEREAL, MOVE_FLY } from "../engine/constants.ts";
 import { defineKinds, type KindRow } from "../engine/kinds.ts";
@@ -16,7 +17,10 @@ const fountain = (picture: ReturnType<typeof cell>, radius: number): KindRow<Fea
 
 export const FOUNTAIN_ROWS = {
   Fountain: fountain(["fountain.gif", "", "0", "0"], 2),
+  BrightFountain: fountain(cell(0, 0, "fountains.gif"), 1.5),
+  BloodFountain: fountain(cell(-32, 0, "fountains.gif"), 1.5),
   BlueFountain: fountain(cell(-64, 0, "fountains.gif"), 1.5),
+  BrokenFountain: { ...fountain(cell(-128, -832), 0), desc: "broken fountain", mixins: [] },
 };
 
 export const FOUNTAINS = defineKinds(FeatureObject, FOUNTAIN_ROWS);

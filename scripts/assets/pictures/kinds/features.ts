@@ -103,7 +103,7 @@ function doorFor(kind: string, role: string): Canvas {
 }
 
 /** A portcullis in a stone arch, or in a wall when the wall carries it. */
-function portcullisFor(kind: string, role: string): Canvas {
+export function portcullisFor(kind: string, role: string): Canvas {
   const raised = role === "opengraphic";
   const c = portcullis(raised);
   if (!kind.includes("Wall")) return c;
@@ -414,10 +414,18 @@ function tombstone(rip: boolean): Canvas {
   return thing(c);
 }
 
-function lever(moat: boolean): Canvas {
+/** A lever in its base, the handle up to the left, or thrown over to the right. */
+export function lever(moat: boolean, thrown = false): Canvas {
   const c = blank();
-  c.rect(9, 22, 14, 6, moat ? C.stone[3] : C.stone[4]).line(14, 22, 8, 9, C.wood[3]).line(15, 22, 9, 9, C.wood[3]).disc(8, 8, 2.5, C.red[4]);
+  c.rect(9, 22, 14, 6, moat ? C.stone[3] : C.stone[4]);
+  if (thrown) c.line(17, 22, 23, 9, C.wood[3]).line(18, 22, 24, 9, C.wood[3]).disc(24, 8, 2.5, C.red[4]);
+  else c.line(14, 22, 8, 9, C.wood[3]).line(15, 22, 9, 9, C.wood[3]).disc(8, 8, 2.5, C.red[4]);
   return thing(c);
+}
+
+/** The lever row of the master sheet: a moat lever up and thrown, a plain lever up and thrown. */
+export function leverCell(x: number): Canvas {
+  return lever(x === -160 || x === -192, x === -192 || x === -256);
 }
 
 // ---- The world map's places -------------------------------------------------------------------------------
@@ -635,9 +643,8 @@ function featurePicture(kind: string, ctx: PaintContext): Canvas | undefined {
     case "TombstoneRIP":
       return tombstone(true);
     case "LeverOff":
-      return lever(false);
     case "MoatLeverOff":
-      return lever(true);
+      return leverCell(ctx.job.x);
     case "StairDown":
     case "StairDown2":
       return stairs(true);

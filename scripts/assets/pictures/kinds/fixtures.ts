@@ -79,7 +79,13 @@ recipeFor(["Mirror"], {
   extraCells: () => [{ file: "mirror-reflection.gif", x: 0, y: 0, w: CELL, h: CELL, role: "reflection frame" }],
 });
 recipeFor(["GrandfatherClock"], { family: "fixtures", paint: grandfatherClock });
-recipeFor(["Reflection", "WaterfallFlow", "WalkOnChangeExit"], { family: "fixtures", paint: walkonMark });
+recipeFor(
+  [
+    "Reflection", "WaterfallFlow", "WalkOnChangeExit", "WalkOn", "Spinner", "WalkOnMessage", "WalkOnWind", "WalkOnDarkness", "WalkOnRotate",
+    "WalkOnAbyss", "WalkOnAbyss0", "WalkOnAbyss1", "WalkOnAbyss2", "WalkOnAbyss3", "WalkOnAbyss4",
+  ],
+  { family: "fixtures", paint: walkonMark },
+);
 
 /** Water falling from the ledge at the top: streaks that slide down a cell each loop, foam boiling at the foot. */
 function waterfall({ frame }: PaintContext): Canvas {

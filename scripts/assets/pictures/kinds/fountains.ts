@@ -1,5 +1,6 @@
 // Recipes of the fountains: a round stone basin with a spout in its middle whose water rises and falls back over a
-// few frames. The plain fountain is grey stone with clear water; the blue one a basin of pale blue stone.
+// few frames. The plain fountain is grey stone with clear water; the blue one a basin of pale blue stone, the
+// bright one gilded, the blood fountain runs red; the broken one is cracked and dry.
 
 import { C, Canvas, INK, outline, shadeEdges, type RampName } from "../../pixels/index.ts";
 import { CELL } from "../motifs.ts";
@@ -31,3 +32,16 @@ const frameOf = (ctx: PaintContext) => ctx.frame;
 
 recipeFor(["Fountain"], { family: "features", paint: (ctx) => fountain("stone", "blue", frameOf(ctx)) });
 recipeFor(["BlueFountain"], { family: "features", paint: (ctx) => fountain("teal", "blue", frameOf(ctx)) });
+recipeFor(["BrightFountain"], { family: "features", paint: (ctx) => fountain("gold", "teal", frameOf(ctx)) });
+recipeFor(["BloodFountain"], { family: "features", paint: (ctx) => fountain("stone", "red", frameOf(ctx)) });
+
+/** The dry basin: a broken rim, the spout snapped off, a crack across the bottom. */
+function brokenFountain(): Canvas {
+  const c = new Canvas(CELL, CELL);
+  c.ellipse(16, 22, 14, 7, C.stone[3]).ellipse(16, 21, 14, 6, C.stone[5]).ellipse(16, 21, 11, 4, C.stone[2]);
+  c.rect(6, 16, 5, 4, 0).rect(15, 16, 3, 5, C.stone[4]).rect(15, 16, 1, 5, C.stone[6]);
+  c.line(9, 21, 14, 23, INK).line(14, 23, 20, 20, INK).line(20, 20, 23, 22, INK);
+  return outline(shadeEdges(c), INK);
+}
+
+recipeFor(["BrokenFountain"], { family: "features", paint: () => brokenFountain() });
