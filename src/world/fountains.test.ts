@@ -15,6 +15,10 @@ describe("fountains", () => {
     // The plain fountain is heard two cells off; the blue one within a cell and a half, so across a corner.
     ["Fountain", [[2, 0], [1, 1]], [[3, 0], [2, 2]]],
     ["BlueFountain", [[1, 0], [1, 1]], [[2, 0], [2, 1]]],
+    ["BrightFountain", [[1, 0], [1, 1]], [[2, 0], [2, 1]]],
+    ["BloodFountain", [[1, 0], [1, 1]], [[2, 0], [2, 1]]],
+    // Long run dry: not a sound, even beside it.
+    ["BrokenFountain", [], [[0, 0], [1, 0], [1, 1]]],
   ] as const)("%s splashes within its reach, walkers go round it", (kind, heard, quiet) => {
     const s = scene([".......", ".......", ".......", "...F...", ".......", ".......", "......."], { F: kind });
     const sound = (dx: number, dy: number) => {

@@ -2,12 +2,12 @@
 // The beam room of the Pit's second level on a page drawn as the map makers give it: the beams laid from the walls,
 // a zap and its reset, the sandstone walls sliding (by use and by push), and the room's solution pushed through.
 
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import * as world from "../engine/singletons.ts";
 import { CheckLasers, EW_FROM, EW_ROW, NS_COLUMN, NS_FROM, RESET_POINT, WALL_STARTS, ZAP } from "./lasers.ts";
-import { puzzleWorld, type PuzzleWorld } from "./puzzles.fixture.ts";
+import { eachPuzzleTest, puzzleWorld, type PuzzleWorld } from "./puzzles.fixture.ts";
 import "../creatures/index.ts";
 
 /** The room: floor 46-53 by 28-35 and the niche (54,34); four pillars; the platforms at the start and the goal. */
@@ -34,12 +34,7 @@ function roomFeatures() {
 }
 
 let w: PuzzleWorld;
-// Turns handed on by timers stay in their own test.
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  expect(w.alerts).toEqual([]);
-});
+eachPuzzleTest(() => w);
 
 function room(walls = true): PuzzleWorld {
   const features = roomFeatures().filter((f) => walls || f.name !== "SandstoneWall");

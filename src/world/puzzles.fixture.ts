@@ -18,10 +18,15 @@ import { DoAction } from "../shell/keys.ts";
 import { CreateDisplayTables, DrawMainFrame } from "../shell/mapview.ts";
 import { freshViewWorld } from "../shell/fixtures/view-world.ts";
 import type { FeatureObject } from "./feature.ts";
+import { afterEach, beforeEach, expect, vi } from "vitest";
+import { quietPlayerTurn } from "../creatures/fixtures/save-world.ts";
+import { PCObject } from "../creatures/pc.ts";
+import { loadGame, resetSaveGames, saveGame } from "../engine/savegames.ts";
+import { resetWallClock, setWallClock } from "../platform/clock.ts";
+import { useFakeSaveFiles } from "../platform/files.ts";
 import "./index.ts";
 import "../items/index.ts";
-import "../shell/prompts.ts";
-import "../commands/perform.ts";
+import "../commands/index.ts";
 
 const TERRAIN: Record<string, string> = { "#": "##", ".": "..", "+": "++", "~": "ww", "%": "ch", O: "WW" };
 
@@ -131,4 +136,26 @@ export function puzzleWorld(name: string, drawing: string, legend: Legend = {}, 
     turnEnded: () => world.WLTime.findEntityTime(world.PC) !== -1,
     sounds: () => [...sounds],
   };
+}
+
+/** Saves the game to a slot and loads it back, the player's turn kept quiet; answers whether both went through. */
+export async function saveAndLoad(): Promise<boolean> {
+  resetSaveGames();
+  setWallClock(() => 1_750_000_000_000);
+  useFakeSaveFiles();
+  vi.spyOn(PCObject.prototype, "myTurn").mockImplementation(quietPlayerTurn);
+  const saved = await saveGame(2);
+  return saved && loadGame(2) === 1;
+}
+
+/** What every test of a puzzle file shares: fake timers (so a turn handed on by a timer stays in its own test),
+ *  no mock or clock left behind, and no alert shown. */
+export function eachPuzzleTest(current: () => PuzzleWorld | undefined): void {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    resetWallClock();
+    expect(current()?.alerts ?? []).toEqual([]);
+  });
 }

@@ -1,21 +1,16 @@
 // @vitest-environment happy-dom
 // Teleporter platforms, the Pit's trial platform, ether gates and moongates on drawn maps, stepped on with real keys.
 
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
 import * as world from "../engine/singletons.ts";
 import { spellcount } from "../shell/mapview.ts";
-import { puzzleWorld, type PuzzleWorld } from "./puzzles.fixture.ts";
+import { eachPuzzleTest, puzzleWorld, type PuzzleWorld } from "./puzzles.fixture.ts";
 import { NOT_READY, type MoongateTile, type TeleporterPlatformTile } from "./travel.ts";
 import "../creatures/index.ts";
 
 let w: PuzzleWorld;
-// Turns handed on by timers stay in their own test.
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  expect(w.alerts).toEqual([]);
-});
+eachPuzzleTest(() => w);
 
 const at = (who: { getx(): number; gety(): number; getHomeMap(): { getName(): string } | undefined }) => [who.getHomeMap()?.getName(), who.getx(), who.gety()];
 const pc = () => at(world.PC);
