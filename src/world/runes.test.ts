@@ -8,7 +8,7 @@ import { gamestate } from "../engine/gamestate.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import { MakeInventoryList } from "../items/inventorylist.ts";
+import { MakeInventoryList } from "../creatures/inventorylist.ts";
 import { eachPuzzleTest, puzzleWorld, type PuzzleWorld } from "./puzzles.fixture.ts";
 import { SKY_GATE_DELAY_MS, WIND_STEP_MS, type PlatformOfWindsTile } from "./runes.ts";
 import type { MoongateTile } from "./travel.ts";

@@ -7,7 +7,7 @@ import type { NPCObject } from "../creatures/animate.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import { eachPuzzleTest, puzzleWorld, saveAndLoad, type PuzzleWorld } from "./puzzles.fixture.ts";
 import { removeSpinner, TOO_DIM, turnedCell, TURNING_LEVEL, type SpinnerTile, type WalkOnAbyssTile, type WalkOnMessageTile } from "./walkons.ts";
 import "../creatures/index.ts";

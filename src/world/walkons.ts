@@ -11,7 +11,7 @@ import { registerKind } from "../engine/kinds.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import type { GameObject, GraphicArrayInput } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
-import type { EphemeralObject } from "../magic/ephemeral.ts";
+import type { EphemeralObject } from "../creatures/ephemeral.ts";
 import { FeatureObject } from "./feature.ts";
 import { cell } from "./features-plain.ts";
 import { WALKON_PICTURE } from "./fixtures.ts";
