@@ -19,6 +19,8 @@ import { layGameScreen } from "../src/shell/gamescreen.ts";
 import { StartGame, createGameWorld, setStartupSteps } from "../src/shell/startup.ts";
 // The player's commands, which the key dispatch reaches by its registry.
 import "../src/commands/index.ts";
+// The tower panel's button, asked for by a letter.
+import "../src/commands/panelprompt.ts";
 import { startTitle, titlePageReady } from "../src/shell/title.ts";
 import { DrawMainFrame } from "../src/shell/mapview.ts";
 import { DrawTopbarFrame } from "../src/shell/charframe.ts";

@@ -27,6 +27,7 @@ import { useFakeSaveFiles } from "../platform/files.ts";
 import "./index.ts";
 import "../items/index.ts";
 import "../commands/index.ts";
+import "../commands/panelprompt.ts";
 
 const TERRAIN: Record<string, string> = { "#": "##", ".": "..", "+": "++", "~": "ww", "%": "ch", O: "WW" };
 
