@@ -88,6 +88,13 @@ describe("the buttons", () => {
   });
 });
 
+test("on a floor smaller than the tower's, a press lays the fields that fit and no others", () => {
+  w = puzzleWorld("toshin3", "@P.\n...", { P: "ToshinPanel" });
+  ask();
+  w.keys("D");
+  expect([w.last(), w.map.features.getAll().map((f) => f.getName())]).toEqual(["Pressed D.", ["ToshinPanel"]]);
+});
+
 test("a saved game goes on from the buttons as they were: after B once, a press of B restores the page's layout", async () => {
   floor();
   const page = fieldsOf(66);

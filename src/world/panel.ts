@@ -53,7 +53,8 @@ export class ToshinPanelTile extends FeatureObject {
     const layouts = BUTTONS.get(code);
     if (!map || !layouts) return;
     const state = this.val[code] ? 1 : 0;
-    const layout = layouts[state];
+    // A panel on a floor smaller than the tower's leaves the cells beyond its edge alone.
+    const layout = layouts[state].filter(([, x, y]) => map.getTile(x, y) !== "OoB");
     for (const [, x, y] of layout) clearFields(map, x, y);
     for (const [kind, x, y] of layout) map.placeThing(x, y, world.localFactory.createTile(kind) as MapThing);
     this.val[code] = 1 - state;

@@ -46,12 +46,12 @@ describe("teleporter platforms", () => {
     expect(document.getElementById(`anim${world.PC.getSerial()}`)?.style.backgroundImage).toContain("spellsparkles-anim.gif");
   });
 
-  test("to another map it carries any walker through the map change; a taken landing sets it down beside", () => {
+  test("to another map it carries any walker through the map change, the player seeing the place's name; a taken landing sets it down beside", () => {
     w = puzzleWorld("hall", "@P.\n...", { P: { name: "TeleporterPlatform" } });
-    w.page("vault", "....\n....\n....");
+    w.page("vault", "....\n....\n....", {}, { desc: "The Vault" });
     w.at<TeleporterPlatformTile>(1, 0).setDestination({ map: "vault", x: 2, y: 1 });
     w.keys("ArrowRight");
-    expect(pc()).toEqual(["vault", 2, 1]);
+    expect([pc(), document.getElementById("topbarframe")?.innerHTML]).toEqual([["vault", 2, 1], "<p>The Vault</p>"]);
     // A creature steps onto it next, and finds the player standing where it leads.
     const hall = world.maps.getMap("hall")!;
     const orc = w.put<NPCObject>("TownsfolkVillagerNPC", 2, 0, {}, hall);

@@ -81,8 +81,11 @@ export class TeleporterPlatformTile extends FeatureObject {
 
   override walkon(who: GameObject): string {
     const dest = this.destination;
+    const from = who.getHomeMap();
     if (!dest || !carry(who, dest.map, dest.x, dest.y)) return "";
     redrawView();
+    // The player carried to another place sees its name, as after any other way there.
+    if (isPlayer(who) && who.getHomeMap() !== from) nameTopBar();
     magicShell.ShowEffect(who, SPARKLE_MS, SPARKLE[0], 0, SPARKLE[1]);
     return "";
   }
