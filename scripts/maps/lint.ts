@@ -77,6 +77,8 @@ export interface LintOptions {
   shapes?: ShapeLimits;
   /** Feature entries per kind, exactly (entries of pending kinds count). */
   featureCounts?: Readonly<Record<string, number>>;
+  /** Cells the page stacks two obstacles on by design (two trees grown together): the one-obstacle check spares exactly these. */
+  doubled?: readonly Cell[];
   /** What a walker who opens unlocked doors reaches from a cell (default: the arrival cell). */
   doorReach?: { from?: Cell; reaches?: readonly Cell[]; never?: readonly Cell[] };
 }
@@ -302,7 +304,7 @@ export function lintPage(name: string, options: LintOptions = {}): LintReport {
   }
 
   // Furnishing.
-  for (const fault of furnishingFaults(map, entries.features, entries.pendingKinds)) error(fault);
+  for (const fault of furnishingFaults(map, entries.features, entries.pendingKinds, options.doubled)) error(fault);
   if (options.featureCounts) {
     const drawn = new Map<string, number>();
     for (const entry of entries.features) drawn.set(entry.name, (drawn.get(entry.name) ?? 0) + 1);
@@ -385,7 +387,8 @@ function wallAt(map: GameMap, x: number, y: number): boolean {
 }
 
 /** The furnishing faults of a page's feature entries, on the loaded map's terrain. */
-export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[], pendingKinds: ReadonlySet<string>): string[] {
+export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[], pendingKinds: ReadonlySet<string>, doubled: readonly Cell[] = []): string[] {
+  const spared = new Set(doubled.map(([x, y]) => `${x},${y}`));
   const faults: string[] = [];
   const byCell = new Map<string, FeatureEntry[]>();
   for (const f of features) byCell.set(`${f.x},${f.y}`, [...(byCell.get(`${f.x},${f.y}`) ?? []), f]);
@@ -396,7 +399,7 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
   };
   for (const [cell, here] of byCell) {
     const blocking = here.filter((f) => blocks(f.name));
-    if (blocking.length > 1) faults.push(`${cell} holds ${blocking.length} features that stop walkers: ${blocking.map((f) => f.name).join(", ")}.`);
+    if (blocking.length > 1 && !(blocking.length === 2 && spared.has(cell))) faults.push(`${cell} holds ${blocking.length} features that stop walkers: ${blocking.map((f) => f.name).join(", ")}.`);
   }
   for (const f of features) {
     const { name, x, y } = f;
@@ -410,8 +413,14 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
       if (part === name && !kindsAt(x + dx, y + dy).includes(other)) faults.push(`${where} has no ${other} at ${x + dx},${y + dy}.`);
     }
     if (DOOR_KINDS.has(name)) {
-      const eastWest = wallAt(map, x - 1, y) && wallAt(map, x + 1, y);
-      if (!eastWest && !(wallAt(map, x, y - 1) && wallAt(map, x, y + 1))) faults.push(`${where} stands between no two walls.`);
+      // A gate may be several doorways wide: the run of door pieces is what stands between the two walls.
+      const wallPast = (dx: number, dy: number) => {
+        let [cx, cy] = [x + dx, y + dy];
+        while (kindsAt(cx, cy).some((k) => DOOR_KINDS.has(k))) [cx, cy] = [cx + dx, cy + dy];
+        return wallAt(map, cx, cy);
+      };
+      const eastWest = wallPast(-1, 0) && wallPast(1, 0);
+      if (!eastWest && !(wallPast(0, -1) && wallPast(0, 1))) faults.push(`${where} stands between no two walls.`);
       // The way through leads across the wall: nothing that stops a walker may stand on either side.
       const sides = eastWest ? [[x, y - 1], [x, y + 1]] : [[x - 1, y], [x + 1, y]];
       for (const [sx, sy] of sides) {
