@@ -13,6 +13,8 @@ import "./island_cave.ts";
 import "./olympus2.ts";
 import "./olympus0.ts";
 import "./olympus_limbo.ts";
+import "./beldskae-cards.ts";
+import "./beldskae-conversations.ts";
 import "./beldskae.ts";
 import "./beldskae2.ts";
 import "./beldskae3.ts";
