@@ -122,7 +122,21 @@ describe("the Towne of Beldskae with real keys", () => {
     await keys(["Escape"], /./);
   }, 240_000);
 
-  test("every stair: the barracks stairwell, Megan's, and the inn's two, up and down", async () => {
+  test("every stair: the barracks stairwell, Megan's, and the inn's two, up and down; one stood on is blocked", async () => {
+    await walk(18, 17);
+    // A chicken on the landing above: the climb is refused and the player stays.
+    await page.evaluate(() => {
+      const w = (globalThis as unknown as { wyrdWorld: { world: Record<string, any> } }).wyrdWorld.world; // eslint-disable-line @typescript-eslint/no-explicit-any
+      const hen = w.localFactory.createTile("ChickenNPC");
+      (globalThis as unknown as { hen: unknown }).hen = hen;
+      w.maps.getMap("beldskae2").placeThing(18, 17, hen);
+    });
+    expect(await play("k")).toBe("There is something in the way!");
+    expect(await where()).toEqual(["beldskae", 18, 17]);
+    await page.evaluate(() => {
+      const w = (globalThis as unknown as { wyrdWorld: { world: Record<string, any> } }).wyrdWorld.world; // eslint-disable-line @typescript-eslint/no-explicit-any
+      w.maps.getMap("beldskae2").deleteThing((globalThis as unknown as { hen: unknown }).hen);
+    });
     for (const [x, y] of [[18, 17], [20, 28]] as const) {
       await walk(x, y);
       expect(await takeWay("k")).toBe("Climb up!");

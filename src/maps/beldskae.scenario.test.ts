@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // Beldskae's services on its real pages, by the keys a player presses: a round at Ace's table with the cards
 // pinned, a night at the inn, Graham's healing, a drink and its tip, Ariel's shop by day and by night, the store
-// room's two chests on one cell, and Franklin's debt settled in either order.
+// room's two chests on one cell, Franklin's debt settled in either order, and the Unlock and Return spells.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Dice } from "../engine/dice.ts";
 import { gamestate } from "../engine/gamestate.ts";
@@ -12,6 +12,9 @@ import { SetMerchants } from "../conversations/merchanttable.ts";
 import type { CastleVisit } from "./fixtures/castle-visit.ts";
 import { beldskaeVisit } from "./fixtures/beldskae-visit.ts";
 import { BID_PROMPT, OVER_THE_PURSE } from "./beldskae-cards.ts";
+import "../magic/index.ts";
+import { resetMagicShell, setMagicShell } from "../magic/services.ts";
+import { spellNamed } from "../magic/spelltable.ts";
 
 let w: CastleVisit;
 beforeEach(() => {
@@ -193,5 +196,32 @@ describe("Franklin's debt", () => {
     const xp = world.PC.getxp();
     expect(talk("Denise", "CHIT").at(-1)).toMatch(/Favour or no, Franklin's penalties are already dismissed/);
     expect([has("FavorChit"), world.PC.getxp() - xp]).toEqual([true, 0]);
+  });
+});
+
+describe("the spells the town's locks and floors answer", () => {
+  test("Unlock beside the store room's door and the middle suite's opens them; nothing else does", () => {
+    w = beldskaeVisit("10:00");
+    const unlock = spellNamed("Unlock")!;
+    for (const [map, x, y, from] of [["beldskae", 21, 11, [22, 11]], ["beldskae3", 38, 19, [39, 19]]] as const) {
+      const lock = door(map, x, y) as unknown as { getLocked(): number };
+      expect(lock.getLocked()).toBe(1);
+      w.stand(map, ...from);
+      world.PC.setMana(50);
+      unlock.executeSpell(world.PC, 0, 1);
+      expect([map, lock.getLocked()]).toEqual([map, 0]);
+    }
+  });
+
+  test.each(["beldskae", "beldskae2", "beldskae3"])("Return from %s carries the player to the cell south of the castle", (floor) => {
+    w = beldskaeVisit("10:00");
+    const trips: string[] = [];
+    setMagicShell({ TravelByMoongate: (_who, _c, _b, _d, destmap, x, y) => void trips.push(`${destmap.getName()} ${x},${y}`) });
+    const cell = { beldskae: [29, 24], beldskae2: [36, 20], beldskae3: [39, 20] }[floor] as [number, number];
+    w.stand(floor, ...cell);
+    world.PC.setMana(50);
+    spellNamed("Return")!.executeSpell(world.PC, 0, 1);
+    resetMagicShell();
+    expect(trips).toEqual(["wyrdlantern 69,74"]);
   });
 });
