@@ -206,7 +206,7 @@ describe("the spells the town's locks and floors answer", () => {
     for (const [map, x, y, from] of [["beldskae", 21, 11, [22, 11]], ["beldskae3", 38, 19, [39, 19]]] as const) {
       const lock = door(map, x, y) as unknown as { getLocked(): number };
       expect(lock.getLocked()).toBe(1);
-      w.stand(map, ...from);
+      w.stand(map, from[0], from[1]);
       world.PC.setMana(50);
       unlock.executeSpell(world.PC, 0, 1);
       expect([map, lock.getLocked()]).toEqual([map, 0]);
