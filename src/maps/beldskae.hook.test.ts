@@ -45,7 +45,7 @@ describe("Kalli's picture at a build", () => {
     // Her own day from 21:00, played as the town's day is: she walks to the second table and changes there.
     let changed: unknown[] | undefined;
     playDay(w, "beldskae", 7, new Map(), (minutes) => {
-      if (!changed && kalli.getGraphic() === KALLI_AT_CARDS) changed = [minutes, ...placeOf(kalli)];
+      if (!changed && kalli.getGraphic() === KALLI_AT_CARDS) changed = [minutes % 1440, ...placeOf(kalli)];
     });
     expect(changed).toEqual([expect.any(Number), "beldskae", 37, 21, KALLI_AT_CARDS]);
     expect(changed![0]).toBeGreaterThan(21 * 60);
