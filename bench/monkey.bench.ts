@@ -174,14 +174,16 @@ async function newCharacter(page: Page): Promise<void> {
 const WAY_BACK = ["Escape", "Escape", "Space", "Enter", "Escape", "KeyN", "Escape", "Space", "Escape"];
 
 /**
- * Waits for the player's turn while the mode is one the game passes through on its own, a few seconds, or as long
- * as the death scene lasts while the player lies dead (the scene holds the keys by design); answers the mode then.
+ * Waits for the player's turn while the mode is one the game passes through on its own: a few seconds, counted
+ * again from every moment the player still lies dead, since the death scene holds the keys by design (up to the
+ * scene's length more); answers the mode then.
  */
 async function settled(page: Page, passing: (mode: string) => boolean): Promise<string> {
-  const until = Date.now() + SETTLE_MS;
+  const last = Date.now() + SETTLE_MS + SCENE_MS;
+  let until = Date.now() + SETTLE_MS;
   let now = await mode(page);
-  while (now !== "player" && passing(now)) {
-    if (Date.now() >= until && !(Date.now() < until + SCENE_MS && (await dead(page)))) break;
+  while (now !== "player" && passing(now) && Date.now() < until) {
+    if (await dead(page)) until = Math.min(last, Date.now() + SETTLE_MS);
     await page.waitForTimeout(50);
     now = await mode(page);
   }
@@ -206,14 +208,14 @@ function stuckState(page: Page): Promise<string> {
   return within(page.evaluate(() => {
     type Thing = { getName(): string; getSerial?(): number; getHomeMap?(): { getName(): string } | undefined; getx?(): number; gety?(): number };
     const g = globalThis as unknown as {
-      wyrdWorld: { world: { PC: Thing & { getWaiting(): number }; WLTime: { getGameClock(): number; getTicks(): { timestamp?: number; event: { entity: Thing } }[] }; maintext: { getEntries(): string[] } } };
+      wyrdWorld: { world: { PC: Thing & { getWaiting(): number; getHP(): number; dead?: number; deaduntil?: number }; WLTime: { getGameClock(): number; getTicks(): { timestamp?: number; event: { entity: Thing } }[] }; maintext: { getEntries(): string[] } } };
       wyrdGame: { mode(): string };
     };
     const w = g.wyrdWorld.world;
     const name = (t: Thing | undefined) => (t ? `${t.getName()} ${t.getSerial?.() ?? ""} at ${t.getHomeMap?.()?.getName() ?? "no map"} ${t.getx?.()},${t.gety?.()}` : "nobody");
     const ticks = w.WLTime.getTicks();
     return [
-      `clock ${w.WLTime.getGameClock()}, player ${name(w.PC)} waiting ${w.PC.getWaiting()}`,
+      `clock ${w.WLTime.getGameClock()}, player ${name(w.PC)} waiting ${w.PC.getWaiting()}, hit points ${w.PC.getHP()}${w.PC.dead ? ", dead" : ""}${w.PC.deaduntil === undefined ? "" : `, dead until ${w.PC.deaduntil}`}`,
       `turn queue ${ticks.length}: ${ticks.slice(0, 4).map((t) => `${t.timestamp ?? "?"} ${name(t.event.entity)}`).join("; ")}`,
       `log: ${w.maintext.getEntries().slice(-6).join(" | ").replace(/<[^>]*>/g, "")}`,
     ].join("\n");

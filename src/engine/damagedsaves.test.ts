@@ -79,9 +79,11 @@ function offer(text: string): Outcome {
     expect([world.PC, world.maps, world.WLTime]).toEqual([before.pc, before.maps, before.time]);
   }
   expect(gamestate.getMode()).toBe("player");
-  // A turn, and the game comes back to the player.
+  // A turn, and the game comes back to the player with the clock moved on.
+  const clock = world.WLTime.getGameClock();
   DoAction(32, false);
   settle();
+  expect(world.WLTime.getGameClock()).toBeGreaterThan(clock);
   expect(gamestate.getMode()).toBe("player");
   expect(worldFaults()).toEqual([]);
   expect(files.writes).toEqual([]);

@@ -12,6 +12,7 @@ import { DoAction } from "../shell/keys.ts";
 import { freshGamePage, GOLDEN_FILES, goldenText } from "./fixtures/golden.ts";
 import { gamestate } from "./gamestate.ts";
 import { loadGame, saveGame, type SaveDocument } from "./savegames.ts";
+import * as world from "./singletons.ts";
 import { worldFaults } from "./soundworld.ts";
 
 afterEach(() => {
@@ -44,9 +45,11 @@ describe("the golden saves", () => {
     expect(gamestate.getMode()).toBe("player");
     expect(worldFaults()).toEqual([]);
 
-    // One turn passed with Space; the world is still sound.
+    // One turn passed with Space: the clock moves on, and the world is still sound.
+    const before = world.WLTime.getGameClock();
     DoAction(32, false);
     settle();
+    expect(world.WLTime.getGameClock()).toBeGreaterThan(before);
     expect(gamestate.getMode()).toBe("player");
     expect(worldFaults()).toEqual([]);
 
