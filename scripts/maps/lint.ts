@@ -77,10 +77,12 @@ export interface LintOptions {
   shapes?: ShapeLimits;
   /** Feature entries per kind, exactly (entries of pending kinds count). */
   featureCounts?: Readonly<Record<string, number>>;
-  /** Cells the page stacks two obstacles on by design (two trees grown together): the one-obstacle check spares exactly these. */
-  doubled?: readonly Cell[];
   /** What a walker who opens unlocked doors reaches from a cell (default: the arrival cell). */
   doorReach?: { from?: Cell; reaches?: readonly Cell[]; never?: readonly Cell[] };
+  /** Chairs the page sets down with no table before them (a reading chair, a seat by the fire): exactly these. */
+  looseChairs?: readonly Cell[];
+  /** Cells the page gives two identical entries: exactly these, and no others. */
+  doubles?: readonly Cell[];
 }
 
 export interface CountRow {
@@ -304,7 +306,7 @@ export function lintPage(name: string, options: LintOptions = {}): LintReport {
   }
 
   // Furnishing.
-  for (const fault of furnishingFaults(map, entries.features, entries.pendingKinds, options.doubled)) error(fault);
+  for (const fault of furnishingFaults(map, entries.features, entries.pendingKinds, options)) error(fault);
   if (options.featureCounts) {
     const drawn = new Map<string, number>();
     for (const entry of entries.features) drawn.set(entry.name, (drawn.get(entry.name) ?? 0) + 1);
@@ -369,7 +371,8 @@ const TABLE_NEXT: Readonly<Record<string, { west?: readonly string[]; east?: rea
 const CHAIR_TABLE: Readonly<Record<string, readonly [number, number]>> = {
   TopChair: [0, 1], BottomChair: [0, -1], LeftChair: [1, 0], RightChair: [-1, 0],
 };
-const TABLES = new Set(["SmallTable", "LeftTable", "MiddleTable", "RightTable"]);
+/** What a chair may face: a table, or a harpsichord's keys. */
+const TABLES = new Set(["SmallTable", "LeftTable", "MiddleTable", "RightTable", "Harpsichord"]);
 /** A bed's parts and the part each needs on a side. */
 const BED_PAIRS: ReadonlyArray<readonly [string, number, number, string]> = [
   ["BedHead", 1, 0, "BedFoot"], ["BedFoot", -1, 0, "BedHead"],
@@ -387,19 +390,33 @@ function wallAt(map: GameMap, x: number, y: number): boolean {
 }
 
 /** The furnishing faults of a page's feature entries, on the loaded map's terrain. */
-export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[], pendingKinds: ReadonlySet<string>, doubled: readonly Cell[] = []): string[] {
-  const spared = new Set(doubled.map(([x, y]) => `${x},${y}`));
+export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[], pendingKinds: ReadonlySet<string>,
+  { looseChairs = [], doubles = [] }: Pick<LintOptions, "looseChairs" | "doubles"> = {}): string[] {
   const faults: string[] = [];
   const byCell = new Map<string, FeatureEntry[]>();
   for (const f of features) byCell.set(`${f.x},${f.y}`, [...(byCell.get(`${f.x},${f.y}`) ?? []), f]);
+  const listed = (cells: readonly Cell[], x: number, y: number) => cells.some(([cx, cy]) => cx === x && cy === y);
+  for (const [cell, here] of byCell) {
+    const [x, y] = cell.split(",").map(Number) as [number, number];
+    const twice = here.some((f, i) => here.findIndex((g) => g.name === f.name) !== i);
+    if (twice && !listed(doubles, x, y)) faults.push(`${cell} holds two ${here.find((f, i) => here.findIndex((g) => g.name === f.name) !== i)!.name} entries, and is not listed as doubled.`);
+  }
+  for (const [x, y] of doubles) {
+    const here = byCell.get(`${x},${y}`) ?? [];
+    if (!here.some((f, i) => here.findIndex((g) => g.name === f.name) !== i)) faults.push(`${x},${y} is listed as doubled but holds no two identical entries.`);
+  }
   const kindsAt = (x: number, y: number) => (byCell.get(`${x},${y}`) ?? []).map((f) => f.name);
   const blocks = (kind: string): boolean => {
     if (!localFactory.knows(kind)) return pendingKinds.has(kind) && !((PENDING_PASSABILITY.get(kind)?.allows ?? MOVE_WALK) & MOVE_WALK);
     return !(((eidos.getForm(kind) as GameObject | undefined)?.getPassable() ?? ALL_MOVES) & MOVE_WALK);
   };
+  for (const [x, y] of looseChairs) if (!kindsAt(x, y).some((k) => k in CHAIR_TABLE)) faults.push(`${x},${y} is listed as a chair standing alone, but holds no chair.`);
   for (const [cell, here] of byCell) {
     const blocking = here.filter((f) => blocks(f.name));
-    if (blocking.length > 1 && !(blocking.length === 2 && spared.has(cell))) faults.push(`${cell} holds ${blocking.length} features that stop walkers: ${blocking.map((f) => f.name).join(", ")}.`);
+    // A listed doubled cell stacks two of one kind (twin trees, a stack of barrels): that pair is one obstacle.
+    const [x, y] = cell.split(",").map(Number) as [number, number];
+    const pair = blocking.length === 2 && blocking[0]!.name === blocking[1]!.name && listed(doubles, x, y);
+    if (blocking.length > 1 && !pair) faults.push(`${cell} holds ${blocking.length} features that stop walkers: ${blocking.map((f) => f.name).join(", ")}.`);
   }
   for (const f of features) {
     const { name, x, y } = f;
@@ -408,19 +425,15 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
     if (next?.west && !next.west.some((k) => kindsAt(x - 1, y).includes(k))) faults.push(`${where} has no table to its west to continue.`);
     if (next?.east && !next.east.some((k) => kindsAt(x + 1, y).includes(k))) faults.push(`${where} has no table to its east to continue.`);
     const chair = CHAIR_TABLE[name];
-    if (chair && !kindsAt(x + chair[0], y + chair[1]).some((k) => TABLES.has(k))) faults.push(`${where} faces no table.`);
+    const facesTable = chair && kindsAt(x + chair[0], y + chair[1]).some((k) => TABLES.has(k));
+    if (chair && !facesTable && !listed(looseChairs, x, y)) faults.push(`${where} faces no table.`);
+    if (chair && facesTable && listed(looseChairs, x, y)) faults.push(`${where} is listed as standing alone, but faces a table.`);
     for (const [part, dx, dy, other] of BED_PAIRS) {
       if (part === name && !kindsAt(x + dx, y + dy).includes(other)) faults.push(`${where} has no ${other} at ${x + dx},${y + dy}.`);
     }
     if (DOOR_KINDS.has(name)) {
-      // A gate may be several doorways wide: the run of door pieces is what stands between the two walls.
-      const wallPast = (dx: number, dy: number) => {
-        let [cx, cy] = [x + dx, y + dy];
-        while (kindsAt(cx, cy).some((k) => DOOR_KINDS.has(k))) [cx, cy] = [cx + dx, cy + dy];
-        return wallAt(map, cx, cy);
-      };
-      const eastWest = wallPast(-1, 0) && wallPast(1, 0);
-      if (!eastWest && !(wallPast(0, -1) && wallPast(0, 1))) faults.push(`${where} stands between no two walls.`);
+      const eastWest = wallAt(map, x - 1, y) && wallAt(map, x + 1, y);
+      if (!eastWest && !(wallAt(map, x, y - 1) && wallAt(map, x, y + 1))) faults.push(`${where} stands between no two walls.`);
       // The way through leads across the wall: nothing that stops a walker may stand on either side.
       const sides = eastWest ? [[x, y - 1], [x, y + 1]] : [[x - 1, y], [x + 1, y]];
       for (const [sx, sy] of sides) {
@@ -446,13 +459,15 @@ function cellOpen(map: GameMap, x: number, y: number, kinds: readonly string[], 
   return !kinds.some((k) => blocks(k) && !DOOR_KINDS.has(k));
 }
 
-/** A piece beside a wall; a shelf counts as against one when its unbroken row of shelves is. */
+/**
+ * A piece beside a wall; one counts as against it when its unbroken row of such pieces is (a run of shelves, a
+ * dresser set beside a mirror on the wall).
+ */
 function againstWall(map: GameMap, f: FeatureEntry, kindsAt: (x: number, y: number) => string[]): boolean {
   const beside = (x: number, y: number) => ORTHOGONAL.some(([dx, dy]) => wallAt(map, x + dx, y + dy));
-  if (!f.name.startsWith("Bookshelf")) return beside(f.x, f.y);
-  const shelf = (x: number) => kindsAt(x, f.y).some((k) => k.startsWith("Bookshelf"));
+  const piece = (x: number) => kindsAt(x, f.y).some((k) => AGAINST_WALL.test(k));
   let x0 = f.x;
-  while (shelf(x0 - 1)) x0--;
-  for (let x = x0; shelf(x); x++) if (beside(x, f.y)) return true;
+  while (piece(x0 - 1)) x0--;
+  for (let x = x0; piece(x); x++) if (beside(x, f.y)) return true;
   return false;
 }
