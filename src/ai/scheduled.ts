@@ -11,7 +11,7 @@ import type { GameObject } from "../engine/objects.ts";
 import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
-import { firstStepMarked, PathMarks, searchMarked } from "../platform/pathfinder.ts";
+import { firstStepMarked, PathMarks, searchMarked, type PathGrid, type PathStep } from "../platform/pathfinder.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { StepOrSidestep, type MoveResult } from "../creatures/movement.ts";
 import { currentActivityName } from "../creatures/turns.ts";
@@ -255,6 +255,102 @@ function burns(map: GameMap, who: NPCObject, x: number, y: number, dx: number, d
   return cell !== "OoB" && Boolean(cell.isHostileTo(who));
 }
 
+/**
+ * The walker's next step to (dx, dy), with the creatures on its map marked for this one search and taken off
+ * again (the map's grid is never copied): a creature that stands, waits or sleeps on its schedule is a wall, any
+ * other (and the walker itself) weighs 2, the player 5. A search reads only the cells that the grid's least weight
+ * times the straight distances to its start and its goal put within its path's cost (and a step beyond), so on a
+ * crowded map only the creatures there are marked: first those within a little more than the cost the walk was
+ * last found to take, then, while the path found costs more than that reaches, those within its cost too. The
+ * step is the one a search with every creature marked finds; `everyone` marks them all.
+ */
+export function routeStep(who: NPCObject, map: GameMap, grid: PathGrid, dx: number, dy: number, fires: readonly (readonly [number, number])[], everyone = false): PathStep | undefined {
+  const wx = who.getx();
+  const wy = who.gety();
+  const least = grid.leastWeight();
+  const others = map.npcs.container as NPCObject[];
+  routeMarked.length = 0;
+  routeSeen.clear();
+  // The search's estimate scales with the grid's least weight, which the marks must leave as a search with all of
+  // them would have it: some cell of the least weight stays unmarked, and no mark weighs less.
+  const all = everyone || others.length <= MARK_ALL_UP_TO || !(least <= 2 && grid.leastWeightCells() > others.length + 1);
+  if (all) routeMarked.push(...others);
+  else {
+    const known = lastRoutes.get(who);
+    const guess = known && known.x === dx && known.y === dy ? known.cost : least * (Math.abs(dx - wx) + Math.abs(dy - wy));
+    markInReach(map, wx, wy, dx, dy, least, ROUTE_SLACK * guess + 2 * least);
+  }
+  const { width, height } = grid;
+  for (;;) {
+    const marks = routeMarks.clear();
+    for (let n = 0; n < routeMarked.length; n++) {
+      const other = routeMarked[n];
+      const x = other.x;
+      const y = other.y;
+      // Off the grid a creature marks nothing.
+      if (!(x >= 0 && y >= 0 && x < width && y < height)) continue;
+      const act = other.currentActivity;
+      if (other !== who && other.currentAI === "scheduled" && act !== "RouteTo" && act !== "ChangeMap" && act !== "CallAI") marks.shutCell(y * width + x);
+      else marks.weighCell(y * width + x, 2);
+    }
+    if (onPlayersMap(who)) marks.weigh(grid, world.PC.getx(), world.PC.gety(), 5);
+    marks.open(grid, dx, dy).open(grid, wx, wy);
+    for (const [fx, fy] of fires) if (burns(map, who, fx, fy, dx, dy)) marks.shut(grid, fx, fy);
+    const step = firstStepMarked(grid, wx, wy, dx, dy, marks, world.finder);
+    // No way with some left out means no way with them all: a mark never opens a cell the search could not take.
+    if (all || !step || !markInReach(map, wx, wy, dx, dy, least, world.finder.lastPathCost())) return remember(who, dx, dy, step, grid);
+  }
+}
+
+/** So few creatures on a map are marked all at once: finding those near would cost more. */
+const MARK_ALL_UP_TO = 64;
+
+/** How much more than the last walk's cost (or the straight way's) the first search's marks reach. */
+const ROUTE_SLACK = 1.25;
+
+/** The creatures the walk's search marks, and the same as a set. */
+const routeMarked: NPCObject[] = [];
+const routeSeen = new Set<NPCObject>();
+const routeNear: NPCObject[] = [];
+
+/**
+ * Adds to the walk's marks the creatures not marked yet whose cells a search from (wx, wy) to (dx, dy) costing at
+ * most `bound` may read: the sum of their straight distances to start and goal, times the least weight, is at most
+ * the cost and a step beyond (with room for the rounding of the scores). Answers whether it added any.
+ */
+function markInReach(map: GameMap, wx: number, wy: number, dx: number, dy: number, least: number, bound: number): boolean {
+  const sum = (bound + 1e-6 * (1 + bound)) / least + 2;
+  // The cells whose distances add up to at most `sum` lie within the box of half that round the walk's middle.
+  routeNear.length = 0;
+  map.creaturesNear(Math.floor((wx + dx - sum) / 2), Math.floor((wy + dy - sum) / 2), Math.ceil((wx + dx + sum) / 2), Math.ceil((wy + dy + sum) / 2), routeNear as never[]);
+  let added = false;
+  for (let n = 0; n < routeNear.length; n++) {
+    const other = routeNear[n];
+    const ax = Math.abs(other.x - wx);
+    const ay = Math.abs(other.y - wy);
+    const bx = Math.abs(other.x - dx);
+    const by = Math.abs(other.y - dy);
+    // Within by the steps' count already (a straight distance is never more); else by the straight distances.
+    if (ax + ay + bx + by > sum && Math.sqrt(ax * ax + ay * ay) + Math.sqrt(bx * bx + by * by) > sum) continue;
+    if (routeSeen.has(other)) continue;
+    routeSeen.add(other);
+    routeMarked.push(other);
+    added = true;
+  }
+  return added;
+}
+
+/** The cost each walker's last walk was found to take, by its goal: the first guess of the next search's reach. */
+const lastRoutes = new WeakMap<NPCObject, { x: number; y: number; cost: number }>();
+
+function remember(who: NPCObject, dx: number, dy: number, step: PathStep | undefined, grid: PathGrid): PathStep | undefined {
+  const cost = world.finder.lastPathCost();
+  // Next turn, a step on, the walk costs about that step's weight less.
+  if (step && Number.isFinite(cost)) lastRoutes.set(who, { x: dx, y: dy, cost: Math.max(0, cost - grid.getWeightAt(step[0], step[1])) });
+  else lastRoutes.delete(who);
+  return step;
+}
+
 export function RouteTo(who: NPCObject, params: ActivityParams): AIResult & MoveResult {
   const map = who.getHomeMap();
   const dest = params.destination as Record<string, unknown> | undefined;
@@ -272,27 +368,13 @@ export function RouteTo(who: NPCObject, params: ActivityParams): AIResult & Move
     const bits = movementBits(who);
     const grid = map.getPathGrid(bits);
     if (grid) {
-      // The creatures are marked for this one search and taken off again: the map's grid is never copied.
-      const marks = routeMarks.clear();
-      const others = map.npcs.container as NPCObject[];
-      for (let n = 0; n < others.length; n++) {
-        const other = others[n];
-        const act = other.currentActivity;
-        if (other !== who && other.getCurrentAI?.() === "scheduled" && act !== "RouteTo" && act !== "ChangeMap" && act !== "CallAI") {
-          marks.shut(grid, other.getx(), other.gety());
-        } else marks.weigh(grid, other.getx(), other.gety(), 2);
-      }
-      if (onPlayersMap(who)) marks.weigh(grid, world.PC.getx(), world.PC.gety(), 5);
-      marks.open(grid, dx, dy).open(grid, who.getx(), who.gety());
       // A hearth at a room's edge lies on the grid like floor. The fires found on a map are walls to a walker they
       // would burn, so it goes round them, or waits, and never steps in.
       const fires = firesOf(map);
-      for (const [fx, fy] of fires) if (burns(map, who, fx, fy, dx, dy)) marks.shut(grid, fx, fy);
-      let step = firstStepMarked(grid, who.getx(), who.gety(), dx, dy, marks, world.finder);
+      let step = routeStep(who, map, grid, dx, dy, fires);
       for (let tries = 0; step && tries < FIRES_A_TURN && burns(map, who, step[0], step[1], dx, dy); tries++) {
         fires.push([step[0], step[1]]);
-        marks.shut(grid, step[0], step[1]);
-        step = firstStepMarked(grid, who.getx(), who.gety(), dx, dy, marks, world.finder);
+        step = routeStep(who, map, grid, dx, dy, fires);
       }
       if (step && burns(map, who, step[0], step[1], dx, dy)) step = undefined;
       if (step) {

@@ -67,6 +67,71 @@ function noiseOf(thing: MapThing): { sound: string; radius: number } {
   return { sound, radius };
 }
 
+/** Cells to a side of one block of the creatures' index. */
+const CROWD_BLOCK = 8;
+
+/** A map's creatures by block of 8 x 8 cells, kept as they are placed, moved and taken off. */
+class Crowd {
+  private readonly columns: number;
+  private readonly blocks: MapThing[][];
+  private count = 0;
+  private list: { container: readonly MapThing[] } | undefined;
+
+  constructor(width: number, height: number) {
+    this.columns = Math.max(1, Math.ceil(width / CROWD_BLOCK));
+    const rows = Math.max(1, Math.ceil(height / CROWD_BLOCK));
+    this.blocks = Array.from({ length: this.columns * rows }, () => []);
+  }
+
+  private blockOf(x: number, y: number): MapThing[] | undefined {
+    if (!(x >= 0 && y >= 0)) return undefined;
+    const column = Math.floor(x / CROWD_BLOCK);
+    return column < this.columns ? this.blocks[Math.floor(y / CROWD_BLOCK) * this.columns + column] : undefined;
+  }
+
+  /** Whether the index stands for this list of the map's creatures, one for one. */
+  holds(list: { container: readonly MapThing[] }): boolean {
+    if (this.list === undefined) this.list = list;
+    return this.list === list && this.count === list.container.length;
+  }
+
+  add(thing: MapThing, x: number, y: number): void {
+    this.blockOf(x, y)?.push(thing);
+    this.count++;
+  }
+
+  remove(thing: MapThing, x: number, y: number): void {
+    const block = this.blockOf(x, y);
+    const at = block ? block.indexOf(thing) : -1;
+    if (at >= 0) block!.splice(at, 1);
+    this.count--;
+  }
+
+  move(thing: MapThing, fromx: number, fromy: number, x: number, y: number): void {
+    const from = this.blockOf(fromx, fromy);
+    const to = this.blockOf(x, y);
+    if (from === to) return;
+    const at = from ? from.indexOf(thing) : -1;
+    if (at >= 0) from!.splice(at, 1);
+    to?.push(thing);
+  }
+
+  near(left: number, top: number, right: number, bottom: number, out: MapThing[]): void {
+    const columns = this.columns;
+    const rows = this.blocks.length / columns;
+    const c0 = Math.max(0, Math.floor(left / CROWD_BLOCK));
+    const c1 = Math.min(columns - 1, Math.floor(right / CROWD_BLOCK));
+    const r0 = Math.max(0, Math.floor(top / CROWD_BLOCK));
+    const r1 = Math.min(rows - 1, Math.floor(bottom / CROWD_BLOCK));
+    for (let r = r0; r <= r1; r++) {
+      for (let c = c0; c <= c1; c++) {
+        const block = this.blocks[r * columns + c];
+        for (let i = 0; i < block.length; i++) out.push(block[i]);
+      }
+    }
+  }
+}
+
 /** The map editor's pieces that resizing a map calls on: the palette choice and the redraw. */
 export interface EditorHooks {
   selection?: () => { getName(): string } | undefined;
@@ -114,6 +179,8 @@ export class GameMap {
   private pathGridState: "none" | "wanted" | "built" = "none";
   /** The grids of movers with several bits, made from the six when first asked; any change drops them. */
   private mergedGrids = new Map<number, PathGrid | undefined>();
+  /** The creatures by block of cells, for a search that wants only those near a walk; see `creaturesNear`. */
+  private crowd: Crowd | undefined;
   network = new Map<string, unknown[]>();
   lightsList = new Map<number, MapThing>();
   soundList = new Map<number, MapThing>();
@@ -270,6 +337,7 @@ export class GameMap {
   setNPCsCoord(): void { this.setCoordsFrom("npcs"); }
 
   private setCoordsFrom(list: "features" | "npcs"): void {
+    if (list === "npcs") this.crowd = undefined;
     for (let y = 0; y < this.data.length; y++) {
       const row = this.data[y];
       for (let x = 0; x < row.length; x++) {
@@ -302,6 +370,7 @@ export class GameMap {
     thing.sety(y);
     this[list].addTop(thing);
     cellList(cell, list).addTop(thing);
+    if (list === "npcs") this.crowd?.add(thing, x, y);
     const light = lightOf(thing);
     if (light !== 0) {
       DebugWrite("light", `Placing ${thing.getName()} with light ${light}, serial ${thing.getSerial()}.<br />`);
@@ -335,6 +404,7 @@ export class GameMap {
     cellList(cell, list).addTop(thing);
     thing.setx(x);
     thing.sety(y);
+    if (list === "npcs") this.crowd?.move(thing, oldx, oldy, x, y);
     if (light !== 0) this.setMapLight(thing, light, x, y);
     if (noise) this.setNoiseSource(thing, noise.sound, noise.radius);
     if (list !== "npcs") {
@@ -361,10 +431,26 @@ export class GameMap {
     if (light !== 0) this.removeMapLight(thing.getSerial() ?? 0, light, x, y);
     if (hasNoise(thing)) this.removeNoiseSource(thing, noiseOf(thing).radius);
     this[list].deleteFrom(thing);
+    if (list === "npcs") this.crowd?.remove(thing, x, y);
     const cell = this.data[y]?.[x];
     if (cell) cellList(cell, list).deleteFrom(thing);
     if (list === "features" && cell) this.refreshPathCell(x, y);
     return 1;
+  }
+
+  /**
+   * Adds to `out` every creature of the map that stands inside the box from (left, top) to (right, bottom), and
+   * maybe some a few cells beyond it; answers `out`. It looks only at the blocks of cells the box touches.
+   */
+  creaturesNear(left: number, top: number, right: number, bottom: number, out: MapThing[]): MapThing[] {
+    let crowd = this.crowd;
+    // Built on first need from the map's list; rebuilt should the list have changed other than through this map.
+    if (!crowd || !crowd.holds(this.npcs)) {
+      crowd = this.crowd = new Crowd(this.getWidth(), this.getHeight());
+      for (const thing of this.npcs.container) crowd.add(thing, thing.getx(), thing.gety());
+    }
+    crowd.near(left, top, right, bottom, out);
+    return out;
   }
 
   /** The map's creatures in list order, then the player, whether or not the player is on this map. */

@@ -78,6 +78,12 @@ export class PathGrid {
     else if (old === this.least && --this.leastCount === 0) this.leastStale = true;
   }
 
+  /** How many cells weigh the least weight. */
+  leastWeightCells(): number {
+    this.leastWeight();
+    return this.leastCount;
+  }
+
   /** The least weight of any cell (1 for an empty grid): the factor of the search's estimate. */
   leastWeight(): number {
     if (this.leastStale) {
@@ -139,12 +145,26 @@ export class PathMarks {
     return this.add(grid, x, y, -1, cost);
   }
 
+  /** `shut` by the cell's index, which must lie on the grid: for a caller that marks many cells it has checked. */
+  shutCell(i: number): this {
+    return this.addCell(i, 0, 0);
+  }
+
+  /** `weigh` by the cell's index, which must lie on the grid. */
+  weighCell(i: number, cost: number): this {
+    return this.addCell(i, -1, cost);
+  }
+
   private add(grid: PathGrid, x: number, y: number, kind: number, cost: number): this {
     // Off-grid cells are ignored, as the grid's own setters ignore them.
     if (!grid.isInside(x, y)) return this;
+    return this.addCell(y * grid.width + x, kind, cost);
+  }
+
+  private addCell(i: number, kind: number, cost: number): this {
     if (this.count === this.cells.length) this.grow();
     const k = this.count++;
-    this.cells[k] = y * grid.width + x;
+    this.cells[k] = i;
     this.kinds[k] = kind;
     this.weights[k] = cost;
     return this;
@@ -278,6 +298,8 @@ export class AStarFinder {
   /** The look round the goal's side: its cells' stamps, and the cells still to look from. */
   private flooded = new Uint32Array(0);
   private floodStack = new Int32Array(WALLED_IN_CELLS);
+  /** The cost of the path the last search found; NaN when it found none. */
+  private found = NaN;
 
   constructor(estimate: PathEstimate = "euclidean") {
     this.estimate = estimate;
@@ -314,8 +336,19 @@ export class AStarFinder {
     return [x, (node - x) / width];
   }
 
+  /**
+   * The cost of the path the last search found (the weights of every cell on it but the first); NaN when it found
+   * none. Every cell that search read lies where the grid's least weight times the straight distances to its start
+   * and its goal adds up to at most this cost and twice the least weight: a search on a grid that differs from
+   * this one only beyond that finds the same path.
+   */
+  lastPathCost(): number {
+    return this.found;
+  }
+
   /** Searches; true when the goal was reached, its way back to the start then in `parent`. */
   private reaches(fromx: number, fromy: number, tox: number, toy: number, grid: PathGrid): boolean {
+    this.found = NaN;
     if (!grid.isInside(fromx, fromy) || !grid.isWalkableAt(tox, toy)) return false;
     const width = grid.width;
     const height = grid.height;
@@ -323,7 +356,10 @@ export class AStarFinder {
     const goal = toy * width + tox;
     this.prepare(width, height);
     this.parent[start] = -1;
-    if (start === goal) return true;
+    if (start === goal) {
+      this.found = 0;
+      return true;
+    }
     const gen = this.generation;
     const { stamp, g, h, parent, heapEntry, xOf, yOf, bandHead, entryCell, entryF, entryNext } = this;
     const done = gen + 1;
@@ -370,6 +406,7 @@ export class AStarFinder {
       if (stamp[node] === done) continue;
       if (node === goal) {
         this.bandsUsed = lastBand;
+        this.found = g[goal];
         return true;
       }
       stamp[node] = done;
