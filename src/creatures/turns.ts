@@ -14,6 +14,7 @@ import { IsObjectVisibleOnScreen } from "../engine/gamerules.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import { shellPorts } from "../engine/ports.ts";
+import { holdTurn, releaseTurn, turnPiece } from "../engine/settle.ts";
 import * as world from "../engine/singletons.ts";
 import { GameEvent, startScheduler } from "../engine/timeline.ts";
 import { showAlert } from "../platform/alerts.ts";
@@ -71,8 +72,17 @@ export function resetCreatureShell(): void {
 /** One restart of the scheduler on a short timer, so the key's or the animation's handling ends first. */
 export const SCHEDULER_RESTART_MS = 5;
 
+/** The restart holds the turn open, and the run it starts is the turn's next piece: the turn settles once the run
+ *  stops. */
 export function restartScheduler(): void {
-  setTimer(startScheduler, SCHEDULER_RESTART_MS);
+  const turn = holdTurn();
+  setTimer(() => {
+    try {
+      turnPiece(startScheduler);
+    } finally {
+      releaseTurn(turn);
+    }
+  }, SCHEDULER_RESTART_MS);
 }
 
 // ---- Pace ---------------------------------------------------------------------------------------------------

@@ -14,6 +14,7 @@ import { WLListener } from "./listeners.ts";
 import { TextFrame } from "./messagelog.ts";
 import { Platonic } from "./platonic.ts";
 import * as world from "./singletons.ts";
+import { forgetTurnHolds } from "./settle.ts";
 import { Timeline } from "./timeline.ts";
 import { LOSMatrix } from "./lostables.ts";
 
@@ -41,6 +42,7 @@ function makePlayer(): world.Player {
 }
 
 export function createWorld(options: WorldOptions = {}): void {
+  forgetTurnHolds();
   gamestate.setMode("null");
   gamestate.setTurn(undefined);
   world.setMaxserial(0);

@@ -8,11 +8,11 @@ import { Dice as defaultDice } from "../engine/dice.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
-import { startScheduler } from "../engine/timeline.ts";
 import { clearTimer, setTimer, type TimerId } from "../platform/timers.ts";
 import { DrawMainFrame } from "./mapview.ts";
 import { WLPlaySound } from "./sound.ts";
 import type { AmmoPicture, AnimationParams, AnimationSounds, Combatant, HitPicture, Point } from "../creatures/combatshell.ts";
+import { restartScheduler } from "../creatures/turns.ts";
 
 const GRAPHICS = "graphics/";
 /** How long the hit picture stands on the target. */
@@ -22,7 +22,6 @@ export const HIT_PICTURE_MS = 400;
  * this timer ends it instead, a little after the transition would have.
  */
 export const FLIGHT_GRACE_MS = 100;
-const SCHEDULER_RESTART_MS = 5;
 
 // ---- Records --------------------------------------------------------------------------------------------------
 
@@ -141,7 +140,7 @@ function finished(atk: Combatant, endturn: boolean, initdelay: number | undefine
   running.delete(atk);
   if (!entry.owed) return;
   if (typeof atk.endTurn === "function") atk.endTurn(entry.owed.initdelay);
-  else setTimer(startScheduler, SCHEDULER_RESTART_MS);
+  else restartScheduler();
 }
 
 /** How many attack animations run now (all attackers). */

@@ -5,6 +5,7 @@
 
 import { debug } from "../engine/debugtrace.ts";
 import { gamestate, type GameMode } from "../engine/gamestate.ts";
+import { turnPiece } from "../engine/settle.ts";
 import type { CommandResult } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { showAlert } from "../platform/alerts.ts";
@@ -179,8 +180,16 @@ export function setRedrawAtPlayer(redraw: () => void): void {
   redrawAtPlayer = redraw;
 }
 
-/** The single entry of every accepted key: `code` is the key code, `ctrl` whether ctrl is held. */
+/**
+ * The single entry of every accepted key: `code` is the key code, `ctrl` whether ctrl is held. The key's handling
+ * is the first piece of its turn (the view paints once at its end); the turn settles once the creatures it lets act
+ * have moved.
+ */
 export function DoAction(code: number, ctrl: boolean): void {
+  turnPiece(() => handleKey(code, ctrl));
+}
+
+function handleKey(code: number, ctrl: boolean): void {
   if (ctrl && code === 73) {
     postShellMessage("toggle_dev");
     return;

@@ -1,18 +1,25 @@
 // @vitest-environment happy-dom
 import { readFileSync } from "node:fs";
-import { beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
+import { ais } from "../creatures/routines.ts";
+import { SCHEDULER_RESTART_MS } from "../creatures/turns.ts";
 import { LightEmitting } from "../engine/behaviours.ts";
 import type { GameMap } from "../engine/gamemap.ts";
+import { gamestate } from "../engine/gamestate.ts";
 import { setShellPorts } from "../engine/ports.ts";
+import { onTurnSettled } from "../engine/settle.ts";
 import * as world from "../engine/singletons.ts";
+import { GameEvent, startScheduler } from "../engine/timeline.ts";
 import { makeEffect } from "../magic/effects.fixture.ts";
 import type { DisplayLayer } from "./displaystack.ts";
 import { drawnViewMap, freshViewWorld, placePlayer, put } from "./fixtures/view-world.ts";
 import { insideEdges } from "./displaystack.ts";
 import { layGameScreen } from "./gamescreen.ts";
+import { DoAction } from "./keys.ts";
 import { installShellPorts } from "./ports.ts";
 import { CreateDisplayTables, DrawMainFrame, IsVisibleOnScreen, cellMarkup, resetViewCache, spellcount, writeViewNames } from "./mapview.ts";
+import { onKeyDown } from "./startup.ts";
 
 beforeEach(() => {
   freshViewWorld();
@@ -188,43 +195,58 @@ describe("drawing the view", () => {
     watch.disconnect();
   });
 
-  test("a cell whose pictures a scroll changed shows its new tooltips at once, in the same frame as the pictures", () => {
+  test("a scroll writes pictures only: no id, alt text or tooltip; the names come when asked for, the same as a fresh paint's", () => {
     // A wall row and a road row across grass: a step north moves both a row down the view.
     const map = drawnViewMap("rows", town.split("\n").map((row, y) => (y === 12 ? "#".repeat(30) : y === 18 ? "=".repeat(30) : row)).join("\n"));
     placePlayer(map, 15, 15);
     DrawMainFrame("draw", map, 15, 15);
     const view = document.getElementById("mainview")!;
-    const tooltips = () => [...view.querySelectorAll("td")].map((td) => [...td.querySelectorAll("img")].map((img) => img.title).join("|"));
-    const before = tooltips();
+    const watch = new MutationObserver(() => {});
+    watch.observe(view, { childList: true, subtree: true, attributes: true });
     map.moveThing(15, 14, world.PC);
     DrawMainFrame("draw", map, 15, 14);
-    const framed = tooltips();
+    const written = watch.takeRecords().filter((r) => r.type === "attributes").map((r) => r.attributeName);
+    expect(written.length).toBeGreaterThan(10);
+    expect(written.filter((name) => name === "id" || name === "alt" || name === "title")).toEqual([]);
+    expect(cell(6, 6).querySelector(".tilelayer")!.id).toBe("tilediv_15x15");
     writeViewNames();
-    const named = tooltips();
-    expect(named.filter((t, i) => t !== before[i]).length).toBeGreaterThan(10);
-    expect(framed).toEqual(named);
+    const named = view.innerHTML;
+    resetViewCache();
+    DrawMainFrame("draw", map, 15, 14);
+    expect(named).toBe(view.innerHTML);
+    watch.disconnect();
   });
 
-  test("the names a scroll left owed are all written by the next frame's animation callback, the alt texts just after it", async () => {
+  test("the names a scroll left owed are written once the frame that shows its pictures is done, or by a key that comes first", async () => {
     const map = drawnViewMap("rows", town.split("\n").map((row, y) => (y === 12 ? "#".repeat(30) : y === 18 ? "=".repeat(30) : row)).join("\n"));
     placePlayer(map, 15, 15);
     DrawMainFrame("draw", map, 15, 15);
     const view = document.getElementById("mainview")!;
-    const names = () => [...view.querySelectorAll("td")].map((td) => [...td.querySelectorAll("[id]")].map((el) => `${el.id} ${el.getAttribute("title") ?? ""}`).join("|"));
-    const alts = () => [...view.querySelectorAll("img")].map((img) => img.alt);
-    map.moveThing(16, 14, world.PC);
-    DrawMainFrame("draw", map, 16, 14);
+    const names = () => [...view.querySelectorAll("td")].map((td) => [...td.querySelectorAll("[id], img")].map((el) => `${el.id} ${el.getAttribute("title") ?? ""} ${el.getAttribute("alt") ?? ""}`).join("|"));
+    const scroll = (x: number, y: number) => {
+      map.moveThing(x, y, world.PC);
+      DrawMainFrame("draw", map, x, y);
+    };
+    scroll(16, 14);
     const owed = names();
     await new Promise((frame) => requestAnimationFrame(frame));
-    const framed = [names(), alts()];
+    const framed = names();
     await new Promise((task) => setTimeout(task, 0));
-    const [named, altsLater] = [names(), alts()];
+    const after = names();
+    // A key that comes before the frame is done finds them written before it is handled.
+    scroll(17, 14);
+    const beforeKey = names();
+    onKeyDown(new KeyboardEvent("keydown", { keyCode: 16 }));
+    const atKey = names();
     resetViewCache();
-    DrawMainFrame("draw", map, 16, 14);
-    expect(owed).not.toEqual(names());
-    expect(framed[0]).toEqual(names());
-    expect(named).toEqual(names());
-    expect(altsLater).toEqual(alts());
+    DrawMainFrame("draw", map, 17, 14);
+    const fresh = names();
+    expect(owed).toEqual(framed);
+    expect(after).not.toEqual(owed);
+    expect(beforeKey).not.toEqual(fresh);
+    expect(atKey).toEqual(fresh);
+    // After the frame the middle view cell is named for the player's cell of the first step.
+    expect(after[6 * 13 + 6]).toMatch(/^tilediv_16x14 .*\|tile16x14 you /);
   });
 
   test("a scroll over a dark map, where layers and shadows come and go in a cell's middle, shows what a fresh paint shows", () => {
@@ -378,5 +400,61 @@ describe("visible on screen", () => {
     expect(cell(5, 0).innerHTML).toContain("You cannot see that");
     expect(IsVisibleOnScreen(13, 3)).toBe(0);
     expect(IsVisibleOnScreen(20, 3)).toBe(0); // off the map and the view
+  });
+});
+
+describe("a key's turn", () => {
+  afterEach(() => {
+    ais.delete("eastward");
+    vi.useRealTimers();
+  });
+
+  test("the view paints once when every creature the key let act has moved, each at its new cell, and the turn settles once a key", () => {
+    vi.useFakeTimers();
+    const map = drawnViewMap("night", Array.from({ length: 30 }, () => ".".repeat(30)).join("\n"), { lightLevel: "dark" });
+    placePlayer(map, 10, 15);
+    put(map, "PostTorch", 12, 13);
+    const view = document.getElementById("mainview")!;
+    const watch = new MutationObserver(() => {});
+    watch.observe(view, { childList: true, subtree: true, attributes: true });
+    // Three walkers a step east a turn, one with a torch; each looks whether the view changed before it moved.
+    const written: number[] = [];
+    ais.set("eastward", (who) => {
+      written.push(watch.takeRecords().length);
+      who.moveMe(1, 0, 1);
+      return { initdelay: 1 };
+    });
+    const walkers = [[6, 12], [8, 16], [13, 17]].map(([x, y], i) => {
+      const who = put<NPCObject>(map, "OrcNPC", x, y);
+      who.setHP(10);
+      who.setCurrentAI("eastward");
+      if (i === 0) LightEmitting(who, 2);
+      world.WLTime.addAtTimeInterval(new GameEvent(who), 0.01 * (i + 1));
+      return who;
+    });
+    world.WLTime.addAtTimeInterval(new GameEvent(world.PC), 0);
+    startScheduler();
+    let settled = 0;
+    onTurnSettled(() => settled++);
+    for (let key = 0; key < 3; key++) {
+      DoAction(38, false);
+      // The player's step is painted as its key's handling ends; the walkers have not moved yet.
+      expect(cell(6, 6).innerHTML).toContain("you");
+      watch.takeRecords();
+      written.length = 0;
+      vi.advanceTimersByTime(SCHEDULER_RESTART_MS);
+      expect(gamestate.getMode()).toBe("player");
+      // Nothing was written while they moved; the one paint came after the last of them.
+      expect(written).toEqual([0, 0, 0]);
+      expect(settled).toBe(key + 1);
+      writeViewNames();
+      const shown = view.innerHTML;
+      const edges = world.displayspecs as Required<typeof world.displayspecs>;
+      for (const who of walkers) expect(cell(who.getx() - edges.leftedge, who.gety() - edges.topedge).innerHTML).toContain("orc");
+      resetViewCache();
+      DrawMainFrame("draw", map, world.PC.getx(), world.PC.gety());
+      expect(shown).toBe(view.innerHTML);
+    }
+    watch.disconnect();
   });
 });

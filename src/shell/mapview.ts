@@ -1,12 +1,14 @@
 // The map view on the page: the 13 by 13 table of view cells, the background layer behind it, and painting each
 // map cell's layers with their dim and unlit shading. The view cells keep their elements, and a redraw writes
-// only the pictures that differ. The names of a kept element (its ids, the alt text and the tooltip, which follow
-// the map cell, so a scroll changes them all) are written in the next frame's animation callback, or at once when
-// the pointer comes over the cell; only the tooltip of a part whose pictures changed goes with them. A step's own
-// handling costs the pictures that changed.
+// only the pictures that differ. While a piece of a turn runs (a key's handling, the other creatures' turns after
+// it) the redraws it asks for are noted and painted once at its end, each cell once, everyone at their new cells.
+// The names of a kept element (its ids, the alt text and the tooltip, which follow the map cell, so a scroll
+// changes them all) are no part of a paint: they are written at once for the cell the pointer comes over or for a
+// reader of the page that asks, and for the rest after the frame that shows the new pictures, before the next key.
 
 import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
+import { inTurnPiece, onTurnPieceEnd } from "../engine/settle.ts";
 import { getViewLOS } from "../engine/sight.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
@@ -49,7 +51,6 @@ export const spellcount = new Map<string, { object?: GameObject } | number>();
 let cells: (HTMLElement | null)[] = [];
 let shownParts: Shown[][] = [];
 let pendingNames: (readonly Part[] | undefined)[] = [];
-let pendingAlts: (readonly Part[] | undefined)[] = [];
 let painted: ({ map: GameMap; x: number; y: number; unseen: boolean } | undefined)[] = [];
 let namesQueued = false;
 let cellsOf: Document | undefined;
@@ -224,9 +225,8 @@ function newShown(page: Document, part: Part): Shown {
   return { el, img, className: "", image: "", position: "", src: "", id: "", imgId: "", alt: "", title: "" };
 }
 
-/** Writes a part's pictures (its class, background and picture source) where they differ, and with them its
- *  tooltip: a changed tooltip makes the browser work out the styles again, and doing that after the frame would
- *  cost a frame of its own, holding back the next key's. Answers whether anything was written. */
+/** Writes a part's pictures (its class, background and picture source) where they differ: what the frame shows.
+ *  Answers whether anything was written. */
 function writePictures(shown: Shown, part: Part): boolean {
   let wrote = false;
   if (shown.className !== part.className) {
@@ -247,7 +247,6 @@ function writePictures(shown: Shown, part: Part): boolean {
     shown.img.setAttribute("src", (shown.src = img.src));
     wrote = true;
   }
-  if (wrote && shown.title !== img.title) shown.img.setAttribute("title", (shown.title = img.title));
   return wrote;
 }
 
@@ -273,8 +272,8 @@ function intact(el: HTMLElement, shown: readonly Shown[]): boolean {
 
 /**
  * Brings a view cell's elements to the parts: a part of the same shape as the element in its place keeps it and
- * gets only its differing pictures written; a new element gets its names at once. The names of kept elements are
- * left owed (`pendingNames`): answers whether any are.
+ * gets only its differing pictures written; an element put in (a layer come into the cell) gets its names with
+ * it. The names of kept elements are left owed (`pendingNames`): answers whether any are.
  */
 function patchCell(el: HTMLElement, at: number, parts: readonly Part[]): boolean {
   let shown = shownParts[at];
@@ -327,29 +326,27 @@ function namesDiffer(shown: Shown, part: Part): boolean {
   return shown.id !== part.id || (img !== undefined && (shown.imgId !== img.id || shown.alt !== img.alt || shown.title !== img.title));
 }
 
-/** Writes the names still owed to view cell `at` (all of them, or all but the alt texts, which are then owed
- *  on their own), while it holds the elements that were painted. */
-function writeCellNames(at: number, withAlt = true): void {
-  const parts = pendingNames[at] ?? (withAlt ? pendingAlts[at] : undefined);
+/** Writes the names still owed to view cell `at`, while it holds the elements that were painted. */
+function writeCellNames(at: number): void {
+  const parts = pendingNames[at];
   if (!parts) return;
   pendingNames[at] = undefined;
-  pendingAlts[at] = withAlt ? undefined : parts;
   const el = cells[at];
   const shown = shownParts[at];
   if (!el || !intact(el, shown) || shown.length !== parts.length) return;
-  for (let i = 0; i < parts.length; i++) writeNames(shown[i], parts[i], withAlt);
+  for (let i = 0; i < parts.length; i++) writeNames(shown[i], parts[i]);
 }
 
-/** Writes every name still owed, so the view's ids, alt texts and tooltips match what it shows. */
+/** Writes every name still owed, so the view's ids, alt texts and tooltips match what it shows. A reader of the
+ *  view's names calls it first. */
 export function writeViewNames(): void {
   namesQueued = false;
   for (let at = 0; at < cells.length; at++) writeCellNames(at);
 }
 
 /**
- * Owed names are written in the animation callback of the frame that shows the new pictures: ids cost the
- * browser nothing to show, so the frame is not held back, and nothing that runs after the frame (a reader of the
- * page among them) finds the old ones. The alt texts, which no one reads off the page, follow after the frame.
+ * Owed names are written once the frame that shows the new pictures is done (a task posted from its animation
+ * callback), so no frame waits for them; a key that comes first finds them written before it is handled.
  */
 function queueNames(): void {
   if (namesQueued) return;
@@ -357,16 +354,19 @@ function queueNames(): void {
   if (typeof win.requestAnimationFrame !== "function") return;
   namesQueued = true;
   win.requestAnimationFrame(() => {
-    namesQueued = false;
-    for (let at = 0; at < cells.length; at++) writeCellNames(at, false);
     if (!win.MessageChannel) return writeViewNames();
     const channel = new win.MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
-      for (let at = 0; at < cells.length; at++) if (pendingAlts[at]) writeCellNames(at);
+      if (namesQueued) writeViewNames();
     };
     channel.port2.postMessage(0);
   });
+}
+
+/** Whether any names are still owed (written after the frame, or by `writeViewNames`). */
+export function viewNamesOwed(): boolean {
+  return namesQueued;
 }
 
 /** Paints map cell (x, y) into its view cell, seen from the viewer; `los` may bring the cell's sight, worked out
@@ -380,7 +380,6 @@ export function MainViewDrawTile(map: GameMap, viewerx: number, viewery: number,
   const parts = cellParts(layers, x, y, tp, ev);
   const at = row * VIEWSIZEX + column;
   painted[at] = { map, x, y, unseen: layers.some((layer) => layer.desc === UNSEEN_DESC) };
-  pendingAlts[at] = undefined;
   if (patchCell(el, at, parts)) {
     pendingNames[at] = parts;
     queueNames();
@@ -396,37 +395,94 @@ function isWaiting(who: Viewer): boolean {
   return waiting !== undefined && waiting !== 0 && waiting !== "" && waiting !== null && waiting !== false;
 }
 
+// ---- One paint for a piece of a turn ----------------------------------------------------------------------------
+
+/** The whole redraw asked for last, and the cells asked for one by one since (by map, then by map cell index). */
+let pendingWhole: { map: GameMap; centerx: number; centery: number } | undefined;
+const pendingCells = new Map<GameMap, Map<number, [number, number]>>();
+let overlaysOwed = false;
+
 /**
  * Redraws the view: "draw" the whole view around (centerx, centery), the viewer's place for sight, or "one" the map
- * cell (centerx, centery) alone, seen from the player. Nothing changes while the player waits or rests.
+ * cell (centerx, centery) alone, seen from the player. Nothing changes while the player waits or rests. While a
+ * piece of a turn runs, the redraw is noted (the view's edges move at once) and painted at the piece's end, with
+ * the state of things then; otherwise it is painted now.
  */
 export function DrawMainFrame(how: "draw" | "one", map: GameMap, centerx: number, centery: number): void {
   const pc = player();
   if (isWaiting(pc)) return;
   if (how === "draw") {
-    const edges = getDisplayCenter(map, centerx, centery);
-    world.setDisplayspecs(edges);
-    drawWorldLayer(map as ViewMap);
-    const tp = hasEffect(pc, "Telepathy");
-    const ev = hasEffect(pc, "EtherealVision");
-    // Sight over the square around the viewer at once; cells of the view beyond it (the viewer off-centre at a
-    // map's edge) ask one by one.
-    const sight = getViewLOS(map, centerx, centery, VIEW_RADIUS, 0, viewSight);
-    for (let y = edges.topedge; y <= edges.bottomedge; y++) {
-      const dy = y - centery;
-      for (let x = edges.leftedge; x <= edges.rightedge; x++) {
-        const dx = x - centerx;
-        const inSquare = dx >= -VIEW_RADIUS && dx <= VIEW_RADIUS && dy >= -VIEW_RADIUS && dy <= VIEW_RADIUS;
-        MainViewDrawTile(map, centerx, centery, x, y, tp, ev, edges, inSquare ? sight[(dy + VIEW_RADIUS) * VIEW_SIDE + dx + VIEW_RADIUS] : undefined);
-      }
+    world.setDisplayspecs(getDisplayCenter(map, centerx, centery));
+    pendingWhole = { map, centerx, centery };
+    // A whole redraw paints every cell asked for before it.
+    pendingCells.clear();
+  } else if (map === pc.getHomeMap() && insideEdges(world.displayspecs, centerx, centery)) {
+    let asked = pendingCells.get(map);
+    if (!asked) pendingCells.set(map, (asked = new Map()));
+    asked.set(centery * map.getWidth() + centerx, [centerx, centery]);
+  }
+  overlaysOwed = true;
+  if (!inTurnPiece()) paintView();
+}
+
+/** Paints what the view was asked to redraw: the whole view, with the cells asked for one by one after it painted
+ *  as a single cell is (seen from the player, without telepathy or ethereal vision), and those cells alone
+ *  otherwise. Nothing when nothing was asked. */
+export function paintView(): void {
+  const whole = pendingWhole;
+  pendingWhole = undefined;
+  if (whole) paintWhole(whole.map, whole.centerx, whole.centery, pendingCells.get(whole.map));
+  if (pendingCells.size) {
+    const pc = player();
+    const edges = world.displayspecs as DisplayEdges;
+    for (const [map, asked] of pendingCells) {
+      if (map === whole?.map || map !== pc.getHomeMap()) continue;
+      for (const [x, y] of asked.values()) if (insideEdges(edges, x, y)) MainViewDrawTile(map, pc.getx(), pc.gety(), x, y, 0, 0, edges);
     }
-  } else {
-    const edges = world.displayspecs;
-    if (map === pc.getHomeMap() && insideEdges(edges, centerx, centery)) {
-      MainViewDrawTile(map, pc.getx(), pc.gety(), centerx, centery, 0, 0, edges as DisplayEdges);
+    pendingCells.clear();
+  }
+  if (overlaysOwed) {
+    overlaysOwed = false;
+    moveSpellOverlays();
+  }
+}
+
+onTurnPieceEnd(paintView);
+
+function paintWhole(map: GameMap, centerx: number, centery: number, single: Map<number, [number, number]> | undefined): void {
+  const pc = player();
+  const edges = getDisplayCenter(map, centerx, centery);
+  drawWorldLayer(map as ViewMap);
+  const tp = hasEffect(pc, "Telepathy");
+  const ev = hasEffect(pc, "EtherealVision");
+  // Sight over the square around the viewer at once; cells of the view beyond it (the viewer off-centre at a map's
+  // edge) ask one by one.
+  const sight = getViewLOS(map, centerx, centery, VIEW_RADIUS, 0, viewSight);
+  const width = map.getWidth();
+  for (let y = edges.topedge; y <= edges.bottomedge; y++) {
+    const dy = y - centery;
+    for (let x = edges.leftedge; x <= edges.rightedge; x++) {
+      if (single?.has(y * width + x)) {
+        MainViewDrawTile(map, pc.getx(), pc.gety(), x, y, 0, 0, edges);
+        continue;
+      }
+      const dx = x - centerx;
+      const inSquare = dx >= -VIEW_RADIUS && dx <= VIEW_RADIUS && dy >= -VIEW_RADIUS && dy <= VIEW_RADIUS;
+      MainViewDrawTile(map, centerx, centery, x, y, tp, ev, edges, inSquare ? sight[(dy + VIEW_RADIUS) * VIEW_SIDE + dx + VIEW_RADIUS] : undefined);
     }
   }
-  moveSpellOverlays();
+}
+
+/** Whether a redraw still to be painted will show map cell (x, y) out of sight; nothing when none covers it. */
+function pendingUnseen(map: GameMap, x: number, y: number): boolean | undefined {
+  const pc = player();
+  const single = pendingCells.get(map)?.has(y * map.getWidth() + x);
+  const whole = pendingWhole?.map === map ? pendingWhole : undefined;
+  if (!single && !whole) return undefined;
+  const layers = single || !whole
+    ? GetDisplayStack(map, pc.getx(), pc.gety(), x, y, 0, 0)
+    : GetDisplayStack(map, whole.centerx, whole.centery, x, y, hasEffect(pc, "Telepathy"), hasEffect(pc, "EtherealVision"));
+  return layers.some((layer) => layer.desc === UNSEEN_DESC);
 }
 
 function drawWorldLayer(map: ViewMap): void {
@@ -481,6 +537,8 @@ export function IsVisibleOnScreen(x: number, y: number): number {
 /** Whether the view cell at (column, row) shows map cell (x, y) as out of sight: from its last paint when that
  *  painted this very cell, else from what the cell holds. */
 function unseenOnScreen(map: GameMap, column: number, row: number, x: number, y: number): boolean {
+  const pending = pendingUnseen(map, x, y);
+  if (pending !== undefined) return pending;
   const el = viewCell(column, row);
   const at = row * VIEWSIZEX + column;
   const last = painted[at];
@@ -493,13 +551,16 @@ function forgetCells(): void {
   cells = [];
   shownParts = [];
   pendingNames = [];
-  pendingAlts = [];
   painted = [];
 }
 
 /** Forgets what the view cells show, so the next draw paints every cell (a new page, a test). */
 export function resetViewCache(): void {
   forgetCells();
+  pendingWhole = undefined;
+  pendingCells.clear();
+  overlaysOwed = false;
+  namesQueued = false;
   cellsOf = undefined;
   worldlayerShown = undefined;
   sparesOf = undefined;

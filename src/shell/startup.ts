@@ -18,7 +18,7 @@ import "./zstatsmode.ts";
 import "./optionsmode.ts";
 import "./scenemode.ts";
 import { takeSpentEscape } from "./screens.ts";
-import { CreateDisplayTables, DrawMainFrame } from "./mapview.ts";
+import { CreateDisplayTables, DrawMainFrame, viewNamesOwed, writeViewNames } from "./mapview.ts";
 import { installGameServices } from "./services.ts";
 import { resetSoundState } from "./sound.ts";
 
@@ -134,6 +134,8 @@ export function SoundLoaded(): void {
 /** The key-down listener: accepted keys lose their default handling and go to `DoAction`. */
 export function onKeyDown(event: KeyboardEvent): void {
   const code = event.keyCode;
+  // The view's names follow the frame after its pictures; a key that comes before them finds them written.
+  if (viewNamesOwed()) writeViewNames();
   if (!IsWantedCode(code)) return;
   event.preventDefault();
   if (code !== 27) takeSpentEscape();

@@ -7,7 +7,7 @@ import type { GameMap } from "../engine/gamemap.ts";
 import type { GameObject } from "../engine/objects.ts";
 import * as world from "../engine/singletons.ts";
 import { getDisplayCenter } from "./displaystack.ts";
-import { DrawMainFrame, IsVisibleOnScreen } from "./mapview.ts";
+import { DrawMainFrame, IsVisibleOnScreen, paintView, writeViewNames } from "./mapview.ts";
 
 export const TARGET_CURSOR_PICTURE = GRAPHICS_DIR + PICTURES.targetCursor;
 /** The cursor's layer sits above every layer a view cell draws. */
@@ -56,6 +56,9 @@ export function GetStickyTargetCursorCoords(): { x: number; y: number } | undefi
 
 /** Lays the cursor over the view cell of the cursor's map cell, remembering that cell's id and content. */
 export function DrawTargetCursor(): void {
+  // The cursor's layer goes over the cell as the view shows it now, names and all.
+  paintView();
+  writeViewNames();
   const cursor = world.targetCursor;
   const id = viewCellId(Number(cursor.x), Number(cursor.y));
   cursor.tileid = id;
