@@ -9,7 +9,7 @@ document.body.innerHTML =
   Array.from({ length: SIDE }, () => `<tr>${`<td><img src="graphics/spacer.gif" width="32" height="32" alt="" /></td>`.repeat(SIDE)}</tr>`).join("") +
   `</table>`;
 const cells = [...document.querySelectorAll<HTMLImageElement>("#floor img")];
-const marks = markFrames(() => document.getElementById("floor"));
+const marks = markFrames(() => document.getElementById("floor"), (over) => over());
 let next: string[] = [];
 
 window.addEventListener("keydown", () => {

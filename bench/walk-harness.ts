@@ -54,8 +54,8 @@ export interface WalkSession {
   server: ShellServer;
   browser: Browser;
   close(): Promise<void>;
-  /** A new window on the game, started on `map` at (x, y). */
-  openGame(map: string, x: number, y: number): Promise<Page>;
+  /** A new window on the game, started on `map` at (x, y), at a time of day ("10:00") when one is given. */
+  openGame(map: string, x: number, y: number, time?: string): Promise<Page>;
   /** A new window on the floor page. */
   openFloor(): Promise<Page>;
 }
@@ -87,9 +87,9 @@ export async function startWalkSession(): Promise<WalkSession> {
       await release?.();
       rmSync(top, { recursive: true, force: true });
     },
-    async openGame(map, x, y) {
+    async openGame(map, x, y, time) {
       const page = await newPage();
-      await page.goto(`${server.pageUrl}&start=game&walk=${map},${x},${y}`);
+      await page.goto(`${server.pageUrl}&start=game&walk=${map},${x},${y}${time ? `,${time}` : ""}`);
       await page.waitForSelector("body[data-game=started]", { timeout: 30_000 });
       await page.waitForFunction(() => (globalThis as never as Globals).walkBench.ready(0));
       return page;
@@ -105,7 +105,7 @@ export async function startWalkSession(): Promise<WalkSession> {
 
 const POLL = { polling: 5, timeout: 10_000 } as const;
 
-/** Walks `steps` steps. */
+/** Walks `steps` steps, each to its settled frame. */
 export async function walk(page: Page, steps: number): Promise<void> {
   const done = (await marksOf(page)).times.length;
   for (let i = 0; i < steps; i++) {
@@ -151,14 +151,14 @@ export function marksOf(page: Page): Promise<FrameMarks> {
 }
 
 /** Counts the attribute writes on the view over `steps` more steps (walked apart from the timed ones): their mean
- *  per step, the mean of those written in the key's own handling, and of those written by the end of its frame. */
-export async function countWrites(page: Page, steps: number): Promise<{ perStep: number; inHandling: number; byFrame: number }> {
+ *  per step, the mean of those written by the end of the settled frame, and of those the names among them. */
+export async function countWrites(page: Page, steps: number): Promise<{ perStep: number; byFrame: number; named: number }> {
   await page.evaluate(() => (globalThis as never as Globals).walkBench.marks.watch());
   const from = (await marksOf(page)).times.length;
   await walk(page, steps + 1);
   const marks = await marksOf(page);
   const part = (xs: number[]) => mean(xs.slice(from, from + steps));
-  return { perStep: part(marks.writes), inHandling: part(marks.handled), byFrame: part(marks.framed) };
+  return { perStep: part(marks.writes), byFrame: part(marks.framed), named: part(marks.named) };
 }
 
 export function percentile(xs: readonly number[], p: number): number {

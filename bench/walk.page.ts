@@ -1,14 +1,15 @@
 // The walking benches' game page: the real game page (its entry module, style and pictures) with the benches'
-// townspeople and town added, started straight on the map the address names ("walk=<map>,<x>,<y>"). It marks
-// the time from each key to the frame after it and counts the attribute writes on the view, and picks each next
-// step so the player keeps walking and the view scrolls with every step.
+// townspeople and town added, started straight on the map the address names ("walk=<map>,<x>,<y>[,<H:MM>]", the
+// clock set to that time of day first). It marks the time from each key to the settled frame, the first frame
+// drawn once the game waits for the next key, counts the attribute writes on the view, and picks each next step
+// so the player keeps walking and the view scrolls with every step.
 import "./walk-kinds.ts";
 import "../app/main.ts";
 import { gamestate } from "../src/engine/gamestate.ts";
 import { registerPage } from "../src/engine/mappages.ts";
+import type { GameObject } from "../src/engine/objects.ts";
 import * as world from "../src/engine/singletons.ts";
 import { createWorld } from "../src/engine/world.ts";
-import { SpawnerTile } from "../src/world/spawner.ts";
 import { seededSource } from "../src/platform/random.ts";
 import { DevelopmentStart } from "../src/shell/devstart.ts";
 import { setStartupSteps } from "../src/shell/startup.ts";
@@ -16,25 +17,55 @@ import { setStartupSteps } from "../src/shell/startup.ts";
 import "../src/commands/index.ts";
 import { markFrames } from "./frame-marks.ts";
 import { TOWN_SIZE, townPage } from "./town-page.ts";
-import { benchPeople, benchStart, isBenchPerson } from "./walk-kinds.ts";
+import { BENCH_FOLK, benchPeople, benchStart, registerBenchDays } from "./walk-kinds.ts";
 
-registerPage("benchtown", townPage(benchPeople));
-const [mapName, startX, startY] = benchStart;
-setStartupSteps({ getLatestSaveIndex: () => -1, loadGame: () => (DevelopmentStart(mapName, Number(startX), Number(startY)) && quiet() ? 1 : 0) });
+registerPage("benchtown", townPage(benchPeople, BENCH_FOLK));
+const [mapName, startX, startY, startTime] = benchStart;
+setStartupSteps({ getLatestSaveIndex: () => -1, loadGame: () => start() });
 
-/** The walk measures the view, not the wilderness's fights: the map's spawners and the creatures about (but the bench's own
- *  townspeople) are taken off, so no band pulls the player into a fight on the way. */
-function quiet(): boolean {
-  const map = world.PC.getHomeMap()!;
-  const others = [...map.features.getAll().filter((f) => f instanceof SpawnerTile), ...map.npcs.getAll().filter((npc) => npc !== world.PC && !isBenchPerson(npc))];
-  for (const thing of others) {
-    world.WLTime.removeEntityFrom(thing);
-    map.deleteThing(thing);
-  }
-  return true;
+/** The game clock's value at a time of day ("10:00") on the first day: its zero is 9:00. */
+function clockAt(time: string): number {
+  const [h, m] = time.split(":").map(Number);
+  return (((h * 60 + m - 9 * 60) + 1440) % 1440) / 5;
 }
 
-const marks = markFrames(() => document.getElementById("mainview"));
+function start(): number {
+  registerBenchDays();
+  if (startTime) world.WLTime.setGameClock(clockAt(startTime));
+  return DevelopmentStart(mapName, Number(startX), Number(startY)) ? 1 : 0;
+}
+
+/** The walk measures the view and the turns, not the fights: a roaming band that has come within two cells of the
+ *  player is taken off before the next key, so none falls on the player. Answers how many were. */
+function keepBandsOff(): number {
+  const pc = world.PC;
+  const map = pc.getHomeMap();
+  if (!map || Number(map.getScale()) !== 0) return 0;
+  type Band = GameObject & { populate?: unknown; getSpawnedBy?(): { deleteSpawned?(who: unknown): void } | undefined };
+  const near = (map.npcs.getAll() as Band[]).filter((npc) => typeof npc.populate === "function"
+    && Math.abs(npc.getx() - pc.getx()) + Math.abs(npc.gety() - pc.gety()) <= 2);
+  for (const band of near) {
+    world.WLTime.removeEntityFrom(band);
+    band.getSpawnedBy?.()?.deleteSpawned?.(band);
+    map.deleteThing(band);
+  }
+  bandsTaken += near.length;
+  return near.length;
+}
+let bandsTaken = 0;
+
+// The game's turn is over once it waits for the player's key again.
+let settling: (() => void) | undefined;
+const setMode = gamestate.setMode.bind(gamestate);
+gamestate.setMode = (mode) => {
+  setMode(mode);
+  if (mode === "player" && settling) {
+    const over = settling;
+    settling = undefined;
+    over();
+  }
+};
+const marks = markFrames(() => document.getElementById("mainview"), (over) => (settling = over));
 
 const KEYS = [["ArrowUp", 0, -1], ["ArrowRight", 1, 0], ["ArrowDown", 0, 1], ["ArrowLeft", -1, 0]] as const;
 /** Far enough from the map's edges that the view is centred on the player and scrolls with each step. */
@@ -44,6 +75,7 @@ let heading = 1;
 
 /** The next arrow key: on along the same way while it is open, else a turn to an open way that is not back. */
 function nextKey(): string {
+  keepBandsOff();
   const pc = world.PC;
   const map = pc.getHomeMap()!;
   const open = (k: number) => {
@@ -69,7 +101,7 @@ function viewPictures(): string[] {
   });
 }
 
-/** Whether the game waits for the player's key, after the step's frame was marked. */
+/** Whether the game waits for the player's key, after the step's settled frame was marked. */
 function ready(steps: number): boolean {
   return marks.times.length >= steps && gamestate.getMode() === "player";
 }
@@ -81,6 +113,13 @@ function fillLog(lines: number): void {
 
 function place(): string {
   return `${world.PC.getHomeMap()?.getName()} ${world.PC.getx()},${world.PC.gety()}`;
+}
+
+/** Who else is on the player's map, and how many bands were taken off it. */
+function company(): string {
+  const map = world.PC.getHomeMap();
+  const others = map?.npcs.getAll().length ?? 0;
+  return `${others} others on the map, ${bandsTaken} bands taken off`;
 }
 
 /** Loads map `name` into a fresh world `rounds` times, answering each load's milliseconds: the load as the page
@@ -96,4 +135,4 @@ function timeLoads(name: string, rounds: number): number[] {
   return times;
 }
 
-Object.assign(globalThis, { walkBench: { marks, nextKey, viewPictures, ready, fillLog, place, timeLoads, townSize: TOWN_SIZE } });
+Object.assign(globalThis, { walkBench: { marks, nextKey, viewPictures, ready, fillLog, place, company, timeLoads, townSize: TOWN_SIZE } });
