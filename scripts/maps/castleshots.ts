@@ -3,7 +3,9 @@
 // the ground floor showing below through the open cells; the basement's guard room and vault by the light of a
 // torch the player carries. Each is a saved game made here with the player on the cell and the clock at the hour,
 // loaded by the real shell and page in a headless Chromium.
-// Run: `npx tsx scripts/maps/castleshots.ts`; pictures go to build/artifacts/castle-<spot>-<hour>.png.
+// The same for the Towne of Beldskae: the main street and the gaming hall by day and at night, the inn's guest floor
+// and top floor, with the floors below showing through the open cells.
+// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
 
 import { readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -38,7 +40,7 @@ interface Spot {
   torch?: boolean;
 }
 
-const SPOTS: readonly Spot[] = [
+const CASTLE_SPOTS: readonly Spot[] = [
   ...(["day", "night"] as const).flatMap((hour) => [
     { spot: "courtyard", map: "olympus1", x: 49, y: 47, hour },
     { spot: "throneroom", map: "olympus1", x: 49, y: 22, hour },
@@ -48,6 +50,19 @@ const SPOTS: readonly Spot[] = [
   { spot: "basement-guardroom", map: "olympus0", x: 10, y: 22, hour: "day", torch: true },
   { spot: "basement-vault", map: "olympus0", x: 9, y: 13, hour: "day", torch: true },
 ];
+
+const BELDSKAE_SPOTS: readonly Spot[] = [
+  ...(["day", "night"] as const).flatMap((hour) => [
+    { spot: "mainstreet", map: "beldskae", x: 29, y: 24, hour },
+    { spot: "gaminghall", map: "beldskae", x: 36, y: 19, hour },
+  ]),
+  { spot: "innfloor", map: "beldskae2", x: 37, y: 20, hour: "day" },
+  { spot: "topfloor", map: "beldskae3", x: 40, y: 20, hour: "day" },
+  { spot: "barracks", map: "beldskae2", x: 22, y: 20, hour: "night" },
+];
+
+const PLACE = process.argv[2] === "beldskae" ? "beldskae" : "castle";
+const SPOTS = PLACE === "beldskae" ? BELDSKAE_SPOTS : CASTLE_SPOTS;
 
 async function saveAt({ map, x, y, hour, torch }: Spot): Promise<string> {
   useFakeSaveFiles();
@@ -63,7 +78,7 @@ async function saveAt({ map, x, y, hour, torch }: Spot): Promise<string> {
   return readSlot("save3")!;
 }
 
-const { page, pageUrl, saves, close } = await openShellPage("wyrd-castle-views-");
+const { page, pageUrl, saves, close } = await openShellPage(`wyrd-${PLACE}-views-`);
 try {
   for (const spot of SPOTS) {
     const { map, x, y } = spot;
@@ -79,7 +94,7 @@ try {
       throw new Error(`the view shows ${JSON.stringify(at)}, not ${map} ${x},${y}`);
     });
     await page.waitForTimeout(500);
-    const path = join(ARTIFACTS, `castle-${spot.spot}-${spot.hour}.png`);
+    const path = join(ARTIFACTS, `${PLACE}-${spot.spot}-${spot.hour}.png`);
     await page.screenshot({ path });
     console.log(`${spot.spot} by ${spot.hour} (${map} ${x},${y}${spot.torch ? ", a torch lit" : ""}): ${path}`);
   }

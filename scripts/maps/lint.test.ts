@@ -16,6 +16,8 @@ import { CAVE_LINT, ISLAND_LINT } from "./island.expect.ts";
 import { OLYMPUS1_LINT } from "./olympus1.expect.ts";
 import { OLYMPUS0_LINT, OLYMPUS_LIMBO_LINT } from "./olympus0.expect.ts";
 import { OLYMPUS2_LINT } from "./olympus2.expect.ts";
+import { BELDSKAE_LINT } from "./beldskae.expect.ts";
+import { BELDSKAE2_LINT, BELDSKAE3_LINT } from "./beldskae2.expect.ts";
 import { SWAINHIL_LINT } from "./swainhil.expect.ts";
 import { SWAINHIL2_LINT } from "./swainhil2.expect.ts";
 import { SWAINHIL3_LINT } from "./swainhil3.expect.ts";
@@ -39,6 +41,9 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   olympus2: OLYMPUS2_LINT,
   olympus0: OLYMPUS0_LINT,
   olympus_limbo: OLYMPUS_LIMBO_LINT,
+  beldskae: BELDSKAE_LINT,
+  beldskae2: BELDSKAE2_LINT,
+  beldskae3: BELDSKAE3_LINT,
   swainhil: SWAINHIL_LINT,
   swainhil2: SWAINHIL2_LINT,
   swainhil3: SWAINHIL3_LINT,
@@ -247,17 +252,31 @@ describe("the lint holds a furnished page to how people furnish", () => {
     expect(furnished([...good, ...extra])).toMatch(fault);
   });
 
+  test("a cell the page names as doubled may hold two obstacles, and only two", () => {
+    const trees = [f("Tree", 6, 3), f("Tree", 6, 3)];
+    expect(furnished([...good, ...trees])).toMatch(/6,3 holds 2 features/);
+    expect(furnished([...good, ...trees], { doubled: [[6, 3]] })).toBe("");
+    expect(furnished([...good, ...trees, f("Dresser", 6, 3)], { doubled: [[6, 3]] })).toMatch(/6,3 holds 3 features/);
+    expect(furnished([...good, f("Tree", 6, 3), f("Dresser", 6, 3)], { doubled: [[6, 3]] })).toMatch(/6,3 holds 2 features that stop walkers: Tree, Dresser/);
+  });
+
+  test("two identical entries only on the cells listed as doubled, and each listed cell doubled", () => {
+    const fires = [f("Fireplace", 6, 3), f("Fireplace", 6, 3)];
+    expect(furnished([...good, ...fires])).toMatch(/6,3 holds two Fireplace entries, and is not listed as doubled/);
+    expect(furnished([...good, ...fires], { doubled: [[6, 3]] })).toBe("");
+    expect(furnished(good, { doubled: [[6, 3]] })).toMatch(/6,3 is listed as doubled but holds no two identical entries/);
+  });
+
+  test("a gate of several archways stands between the walls at its two ends", () => {
+    const gate = [f("Doorway", 3, 4), f("Doorway", 4, 4), f("Doorway", 5, 4)];
+    expect(furnished([...good.slice(1), ...gate])).toBe("");
+    expect(furnished([...good.slice(1), f("Doorway", 4, 4), f("Doorway", 4, 5)])).toMatch(/Doorway at 4,5 stands between no two walls/);
+  });
+
   test("a row of shelves stands against a wall when one of its ends does", () => {
     const row = [f("BookshelfLeft", 2, 2), f("BookshelfRight", 3, 2), f("BookshelfLeft", 4, 2), f("BookshelfRight", 5, 2)];
     expect(furnished(row)).toMatch(/BookshelfLeft at 2,2 stands against no wall/);
     expect(furnished([f("BookshelfLeft", 1, 2), f("BookshelfRight", 2, 2), ...row.map((e) => ({ ...e, x: e.x + 1 }))])).toBe("");
-  });
-
-  test("a listed doubled cell may stack two obstacles of one kind, and only two of one kind", () => {
-    const trees = [f("Tree", 6, 3), f("Tree", 6, 3)];
-    expect(furnished([...good, ...trees], { doubles: [[6, 3]] })).toBe("");
-    expect(furnished([...good, ...trees])).toMatch(/6,3 holds 2 features that stop walkers: Tree, Tree/);
-    expect(furnished([...good, ...trees, f("Dresser", 6, 3)], { doubles: [[6, 3]] })).toMatch(/6,3 holds 3 features that stop walkers/);
   });
 
   test("exact feature counts by kind, pending kinds included", () => {

@@ -77,12 +77,15 @@ export interface LintOptions {
   shapes?: ShapeLimits;
   /** Feature entries per kind, exactly (entries of pending kinds count). */
   featureCounts?: Readonly<Record<string, number>>;
+  /**
+   * The cells the page gives two identical entries (two trees grown together, a fire of two logs): exactly these, and
+   * no others; the one-obstacle check takes such a pair as one.
+   */
+  doubled?: readonly Cell[];
   /** What a walker who opens unlocked doors reaches from a cell (default: the arrival cell). */
   doorReach?: { from?: Cell; reaches?: readonly Cell[]; never?: readonly Cell[] };
   /** Chairs the page sets down with no table before them (a reading chair, a seat by the fire): exactly these. */
   looseChairs?: readonly Cell[];
-  /** Cells the page gives two identical entries: exactly these, and no others. */
-  doubles?: readonly Cell[];
 }
 
 export interface CountRow {
@@ -391,7 +394,7 @@ function wallAt(map: GameMap, x: number, y: number): boolean {
 
 /** The furnishing faults of a page's feature entries, on the loaded map's terrain. */
 export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[], pendingKinds: ReadonlySet<string>,
-  { looseChairs = [], doubles = [] }: Pick<LintOptions, "looseChairs" | "doubles"> = {}): string[] {
+  { looseChairs = [], doubled = [] }: Pick<LintOptions, "looseChairs" | "doubled"> = {}): string[] {
   const faults: string[] = [];
   const byCell = new Map<string, FeatureEntry[]>();
   for (const f of features) byCell.set(`${f.x},${f.y}`, [...(byCell.get(`${f.x},${f.y}`) ?? []), f]);
@@ -399,9 +402,9 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
   for (const [cell, here] of byCell) {
     const [x, y] = cell.split(",").map(Number) as [number, number];
     const twice = here.some((f, i) => here.findIndex((g) => g.name === f.name) !== i);
-    if (twice && !listed(doubles, x, y)) faults.push(`${cell} holds two ${here.find((f, i) => here.findIndex((g) => g.name === f.name) !== i)!.name} entries, and is not listed as doubled.`);
+    if (twice && !listed(doubled, x, y)) faults.push(`${cell} holds two ${here.find((f, i) => here.findIndex((g) => g.name === f.name) !== i)!.name} entries, and is not listed as doubled.`);
   }
-  for (const [x, y] of doubles) {
+  for (const [x, y] of doubled) {
     const here = byCell.get(`${x},${y}`) ?? [];
     if (!here.some((f, i) => here.findIndex((g) => g.name === f.name) !== i)) faults.push(`${x},${y} is listed as doubled but holds no two identical entries.`);
   }
@@ -413,9 +416,9 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
   for (const [x, y] of looseChairs) if (!kindsAt(x, y).some((k) => k in CHAIR_TABLE)) faults.push(`${x},${y} is listed as a chair standing alone, but holds no chair.`);
   for (const [cell, here] of byCell) {
     const blocking = here.filter((f) => blocks(f.name));
-    // A listed doubled cell stacks two of one kind (twin trees, a stack of barrels): that pair is one obstacle.
+    // A doubled cell stacks two of one kind (twin trees, a stack of barrels): that pair is one obstacle.
     const [x, y] = cell.split(",").map(Number) as [number, number];
-    const pair = blocking.length === 2 && blocking[0]!.name === blocking[1]!.name && listed(doubles, x, y);
+    const pair = blocking.length === 2 && blocking[0]!.name === blocking[1]!.name && listed(doubled, x, y);
     if (blocking.length > 1 && !pair) faults.push(`${cell} holds ${blocking.length} features that stop walkers: ${blocking.map((f) => f.name).join(", ")}.`);
   }
   for (const f of features) {
@@ -432,8 +435,14 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
       if (part === name && !kindsAt(x + dx, y + dy).includes(other)) faults.push(`${where} has no ${other} at ${x + dx},${y + dy}.`);
     }
     if (DOOR_KINDS.has(name)) {
-      const eastWest = wallAt(map, x - 1, y) && wallAt(map, x + 1, y);
-      if (!eastWest && !(wallAt(map, x, y - 1) && wallAt(map, x, y + 1))) faults.push(`${where} stands between no two walls.`);
+      // A gate may be several doorways wide: the run of door pieces is what stands between the two walls.
+      const wallPast = (dx: number, dy: number) => {
+        let [cx, cy] = [x + dx, y + dy];
+        while (kindsAt(cx, cy).some((k) => DOOR_KINDS.has(k))) [cx, cy] = [cx + dx, cy + dy];
+        return wallAt(map, cx, cy);
+      };
+      const eastWest = wallPast(-1, 0) && wallPast(1, 0);
+      if (!eastWest && !(wallPast(0, -1) && wallPast(0, 1))) faults.push(`${where} stands between no two walls.`);
       // The way through leads across the wall: nothing that stops a walker may stand on either side.
       const sides = eastWest ? [[x, y - 1], [x, y + 1]] : [[x - 1, y], [x + 1, y]];
       for (const [sx, sy] of sides) {

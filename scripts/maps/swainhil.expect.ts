@@ -205,7 +205,7 @@ export const SWAINHIL_PEOPLE_FACTS: readonly PersonFacts[] = [
 export const SWAINHIL_LINT: LintOptions = {
   featureCounts: SWAINHIL_FEATURE_COUNTS,
   arrival: { x: SWAINHIL_ARRIVAL[0], y: SWAINHIL_ARRIVAL[1] },
-  doubles: SWAINHIL_DOUBLED.map(([, x, y]) => [x, y] as const),
+  doubled: SWAINHIL_DOUBLED.map(([, x, y]) => [x, y] as const),
   looseChairs: SWAINHIL_LOOSE_CHAIRS,
   doorReach: { reaches: SWAINHIL_REACHED, never: SWAINHIL_BEHIND_LOCK },
 };

@@ -101,6 +101,6 @@ export const SWAINHIL2_LINT: LintOptions = {
   featureCounts: SWAINHIL2_FEATURE_COUNTS,
   // The floor's arrival cell is a roof: walks start at the College's stair.
   arrival: { x: 26, y: 43 },
-  doubles: SWAINHIL2_DOUBLED.map(([, x, y]) => [x, y] as const),
+  doubled: SWAINHIL2_DOUBLED.map(([, x, y]) => [x, y] as const),
   looseChairs: SWAINHIL2_LOOSE_CHAIRS,
 };

@@ -76,5 +76,5 @@ export const SWAINHIL3_PEOPLE_FACTS: readonly PersonFacts[] = [{
 export const SWAINHIL3_LINT: LintOptions = {
   featureCounts: SWAINHIL3_FEATURE_COUNTS,
   arrival: { x: 43, y: 49 },
-  doubles: [],
+  doubled: [],
 };

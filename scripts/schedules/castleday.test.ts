@@ -1,56 +1,27 @@
 // @vitest-environment happy-dom
-// A whole day of the castle as the game plays it: the four floors loaded at an hour, the random source seeded, and
-// the turn queue run round the clock, every creature taking its turns as its pace gives them. The day must raise
-// no alert and throw nothing, never put two creatures on one cell, and bring every walker to the end of each walk
-// before the next block of its day is due.
+// A whole day of the castle as the game plays it, from two hours: no alert, nothing thrown, one creature a cell, and
+// every walk at its end before the next block of its day is due; and the day again with the player standing in the
+// castle's doorways, where no walker may stand for good in the player's only way out.
 import { describe, expect, test } from "vitest";
-import { schedules } from "../../src/ai/ais.ts";
-import "../../src/ai/index.ts";
-import type { Activity } from "../../src/ai/schedule.ts";
 import type { NPCObject } from "../../src/creatures/animate.ts";
 import { MOVE_WALK_DOOR } from "../../src/engine/constants.ts";
 import { isFree, nearestCellWhere } from "../../src/engine/freecells.ts";
 import type { GameMap } from "../../src/engine/gamemap.ts";
-import { AdjustStartingLocations } from "../../src/engine/mapmemory.ts";
 import type { GameObject } from "../../src/engine/objects.ts";
 import * as world from "../../src/engine/singletons.ts";
 import { castleVisit, type CastleVisit } from "../../src/maps/fixtures/castle-visit.ts";
-import { recordAlerts } from "../../src/platform/alerts.ts";
-import { seedRandom } from "../../src/platform/random.ts";
+import { playDay } from "./seededday.ts";
 
 const DAY = 1440;
 /** Clock value 0 is 9:00; one clock unit is five minutes. */
 const minutesOf = (clock: number) => Math.round(clock * 5) + 9 * 60;
 const hm = (minutes: number) => `${Math.floor(minutes / 60) % 24}:${String(minutes % 60).padStart(2, "0")}`;
-const timeOf = (a: Activity) => {
-  const [h, m] = String(a.params.startTime).split(":").map(Number);
-  return h! * 60 + m!;
-};
-const isWalk = (a: Activity) => a.type === "RouteTo" || a.type === "ChangeMap";
-
-/** Each day's timed activity at or before an index, and the next one after it, by index. */
-function blockAround(list: readonly Activity[], index: number): { from: number; next: number } {
-  let from = index;
-  while (list[from]!.params.startCondition !== "Time") from = (from - 1 + list.length) % list.length;
-  let next = (index + 1) % list.length;
-  while (list[next]!.params.startCondition !== "Time") next = (next + 1) % list.length;
-  return { from, next };
-}
-
-interface Walk { who: string; index: number; deadline: number; arrived?: number }
 
 /**
  * The walks that may end late or never, by schedule and index, each for its reason. While the story keeps Rose and
  * Aara off stage they share the pocket's day, two cells for two: each walks to the cell the other waits on.
  */
 const EXCUSED: ReadonlyMap<string, readonly number[]> = new Map([["nothere", [0, 2]]]);
-const excused = (walk: Walk) => EXCUSED.get(walk.who)?.includes(walk.index) ?? false;
-
-function atDestination(who: NPCObject, a: Activity): boolean {
-  const d = a.params.destination as Record<string, unknown>;
-  if (who.getx() !== Number(d.x) || who.gety() !== Number(d.y)) return false;
-  return a.type === "RouteTo" || who.getHomeMap()?.getName() === d.mapName;
-}
 
 /** What the day is watched for besides: called after every turn with the minute of the day's clock. */
 type Watch = (w: CastleVisit, now: number) => void;
@@ -58,82 +29,9 @@ type Watch = (w: CastleVisit, now: number) => void;
 /** Plays a day from the hour; answers the alerts, the late walks and the cells found holding two creatures. */
 function castleDay(hour: string, seed: number, besides?: Watch) {
   const w = castleVisit(hour);
-  // As the game does once the player arrives: those the clock puts on another floor go to it.
-  AdjustStartingLocations(w.maps.get("olympus1")!);
-  const alerts = recordAlerts();
-  seedRandom(seed);
-  const maps = [...w.maps.values()];
-  const people = maps.flatMap((m) => m.npcs.getAll() as NPCObject[]);
-  const scheduled = people.filter((p) => p.getCurrentAI() === "scheduled" && schedules.get(p.getSchedule())?.scheduleArray.length);
-  const lastIndex = new Map(scheduled.map((p) => [p, p.getCurrentScheduleIndex()]));
-  const walking = new Map<NPCObject, Walk>();
-  const walks: Walk[] = [];
-  const crowded = new Set<string>();
-  const raised: string[] = [];
-  const start = minutesOf(world.WLTime.getGameClock());
-  const end = start + DAY;
-
-  const watch = (who: NPCObject, now: number) => {
-    const list = schedules.get(who.getSchedule())!.scheduleArray;
-    const index = who.getCurrentScheduleIndex();
-    if (index !== lastIndex.get(who)) {
-      lastIndex.set(who, index);
-      walking.delete(who);
-      if (isWalk(list[index]!)) {
-        const { from, next } = blockAround(list, index);
-        const since = (now % DAY - timeOf(list[from]!) + DAY) % DAY;
-        const length = (timeOf(list[next]!) - timeOf(list[from]!) + DAY) % DAY || DAY;
-        const walk: Walk = { who: who.getSchedule(), index, deadline: now - since + length };
-        walking.set(who, walk);
-        walks.push(walk);
-      }
-    }
-  };
-
-  // A walker can be brought onto its goal in another's turn (two at a stair's ends trade floors), and its own next
-  // turn then moves on at once: every open walk is looked at after every turn.
-  const arrivals = (now: number) => {
-    for (const [who, walk] of walking) {
-      if (walk.arrived === undefined && atDestination(who, schedules.get(who.getSchedule())!.scheduleArray[walk.index]!)) walk.arrived = now;
-    }
-  };
-
-  const oneEach = (who: NPCObject, now: number) => {
-    const map = who.getHomeMap();
-    if (!map) return;
-    const others = map.npcs.getAll() as NPCObject[];
-    for (const other of others) {
-      if (other !== who && other.getx() === who.getx() && other.gety() === who.gety()) {
-        crowded.add(`${who.getSchedule() || who.getName()} and ${other.getSchedule() || other.getName()} on (${who.getx()},${who.gety()}) of ${map.getName()} at ${hm(now % DAY)}`);
-      }
-    }
-  };
-
-  for (;;) {
-    const event = world.WLTime.executeNextEvent();
-    const now = minutesOf(world.WLTime.getGameClock());
-    if (!event || now >= end) break;
-    const entity = event.getEntity() as { myTurn?: () => number } | undefined;
-    // The player stays out of the castle and takes no turns: the day is the household's own.
-    if (!entity || entity === (world.PC as unknown)) continue;
-    world.setWhoseturn(entity as never);
-    const heard = alerts.length;
-    entity.myTurn?.();
-    for (const text of alerts.splice(heard)) raised.push(`${(entity as NPCObject).getSchedule?.() || (entity as NPCObject).getName?.()} at ${hm(now % DAY)}: ${text}`);
-    if (lastIndex.has(entity as NPCObject)) {
-      watch(entity as NPCObject, now);
-      oneEach(entity as NPCObject, now);
-    }
-    arrivals(now);
-    besides?.(w, now);
-  }
-  const late = walks
-    .filter((x) => x.deadline <= end && (x.arrived === undefined || x.arrived > x.deadline) && !excused(x))
-    .map((x) => `${x.who} ${x.index} (block due ${hm(x.deadline % DAY)}): ${x.arrived === undefined ? "never arrived" : `${x.arrived - x.deadline} minutes late`}`);
-  return { alerts: raised, late, crowded: [...crowded], walks: walks.length, people: scheduled.length };
+  return playDay(w, "olympus1", seed, EXCUSED, besides && ((now) => besides(w, now)));
 }
 
-/** The two starts: the night watch on duty and the day watch abed, and the household at work after noon. */
 const STARTS = [["4:00", 3], ["15:00", 11]] as const;
 
 describe("a seeded day in the castle", () => {

@@ -24,7 +24,7 @@ export const PENDING_SCHEDULE_MAPS: ReadonlySet<string> = new Set<string>([
   "onyx", "onyx2", "onyx3", "onyxtunnel", "onyxlimbo",
   "poverty",
   "swainhil", "swainhil2", "swainhil3",
-  "beldskae", "beldskae2", "beldskae3", "blackdragon",
+  "blackdragon",
   "clearlake", "clearlake2",
   "hildendain", "hildendain2",
   "naurglen", "naurglen2", "naurglen_limbo",

@@ -96,9 +96,9 @@ describe("building the registry", () => {
 
   test("the game's own table passes the check", () => {
     const seen = recordAlerts();
-    // No page is registered here: the castle's floors, which are, count as pages to come (their cells are checked
-    // on the built maps with the table's own test).
-    const castle = new Set(["olympus0", "olympus1", "olympus2", "olympus_limbo"]);
+    // No page is registered here: the floors of the castle and the towns, which are, count as pages to come (their
+    // cells are checked on the built maps with the table's own test).
+    const castle = new Set(["olympus0", "olympus1", "olympus2", "olympus_limbo", "beldskae", "beldskae2", "beldskae3"]);
     expect(set_schedules(SCHEDULE_TABLE, { hasRoutine: (n) => ais.has(n), page: () => undefined,
       pendingMaps: { has: (n) => PENDING_SCHEDULE_MAPS.has(n) || castle.has(n) }, givenAtRunTime: RUN_TIME_SCHEDULES })).toEqual([]);
     expect(seen).toEqual([]);

@@ -186,13 +186,20 @@ describe("a typed number", () => {
     expect([world.inputText.txt, w.prompt(), gamestate.getMode()]).toEqual(["", "&gt; Bid how much?", "digits"]);
   });
 
-  test("Enter with nothing to take the bid says so, and the bid stays typed", () => {
+  test("Enter with nothing to take the bid does nothing, and the bid stays typed", () => {
     w.press(50);
     const from = w.log().length;
     w.press(13);
     expect([w.log().slice(from), world.inputText.txt, w.prompt(), gamestate.getMode(), w.turnEnded()]).toEqual([
-      ["Not yet."], "2", "&gt; Bid how much?2", "digits", false,
+      [], "2", "&gt; Bid how much?2", "digits", false,
     ]);
+  });
+
+  test("a step that keeps the prompt open leaves the mode to the next bid", () => {
+    setBidStep(() => ({ fin: -1, txt: "Too much.", input: "&gt; Bid how much?" }));
+    for (const code of [57, 13]) w.press(code);
+    setBidStep(undefined);
+    expect([w.log().at(-1), w.prompt(), gamestate.getMode(), w.turnEnded()]).toEqual(["Too much.", "&gt; Bid how much?", "digits", false]);
   });
 
   test("Enter hands the typed bid to its step, which may end the turn", () => {

@@ -57,7 +57,10 @@ export function registerLetterStep(thing: string, step: KeyStep): void {
   letterSteps.set(thing, step);
 }
 
-/** The step a typed bid goes to at Enter: the card table's, once there is one. */
+/**
+ * The step a typed bid goes to at Enter: the card table's. Its result's `fin` says what follows: a turn spent, no
+ * time, or (`FIN_WAIT`) the prompt kept open for another bid.
+ */
 export type BidStep = (bid: number) => CommandResult;
 let bidStep: BidStep | undefined;
 
@@ -332,12 +335,8 @@ export const digitsBranch: ModeBranch = (code) => {
   } else if (code === KEY_ESC || code === 48) {
     backToPlayer();
   } else if (code === KEY_ENTER) {
-    if (!bidStep) {
-      // Nothing takes a bid yet: the prompt and what was typed stay, to be cleared by ESC or 0.
-      log.addText(NOT_YET);
-      log.drawTextFrame();
-      return;
-    }
+    // With no table to take it, Enter does nothing: the bid stays typed, to be cleared by ESC or 0.
+    if (!bidStep) return;
     const result = bidStep(Number(txt) || 0);
     write(result.txt, result.input);
     if (result.fin === FIN_TURNOVER) PlayerEndTurn(result.initdelay);

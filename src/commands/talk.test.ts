@@ -177,7 +177,7 @@ describe("the king's and queen's level-up", () => {
 });
 
 describe("a prompt a handler opens as the talk ends", () => {
-  test("the gambler's bid outlives the end of the talk, and Enter keeps it until a card table takes bids", () => {
+  test("the gambler's bid outlives the end of the talk, and Enter keeps it while no card table takes bids", () => {
     w = talkWorld(FIELD, 2, 2, [
       fixtureText("Den", { ace: { cards: { responses: ["", "Place thy bid, then."], triggers: [{}, { set_flag: "gambling", end_convo: 1 }] } } }),
     ]);
@@ -186,7 +186,7 @@ describe("a prompt a handler opens as the talk ends", () => {
     w.say("CARDS");
     expect([w.lines().at(-1), gamestate.getMode(), w.prompt(), w.turnEnded()]).toEqual(['"Place thy bid, then."', "digits", "&gt; Bid how much?", false]);
     for (const code of [53, 13]) w.press(code);
-    expect([w.lines().at(-1), gamestate.getMode(), w.prompt()]).toEqual(["Not yet.", "digits", "&gt; Bid how much?5"]);
+    expect([w.lines().at(-1), gamestate.getMode(), w.prompt()]).toEqual(['"Place thy bid, then."', "digits", "&gt; Bid how much?5"]);
     w.press(27);
     expect([gamestate.getMode(), w.prompt(), w.turnEnded()]).toEqual(["player", "&gt;", false]);
   });

@@ -264,6 +264,33 @@ describe("AdjustStartingLocations", () => {
     expect(Math.max(Math.abs(baker.getx() - 3), Math.abs(baker.gety() - 1))).toBe(1);
   });
 
+  test("one who stands on another's scheduled cell, bound elsewhere, leaves it before the other comes", () => {
+    const town = maps.addMap("fxtown");
+    const town2 = maps.getMap("fxtown2")!;
+    const [riser, sleeper] = [orc(), orc()] as Array<FixtureNPC & MapThing & Record<string, unknown>>;
+    // The sleeper is listed first, on the ground floor, bound for the bed the riser still lies in upstairs.
+    town.placeThing(0, 0, sleeper);
+    Object.assign(sleeper, { _mapName: "fxtown2", _x: 3, _y: 1 });
+    town2.placeThing(3, 1, riser);
+    Object.assign(riser, { _mapName: "fxtown", _x: 4, _y: 2 });
+    AdjustStartingLocations(town);
+    expect([sleeper.getHomeMap(), sleeper.getx(), sleeper.gety()]).toEqual([town2, 3, 1]);
+    expect([riser.getHomeMap(), riser.getx(), riser.gety()]).toEqual([town, 4, 2]);
+  });
+
+  test("two who hold each other's scheduled cells trade them", () => {
+    const town = maps.addMap("fxtown");
+    const town2 = maps.getMap("fxtown2")!;
+    const [up, down] = [orc(), orc()] as Array<FixtureNPC & MapThing & Record<string, unknown>>;
+    town.placeThing(1, 1, up);
+    Object.assign(up, { _mapName: "fxtown2", _x: 3, _y: 1 });
+    town2.placeThing(3, 1, down);
+    Object.assign(down, { _mapName: "fxtown", _x: 1, _y: 1 });
+    AdjustStartingLocations(town);
+    expect([up.getHomeMap(), up.getx(), up.gety()]).toEqual([town2, 3, 1]);
+    expect([down.getHomeMap(), down.getx(), down.gety()]).toEqual([town, 1, 1]);
+  });
+
   test("a schedule's map that is not loaded is reported, and the creature stays", () => {
     const town = maps.addMap("fxtown");
     const lost = orc() as FixtureNPC & MapThing & Record<string, unknown>;

@@ -264,12 +264,16 @@ export function AdjustStartingLocations(map: GameMap): void {
     showAlert(`Failure to find map ${creature._mapName} while moving ${creature.getName()}`);
     forget(creature);
   }
+  // Two who hold each other's cells cannot both leave first: the one who goes stands beside its cell and steps
+  // onto it once the other has left.
+  const displaced: Array<[Noted, GameMap, number, number]> = [];
   const place = (creature: Noted) => {
     const target = maps.getMap(creature._mapName!)!;
-    const [x, y] = [creature._x ?? 0, creature._y ?? 0];
+    const [x, y] = [Number(creature._x ?? 0), Number(creature._y ?? 0)];
     const [fx, fy] = nearestFreeCell(target, x, y, creature.getMovetype?.() ?? MOVE_WALK) ?? [x, y];
     const cell = MoveBetweenMaps(creature, creature.getHomeMap() as GameMap, target, fx, fy);
     if (cell && cell !== "OoB") cell.executeWalkons(creature);
+    if (fx !== x || fy !== y) displaced.push([creature, target, x, y]);
     DebugWrite("schedules", `Moved ${escapeHtml(creature.getName())} to ${escapeHtml(creature._mapName!)} by its schedule.<br />`);
     forget(creature);
   };
@@ -291,6 +295,13 @@ export function AdjustStartingLocations(map: GameMap): void {
   for (const creature of [...pending]) {
     pending.splice(pending.indexOf(creature), 1);
     place(creature);
+  }
+  for (const [creature, target, x, y] of displaced) {
+    const [fx, fy] = nearestFreeCell(target, x, y, creature.getMovetype?.() ?? MOVE_WALK) ?? [-1, -1];
+    if (fx !== x || fy !== y || creature.getHomeMap() !== target) continue;
+    target.moveThing(x, y, creature as never);
+    const cell = target.getTile(x, y);
+    if (cell !== "OoB") cell.executeWalkons(creature);
   }
 }
 

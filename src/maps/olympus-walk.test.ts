@@ -5,67 +5,12 @@
 // flags it leaves set and cleared, the items, gold, experience and karma that change hands, whether a yes or no is
 // asked, and whether the talk ends are all checked. The guards share one form's rows.
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
-import { PerformTalk } from "../commands/talk.ts";
-import type { Speaker } from "../conversations/speaker.ts";
-import type { NPCObject } from "../creatures/animate.ts";
 import * as world from "../engine/singletons.ts";
 import { conversations } from "../conversations/table.ts";
 import { OLYMPUS_PLACE } from "./olympus-conversations.ts";
-import { castleVisit, clockAt, type CastleVisit } from "./fixtures/castle-visit.ts";
+import { castleVisit, type CastleVisit } from "./fixtures/castle-visit.ts";
+import { fixed, plain, r, walkRow, type Row } from "./fixtures/conversation-walk.ts";
 
-interface Given {
-  flags?: string[];
-  items?: string[];
-  gold?: number;
-  /** The time of day, as "7:31". */
-  hour?: string;
-  /** Where the speaker stands, on the ground floor. */
-  cell?: [number, number];
-  level?: number;
-  tp?: number;
-  /** The player has lost hit points. */
-  hurt?: boolean;
-}
-
-interface Expected {
-  /** The first words of the answer's first page. */
-  says: string;
-  /** Words the answer holds somewhere (any case). */
-  holds?: string;
-  pages?: number;
-  /** Flags left set, and flags taken away. */
-  sets?: string[];
-  clears?: string[];
-  gains?: string[];
-  loses?: string[];
-  gold?: number;
-  xp?: number;
-  karma?: number;
-  /** A yes or no is asked. */
-  asks?: boolean;
-  ends?: boolean;
-  /** A later line of the log (a handler's, or the closing line) starts with these words. */
-  then?: string;
-  /** The player's hit points are full again. */
-  healed?: boolean;
-  /** Words the answer highlights as keywords. */
-  keys?: string[];
-}
-
-type Row = [conversation: string, word: string, expected: Expected, given: Given];
-const r = (conversation: string, word: string, says: string | Expected, given: Given = {}): Row =>
-  [conversation, word, typeof says === "string" ? { says } : says, given];
-const plain = (conversation: string, rows: [word: string, says: string][]) => rows.map(([word, says]) => r(conversation, word, says));
-/** The fixed keywords most people answer plainly; "name" makes the name known. */
-const fixed = (c: string, start: string, confused: string, name: string, job: string, look: string, bye: string, known = true): Row[] => [
-  r(c, "_start", start),
-  r(c, "_confused", confused),
-  r(c, "nonsense", confused),
-  r(c, "name", { says: name, sets: known ? [`knows_${c}`] : [] }),
-  r(c, "job", job),
-  r(c, "look", look),
-  r(c, "bye", { says: bye, ends: true }),
-];
 const KS = { flags: ["kingspeech"] };
 
 // ---- The royal family and the court ------------------------------------------------------------------------------
@@ -429,33 +374,6 @@ beforeAll(() => {
   world.PC.setGender("male");
 });
 
-function setUp(speaker: NPCObject, given: Given): void {
-  const pc = world.PC;
-  w.resetFlags();
-  for (const f of given.flags ?? []) world.gameflags.setFlag(f, 1);
-  for (const item of pc.getInventory()) pc.removeFromInventory(item);
-  for (const kind of given.items ?? []) pc.addToInventory(world.localFactory.createTile(kind) as never, 1);
-  pc.setGold(given.gold ?? 0);
-  pc.setxp(0);
-  pc.setLevel(given.level ?? 1);
-  pc.settp(given.tp ?? 0);
-  for (const set of ["setBaseInt", "setBaseDex", "setBaseStr"] as const) pc[set](10);
-  pc.setMaxHP(30);
-  pc.setHP(given.hurt ? 1 : 30);
-  world.WLTime.setGameClock(clockAt(given.hour ?? "10:00"));
-  if (given.cell) w.bring(speaker, "olympus1", ...given.cell);
-  world.targetCursor.keyword = "";
-  world.targetCursor.skipahead = 0;
-  delete world.inputText.subcmd;
-}
-
-const inventory = () => world.PC.getInventory().map((item) => item.getName()).sort();
-const text = (html: string) => {
-  const el = document.createElement("div");
-  el.innerHTML = html.replace(/<br \/>/g, " ");
-  return (el.textContent ?? "").trim();
-};
-
 describe("every keyword of the castle's conversations", () => {
   test("every node of every conversation is asked, and each node that tests something on both of its branches", () => {
     const asked = new Map<string, number>();
@@ -475,59 +393,8 @@ describe("every keyword of the castle's conversations", () => {
   test.each(ROWS.map((row) => [`${row[0]} ${row[1]}${row[3].flags ? ` [${row[3].flags.join(" ")}]` : ""}${row[3].hour ? ` at ${row[3].hour}` : ""}`, row] as const))(
     "%s",
     (_name, [conversation, word, expected, given]) => {
-      const holder = w.speaker(conversation);
-      setUp(holder, given);
-      const speaker = holder as unknown as Speaker;
-      const pc = world.PC;
-      const before = { flags: world.gameflags.toRecord(), items: inventory(), gold: pc.getGold(), xp: pc.getxp() };
-      const from = world.maintext.getEntries().length;
-      let result = PerformTalk(speaker, conversation, word);
-      let pages = 1;
-      while (result.input === "[MORE]") {
-        result = PerformTalk(speaker, conversation, String(world.targetCursor.keyword));
-        pages++;
-      }
-      const entries = world.maintext.getEntries().slice(from);
-      const lines = entries.map(text);
-      const first = lines[0] ?? "";
-      const after = world.gameflags.toRecord();
-      const names = (record: Record<string, unknown>) => Object.keys(record).filter((k) => k !== "karma");
-      const items = inventory();
-      // The highlighted words of every page.
-      const highlighted = [...entries.join(" ").matchAll(/<span class="convkey">(\w+)<\/span>/g)].map((m) => m[1]);
-      expect({
-        says: first.replace(/^"/, "").startsWith(expected.says),
-        holds: expected.holds === undefined || first.toLowerCase().includes(expected.holds.toLowerCase()),
-        pages,
-        sets: names(after).filter((f) => !(f in before.flags)).sort(),
-        clears: names(before.flags).filter((f) => !(f in after)).sort(),
-        gains: items.filter((i) => !before.items.includes(i)),
-        loses: before.items.filter((i) => !items.includes(i)),
-        gold: pc.getGold() - before.gold,
-        xp: pc.getxp() - before.xp,
-        karma: Number(after.karma ?? 0) - Number(before.flags.karma ?? 0),
-        asks: world.inputText.subcmd === "yn",
-        ends: result.fin === 1,
-        then: expected.then === undefined || lines.slice(1).some((l) => l.replace(/^"/, "").startsWith(expected.then!)),
-        healed: expected.healed === undefined || pc.getHP() === pc.getMaxHP(),
-        keys: expected.keys === undefined || expected.keys.every((k) => highlighted.includes(k)),
-      }, `${first} | ${lines.slice(1).join(" | ")}`).toEqual({
-        says: true,
-        holds: true,
-        pages: expected.pages ?? 1,
-        sets: [...(expected.sets ?? [])].sort(),
-        clears: [...(expected.clears ?? [])].sort(),
-        gains: expected.gains ?? [],
-        loses: expected.loses ?? [],
-        gold: expected.gold ?? 0,
-        xp: expected.xp ?? 0,
-        karma: expected.karma ?? 0,
-        asks: expected.asks ?? false,
-        ends: expected.ends ?? false,
-        then: true,
-        healed: true,
-        keys: true,
-      });
+      const [actual, wanted, said] = walkRow(w, "olympus1", [conversation, word, expected, given]);
+      expect(actual, said).toEqual(wanted);
     },
   );
 });

@@ -34,6 +34,9 @@ const PEOPLE: Record<string, Person> = {
   "310": { skin: "skin", hair: "wood", hairStyle: "short", body: "tunic", top: "green", bottom: "wood", belt: "wood", shade: 4 },
   // The guard captain in her plate for the day, the captain's red trim and cape over it.
   "347": { skin: "skin", hair: "fire", hairStyle: "ponytail", body: "armour", top: "stone", bottom: "stone", trimColour: "red", cape: "red", carry: "sword", female: true },
+  // The tinker and the mage of the other cloth, as the towns' women wear them: Beldskae's Kathleen and Megan.
+  "304": { skin: "skin", hair: "fire", hairStyle: "ponytail", body: "tunic", top: "sand", bottom: "wood", apron: "wood", belt: "wood", carry: "hammer", shade: 3 },
+  "mage-offcolor": { skin: "skin", hair: "wood", hairStyle: "long", body: "robe", top: "teal", bottom: "teal", carry: "staff", shade: 3 },
   // Anna in her nightgown, for the night her day ends in.
   "012": { skin: "skin2", hair: "wood", hairStyle: "long", body: "robe", top: "sand", bottom: "sand", female: true, shade: 5 },
   "druid-offcolor.1": { skin: "skin2", hair: "grey", hairStep: 6, hairStyle: "long", body: "robe", top: "moss", bottom: "moss", carry: "leafstaff", belt: "sand", female: true, shade: 4 },
