@@ -15,6 +15,30 @@ const CARPET_EDGE: Readonly<Record<string, string>> = {
 /** The pentagram's cells by their place in its square, west to east, north to south. */
 const PENTAGRAM = [["NW", "N", "NE"], ["W", "C", "E"], ["SW", "S", "SE"]];
 
+/** The coast pieces by the sides of a shore cell the water lies on. */
+const COAST_PIECE: Readonly<Record<string, string>> = {
+  N: "North", E: "East", S: "South", W: "West", NE: "Northeast", ES: "Southeast", SW: "Southwest", NW: "Northwest",
+};
+/** A corner piece's diagonal, which must be water too, or its picture has no water to draw its edge over. */
+const CORNER: Readonly<Record<string, readonly [number, number]>> = { NE: [1, -1], ES: [1, 1], SW: [-1, 1], NW: [-1, -1] };
+
+/**
+ * The piece of a shore cell ("North", "Southeast", ...) by the sides the water lies on (`water` tells a water
+ * character). When no side has water, `fallback` (if given) is asked instead: a shore under a pier faces the pier.
+ */
+export function coastPiece(lines: readonly string[], x: number, y: number, water: (ch: string | undefined) => boolean, fallback?: (ch: string | undefined) => boolean): string {
+  let test = water;
+  let sides = sidesOf(lines, x, y, water);
+  if (sides === "" && fallback) {
+    test = fallback;
+    sides = sidesOf(lines, x, y, fallback);
+  }
+  const corner = CORNER[sides];
+  const piece = COAST_PIECE[sides];
+  if (!piece || (corner && !test(lines[y + corner[1]]?.[x + corner[0]]))) throw new Error(`The coast at ${x},${y} has water on the sides "${sides}", which no coast piece draws.`);
+  return piece;
+}
+
 /** The drawing's lines, which must be exactly the map's size. */
 export function drawingLines(drawing: string, width: number, height: number): string[] {
   const lines = readGrid(drawing);
@@ -98,6 +122,15 @@ export function furnishingsBesides(drawn: readonly FeatureEntry[], named: readon
     namedCells.add(key);
   }
   return drawn.filter((f) => !namedCells.has(`${f.x},${f.y}`));
+}
+
+/** For a page that names every furnishing by its cell: the drawing must hold exactly those entries, else the run stops. */
+export function drawnAsNamed(drawn: readonly FeatureEntry[], named: readonly FeatureEntry[]): void {
+  const unnamed = furnishingsBesides(drawn, named);
+  const distinct = new Set(named.map((f) => `${f.x},${f.y}`)).size;
+  if (unnamed.length || drawn.length !== distinct) {
+    throw new Error(`The drawing and the page's entries differ: ${unnamed.map((f) => `${f.name} at ${f.x},${f.y}`).join(", ") || `${drawn.length} drawn, ${distinct} named cells`}.`);
+  }
 }
 
 /** The source of a floor's terrain module: its rows, then the furnishings no named entry gives. */

@@ -21,6 +21,9 @@ import { BELDSKAE2_LINT, BELDSKAE3_LINT } from "./beldskae2.expect.ts";
 import { SWAINHIL_LINT } from "./swainhil.expect.ts";
 import { SWAINHIL2_LINT } from "./swainhil2.expect.ts";
 import { SWAINHIL3_LINT } from "./swainhil3.expect.ts";
+import { POVERTY_LINT } from "./poverty.expect.ts";
+import { CLEARLAKE_LINT } from "./clearlake.expect.ts";
+import { CLEARLAKE2_LINT } from "./clearlake2.expect.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 
 /** What some pages state beyond their own settings. */
@@ -47,6 +50,9 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   swainhil: SWAINHIL_LINT,
   swainhil2: SWAINHIL2_LINT,
   swainhil3: SWAINHIL3_LINT,
+  poverty: POVERTY_LINT,
+  clearlake: CLEARLAKE_LINT,
+  clearlake2: CLEARLAKE2_LINT,
 };
 
 beforeEach(() => {
@@ -277,6 +283,18 @@ describe("the lint holds a furnished page to how people furnish", () => {
     const row = [f("BookshelfLeft", 2, 2), f("BookshelfRight", 3, 2), f("BookshelfLeft", 4, 2), f("BookshelfRight", 5, 2)];
     expect(furnished(row)).toMatch(/BookshelfLeft at 2,2 stands against no wall/);
     expect(furnished([f("BookshelfLeft", 1, 2), f("BookshelfRight", 2, 2), ...row.map((e) => ({ ...e, x: e.x + 1 }))])).toBe("");
+  });
+
+  test("a dresser set beside a mirror on the wall stands against it; a row of such pieces off every wall does not", () => {
+    expect(furnished([f("Mirror", 1, 3), f("Dresser", 2, 3)])).toBe("");
+    expect(furnished([f("Mirror", 3, 2), f("Dresser", 4, 2)])).toMatch(/Mirror at 3,2 stands against no wall[\s\S]*Dresser at 4,2 stands against no wall/);
+  });
+
+  test("a chair may face a harpsichord, and a listed chair may stand alone; the list holds exactly such chairs", () => {
+    expect(furnished([f("Harpsichord", 6, 3), f("TopChair", 6, 2)])).toBe("");
+    expect(furnished([f("TopChair", 6, 2)], { looseChairs: [[6, 2]] })).toBe("");
+    expect(furnished(good, { looseChairs: [[3, 1]] })).toMatch(/TopChair at 3,1 is listed as standing alone, but faces a table/);
+    expect(furnished(good, { looseChairs: [[6, 3]] })).toMatch(/6,3 is listed as a chair standing alone, but holds no chair/);
   });
 
   test("exact feature counts by kind, pending kinds included", () => {

@@ -10,7 +10,7 @@
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { FeatureEntry } from "../../src/engine/mappages.ts";
-import { drawingLines, drawnFloor, drawnFurnishings, floorModuleSource, furnishingsBesides, sidesOf } from "./drawing.ts";
+import { coastPiece, drawingLines, drawnFloor, drawnFurnishings, floorModuleSource, furnishingsBesides, sidesOf } from "./drawing.ts";
 import type { Sketch } from "./kit.ts";
 
 export const OLYMPUS1_WIDTH = 100;
@@ -172,11 +172,6 @@ export const FURNISHING = `
   ....................................................................................................
   ....................................................................................................`;
 
-type Cell = readonly [number, number];
-const COAST: Readonly<Record<string, string>> = {
-  N: "NorthCoast", E: "EastCoast", S: "SouthCoast", W: "WestCoast", NE: "NortheastCoast", ES: "SoutheastCoast", SW: "SouthwestCoast", NW: "NorthwestCoast",
-};
-const CORNER: Readonly<Record<string, Cell>> = { NE: [1, -1], ES: [1, 1], SW: [-1, 1], NW: [-1, -1] };
 const FENCE: Readonly<Record<string, string>> = {
   N: "FenceNS", S: "FenceNS", NS: "FenceNS", E: "FenceEW", W: "FenceEW", EW: "FenceEW", NE: "FenceNE", NW: "FenceNW",
   ES: "FenceSE", SW: "FenceSW", ESW: "FenceEWS",
@@ -190,11 +185,7 @@ export function floorSketch(): Sketch {
   const sketch = drawnFloor(lines, FLOOR_LEGEND, "Grass");
   const water = (ch: string | undefined) => ch === "~";
   lines.forEach((line, y) => [...line].forEach((ch, x) => {
-    if (FLOOR_LEGEND[ch] !== "coast") return;
-    const sides = sidesOf(lines, x, y, water);
-    const corner = CORNER[sides];
-    if (!COAST[sides] || (corner && !water(lines[y + corner[1]]?.[x + corner[0]]))) throw new Error(`The coast at ${x},${y} has water on the sides "${sides}", which no coast piece draws.`);
-    sketch.set(x, y, COAST[sides]);
+    if (FLOOR_LEGEND[ch] === "coast") sketch.set(x, y, `${coastPiece(lines, x, y, water)}Coast`);
   }));
   return sketch;
 }

@@ -76,9 +76,10 @@ const BUILT: MerchantTable = {
     ["MagicSword", 0, 6600, { desc: "Magic Sword" }],
   ]),
   lisa: stuff([
-    ["Sling", 99, 25, { sale: "Any stone will do. The lake has plenty." }],
-    ["Bow", 15, 500, { sale: "Keep the string dry and it will keep you fed." }],
-    ["Crossbow", 10, 3000, { sale: "Slow to load, but nothing stands up to it." }],
+    // Lisa's own words after a sale, quotation marks and all.
+    ["Sling", 99, 25, { sale: '"Thank you, come again."' }],
+    ["Bow", 15, 500, { sale: '"Thank you, come again."' }],
+    ["Crossbow", 10, 3000, { sale: '"Thank you, come again."' }],
     ["Wand", 0, 5000],
     ["MagicAxe", 0, 7500, { desc: "Magic Axe" }],
   ]),

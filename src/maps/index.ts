@@ -21,3 +21,6 @@ import "./beldskae3.ts";
 import "./swainhil.ts";
 import "./swainhil2.ts";
 import "./swainhil3.ts";
+import "./poverty.ts";
+import "./clearlake.ts";
+import "./clearlake2.ts";

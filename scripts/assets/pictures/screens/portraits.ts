@@ -248,10 +248,10 @@ const BASE: Record<string, Person> = {
   // Each numbered portrait is also the picture of a kind of townsfolk: 301 a shepherdess, 302 a druid, 303 a mage,
   // 304 a tinker, 305 a ranger, 306 an adventurer, 307 a paladin, 308 a fighter, 311 a bard; each shows its trade.
   // The off-colour ones are the same trades; those the towns give to women and men alike (the druid, the paladin,
-  // the fighter and the bard among the numbered ones) wear no beard and no gown.
+  // the mage, the fighter and the bard among the numbered ones) wear no beard and no gown.
   "301": { skin: "skin", hair: "gold", hairStyle: "long", body: "dress", top: "moss", bottom: "moss", apron: "sand", carry: "crook", female: true, belt: "wood", shade: 4 },
   "302": { skin: "skin", hair: "grey", hairStyle: "bald", mark: "wrinkles", body: "robe", top: "wood", bottom: "wood", belt: "sand", carry: "leafstaff", shade: 4 },
-  "303": { skin: "skin", hair: "wood", hairStyle: "ponytail", mark: "freckles", body: "robe", top: "red", bottom: "red", belt: "gold", carry: "orbstaff", female: true, shade: 3 },
+  "303": { skin: "skin", hair: "wood", hairStyle: "ponytail", mark: "freckles", body: "robe", top: "red", bottom: "red", belt: "gold", carry: "orbstaff", shade: 3 },
   "304": { skin: "skin", hair: "grey", hairStyle: "short", beard: "short", body: "tunic", top: "purple", bottom: "grey", headwear: "cap", headwearColour: "red", apron: "wood", carry: "hammer", shade: 4 },
   "305": { skin: "skin", hair: "fire", hairStyle: "curly", mark: "freckles", body: "tunic", top: "moss", bottom: "wood", belt: "wood", carry: "bow", female: true, shade: 4 },
   "306": { skin: "skin", hair: "gold", hairStyle: "short", mark: "scar", body: "tunic", top: "wood", bottom: "moss", belt: "wood", carry: "sword", shade: 4 },
