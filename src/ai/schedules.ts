@@ -23,7 +23,6 @@ import { readScheduleTable } from "./scheduletable.ts";
 export const PENDING_SCHEDULE_MAPS: ReadonlySet<string> = new Set<string>([
   "onyx", "onyx2", "onyx3", "onyxtunnel", "onyxlimbo",
   "poverty",
-  "swainhil", "swainhil2", "swainhil3",
   "blackdragon",
   "clearlake", "clearlake2",
   "hildendain", "hildendain2",
