@@ -25,6 +25,8 @@ import { POVERTY_LINT } from "./poverty.expect.ts";
 import { CLEARLAKE_LINT } from "./clearlake.expect.ts";
 import { CLEARLAKE2_LINT } from "./clearlake2.expect.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
+import { ASHARDEN1_LINT, ASHARDEN2_LINT, ASHARDEN3_LINT } from "./asharden.expect.ts";
+import { LIGHTHOUSE_LINT } from "./lighthouse.expect.ts";
 
 /** What some pages state beyond their own settings. */
 const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
@@ -53,6 +55,10 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   poverty: POVERTY_LINT,
   clearlake: CLEARLAKE_LINT,
   clearlake2: CLEARLAKE2_LINT,
+  asharden1: ASHARDEN1_LINT,
+  asharden2: ASHARDEN2_LINT,
+  asharden3: ASHARDEN3_LINT,
+  lighthouse1: LIGHTHOUSE_LINT,
 };
 
 beforeEach(() => {

@@ -195,6 +195,18 @@ describe("saves from older versions of the game", () => {
     expect((doc as { version?: number }).version).toBe(SAVE_VERSION);
   });
 
+  test("a save of version 1 has its Lighthouse entrance pointed at the lighthouse's page, and only that entrance", () => {
+    const doc = { version: 1, objs: {
+      51: { name: "Lighthouse", x: 69, y: 125, homeMap: "wyrdlantern", entermap: "lighthouse" },
+      52: { name: "HillTower", x: 18, y: 11, homeMap: "wyrdlantern", entermap: "towerofwizardry" },
+    } };
+    expect(bringForward(doc)).toBe(1);
+    expect(doc.objs).toEqual({
+      51: { name: "Lighthouse", x: 69, y: 125, homeMap: "wyrdlantern", entermap: "lighthouse1", enterx: 26, entery: 39 },
+      52: { name: "HillTower", x: 18, y: 11, homeMap: "wyrdlantern", entermap: "towerofwizardry" },
+    });
+  });
+
   test("a golden save of version 0 loads, and the game saves it again as this version", async () => {
     vi.useRealTimers();
     freshGamePage({ save1: goldenText("world-new.save") });

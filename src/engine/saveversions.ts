@@ -7,7 +7,7 @@
 // Saves written before versions were kept hold no "version": they are version 0.
 
 /** The version of the saves this game writes. */
-export const SAVE_VERSION = 1;
+export const SAVE_VERSION = 2;
 
 /** A save document as the steps see it: plain data, parsed from the file. */
 export type SaveData = Record<string, unknown>;
@@ -37,6 +37,16 @@ export const SAVE_STEPS: readonly SaveStep[] = [
         const index = record.currentScheduleIndex;
         if (record.schedule !== "avery" || typeof index !== "number" || index < 10) return;
         record.currentScheduleIndex = index - 1;
+      });
+    },
+  },
+  {
+    from: 1,
+    change: "The world map's Lighthouse entrance leads to the lighthouse's page at the cell south of its door, not to a map that never was.",
+    bring(doc) {
+      eachRecord(doc, (record) => {
+        if (record.name !== "Lighthouse" || record.homeMap !== "wyrdlantern" || record.entermap !== "lighthouse") return;
+        Object.assign(record, { entermap: "lighthouse1", enterx: 26, entery: 39 });
       });
     },
   },

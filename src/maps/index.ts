@@ -24,3 +24,5 @@ import "./swainhil3.ts";
 import "./poverty.ts";
 import "./clearlake.ts";
 import "./clearlake2.ts";
+import "./asharden.ts";
+import "./lighthouse.ts";

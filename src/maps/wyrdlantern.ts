@@ -38,7 +38,7 @@ const ENTRANCES: FeatureEntry[] = [
   { name: "Towne", x: 64, y: 119, desc: "Towne of Onyx", prefix: "the", entermap: "onyx", enterx: 1, entery: 15 },
   { name: "Dungeon", x: 22, y: 117, entermap: "metaltwister1", enterx: 20, entery: 24 },
   { name: "HillTower", x: 56, y: 37, entermap: "asharden1", enterx: 32, entery: 32 },
-  { name: "Lighthouse", x: 69, y: 125, entermap: "lighthouse", enterx: 0, entery: 0 },
+  { name: "Lighthouse", x: 69, y: 125, entermap: "lighthouse1", enterx: 26, entery: 39 },
   { name: "HillTower", x: 102, y: 126, entermap: "toshin1", enterx: 30, entery: 13 },
   { name: "HillTower", x: 18, y: 11, entermap: "towerofwizardry", enterx: 0, entery: 0 },
   { name: "Cave", x: 47, y: 74, entermap: "bdcave", enterx: 0, entery: 0 },
@@ -46,7 +46,7 @@ const ENTRANCES: FeatureEntry[] = [
 ];
 
 /** Destinations that have no page: entering them answers that the map does not exist. */
-export const WORLD_DESTINATIONS_WITHOUT_PAGE: readonly string[] = ["guilddeath1", "metaltwister1", "lighthouse", "towerofwizardry", "bdcave"];
+export const WORLD_DESTINATIONS_WITHOUT_PAGE: readonly string[] = ["guilddeath1", "metaltwister1", "towerofwizardry", "bdcave"];
 
 /** The castle's side pieces and forecourt, the two gate shrines, the bridges and the waterfalls. */
 const LANDMARKS: FeatureEntry[] = [
