@@ -22,9 +22,7 @@ import { readScheduleTable } from "./scheduletable.ts";
  */
 export const PENDING_SCHEDULE_MAPS: ReadonlySet<string> = new Set<string>([
   "onyx", "onyx2", "onyx3", "onyxtunnel", "onyxlimbo",
-  "poverty",
   "blackdragon",
-  "clearlake", "clearlake2",
   "hildendain", "hildendain2",
   "naurglen", "naurglen2", "naurglen_limbo",
   "toshin1",
