@@ -12,6 +12,7 @@ import * as world from "../engine/singletons.ts";
 import "../conversations/index.ts";
 import "../items/index.ts";
 import { BELDSKAE_CONVERSATIONS, BELDSKAE_PLACE } from "./beldskae-conversations.ts";
+import { unansweredHighlights } from "./fixtures/conversation-walk.ts";
 import { BELDSKAE_PEOPLE } from "./beldskae.ts";
 import { BELDSKAE2_PEOPLE } from "./beldskae2.ts";
 import { BELDSKAE3_PEOPLE } from "./beldskae3.ts";
@@ -81,15 +82,7 @@ describe("Beldskae's conversations", () => {
   });
 
   test("every highlighted word can be asked of the same person", () => {
-    const unanswered: string[] = [];
-    for (const [key, c] of table) {
-      for (const [keyword, node] of c.nodes) {
-        for (const response of node.responses) {
-          for (const [, word] of response.matchAll(/=(\w+)=/g)) if (!c.nodes.has(word!.toLowerCase())) unanswered.push(`${key} ${keyword}: ${word}`);
-        }
-      }
-    }
-    expect(unanswered).toEqual([]);
+    expect(unansweredHighlights(table)).toEqual([]);
   });
 
   test("the town's handlers are each run by one of them, and the three pages set down one speaker for each", () => {

@@ -18,6 +18,7 @@ import "./beldskae-conversations.ts";
 import "./beldskae.ts";
 import "./beldskae2.ts";
 import "./beldskae3.ts";
+import "./swainhil-conversations.ts";
 import "./swainhil.ts";
 import "./swainhil2.ts";
 import "./swainhil3.ts";

@@ -12,6 +12,7 @@ import * as world from "../engine/singletons.ts";
 import "../conversations/index.ts";
 import "../items/index.ts";
 import { OLYMPUS_CONVERSATIONS, OLYMPUS_PLACE } from "./olympus-conversations.ts";
+import { unansweredHighlights } from "./fixtures/conversation-walk.ts";
 import { OLYMPUS0_PEOPLE } from "./olympus0.ts";
 import { OLYMPUS1_PEOPLE } from "./olympus1.ts";
 import { OLYMPUS2_PEOPLE } from "./olympus2.ts";
@@ -96,15 +97,7 @@ describe("the castle's conversations", () => {
   });
 
   test("every word an answer highlights can be asked of the same person", () => {
-    const unanswered: string[] = [];
-    for (const [key, c] of table) {
-      for (const [keyword, node] of c.nodes) {
-        for (const response of node.responses) {
-          for (const [, word] of response.matchAll(/=(\w+)=/g)) if (!c.nodes.has(word!.toLowerCase())) unanswered.push(`${key} ${keyword}: ${word}`);
-        }
-      }
-    }
-    expect(unanswered).toEqual([]);
+    expect(unansweredHighlights(table)).toEqual([]);
   });
 
   test("every handler the castle's people need is run by one of them", () => {
