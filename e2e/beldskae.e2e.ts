@@ -69,26 +69,32 @@ const personAt = (name: string) => page.evaluate((n) => {
   return who ? [who.getx(), who.gety()] as const : undefined;
 }, name);
 
-/** Walks up beside the person and opens the talk by T, the arrow towards them and Enter; tries again if they moved. */
+/**
+ * Walks up beside the person, a few steps at a time so the walk follows them as they move about their post, and
+ * opens the talk by T, the arrow towards them and Enter once they stand beside the player in a line.
+ */
 async function talkTo(name: string): Promise<void> {
-  for (let tries = 0; tries < 12; tries++) {
+  for (let tries = 0; tries < 60; tries++) {
     const at = await personAt(name);
     if (!at) throw new Error(`${name} is not on this floor`);
-    await walk(at[0], at[1], 1);
     const [, x, y] = await where();
-    const now = await personAt(name);
-    if (!now) continue;
-    const [dx, dy] = [now[0] - x, now[1] - y];
-    if (Math.abs(dx) + Math.abs(dy) !== 1) {
-      // Beside them on a corner: a step along the column brings the player level with them.
-      if (Math.abs(dx) === 1 && Math.abs(dy) === 1) await play(dy > 0 ? "ArrowDown" : "ArrowUp");
+    const [dx, dy] = [at[0] - x, at[1] - y];
+    if (Math.abs(dx) + Math.abs(dy) === 1) {
+      const arrow = dx === 1 ? "ArrowRight" : dx === -1 ? "ArrowLeft" : dy === 1 ? "ArrowDown" : "ArrowUp";
+      await playersTurn(page);
+      await keys(["t"], "> Talk: ");
+      await keys([arrow, "Enter"], /^(You say: |>)$/);
+      if ((await prompt()) === "You say: ") return;
       continue;
     }
-    const arrow = dx === 1 ? "ArrowRight" : dx === -1 ? "ArrowLeft" : dy === 1 ? "ArrowDown" : "ArrowUp";
-    await playersTurn(page);
-    await keys(["t"], "> Talk: ");
-    await keys([arrow, "Enter"], /^(You say: |>)$/);
-    if ((await prompt()) === "You say: ") return;
+    // Beside them on a corner: wait a turn for them to step into line rather than chase them round it.
+    if (Math.abs(dx) === 1 && Math.abs(dy) === 1) {
+      await play("Space");
+      continue;
+    }
+    await walkTo(page, at, MOVE_WALK_DOOR, { near: 1, presses: 4 }).catch((err: Error) => {
+      if (!/took more than/.test(err.message)) throw err;
+    });
   }
   throw new Error(`could not talk to ${name}: ${(await logTail(4)).join(" | ")}`);
 }

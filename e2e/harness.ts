@@ -205,7 +205,7 @@ interface NextStep {
   occupied: boolean;
 }
 
-function nextStep(page: Page, goal: readonly [number, number], bits: number): Promise<NextStep> {
+function nextStep(page: Page, goal: readonly [number, number], bits: number, refused: readonly (readonly [number, number])[] = []): Promise<NextStep> {
   type Cell = { getTopFeature(): { open?: number } | undefined; getTopNPC(): unknown } | "OoB";
   type Grid = { clone(): Grid; setWalkableAt(x: number, y: number, walk: boolean): void };
   type Step = number[];
@@ -214,13 +214,16 @@ function nextStep(page: Page, goal: readonly [number, number], bits: number): Pr
     getPath(a: number, b: number, c: number, d: number, bits: number): Step[]; npcs: { getAll(): { getx(): number; gety(): number }[] };
   };
   type World = { PC: { getHomeMap(): Map; getx(): number; gety(): number }; finder: { findPath(a: number, b: number, c: number, d: number, grid: Grid): Step[] } };
-  return page.evaluate(([[gx, gy], bits]) => {
+  return page.evaluate(([[gx, gy], bits, refused]) => {
     const w = (globalThis as unknown as { wyrdWorld: { world: World } }).wyrdWorld.world;
     const map = w.PC.getHomeMap();
     const [px, py] = [w.PC.getx(), w.PC.gety()];
     const at: [string, number, number] = [map.getName(), px, py];
-    const base = map.getPathGrid(bits);
-    if (!base) return { at, door: false, occupied: false };
+    const found = map.getPathGrid(bits);
+    if (!found) return { at, door: false, occupied: false };
+    // Cells this walk has found refuse the player (a pushable dummy the walkers' grid lets through) are walls to it.
+    const base = found.clone();
+    for (const [x, y] of refused) base.setWalkableAt(x, y, false);
     const people = map.npcs.getAll().map((who): [number, number] => [who.getx(), who.gety()]);
     /** The way round the people within `reach` of the player. */
     const round = (reach: number) => {
@@ -236,7 +239,17 @@ function nextStep(page: Page, goal: readonly [number, number], bits: number): Pr
     const next: [number, number] = [path[1][0], path[1][1]];
     const cell = map.getTile(next[0], next[1]);
     return { at, next, door: cell !== "OoB" && cell.getTopFeature()?.open === 0, occupied: cell !== "OoB" && Boolean(cell.getTopNPC()) };
-  }, [goal, bits] as const);
+  }, [goal, bits, refused] as const);
+}
+
+/** Whether a creature stands on a cell of the player's map. */
+function someoneAt(page: Page, [x, y]: readonly [number, number]): Promise<boolean> {
+  type Cell = { getTopNPC(): unknown } | "OoB";
+  return page.evaluate(([cx, cy]) => {
+    const w = (globalThis as unknown as { wyrdWorld: { world: { PC: { getHomeMap(): { getTile(x: number, y: number): Cell } } } } }).wyrdWorld.world;
+    const cell = w.PC.getHomeMap().getTile(cx, cy);
+    return cell !== "OoB" && Boolean(cell.getTopNPC());
+  }, [x, y] as const);
 }
 
 /**
@@ -249,9 +262,10 @@ function nextStep(page: Page, goal: readonly [number, number], bits: number): Pr
  */
 export async function walkTo(page: Page, goal: readonly [number, number], bits: number, { near = 0, patience = 30, presses = 400 } = {}): Promise<void> {
   let waited = 0;
+  const refused: [number, number][] = [];
   for (let press = 0; press < presses; press++) {
     await playersTurn(page);
-    const step = await nextStep(page, goal, bits);
+    const step = await nextStep(page, goal, bits, refused);
     const [map, x, y] = step.at;
     if (Math.abs(x - goal[0]) + Math.abs(y - goal[1]) <= near) return;
     if (!step.next) throw new Error(`no way on ${map} from ${x},${y} to ${goal.join(",")}`);
@@ -266,7 +280,12 @@ export async function walkTo(page: Page, goal: readonly [number, number], bits: 
     if (step.door) {
       const said = await logCommand(page, "u", key);
       if (!said.endsWith("Opened!")) throw new Error(`the door at ${step.next.join(",")} on ${map} did not open: "${said}"`);
-    } else await logCommand(page, key);
+    } else {
+      await logCommand(page, key);
+      // A step the game refuses, onto a cell no one stands on, is not tried again on this walk.
+      const [, nx, ny] = await playerAt(page);
+      if (nx === x && ny === y && !(await someoneAt(page, step.next))) refused.push(step.next);
+    }
   }
   throw new Error(`the walk to ${goal.join(",")} took more than ${presses} keys; the player is at ${(await playerAt(page)).join(",")}`);
 }
