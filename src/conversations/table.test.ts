@@ -16,6 +16,8 @@ import { HANDLERS_EXCUSED } from "./triggers.ts";
 // The towns whose handlers are off the awaiting list bring their conversations.
 import "../maps/beldskae-conversations.ts";
 import "../maps/swainhil-conversations.ts";
+import "../maps/toshin-conversations.ts";
+import "../items/index.ts";
 
 const node = (responses: [string, string], triggers: [object, object] = [{}, {}], flags: object = {}) => ({ flags, responses, triggers, editor_idx: 1 });
 const conv = (nodes: Record<string, unknown>) => JSON.stringify({ _location: "Here", ...nodes });

@@ -402,8 +402,8 @@ export const TRIGGER_NAMES: readonly string[] = HANDLERS.map(([name]) => name);
 
 /** Asked of no conversation: the one who would answer where the queen is has no such word. */
 const NEVER_ASKED = ["where_queen"];
-/** The handlers of places that stand now: their own conversations run them. */
-const PLACED = new Set(["inn_beldskae", "gambling", "chits_exchanged", "sirius_book1", "paladin_initiation", "king_heal"]);
+/** The handlers whose conversations are in (those of the places that stand now, and of Toshin's two visitors): they run them. */
+const PLACED = new Set(["inn_beldskae", "gambling", "chits_exchanged", "sirius_book1", "paladin_initiation", "king_heal", "knows_arlan"]);
 /** Run by the conversations of places still to be built; each leaves this list as its place comes. */
 const AWAITING_PLACES = [...TRIGGER_NAMES, "inn_20_y", "inn_25", "inn_beldskae", "inn_onyx_y"].filter((name) => !TEST_SET_RUNS.has(name) && !PLACED.has(name));
 export const HANDLERS_EXCUSED: ReadonlySet<string> = new Set([...NEVER_ASKED, ...AWAITING_PLACES]);
