@@ -6,7 +6,7 @@ import "./animations.css";
 import "./title.css";
 import { keepWindowSize, postShellMessage } from "../src/platform/shell-channel.ts";
 import { initSaveFiles, readSlot, slotModified, writeSlot } from "../src/platform/files.ts";
-import { continueNewest, getLatestSaveIndex, loadGame, saveGame, savesNotice, startSaveGames } from "../src/engine/savegames.ts";
+import { continueNewest, getLatestSaveIndex, loadGame, saveGame, savesNotice, startSaveGames, takeSave } from "../src/engine/savegames.ts";
 import "../src/world/index.ts";
 import "../src/magic/index.ts";
 import "../src/creatures/index.ts";
@@ -23,6 +23,7 @@ import "../src/commands/index.ts";
 import "../src/commands/panelprompt.ts";
 import { startTitle, titlePageReady } from "../src/shell/title.ts";
 import { DrawMainFrame } from "../src/shell/mapview.ts";
+import { afterSettledFrame } from "../src/shell/afterframe.ts";
 import { DrawTopbarFrame } from "../src/shell/charframe.ts";
 import { escapeHtml } from "../src/engine/messagelog.ts";
 import { setFeatureServices } from "../src/world/doors.ts";
@@ -50,9 +51,13 @@ Object.assign(globalThis, { wyrdGame: { mode: () => gamestate.getMode() } });
 Object.assign(globalThis, { wyrdWorld: { world, ais, schedules, GameEvent, Attack, assignSchedule, registerConversationText, set_conversations, seedRandom } });
 setStartupSteps({ getLatestSaveIndex, loadGame, savesNotice, continueNewest, setConversations: set_conversations });
 // The features redraw through the view, the talking door speaks through the talk command, and entering a place
-// saves to the autosave slot first (a failed save says so in the log and the move goes on).
+// saves to the autosave slot first (a failed save says so in the log and the move goes on): the world is taken as
+// it stands before the move, and written once the entry's frame is drawn, before the next key.
 setFeatureServices({ DrawMainFrame, PerformTalk });
-setEnterAutosave(() => void saveGame(0));
+setEnterAutosave(() => {
+  const save = takeSave(0);
+  if (save) afterSettledFrame(() => void save.write());
+});
 // E, K and D go through the entrances under the player; the view is drawn round the player on the place arrived
 // at, before any other key, and the top bar names it.
 setEnterRule((cmd) => {

@@ -25,6 +25,7 @@ import {
   setSaveServices,
   slotCondition,
   startSaveGames,
+  takeSave,
   type SaveDocument,
 } from "./savegames.ts";
 import * as world from "./singletons.ts";
@@ -125,6 +126,27 @@ describe("save, load, save", () => {
     expect(loadGame(2)).toBe(1);
     expect(turns).toEqual(["PC at 40"]);
     expect(world.WLTime.getTicks().some((t) => t.event.entity === world.PC)).toBe(false);
+  });
+
+  test("a save taken now and written later holds the world as it was taken", async () => {
+    smallWorld();
+    const map = world.PC.getHomeMap()!;
+    const [x, y] = [world.PC.getx(), world.PC.gety()];
+    world.WLTime.setGameClock(40);
+    expect(await saveGame(2)).toBe(true);
+    const taken = takeSave(3)!;
+    // The world moves on before the write: the player steps, the clock runs, a flag is set.
+    const spot = [[1, 0], [-1, 0], [0, 1], [0, -1]].map(([dx, dy]) => [x + dx, y + dy]).find(([cx, cy]) => {
+      const cell = map.getTile(cx, cy);
+      return cell !== "OoB" && cell.getNPCs().length === 0;
+    })!;
+    map.moveThing(spot[0], spot[1], world.PC);
+    world.WLTime.setGameClock(41);
+    world.gameflags.setFlag("later", 1);
+    expect(slotExists("save3") && readSlot("save3")).toBeFalsy();
+    expect(await taken.write()).toBe(true);
+    expect(readSlot("save3")).toBe(readSlot("save2"));
+    expect(saveIndex[3].charname).toBe(saveIndex[2].charname);
   });
 
   test("flags, listeners and merchants come back; the six defaults fill what the save lacks", async () => {

@@ -421,43 +421,66 @@ export function buildSaveDocument(): SaveDocument {
  * once the save is on disk; on any failure the log says why, the slot keeps its old save, and it resolves false.
  */
 export async function saveGame(slot: SaveSlot, options: SaveOptions = {}): Promise<boolean> {
+  const taken = takeSave(slot, options);
+  return taken ? taken.write() : false;
+}
+
+/** A save taken and not yet written: `write` writes it as `saveGame` would. */
+export interface TakenSave {
+  write(): Promise<boolean>;
+}
+
+/**
+ * Takes the world as it stands now for a save into the slot, to be written later (after a frame, say): the world
+ * may change meanwhile, the save holds it as it was. Nothing, after the log said why, when it cannot be taken.
+ */
+export function takeSave(slot: SaveSlot, options: SaveOptions = {}): TakenSave | undefined {
   const digit = slotDigit(slot);
   const external = slot === "external" && debug === 1;
   if (digit === undefined && !external) {
     tell(`Your game could not be saved: there is no save slot ${String(slot)}.`);
-    return false;
+    return undefined;
   }
   // A slot that could not be read may hold a save the player wants: never replace it unasked.
   const unreadable = digit === undefined ? undefined : conditions[digit];
   if (unreadable?.state === "unreadable" && !options.overUnreadable) {
     if (!askConfirm(`Slot ${digit} could not be read: ${unreadable.reason} Save over it anyway?`)) {
       tell(`Your game was not saved: slot ${digit} could not be read, and it was left as it is.`);
-      return false;
+      return undefined;
     }
   }
-  let text: string;
   let doc: SaveDocument;
   try {
     doc = buildSaveDocument();
-    text = JSON.stringify(doc);
   } catch (err) {
     tell("Your game could not be saved: " + (err as Error).message);
-    return false;
+    return undefined;
   }
-  if (debugWanted("saveload")) trace(escapeHtml(text) + "<br />");
-  if (external) {
-    if (!openTextWindow(text, "savescreen")) tell("Unable to open new window for save export.");
-    return true;
-  }
-  try {
-    await writeSlot(slotName(digit!), text);
-  } catch (err) {
-    tell("Your game could not be saved: " + (err as Error).message);
-    return false;
-  }
-  saveIndex[digit!] = { datestamp: wallClock(), charname: doc.charname, loc: doc.loc, graphic: [...doc.graphic] as GraphicArray };
-  if (conditions.length) conditions[digit!] = { state: "saved", reason: "" };
-  return true;
+  return {
+    async write() {
+      let text: string;
+      try {
+        text = JSON.stringify(doc);
+      } catch (err) {
+        tell("Your game could not be saved: " + (err as Error).message);
+        return false;
+      }
+      if (debugWanted("saveload")) trace(escapeHtml(text) + "<br />");
+      if (external) {
+        if (!openTextWindow(text, "savescreen")) tell("Unable to open new window for save export.");
+        return true;
+      }
+      try {
+        await writeSlot(slotName(digit!), text);
+      } catch (err) {
+        tell("Your game could not be saved: " + (err as Error).message);
+        return false;
+      }
+      saveIndex[digit!] = { datestamp: wallClock(), charname: doc.charname, loc: doc.loc, graphic: [...doc.graphic] as GraphicArray };
+      if (conditions.length) conditions[digit!] = { state: "saved", reason: "" };
+      return true;
+    },
+  };
 }
 
 // ---- Reading ------------------------------------------------------------------------------------------------

@@ -18,6 +18,7 @@ import "./zstatsmode.ts";
 import "./optionsmode.ts";
 import "./scenemode.ts";
 import { takeSpentEscape } from "./screens.ts";
+import { runAfterFrameWork } from "./afterframe.ts";
 import { CreateDisplayTables, DrawMainFrame, viewNamesOwed, writeViewNames } from "./mapview.ts";
 import { installGameServices } from "./services.ts";
 import { resetSoundState } from "./sound.ts";
@@ -134,8 +135,10 @@ export function SoundLoaded(): void {
 /** The key-down listener: accepted keys lose their default handling and go to `DoAction`. */
 export function onKeyDown(event: KeyboardEvent): void {
   const code = event.keyCode;
-  // The view's names follow the frame after its pictures; a key that comes before them finds them written.
+  // The view's names and whatever else follows a turn's frame (an entry's autosave) are done before a key that
+  // comes first is taken.
   if (viewNamesOwed()) writeViewNames();
+  runAfterFrameWork();
   if (!IsWantedCode(code)) return;
   event.preventDefault();
   if (code !== 27) takeSpentEscape();
