@@ -181,6 +181,8 @@ export class GameMap {
   private mergedGrids = new Map<number, PathGrid | undefined>();
   /** The creatures by block of cells, for a search that wants only those near a walk; see `creaturesNear`. */
   private crowd: Crowd | undefined;
+  /** While a saved game's things are set down, the lights placed wait here to spread once all stand. */
+  private heldLights: MapThing[] | undefined;
   network = new Map<string, unknown[]>();
   lightsList = new Map<number, MapThing>();
   soundList = new Map<number, MapThing>();
@@ -372,7 +374,8 @@ export class GameMap {
     cellList(cell, list).addTop(thing);
     if (list === "npcs") this.crowd?.add(thing, x, y);
     const light = lightOf(thing);
-    if (light !== 0) {
+    if (light !== 0 && this.heldLights) this.heldLights.push(thing);
+    else if (light !== 0) {
       DebugWrite("light", `Placing ${thing.getName()} with light ${light}, serial ${thing.getSerial()}.<br />`);
       this.setMapLight(thing, light, x, y);
     }
@@ -595,6 +598,27 @@ export class GameMap {
   getLOS(x1: number, y1: number, x2: number, y2: number, useloe?: Flag, checklight?: Flag, checkforlight?: Flag): number | LightQuarters;
   getLOS(x1: number, y1: number, x2: number, y2: number, useloe?: Flag, checklight?: Flag, checkforlight?: Flag): number | LightQuarters {
     return getLOS(this, x1, y1, x2, y2, useloe, checklight, checkforlight);
+  }
+
+  /**
+   * From now on the lights of things placed wait to spread until `spreadHeldLights`: a saved game sets its things
+   * down in any order, and a light spread before the walls and doors around it stand would be spread again.
+   */
+  holdLights(): void {
+    this.heldLights ??= [];
+  }
+
+  /** Spreads each light placed since `holdLights` once, from where its thing stands now (if still on this map). */
+  spreadHeldLights(): void {
+    const held = this.heldLights ?? [];
+    this.heldLights = undefined;
+    for (const thing of held) {
+      const light = lightOf(thing);
+      const list = listNameOf(thing);
+      if (light === 0 || !list || thing.getHomeMap() !== this || !this[list].container.includes(thing)) continue;
+      DebugWrite("light", `Placing ${thing.getName()} with light ${light}, serial ${thing.getSerial()}.<br />`);
+      this.setMapLight(thing, light, thing.getx(), thing.gety());
+    }
   }
 
   setMapLight(source: MapThing, light: number, x: number, y: number): void {

@@ -9,6 +9,7 @@ import { resetStorage, storageGet, useMemoryStorage } from "../platform/storage.
 import { recordTextWindows, resetTextWindowBackend } from "../platform/windows.ts";
 import { resetDebugState, setDebug } from "./debugtrace.ts";
 import { buildSaveWorld, freshSaveWorld, quietPlayerTurn, registerSavePage, seeded, type SaveFeature } from "../creatures/fixtures/save-world.ts";
+import { GameMap } from "./gamemap.ts";
 import { gamestate } from "./gamestate.ts";
 import { checkMapInvariants } from "./map-invariants.ts";
 import { setMapChangeServices } from "./mapmemory.ts";
@@ -184,6 +185,26 @@ describe("save, load, save", () => {
     const cellar = world.maps.getMap("cellar")!;
     const cell = cellar.getTile(3, 3);
     expect(cell !== "OoB" && cell.localLight.get(lamp.serial!)).toEqual(before);
+    for (const map of world.maps.getAllMaps().values()) expect(checkMapInvariants(map, { exactLight: true })).toEqual([]);
+  });
+
+  test("a load spreads each light once, on the finished maps, as exactly as spreading it afresh", async () => {
+    smallWorld(5);
+    const cellar = world.maps.getMap("cellar")!;
+    for (const [x, y] of [[1, 1], [3, 3], [5, 4]]) cellar.placeThing(x, y, world.localFactory.createTile("Lamp") as SaveFeature);
+    expect(await saveGame(1)).toBe(true);
+    const spread: string[] = [];
+    const setMapLight = GameMap.prototype.setMapLight;
+    vi.spyOn(GameMap.prototype, "setMapLight").mockImplementation(function (this: GameMap, source, light, x, y) {
+      spread.push(`${this.getName()} ${source.getSerial()}`);
+      setMapLight.call(this, source, light, x, y);
+    });
+    expect(loadGame(1)).toBe(1);
+    const lit = [...world.maps.getAllMaps().values()]
+      .flatMap((m) => [...m.features.getAll(), ...m.npcs.getAll(), ...m.pcs.getAll()].filter((t) => Number(t.getLight?.() ?? 0) !== 0).map((t) => `${m.getName()} ${t.getSerial()}`));
+    expect(lit.length).toBeGreaterThanOrEqual(3);
+    expect(spread.sort()).toEqual(lit.sort());
+    vi.mocked(GameMap.prototype.setMapLight).mockRestore();
     for (const map of world.maps.getAllMaps().values()) expect(checkMapInvariants(map, { exactLight: true })).toEqual([]);
   });
 

@@ -542,10 +542,6 @@ function restore(s: WorldSnapshot): void {
   gamestate.setTurn(s.turn);
 }
 
-function lightOf(thing: MapThing): number {
-  return typeof thing.getLight === "function" ? Number(thing.getLight()) || 0 : 0;
-}
-
 /** Builds the saved world into fresh singletons; throws `LoadFailure` when the save cannot give a game. */
 function rebuild(doc: SaveDocument): string[] {
   world.setMaps(new MapMemory());
@@ -568,7 +564,10 @@ function rebuild(doc: SaveDocument): string[] {
   }
   trace("Done loading maps, on to objs...<br />");
 
-  const read = readRecords(doc.objs as Record<string, unknown>);
+  // Lights wait until every thing stands, then spread once each.
+  for (const map of world.maps.getAllMaps().values()) map.holdLights();
+  // The document was parsed for this load alone: its records are the world's to keep, uncopied.
+  const read = readRecords(doc.objs as Record<string, unknown>, true, true);
   problems.push(...read.problems);
   const pc = read.pc as (world.Player & MapThing) | undefined;
   const home = pc?.getHomeMap?.();
@@ -589,13 +588,8 @@ function rebuild(doc: SaveDocument): string[] {
     }
   }
 
-  // Lights were placed before everything around them stood; set them again on the finished maps.
-  for (const map of world.maps.getAllMaps().values()) {
-    for (const thing of [...map.npcs.getAll(), ...map.features.getAll()]) {
-      if (lightOf(thing) !== 0) map.moveThing(thing.getx(), thing.gety(), thing);
-    }
-  }
-  home.moveThing(pc.getx(), pc.gety(), pc);
+  // The lights spread on the finished maps, each once, as moving each light to its own cell there would set it.
+  for (const map of world.maps.getAllMaps().values()) map.spreadHeldLights();
   for (const map of world.maps.getAllMaps().values()) map.Restore?.();
   world.setMaxserial(read.highest);
   return problems;

@@ -261,6 +261,8 @@ const GREATER_SIGN = "\u203A";
  * so no new reference can form around them).
  */
 export function withoutMarkup(text: string): string {
+  // Most text holds none of the three signs a piece of markup needs: it is kept as it is, unscanned.
+  if (text.indexOf("<") < 0 && text.indexOf(">") < 0 && text.indexOf("&") < 0) return text;
   return text.replace(MARKUP_SIGN, (sign: string, named?: string, decimal?: string, hex?: string) => {
     const less = sign === "<" || named?.[0] === "l" || named?.[0] === "L" || decimal === "60" || hex?.[1] === "c" || hex?.[1] === "C";
     return less ? LESS_SIGN : GREATER_SIGN;
@@ -291,6 +293,29 @@ export function readData(value: unknown): SaveValue {
   return copyData(value, withoutMarkup, 0);
 }
 
+/**
+ * What `readData` makes of data the reader may keep as it stands (a document parsed for this load alone): its
+ * lists and records are cleaned in place instead of copied, the names that could reach an object's machinery
+ * taken out and every text `withoutMarkup`.
+ */
+function keepData(value: unknown, depth: number): SaveValue {
+  if (depth > 64) return null;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = keepData(value[i], depth + 1);
+    return value as SaveValue[];
+  }
+  if (value !== null && typeof value === "object") {
+    const record = value as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      if (FORBIDDEN_KEYS.has(key)) delete record[key];
+      else record[key] = keepData(record[key], depth + 1);
+    }
+    return record as SaveValue;
+  }
+  if (typeof value === "string") return withoutMarkup(value);
+  return isScalar(value) ? (value ?? null) : null;
+}
+
 /** Whether the object may take a save's value under this name: a data field, never an operation or accessor. */
 function canTake(obj: object, field: string): boolean {
   if (FORBIDDEN_KEYS.has(field) || LINK_FIELDS.has(field)) return false;
@@ -307,7 +332,7 @@ function canTake(obj: object, field: string): boolean {
   return !(field in obj);
 }
 
-function setField(obj: Loose, field: string, value: unknown): void {
+function setField(obj: Loose, field: string, value: unknown, keep: boolean): void {
   const current = obj[field];
   // A plain value may change its sort (0 to "0"), but a list or record never swaps with a plain value.
   if (current !== undefined && current !== null && isScalar(current) !== isScalar(value) && value !== null) return;
@@ -315,7 +340,7 @@ function setField(obj: Loose, field: string, value: unknown): void {
     obj[field] = typeof current === "number" ? NaN : undefined;
     return;
   }
-  obj[field] = readData(value);
+  obj[field] = keep ? keepData(value, 0) : readData(value);
 }
 
 function wholeCount(value: unknown): number {
@@ -334,9 +359,11 @@ function serialList(value: unknown): number[] {
 
 /**
  * Rebuilds the objects of a save's `objs` onto the loaded maps. The mode must be "loadgame", so objects take no
- * serials of their own. Damaged records are left out and named in `problems`.
+ * serials of their own. Damaged records are left out and named in `problems`. With `keep` the records are the
+ * reader's to keep (a document parsed for this load alone): the objects take their lists and records as they
+ * stand, cleaned in place, rather than copies.
  */
-export function readRecords(objs: Record<string, unknown>, placeOnMaps = true): ReadResult {
+export function readRecords(objs: Record<string, unknown>, placeOnMaps = true, keep = false): ReadResult {
   const problems: string[] = [];
   const records = new Map<number, SaveRecord>();
   for (const [key, raw] of Object.entries(objs)) {
@@ -372,7 +399,7 @@ export function readRecords(objs: Record<string, unknown>, placeOnMaps = true): 
     }
     const loose = obj as unknown as Loose;
     for (const [field, value] of Object.entries(record)) {
-      if (canTake(obj, field)) setField(loose, field, value);
+      if (canTake(obj, field)) setField(loose, field, value, keep);
     }
     obj.serial = serial;
     if (typeof obj.type !== "string") obj.type = (formOf(obj).type as string) ?? "";
@@ -468,8 +495,10 @@ export function readRecords(objs: Record<string, unknown>, placeOnMaps = true): 
 
     if (isPlainRecord(record.equipment) && isPlainRecord(loose.equipment)) {
       const slots = loose.equipment as Record<string, unknown>;
+      // The saved slots are read before the creature's are emptied: a kept record may be the very same.
+      const worn = Object.values(record.equipment);
       for (const slot of Object.keys(slots)) slots[slot] = "";
-      for (const value of Object.values(record.equipment)) {
+      for (const value of worn) {
         const s = asSerial(value);
         const item = s === undefined ? undefined : objects.get(s);
         if (!item || placedOn.has(s!) || s === serial || s === 1) continue;
