@@ -6,6 +6,8 @@
 import "./walk-kinds.ts";
 import "../app/main.ts";
 import { gamestate } from "../src/engine/gamestate.ts";
+import { saveGame } from "../src/engine/savegames.ts";
+import { readSlot } from "../src/platform/files.ts";
 import { registerPage } from "../src/engine/mappages.ts";
 import type { GameObject } from "../src/engine/objects.ts";
 import * as world from "../src/engine/singletons.ts";
@@ -135,4 +137,12 @@ function timeLoads(name: string, rounds: number): number[] {
   return times;
 }
 
-Object.assign(globalThis, { walkBench: { marks, nextKey, viewPictures, ready, fillLog, place, company, timeLoads, townSize: TOWN_SIZE } });
+/** Saves into a slot as the save screen does, answering the milliseconds until the save is on disk and its size. */
+async function timeSave(slot: number): Promise<{ ms: number; bytes: number }> {
+  const t0 = performance.now();
+  if (!(await saveGame(slot))) throw new Error(`the save into slot ${slot} failed`);
+  const ms = performance.now() - t0;
+  return { ms, bytes: new TextEncoder().encode(readSlot(`save${slot}`) ?? "").length };
+}
+
+Object.assign(globalThis, { walkBench: { marks, nextKey, viewPictures, ready, fillLog, place, company, timeLoads, timeSave, townSize: TOWN_SIZE } });
