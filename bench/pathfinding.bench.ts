@@ -4,7 +4,7 @@
 import { createRequire } from "node:module";
 import { performance } from "node:perf_hooks";
 import type { js as EasyStarFinder } from "easystarjs";
-import { AStarFinder, PathGrid, finder, pathCost, type PathStep } from "../src/platform/pathfinder.ts";
+import { AStarFinder, PathGrid, finder, pathCost, searchOpening, type PathStep } from "../src/platform/pathfinder.ts";
 import { seededSource } from "../src/platform/random.ts";
 
 const require = createRequire(import.meta.url);
@@ -109,9 +109,9 @@ function timed(run: () => PathStep[][]): Run {
 function scenario(title: string, weights: number[]): boolean {
   const grid = makeGrid(weights);
   const easy = makeEasy(weights);
-  // As the map asks for a path: on a fresh copy of its grid.
+  // As the map asks for a path: on its own grid, with the start and the goal opened for the search and put back.
   const ours = (search: AStarFinder) => () =>
-    pairs.map(([a, b]) => search.findPath(a[0], a[1], b[0], b[1], grid.clone()));
+    pairs.map(([a, b]) => searchOpening(grid, a[0], a[1], b[0], b[1], [], search));
   const theirs = () =>
     pairs.map(([a, b]) => {
       let found: PathStep[] = [];
@@ -147,7 +147,7 @@ function scenario(title: string, weights: number[]): boolean {
       if (cb < ca - 1e-6) cheaper++;
     });
     const extra = ((costTheirs - costOurs) / costOurs) * 100;
-    console.log(`  ${label}: ${perPath(a)} (grid copied each time); time ratio easystar / ours ${(b.ms / a.ms).toFixed(2)}`);
+    console.log(`  ${label}: ${perPath(a)} (on the grid itself, as the map asks); time ratio easystar / ours ${(b.ms / a.ms).toFixed(2)}`);
     console.log(`    summed path cost: ours ${costOurs.toFixed(1)}, easystar ${costTheirs.toFixed(1)} (+${extra.toFixed(2)}%); easystar dearer on ${dearer} paths, cheaper on ${cheaper}, reachability differs on ${mismatch}`);
     return cheaper === 0 && mismatch === 0;
   };
