@@ -7,7 +7,7 @@ import { schedules } from "./routines.ts";
 import { LightEmitting } from "../engine/behaviours.ts";
 import { Collection } from "../engine/collection.ts";
 import { MANA_REGEN } from "../engine/constants.ts";
-import { DebugWrite } from "../engine/debugtrace.ts";
+import { DebugWrite, debugWanted } from "../engine/debugtrace.ts";
 import { gamestate } from "../engine/gamestate.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import * as world from "../engine/singletons.ts";
@@ -152,7 +152,8 @@ function pickPicture(who: NPCObject): void {
 
 export function activateCreature(who: NPCObject, timeoverride?: number): void {
   if (gamestate.getMode() === "loadgame") return;
-  const name = escapeHtml(who.getName());
+  // The trace's lines are built only while their trace is on: a map sets many creatures going at once.
+  const tracingAI = debugWanted("ai");
 
   who.equipment = emptyEquipment();
   who.inventory = new Collection<Item>();
@@ -169,10 +170,7 @@ export function activateCreature(who: NPCObject, timeoverride?: number): void {
   who.setMaxHP(maxhp);
   who.setHP(maxhp);
 
-  DebugWrite(
-    "ai",
-    `Activating ${name}, serial ${who.getSerial()}, ${escapeHtml(who.getNPCName())}, at ${who.getx()}, ${who.gety()}.<br />`,
-  );
+  if (tracingAI) DebugWrite("ai", `Activating ${escapeHtml(who.getName())}, serial ${who.getSerial()}, ${escapeHtml(who.getNPCName())}, at ${who.getx()}, ${who.gety()}.<br />`);
 
   pickPicture(who);
 
@@ -185,7 +183,7 @@ export function activateCreature(who: NPCObject, timeoverride?: number): void {
     DebugWrite("ai", "Setting AI to combat because of being on a combat map.<br />");
   } else {
     who.setCurrentAI(who.getPeaceAI());
-    DebugWrite("ai", `Setting AI to its peace AI, ${escapeHtml(who.getPeaceAI())}.<br />`);
+    if (tracingAI) DebugWrite("ai", `Setting AI to its peace AI, ${escapeHtml(who.getPeaceAI())}.<br />`);
   }
 
   equipFromKind(who);
@@ -196,7 +194,7 @@ export function activateCreature(who: NPCObject, timeoverride?: number): void {
   delay += random() / 500;
   const clock = world.WLTime.getGameClock();
   who.placedTime = clock;
-  DebugWrite("ai", `Game clock ${clock}, first turn in ${delay}.<br />`);
+  if (tracingAI) DebugWrite("ai", `Game clock ${clock}, first turn in ${delay}.<br />`);
 
   who.attachParts?.();
   who.startx = who.getx();
@@ -207,6 +205,6 @@ export function activateCreature(who: NPCObject, timeoverride?: number): void {
   const schedule = who.getSchedule() ? schedules.get(who.getSchedule()) : undefined;
   if (schedule) {
     who.setCurrentScheduleIndex(schedule.currentIndex);
-    DebugWrite("schedules", `${name} starts at activity ${schedule.currentIndex} of ${escapeHtml(who.getSchedule())}.<br />`);
+    if (debugWanted("schedules")) DebugWrite("schedules", `${escapeHtml(who.getName())} starts at activity ${schedule.currentIndex} of ${escapeHtml(who.getSchedule())}.<br />`);
   }
 }

@@ -60,9 +60,14 @@ export function isWellFormedDice(arg: DiceText): boolean {
   return parseDice(arg).dice >= 1;
 }
 
+/** Dice strings kept read, so a blow or a turn that rolls one again reads it no more; the game's are few. */
+const READ_LIMIT = 1024;
+
 export class DiceObject {
   /** Strings already reported, so a bad weapon alerts once, not at every blow. */
   private readonly reported = new Set<string>();
+  /** Each dice string rolled so far: its record, or nothing when it is malformed. */
+  private readonly read = new Map<string, DiceRecord | undefined>();
 
   /** Reads a dice string into a new record, exactly as the data has always been read (no checks, no alert). */
   parse(arg: DiceText): DiceRecord {
@@ -94,9 +99,22 @@ export class DiceObject {
     return rec ? rec.dice * rec.quantity + rec.plus : 0;
   }
 
-  /** The record of a well-formed string; a malformed one is reported once and answers nothing. */
+  /** The record of a well-formed string; a malformed one is reported once and answers nothing. The record is the
+   *  one kept for the string: read it, never change it. */
   private checked(arg: DiceText): DiceRecord | undefined {
+    if (typeof arg === "string") {
+      const known = this.read.get(arg);
+      if (known || this.read.has(arg)) return known ?? this.malformed(arg);
+      if (this.read.size >= READ_LIMIT) this.read.clear();
+      const rec = isWellFormedDice(arg) ? this.parse(arg) : undefined;
+      this.read.set(arg, rec);
+      return rec ?? this.malformed(arg);
+    }
     if (isWellFormedDice(arg)) return this.parse(arg);
+    return this.malformed(arg);
+  }
+
+  private malformed(arg: DiceText): undefined {
     const text = String(arg);
     if (!this.reported.has(text)) {
       this.reported.add(text);

@@ -7,7 +7,7 @@ import { openTextWindow } from "../platform/windows.ts";
 import { Atlas } from "./atlas.ts";
 import { MOVE_WALK } from "./constants.ts";
 import { nearestFreeCell } from "./freecells.ts";
-import { DebugWrite } from "./debugtrace.ts";
+import { DebugWrite, debugWanted } from "./debugtrace.ts";
 import type { GameMap, MapThing } from "./gamemap.ts";
 import { gamestate } from "./gamestate.ts";
 import { escapeHtml } from "./messagelog.ts";
@@ -231,6 +231,7 @@ export function loadMap(map: GameMap, name: string): string[] {
     return faults;
   }
   const where = `Map page "${name}"`;
+  const tracingMap = debugWanted("map");
 
   // 1. A fresh grid and fresh lists.
   map.data = [];
@@ -245,7 +246,8 @@ export function loadMap(map: GameMap, name: string): string[] {
   const filler = eidos.getForm("BlankBlack");
   for (let i = 0; i < rows.length; i++) {
     const codes = String(rows[i]).split(" ");
-    DebugWrite("map", `Loading row ${i}: ${escapeHtml(String(rows[i]))}<br />`);
+    // The trace's lines are built only while it is on: a page has hundreds of rows and features.
+    if (tracingMap) DebugWrite("map", `Loading row ${i}: ${escapeHtml(String(rows[i]))}<br />`);
     if (codes.length !== width) fault(`${where}, row ${i}: ${codes.length} codes where row 0 has ${width}.`);
     for (let j = 0; j < width; j++) {
       const code = codes[j];
@@ -336,7 +338,7 @@ export function loadMap(map: GameMap, name: string): string[] {
         fault(`${label}: ${entry.name} is not a map feature.`);
         return;
       }
-      DebugWrite("map", `Loading features: ${escapeHtml(String(entry.name))}<br />`);
+      if (tracingMap) DebugWrite("map", `Loading features: ${escapeHtml(String(entry.name))}<br />`);
       applyFeatureEntry(feature, entry, label, fault);
       const walkon = feature.walkonscript;
       if (walkon) {
