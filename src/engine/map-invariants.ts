@@ -50,11 +50,13 @@ export function checkMapInvariants(map: GameMap, options: CheckOptions = {}): st
     if (row.length !== width) faults.push(`row ${y} has ${row.length} cells, not ${width}`);
   });
 
-  // Map lists against cells.
+  // Map lists against cells. Each list's members are kept as a set, so the cells' things are looked up, not
+  // searched for: a loaded save checks every map this way.
   const onMap = new Set<MapThing>();
+  const listed = { features: new Set<MapThing>(), npcs: new Set<MapThing>(), pcs: new Set<MapThing>() };
   for (const list of LISTS) {
-    const things = map[list].getAll();
-    const seen = new Set<MapThing>();
+    const things = map[list].container as MapThing[];
+    const seen = listed[list];
     for (const thing of things) {
       if (seen.has(thing)) faults.push(`${label(thing)} twice in the map's ${list}`);
       seen.add(thing);
@@ -66,7 +68,8 @@ export function checkMapInvariants(map: GameMap, options: CheckOptions = {}): st
         faults.push(`${label(thing)} stands off the grid at ${thing.getx()}, ${thing.gety()}`);
         continue;
       }
-      const count = cell[list].getAll().filter((t) => t === (thing as unknown)).length;
+      let count = 0;
+      for (const t of cell[list].container) if (t === (thing as unknown)) count++;
       if (count !== 1) faults.push(`${label(thing)} is ${count} times on its cell ${thing.getx()}, ${thing.gety()}`);
     }
   }
@@ -79,8 +82,8 @@ export function checkMapInvariants(map: GameMap, options: CheckOptions = {}): st
         continue;
       }
       for (const list of LISTS) {
-        for (const thing of cell[list].getAll()) {
-          if (!map[list].getAll().includes(thing as never)) faults.push(`${label(thing)} on cell ${x}, ${y} is not in the map's ${list}`);
+        for (const thing of cell[list].container as MapThing[]) {
+          if (!listed[list].has(thing)) faults.push(`${label(thing)} on cell ${x}, ${y} is not in the map's ${list}`);
           if (thing.getx() !== x || thing.gety() !== y) faults.push(`${label(thing)} on cell ${x}, ${y} thinks it is at ${thing.getx()}, ${thing.gety()}`);
         }
       }

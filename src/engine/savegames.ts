@@ -615,6 +615,8 @@ function settleWorld(): void {
   for (const map of world.maps.getAllMaps().values()) {
     for (const row of map.data) {
       for (const cell of row) {
+        // Most cells hold nobody, or one: only where two stand is there anything to settle.
+        if (cell.pcs.container.length + cell.npcs.container.length < 2) continue;
         const here = [...cell.pcs.container, ...cell.npcs.container];
         for (const who of here.slice(1)) {
           const movetype = Number((who as { getMovetype?(): number }).getMovetype?.() ?? 0);

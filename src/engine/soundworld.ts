@@ -52,6 +52,7 @@ export function worldFaults(): string[] {
     faults.push(...checkMapInvariants(map, { listsOnly: true }).map((f) => `${map.getName()}: ${f}`));
     for (const row of map.data) {
       for (const cell of row) {
+        if (cell.npcs.container.length + cell.pcs.container.length < 2) continue;
         const here = [...cell.npcs.container, ...cell.pcs.container];
         if (here.length > 1) faults.push(`${here.map(label).join(" and ")} share a cell of ${map.getName()}`);
       }
