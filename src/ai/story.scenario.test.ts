@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from "vitest";
 import "../commands/use.ts";
 import { defineKinds } from "../engine/kinds.ts";
@@ -19,6 +20,9 @@ import { loadGame, resetSaveGames, saveGame } from "../engine/savegames.ts";
 import { quietPlayerTurn } from "../creatures/fixtures/save-world.ts";
 import { PCObject } from "../creatures/pc.ts";
 import { FindNPCByName } from "../creatures/npcutil.ts";
+import type { GameMap } from "../engine/gamemap.ts";
+import { ashardenVisit } from "../maps/fixtures/asharden-visit.ts";
+import { registerRoutines } from "./index.ts";
 
 afterEach(() => {
   endFight();
@@ -242,43 +246,52 @@ describe("Isaac and the paladins' door", () => {
 });
 
 describe("Asharden's spellbook", () => {
-  function tower(pc: [number, number]): { f: Fight; ash: Actor } {
-    const f = scene("asharden1", 40, 24, { "#": [...line(33, 16, 33, 20)] as [number, number][] }, pc);
-    const ash = person(f, "Asharden", 22, 18, "AshardenBook");
-    ash.prevai = "Randomwalk";
-    return { f, ash };
+  // On the tower's own ground floor, Ivan away so the hall is the wizard's.
+  function tower(pc: [number, number]): { map: GameMap; ash: Actor } {
+    vi.useFakeTimers();
+    const w = ashardenVisit();
+    registerRoutines();
+    const map = w.maps.get("asharden1")!;
+    const ivan = FindNPCByName("Ivan", map);
+    if (ivan) map.deleteThing(ivan);
+    w.stand("asharden1", ...pc);
+    const ash = FindNPCByName("Asharden", map) as Actor;
+    map.moveThing(22, 18, ash);
+    ash.prevai = ash.getCurrentAI();
+    ash.setCurrentAI("AshardenBook");
+    return { map, ash };
   }
+  const log = () => world.maintext.getEntries();
 
-  test("no field: no word of one; the shelf; the player outside the room: he waits at (28,18); inside: the hand-over", () => {
-    const { f, ash } = tower([5, 5]);
+  test("no field: no word of one; the shelf; the player outside the rooms: he waits at (28,18); inside: the hand-over", () => {
+    const { map, ash } = tower([32, 32]);
+    map.deleteThing(map.features.getAll().find((f) => f.getName() === "SleepField")!);
     for (let i = 0; i < 12 && (ash.dest ?? 1) < 3; i++) turn(ash);
-    expect(f.log().join(" ")).not.toContain("magic field");
+    expect(log().join(" ")).not.toContain("magic field");
     for (let i = 0; i < 12 && (ash.dest ?? 1) < 5; i++) turn(ash);
-    expect(f.log().at(-1)).toBe("Asharden rummages through his bookshelf.");
+    expect(log().at(-1)).toBe("Asharden rummages through his bookshelf.");
     for (let i = 0; i < 12; i++) turn(ash);
     expect([at(ash), ash.getCurrentAI()]).toEqual([[28, 18], "AshardenBook"]);
-    f.map.moveThing(20, 17, world.PC);
+    map.moveThing(22, 17, world.PC);
     for (let i = 0; i < 12 && ash.getCurrentAI() === "AshardenBook"; i++) turn(ash);
-    expect(at(ash)).toEqual([21, 17]);
-    expect(f.log().at(-1)).toBe("Asharden hands you a spellbook!");
+    expect(at(ash)).toEqual([23, 17]);
+    expect(log().at(-1)).toBe("Asharden hands you a spellbook!");
     expect([world.gameflags.getFlag("spellbook"), world.gameflags.getFlag("spellbook2"), world.gameflags.getFlag("ash_get_book")]).toEqual([1, 1, undefined]);
     expect(world.PC.knowsSpell(SPELL_AUDACHTA_SCRIBE_LEVEL, SPELL_AUDACHTA_SCRIBE_ID)).toBe(1);
-    expect([ash.getCurrentAI(), ash.prevai]).toEqual(["Randomwalk", undefined]);
+    expect([ash.getCurrentAI(), ash.prevai]).toEqual(["townsfolk", undefined]);
   });
 
   test("the sleep field on (30,18) is waved away; someone in his way hears \"Excuse me.\" on a roll of 1", () => {
-    const { f, ash } = tower([25, 17]);
-    const field = world.localFactory.createTile("GameDoor") as GameObject;
-    field.name = "SleepField";
-    f.map.placeThing(30, 18, field);
-    const guest = f.add("VillagerNPC", 23, 18);
+    const { map, ash } = tower([25, 17]);
+    const guest = world.localFactory.createTile("TownsfolkVillagerNPC") as NPCObject;
+    map.placeThing(23, 18, guest);
     rolls([die(1, 4)], 0.9);
     turn(ash);
-    expect(f.log()).toContain("Asharden says, \"Excuse me.\"");
-    f.map.deleteThing(guest);
+    expect(log()).toContain("Asharden says, \"Excuse me.\"");
+    map.deleteThing(guest);
     for (let i = 0; i < 12 && (ash.dest ?? 1) < 3; i++) turn(ash);
-    expect(f.log()).toContain("Asharden gestures and the magic field disappears.");
-    expect(f.map.features.getAll()).not.toContain(field);
+    expect(log()).toContain("Asharden gestures and the magic field disappears.");
+    expect(map.features.getAll().map((f) => f.getName())).not.toContain("SleepField");
   });
 });
 

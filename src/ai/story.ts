@@ -373,12 +373,17 @@ function ashardenStep(ash: NPCObject, next: number[]): void {
   StepOrSidestep(ash, next, SHELF);
 }
 
-function handOverBook(ash: Actor): void {
-  world.maintext.addText("Asharden hands you a spellbook!");
+/** The wizard's spellbook: it holds the higher circles, and the scribing spell comes written in it. */
+export function giveAshardensBook(): void {
   flags().setFlag("spellbook", 1);
   flags().setFlag("spellbook2", 1);
-  flags().deleteFlag("ash_get_book");
   world.PC.addSpell(SPELL_AUDACHTA_SCRIBE_LEVEL, SPELL_AUDACHTA_SCRIBE_ID);
+}
+
+function handOverBook(ash: Actor): void {
+  world.maintext.addText("Asharden hands you a spellbook!");
+  giveAshardensBook();
+  flags().deleteFlag("ash_get_book");
   ash.setCurrentAI(ash.prevai ?? ash.getPeaceAI());
   delete ash.prevai;
   delete ash.dest;

@@ -10,6 +10,7 @@ import { resetRandomSource } from "../platform/random.ts";
 import { recordShellMessages, stopRecordingShellMessages } from "../platform/shell-channel.ts";
 import { drawnViewMap, put } from "../shell/fixtures/view-world.ts";
 import "./talkmode.ts";
+import "../maps/asharden.ts";
 import { commandWorld, type CommandWorld } from "./fixtures/command-world.ts";
 import { TOO_DANGEROUS } from "./wait.ts";
 import { NO_DESTINATION } from "./yell.ts";
@@ -130,9 +131,10 @@ describe("yell", () => {
 
   test("the tower's word works only in the tower", () => {
     expect([yell("TWELK"), at()]).toEqual([["Yell: TWELK!"], [3, 2]]);
-    const tower = drawnViewMap("asharden1", Array.from({ length: 25 }, () => ".".repeat(27)).join("\n"));
+    // The tower's own ground floor, far out on its path.
+    const tower = world.maps.addMap("asharden1");
     w.map.deleteThing(world.PC);
-    tower.placeThing(2, 2, world.PC);
+    tower.placeThing(40, 15, world.PC);
     gamestate.setMode("player");
     expect([yell("TWELK"), at(), world.PC.getHomeMap()]).toEqual([["Yell: TWELK!", "In a blink, you are elsewhere."], [25, 23], tower]);
   });

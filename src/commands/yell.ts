@@ -6,6 +6,7 @@ import { ActivateDebug, debug, DebugWrite, setDebug } from "../engine/debugtrace
 import { MOVE_ETHEREAL } from "../engine/constants.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { DisplayTestMap } from "../engine/gamerules.ts";
+import { nearestFreeCell } from "../engine/freecells.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
@@ -19,6 +20,8 @@ import { TestRing } from "../shell/spellvisuals.ts";
 import { setNowPlaying, WLPlayMusic } from "../shell/sound.ts";
 
 export const NO_DESTINATION = "Destination map does not exist.";
+/** Where the tower's word sets the player down: the path two cells south of its front door. */
+const TOWER_DOORSTEP: [number, number] = [25, 23];
 /** The answer that opens the debug options screen instead of ending the turn. */
 export const FIN_DEBUG = 3;
 
@@ -137,9 +140,14 @@ export const YELL_WORDS: ReadonlyMap<string, YellEffect> = new Map<string, YellE
   ["DRIFTNET", paladinField],
   ["DRIFTNETS", paladinBolt],
   ["TWELK", () => {
-    if (world.PC.getHomeMap()?.getName() !== "asharden1") return;
+    const pc = world.PC;
+    const map = pc.getHomeMap();
+    if (map?.getName() !== "asharden1") return;
     world.maintext.delayedAddText("In a blink, you are elsewhere.");
-    carryPlayer("asharden1", 25, 23);
+    // Someone on the doorstep keeps it: the player is set down on the free cell nearest it.
+    const [x, y] = TOWER_DOORSTEP;
+    const there = pc.getx() === x && pc.gety() === y;
+    carryPlayer("asharden1", ...(there ? TOWER_DOORSTEP : nearestFreeCell(map, x, y, pc.getMovetype()) ?? TOWER_DOORSTEP));
   }],
   ["FOXFIRE", () => world.maintext.delayedAddText("Nothing happens here.")],
 ]);

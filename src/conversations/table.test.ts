@@ -17,6 +17,8 @@ import { HANDLERS_EXCUSED } from "./triggers.ts";
 import "../maps/beldskae-conversations.ts";
 import "../maps/swainhil-conversations.ts";
 import "../maps/toshin-conversations.ts";
+import "../maps/asharden-conversations.ts";
+// The wizard asks for an item of the game's own: its kinds are known.
 import "../items/index.ts";
 
 const node = (responses: [string, string], triggers: [object, object] = [{}, {}], flags: object = {}) => ({ flags, responses, triggers, editor_idx: 1 });

@@ -16,6 +16,7 @@ import { talkWorld, type TalkWorld } from "../commands/fixtures/talk-world.ts";
 import { ConvTestFlags, OnConvTriggers, setConvServices } from "./ports.ts";
 import type { Speaker } from "./speaker.ts";
 import { knowsSpellAt, SPELL_PLACES } from "./spellplaces.ts";
+import { SPELL_AUDACHTA_SCRIBE_ID, SPELL_AUDACHTA_SCRIBE_LEVEL } from "../magic/spelltable.ts";
 import { JHARDEN_LESSONS, STAT_MAX, TEST_NAMES, TRIGGER_NAMES, WHERE_KING, WHERE_QUEEN, whereLine } from "./triggers.ts";
 import "./index.ts";
 
@@ -92,7 +93,7 @@ function person(name: string, x: number, y: number): NPCObject {
 
 test("the table holds every handler and test by name", () => {
   // With the three inns of the towns (and Onyx's), forty; and the librarian's two return offers.
-  expect(TRIGGER_NAMES.length).toBe(39);
+  expect(TRIGGER_NAMES.length).toBe(40);
   for (const name of [...TRIGGER_NAMES, "inn_20_y", "inn_25", "inn_beldskae", "inn_onyx_y"]) expect(OnConvTriggers.has(name)).toBe(true);
   for (const name of TEST_NAMES) expect(ConvTestFlags.has(name)).toBe(true);
 });
@@ -109,6 +110,10 @@ describe("flags, healing and small changes", () => {
     ["kyvek_fetch", () => {}, () => speaker.getCurrentAI(), "Trevor"],
     ["paladin_initiation", () => world.WLTime.setGameClock(100), () => [flag("paladin_initiation_time"), speaker.getCurrentAI()], [124, "Isaac_initiate"]],
     ["spellbook", () => {}, () => knowsSpellAt(world.PC, SPELL_PLACES.get("Light")!), true],
+    // The wizard's book given in words: his errand's gift, without the court mage's Light.
+    ["spellbook2", () => world.gameflags.setFlag("ash_has_book", 1),
+      () => [flag("spellbook"), flag("spellbook2"), flag("ash_has_book"), Boolean(world.PC.knowsSpell(SPELL_AUDACHTA_SCRIBE_LEVEL, SPELL_AUDACHTA_SCRIBE_ID)), knowsSpellAt(world.PC, SPELL_PLACES.get("Light")!)],
+      [1, 1, undefined, true, false]],
     ["give_tip", () => {}, () => [gamestate.getMode(), flag("give_tip")], ["singlenumber", undefined]],
     ["gambling", () => {}, () => [gamestate.getMode(), w.prompt()], ["digits", "&gt; Bid how much?"]],
   ])("%s", (name, setup, read, expected) => {

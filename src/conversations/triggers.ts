@@ -2,6 +2,7 @@
 // flags (healing, training, teaching, changed routines, placed things, music, the where-is answers), and the
 // named tests of the condition `function_call`. The inns' handlers are rows of their own module.
 
+import { giveAshardensBook } from "../ai/story.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import type { Item } from "../creatures/inventory.ts";
 import { FindNPCByName } from "../creatures/npcutil.ts";
@@ -245,7 +246,7 @@ function openTheTalkingDoor(): void {
   if (door && door.open !== 1) door.use?.(pc, 1);
   shellPorts.WLPlaySound("sfx_open_door");
   redrawView();
-  flags().deleteFlag("ash_password");
+  // The flag stays set: the tower's load hook puts a plain door in the talking one's place on every later visit.
 }
 
 function shelveSiriusBooks(speaker: Speaker): void {
@@ -359,6 +360,11 @@ const HANDLERS: readonly (readonly [string, ConvTriggerHandler])[] = [
   ["start_courier", spawnCourier],
   ["jharden_teaches", () => teach("Jharden", JHARDEN_LESSONS, ["jharden_teaches", "jharden_newspell"])],
   ["ash_teaches", () => teach("Asharden", ASHARDEN_LESSONS, ["ash_teaches", "ash_newspell"])],
+  // The book handed over in words, when the player left before the errand was done: what the errand gives.
+  ["spellbook2", () => {
+    flags().deleteFlag("ash_has_book");
+    giveAshardensBook();
+  }],
   ["open_bdc_gate", (speaker) => {
     flags().setFlag("been_in_bdc", 1);
     flags().deleteFlag("open_bdc_gate");
@@ -403,7 +409,10 @@ export const TRIGGER_NAMES: readonly string[] = HANDLERS.map(([name]) => name);
 /** Asked of no conversation: the one who would answer where the queen is has no such word. */
 const NEVER_ASKED = ["where_queen"];
 /** The handlers whose conversations are in (those of the places that stand now, and of Toshin's two visitors): they run them. */
-const PLACED = new Set(["inn_beldskae", "gambling", "chits_exchanged", "sirius_book1", "paladin_initiation", "king_heal", "knows_arlan"]);
+const PLACED = new Set([
+  "inn_beldskae", "gambling", "chits_exchanged", "sirius_book1", "paladin_initiation", "king_heal", "knows_arlan",
+  "ash_password", "ash_get_book", "ash_teaches", "spellbook2",
+]);
 /** Run by the conversations of places still to be built; each leaves this list as its place comes. */
 const AWAITING_PLACES = [...TRIGGER_NAMES, "inn_20_y", "inn_25", "inn_beldskae", "inn_onyx_y"].filter((name) => !TEST_SET_RUNS.has(name) && !PLACED.has(name));
 export const HANDLERS_EXCUSED: ReadonlySet<string> = new Set([...NEVER_ASKED, ...AWAITING_PLACES]);

@@ -28,5 +28,7 @@ import "./clearlake-conversations.ts";
 import "./toshin-conversations.ts";
 import "./clearlake.ts";
 import "./clearlake2.ts";
+import "./asharden-conversations.ts";
 import "./asharden.ts";
+import "./abyss-conversations.ts";
 import "./lighthouse.ts";
