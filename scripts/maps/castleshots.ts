@@ -5,7 +5,7 @@
 // loaded by the real shell and page in a headless Chromium.
 // The same for the Towne of Beldskae: the main street and the gaming hall by day and at night, the inn's guest floor
 // and top floor, with the floors below showing through the open cells.
-// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
+// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
 
 import { readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -61,8 +61,24 @@ const BELDSKAE_SPOTS: readonly Spot[] = [
   { spot: "barracks", map: "beldskae2", x: 22, y: 20, hour: "night" },
 ];
 
-const PLACE = process.argv[2] === "beldskae" ? "beldskae" : "castle";
-const SPOTS = PLACE === "beldskae" ? BELDSKAE_SPOTS : CASTLE_SPOTS;
+const ASHARDEN_SPOTS: readonly Spot[] = [
+  { spot: "path", map: "asharden1", x: 40, y: 14, hour: "day" },
+  { spot: "doorstep", map: "asharden1", x: 25, y: 23, hour: "day" },
+  { spot: "hall", map: "asharden1", x: 25, y: 19, hour: "day" },
+  { spot: "library", map: "asharden1", x: 29, y: 18, hour: "night" },
+  { spot: "second", map: "asharden2", x: 25, y: 18, hour: "day" },
+  { spot: "top", map: "asharden3", x: 22, y: 16, hour: "day" },
+];
+
+const LIGHTHOUSE_SPOTS: readonly Spot[] = [
+  { spot: "wayin", map: "lighthouse1", x: 28, y: 35, hour: "day" },
+  { spot: "jetty", map: "lighthouse1", x: 23, y: 11, hour: "day" },
+  { spot: "floor", map: "lighthouse1", x: 27, y: 27, hour: "night" },
+];
+
+const PLACES: Readonly<Record<string, readonly Spot[]>> = { castle: CASTLE_SPOTS, beldskae: BELDSKAE_SPOTS, asharden: ASHARDEN_SPOTS, lighthouse: LIGHTHOUSE_SPOTS };
+const PLACE = process.argv[2] && process.argv[2] in PLACES ? process.argv[2] : "castle";
+const SPOTS = PLACES[PLACE]!;
 
 async function saveAt({ map, x, y, hour, torch }: Spot): Promise<string> {
   useFakeSaveFiles();
