@@ -14,7 +14,9 @@ import { saveGame } from "../src/engine/savegames.ts";
 import * as world from "../src/engine/singletons.ts";
 import { createWorld } from "../src/engine/world.ts";
 import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
-import { GAME_VIEWPORT, logCommand, openGameWindow, playerAt, playersTurn, walkTo, watchPage, type GameWindow } from "./harness.ts";
+import {
+  GAME_VIEWPORT, keysUntil, logCommand, logTail as logTailOf, openGameWindow, playerAt, playersTurn, talkTo as talkToPerson, walkTo, watchPage, type GameWindow,
+} from "./harness.ts";
 
 /** The clock at a time of day, the day after the game's start at 9:00 (units of five minutes). */
 const clockAt = (h: number, m = 0) => ((((h * 60 + m - 540 + 1440) % 1440) + 1440) + 0.5) / 5;
@@ -47,57 +49,13 @@ afterAll(async () => {
 const where = () => playerAt(page);
 const play = (key: string) => logCommand(page, key);
 const walk = (x: number, y: number, near = 0) => walkTo(page, [x, y], MOVE_WALK_DOOR, { near });
-type Handle = { wyrdWorld: { world: { PC: { getGold(): number; getHomeMap(): { npcs: { getAll(): Array<{ getNPCName?(): string; getx(): number; gety(): number }> } } }; WLTime: { getGameClock(): number } } } };
+type Handle = { wyrdWorld: { world: { PC: { getGold(): number }; WLTime: { getGameClock(): number } } } };
 const gold = () => page.evaluate(() => (globalThis as unknown as Handle).wyrdWorld.world.PC.getGold());
 const clock = () => page.evaluate(() => (globalThis as unknown as Handle).wyrdWorld.world.WLTime.getGameClock());
-const logTail = (n: number) => page.evaluate((k) => [...document.querySelectorAll("#innertextframe > span")].slice(-k).map((s) => (s.textContent ?? "").trim()), n);
-const prompt = () => page.evaluate(() => document.getElementById("inputtext")?.textContent ?? "");
-
-/** Presses the keys, then waits for the prompt to read as given. */
-async function keys(list: string[], until: string | RegExp): Promise<void> {
-  for (const key of list) await page.keyboard.press(key);
-  await page.waitForFunction((want) => {
-    const text = document.getElementById("inputtext")?.textContent ?? "";
-    return want.startsWith("/") ? new RegExp(want.slice(1, -1)).test(text) : text === want;
-  }, typeof until === "string" ? until : until.toString(), { timeout: 30_000 });
-}
+const logTail = (n: number) => logTailOf(page, n);
+const keys = (list: string[], until: string | RegExp) => keysUntil(page, list, until);
 const say = (word: string, until: string | RegExp) => keys([...word.toLowerCase(), "Enter"], until);
-
-/** Where a person of the player's map stands. */
-const personAt = (name: string) => page.evaluate((n) => {
-  const who = (globalThis as unknown as Handle).wyrdWorld.world.PC.getHomeMap().npcs.getAll().find((p) => p.getNPCName?.() === n);
-  return who ? [who.getx(), who.gety()] as const : undefined;
-}, name);
-
-/**
- * Walks up beside the person, a few steps at a time so the walk follows them as they move about their post, and
- * opens the talk by T, the arrow towards them and Enter once they stand beside the player in a line.
- */
-async function talkTo(name: string): Promise<void> {
-  for (let tries = 0; tries < 60; tries++) {
-    const at = await personAt(name);
-    if (!at) throw new Error(`${name} is not on this floor`);
-    const [, x, y] = await where();
-    const [dx, dy] = [at[0] - x, at[1] - y];
-    if (Math.abs(dx) + Math.abs(dy) === 1) {
-      const arrow = dx === 1 ? "ArrowRight" : dx === -1 ? "ArrowLeft" : dy === 1 ? "ArrowDown" : "ArrowUp";
-      await playersTurn(page);
-      await keys(["t"], "> Talk: ");
-      await keys([arrow, "Enter"], /^(You say: |>)$/);
-      if ((await prompt()) === "You say: ") return;
-      continue;
-    }
-    // Beside them on a corner: wait a turn for them to step into line rather than chase them round it.
-    if (Math.abs(dx) === 1 && Math.abs(dy) === 1) {
-      await play("Space");
-      continue;
-    }
-    await walkTo(page, at, MOVE_WALK_DOOR, { near: 1, presses: 4 }).catch((err: Error) => {
-      if (!/took more than/.test(err.message)) throw err;
-    });
-  }
-  throw new Error(`could not talk to ${name}: ${(await logTail(4)).join(" | ")}`);
-}
+const talkTo = (name: string) => talkToPerson(page, name);
 
 /** A climb or a descent by its key, made again after a turn's wait while someone stands on the cell it leads to. */
 async function takeWay(key: "k" | "d"): Promise<string> {

@@ -4,6 +4,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { MOVE_WALK_DOOR } from "../src/engine/constants.ts";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../app/shell/launcher.ts";
@@ -288,4 +289,63 @@ export async function walkTo(page: Page, goal: readonly [number, number], bits: 
     }
   }
   throw new Error(`the walk to ${goal.join(",")} took more than ${presses} keys; the player is at ${(await playerAt(page)).join(",")}`);
+}
+
+/** The prompt line under the log as it reads now. */
+export function promptText(page: Page): Promise<string> {
+  return page.evaluate(() => document.getElementById("inputtext")?.textContent ?? "");
+}
+
+/** The last `n` lines of the log element, as shown. */
+export function logTail(page: Page, n: number): Promise<string[]> {
+  return page.evaluate((k) => [...document.querySelectorAll("#innertextframe > span")].slice(-k).map((s) => (s.textContent ?? "").trim()), n);
+}
+
+/** Presses the keys, then waits for the prompt to read as given: a text exactly, a pattern by its match. */
+export async function keysUntil(page: Page, keys: readonly string[], until: string | RegExp): Promise<void> {
+  for (const key of keys) await page.keyboard.press(key);
+  const want = typeof until === "string" ? { text: until } : { source: until.source, flags: until.flags };
+  await page.waitForFunction((w) => {
+    const text = document.getElementById("inputtext")?.textContent ?? "";
+    return w.text !== undefined ? text === w.text : new RegExp(w.source!, w.flags).test(text);
+  }, want as { text?: string; source?: string; flags?: string }, { timeout: 30_000 });
+}
+
+/** Where a person of the player's map stands, by their name; undefined when they are not on it. */
+export function personAt(page: Page, name: string): Promise<readonly [number, number] | undefined> {
+  type Person = { getNPCName?(): string; getx(): number; gety(): number };
+  type Handle = { wyrdWorld: { world: { PC: { getHomeMap(): { npcs: { getAll(): Person[] } } } } } };
+  return page.evaluate((n) => {
+    const who = (globalThis as unknown as Handle).wyrdWorld.world.PC.getHomeMap().npcs.getAll().find((p) => p.getNPCName?.() === n);
+    return who ? ([who.getx(), who.gety()] as const) : undefined;
+  }, name);
+}
+
+/**
+ * Walks up beside the person, a few steps at a time so the walk follows them as they move about their post, and
+ * opens the talk by T, the arrow towards them and Enter once they stand beside the player in a line.
+ */
+export async function talkTo(page: Page, name: string): Promise<void> {
+  for (let tries = 0; tries < 60; tries++) {
+    const at = await personAt(page, name);
+    if (!at) throw new Error(`${name} is not on this floor`);
+    const [, x, y] = await playerAt(page);
+    const [dx, dy] = [at[0] - x, at[1] - y];
+    if (Math.abs(dx) + Math.abs(dy) === 1) {
+      await playersTurn(page);
+      await keysUntil(page, ["t"], "> Talk: ");
+      await keysUntil(page, [ARROW_KEYS.get(`${dx},${dy}`)!, "Enter"], /^(You say: |>)$/);
+      if ((await promptText(page)) === "You say: ") return;
+      continue;
+    }
+    // Beside them on a corner: wait a turn for them to step into line rather than chase them round it.
+    if (Math.abs(dx) === 1 && Math.abs(dy) === 1) {
+      await logCommand(page, "Space");
+      continue;
+    }
+    await walkTo(page, at, MOVE_WALK_DOOR, { near: 1, presses: 4 }).catch((err: Error) => {
+      if (!/took more than/.test(err.message)) throw err;
+    });
+  }
+  throw new Error(`could not talk to ${name}: ${(await logTail(page, 4)).join(" | ")}`);
 }
