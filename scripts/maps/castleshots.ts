@@ -5,7 +5,10 @@
 // loaded by the real shell and page in a headless Chromium.
 // The same for the Towne of Beldskae: the main street and the gaming hall by day and at night, the inn's guest floor
 // and top floor, with the floors below showing through the open cells.
-// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
+// The Village of Poverty: the road up from the south edge by day, the green and the sleeping hall at night, the
+// herbalists' house and the stone circle by day. Clear Lake: the causeway, the market deck and the pier by day, the
+// tavern by night, and its second level over the town below.
+// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse|poverty|clearlake]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
 
 import { readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -76,7 +79,26 @@ const LIGHTHOUSE_SPOTS: readonly Spot[] = [
   { spot: "floor", map: "lighthouse1", x: 27, y: 27, hour: "night" },
 ];
 
-const PLACES: Readonly<Record<string, readonly Spot[]>> = { castle: CASTLE_SPOTS, beldskae: BELDSKAE_SPOTS, asharden: ASHARDEN_SPOTS, lighthouse: LIGHTHOUSE_SPOTS };
+const POVERTY_SPOTS: readonly Spot[] = [
+  { spot: "road", map: "poverty", x: 14, y: 28, hour: "day" },
+  { spot: "herbalists", map: "poverty", x: 22, y: 25, hour: "day" },
+  { spot: "circle", map: "poverty", x: 18, y: 9, hour: "day" },
+  { spot: "green", map: "poverty", x: 15, y: 16, hour: "night" },
+  { spot: "hall", map: "poverty", x: 23, y: 16, hour: "night" },
+];
+
+const CLEARLAKE_SPOTS: readonly Spot[] = [
+  { spot: "causeway", map: "clearlake", x: 20, y: 56, hour: "day" },
+  { spot: "market", map: "clearlake", x: 9, y: 18, hour: "day" },
+  { spot: "pier", map: "clearlake", x: 12, y: 9, hour: "day" },
+  { spot: "tavern", map: "clearlake", x: 36, y: 14, hour: "night" },
+  { spot: "upstairs-tavern", map: "clearlake2", x: 36, y: 14, hour: "day" },
+  { spot: "upstairs-west", map: "clearlake2", x: 6, y: 54, hour: "day" },
+];
+
+const PLACES: Readonly<Record<string, readonly Spot[]>> = {
+  castle: CASTLE_SPOTS, beldskae: BELDSKAE_SPOTS, asharden: ASHARDEN_SPOTS, lighthouse: LIGHTHOUSE_SPOTS, poverty: POVERTY_SPOTS, clearlake: CLEARLAKE_SPOTS,
+};
 const PLACE = process.argv[2] && process.argv[2] in PLACES ? process.argv[2] : "castle";
 const SPOTS = PLACES[PLACE]!;
 
