@@ -66,6 +66,32 @@ export function drawnFloor(lines: readonly string[], legend: Readonly<Record<str
   return sketch;
 }
 
+const FENCE: Readonly<Record<string, string>> = {
+  N: "FenceNS", S: "FenceNS", NS: "FenceNS", E: "FenceEW", W: "FenceEW", EW: "FenceEW", NE: "FenceNE", NW: "FenceNW",
+  ES: "FenceSE", SW: "FenceSW", ESW: "FenceEWS",
+};
+
+/**
+ * Fence pieces and gates read from their runs: each entry named "fence" takes the piece that joins the fences beside
+ * it, and each "gate" must stand in a run going east and west. `fenceChars` are the drawing's fence and gate marks.
+ */
+export function joinFences(lines: readonly string[], entries: readonly FeatureEntry[], fenceChars: string): FeatureEntry[] {
+  const isFence = (ch: string | undefined) => ch !== undefined && fenceChars.includes(ch);
+  return entries.map((f) => {
+    if (f.name === "fence") {
+      const sides = sidesOf(lines, f.x, f.y, isFence);
+      const name = FENCE[sides];
+      if (!name) throw new Error(`The fence at ${f.x},${f.y} meets fences on the sides "${sides}", which no fence piece joins.`);
+      return { ...f, name };
+    }
+    if (f.name === "gate") {
+      if (sidesOf(lines, f.x, f.y, isFence) !== "EW") throw new Error(`The gate at ${f.x},${f.y} must stand in a fence running east and west.`);
+      return { ...f, name: "FenceEWGate" };
+    }
+    return f;
+  });
+}
+
 /**
  * The furnishings as entries, in reading order (row by row, west to east). The legend's "table", "chair", "shelf",
  * "doublebed" and "pentagram" are resolved from their neighbours; "." is an empty cell.

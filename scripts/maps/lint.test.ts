@@ -24,6 +24,8 @@ import { SWAINHIL3_LINT } from "./swainhil3.expect.ts";
 import { POVERTY_LINT } from "./poverty.expect.ts";
 import { CLEARLAKE_LINT } from "./clearlake.expect.ts";
 import { CLEARLAKE2_LINT } from "./clearlake2.expect.ts";
+import { NAURGLEN_LINT } from "./naurglen.expect.ts";
+import { NAURGLEN2_LINT, NAURGLEN_LIMBO_LINT } from "./naurglen2.expect.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 import { ASHARDEN1_LINT, ASHARDEN2_LINT, ASHARDEN3_LINT } from "./asharden.expect.ts";
 import { LIGHTHOUSE_LINT } from "./lighthouse.expect.ts";
@@ -59,6 +61,9 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   asharden2: ASHARDEN2_LINT,
   asharden3: ASHARDEN3_LINT,
   lighthouse1: LIGHTHOUSE_LINT,
+  naurglen: NAURGLEN_LINT,
+  naurglen2: NAURGLEN2_LINT,
+  naurglen_limbo: NAURGLEN_LIMBO_LINT,
 };
 
 beforeEach(() => {
@@ -301,6 +306,12 @@ describe("the lint holds a furnished page to how people furnish", () => {
     expect(furnished([f("TopChair", 6, 2)], { looseChairs: [[6, 2]] })).toBe("");
     expect(furnished(good, { looseChairs: [[3, 1]] })).toMatch(/TopChair at 3,1 is listed as standing alone, but faces a table/);
     expect(furnished(good, { looseChairs: [[6, 3]] })).toMatch(/6,3 is listed as a chair standing alone, but holds no chair/);
+  });
+
+  test("a sign hangs from its post as one obstacle; with anything else it is two", () => {
+    expect(furnished([...good, f("InnSign", 3, 5), f("SignpostRight", 3, 5)])).toBe("");
+    expect(furnished([...good, f("InnSign", 3, 5), f("Tree", 3, 5)])).toMatch(/3,5 holds 2 features that stop walkers: InnSign, Tree/);
+    expect(furnished([...good, f("SignpostLeft", 3, 5), f("SingleSignpost", 3, 5)])).toMatch(/3,5 holds 2 features/);
   });
 
   test("exact feature counts by kind, pending kinds included", () => {

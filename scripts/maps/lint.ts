@@ -392,6 +392,10 @@ function wallAt(map: GameMap, x: number, y: number): boolean {
   return !(passable & MOVE_WALK) && !(passable & MOVE_SWIM);
 }
 
+/** A town's sign hangs from its post: the two stand as one obstacle. */
+const HANGING_SIGN = /^(?!Signpost)\w*Sign\d?$/;
+const SIGNPOST = /^(Signpost(Left|Right)|SingleSignpost)$/;
+
 /** The furnishing faults of a page's feature entries, on the loaded map's terrain. */
 export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[], pendingKinds: ReadonlySet<string>,
   { looseChairs = [], doubled = [] }: Pick<LintOptions, "looseChairs" | "doubled"> = {}): string[] {
@@ -415,7 +419,8 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
   };
   for (const [x, y] of looseChairs) if (!kindsAt(x, y).some((k) => k in CHAIR_TABLE)) faults.push(`${x},${y} is listed as a chair standing alone, but holds no chair.`);
   for (const [cell, here] of byCell) {
-    const blocking = here.filter((f) => blocks(f.name));
+    const posted = here.some((f) => SIGNPOST.test(f.name));
+    const blocking = here.filter((f) => blocks(f.name) && !(posted && HANGING_SIGN.test(f.name)));
     // A doubled cell stacks two of one kind (twin trees, a stack of barrels): that pair is one obstacle.
     const [x, y] = cell.split(",").map(Number) as [number, number];
     const pair = blocking.length === 2 && blocking[0]!.name === blocking[1]!.name && listed(doubled, x, y);

@@ -10,7 +10,7 @@
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { FeatureEntry } from "../../src/engine/mappages.ts";
-import { coastPiece, drawingLines, drawnFloor, drawnFurnishings, floorModuleSource, furnishingsBesides, sidesOf } from "./drawing.ts";
+import { coastPiece, drawingLines, drawnFloor, drawnFurnishings, floorModuleSource, furnishingsBesides, joinFences } from "./drawing.ts";
 import type { Sketch } from "./kit.ts";
 
 export const OLYMPUS1_WIDTH = 100;
@@ -172,10 +172,6 @@ export const FURNISHING = `
   ....................................................................................................
   ....................................................................................................`;
 
-const FENCE: Readonly<Record<string, string>> = {
-  N: "FenceNS", S: "FenceNS", NS: "FenceNS", E: "FenceEW", W: "FenceEW", EW: "FenceEW", NE: "FenceNE", NW: "FenceNW",
-  ES: "FenceSE", SW: "FenceSW", ESW: "FenceEWS",
-};
 
 const grid = (drawing: string): string[] => drawingLines(drawing, OLYMPUS1_WIDTH, OLYMPUS1_HEIGHT);
 
@@ -193,19 +189,7 @@ export function floorSketch(): Sketch {
 /** The furnishings as entries, in reading order: the shared reader's, with each fence piece taken from its run. */
 export function drawnFeatures(): FeatureEntry[] {
   const lines = grid(FURNISHING);
-  const isFence = (ch: string | undefined) => ch === "f" || ch === "#";
-  return drawnFurnishings(lines, FURNISHING_LEGEND).map((f) => {
-    if (f.name === "fence") {
-      const name = FENCE[sidesOf(lines, f.x, f.y, isFence)];
-      if (!name) throw new Error(`The fence at ${f.x},${f.y} meets fences on the sides "${sidesOf(lines, f.x, f.y, isFence)}", which no fence piece joins.`);
-      return { ...f, name };
-    }
-    if (f.name === "gate") {
-      if (sidesOf(lines, f.x, f.y, isFence) !== "EW") throw new Error(`The gate at ${f.x},${f.y} must stand in a fence running east and west.`);
-      return { ...f, name: "FenceEWGate" };
-    }
-    return f;
-  });
+  return joinFences(lines, drawnFurnishings(lines, FURNISHING_LEGEND), "f#");
 }
 
 /** The furnishings that the named entries do not already give, after checking that those agree with the drawing. */

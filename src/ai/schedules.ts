@@ -24,7 +24,6 @@ export const PENDING_SCHEDULE_MAPS: ReadonlySet<string> = new Set<string>([
   "onyx", "onyx2", "onyx3", "onyxtunnel", "onyxlimbo",
   "blackdragon",
   "hildendain", "hildendain2",
-  "naurglen", "naurglen2", "naurglen_limbo",
   "toshin1",
 ]);
 

@@ -99,7 +99,7 @@ describe("building the registry", () => {
     // No page is registered here: the floors of the castle and the towns, which are, count as pages to come (their
     // cells are checked on the built maps with the table's own test).
     const castle = new Set(["olympus0", "olympus1", "olympus2", "olympus_limbo", "beldskae", "beldskae2", "beldskae3", "swainhil", "swainhil2", "swainhil3",
-      "poverty", "clearlake", "clearlake2"]);
+      "poverty", "clearlake", "clearlake2", "naurglen", "naurglen2", "naurglen_limbo"]);
     expect(set_schedules(SCHEDULE_TABLE, { hasRoutine: (n) => ais.has(n), page: () => undefined,
       pendingMaps: { has: (n) => PENDING_SCHEDULE_MAPS.has(n) || castle.has(n) }, givenAtRunTime: RUN_TIME_SCHEDULES })).toEqual([]);
     expect(seen).toEqual([]);

@@ -1,6 +1,6 @@
 // The load hooks that hand people another day: the basement parks Rose and Aara under "nothere", keeping their
 // index, until the story frees them; the village brings Samantha home once she is rescued, with her day by the
-// clock, and gives her mother the day that watches her.
+// clock, and gives her mother the day that watches her, at its step of the hour.
 
 import { beforeEach, describe, expect, test } from "vitest";
 import "../world/index.ts";
@@ -12,7 +12,9 @@ import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { createWorld } from "../engine/world.ts";
 import { recordAlerts } from "../platform/alerts.ts";
-import { NAURGLEN_FIXTURE, naurglenFixture } from "./fixtures/naurglen-home.ts";
+import { clockAt } from "./fixtures/castle-visit.ts";
+import { loadGame, saveGame } from "../engine/savegames.ts";
+import { useFakeSaveFiles } from "../platform/files.ts";
 import { naurglenOnload } from "./naurglen-samantha.ts";
 import { findPerson } from "./olympus-replay.ts";
 import { olympus0Page } from "./olympus0.ts";
@@ -45,59 +47,80 @@ describe("the basement parks the prisoners the story has not freed, each keeping
 });
 
 describe("Naurglen brings Samantha home once she is rescued", () => {
-  // Game clock units of 5 minutes from 9:00 on the first day.
-  const clock = (h: number, m: number) => ((h * 60 + m - 540 + 1440) % 1440) / 5;
-  const samanthas = (map: GameMap) => map.npcs.getAll().filter((c) => (c as unknown as NPCObject).getNPCName?.() === "Samantha") as unknown as NPCObject[];
-
-  test.each([
-    ["at 10:00 she runs in the park, her mother in the fields", 10, 0, { at: [54, 17], index: 3, flags: { running: 1 }, kylee: ["kylee2", 3] }],
-    ["at 3:00 she sleeps in her bed, her mother in hers", 3, 0, { at: [25, 40], index: 13, flags: {}, kylee: ["kylee2", 7] }],
-  ])("%s", (_what, h, m, want) => {
-    world.WLTime.setGameClock(clock(h, m));
-    world.gameflags.setFlag("rescued_sam", 1);
-    naurglenFixture();
-    const map = world.maps.addMap(NAURGLEN_FIXTURE);
-    const [sam, ...more] = samanthas(map);
-    expect(more).toEqual([]);
-    expect([sam.getx(), sam.gety(), sam.getCurrentScheduleIndex(), sam.flags]).toEqual([...want.at, want.index, want.flags]);
-    expect([sam.getName(), sam.getConversation(), sam.getGender(), sam.getDesc(), sam.getPrefix(), sam.getBark(), sam.getSchedule(), sam.getPeaceAI(), sam.getLeash()])
-      .toEqual(["ChildVillagerNPC", "samantha2", "female", "excited girl", "an", "sam", "samantha2", "scheduled", 3]);
-    expect(dayOf(person(map, "Kylee"))).toEqual(want.kylee);
-  });
-
-  test.each([
-    ["before the rescue: no Samantha, and Kylee keeps her day", false, true, 0, "kylee"],
-    ["with Kylee dead she still comes home", true, false, 1, undefined],
-  ])("%s", (_what, rescued, withKylee, count, kylee) => {
-    world.WLTime.setGameClock(clock(10, 0));
+  const samanthas = () => (world.maps.getMap("naurglen")?.npcs.getAll() ?? []).filter((c) => (c as unknown as NPCObject).getNPCName?.() === "Samantha") as unknown as NPCObject[];
+  const kylee = () => person(world.maps.getMap("naurglen")!, "Kylee");
+  const cell = (who: NPCObject) => [who.getx(), who.gety()];
+  /** The village as the game enters it at an hour, the rescue done or not. */
+  const enter = (hour: string, rescued = true) => {
+    world.WLTime.setGameClock(clockAt(hour));
     if (rescued) world.gameflags.setFlag("rescued_sam", 1);
-    naurglenFixture(withKylee);
-    const map = world.maps.addMap(NAURGLEN_FIXTURE);
-    expect(samanthas(map)).toHaveLength(count);
-    expect(findPerson(map, "Kylee") && person(map, "Kylee").getSchedule()).toBe(kylee);
+    return world.maps.addMap("naurglen");
+  };
+
+  // Samantha's cell, step and flags; Kylee's step and cell under the longer day, replayed to the hour.
+  test.each([
+    ["10:00: she runs in the park, her mother in the fields", "10:00", [54, 17], 3, { running: 1 }, 3, [37, 38], {}],
+    ["3:00: she sleeps in her bed, her mother in hers", "3:00", [25, 40], 13, {}, 15, [29, 40], {}],
+    ["11:15: her mother watches her run in the park", "11:15", [54, 17], 3, { running: 1 }, 5, [50, 26], { watching_sam: 1 }],
+    ["17:00: her mother watches her again by the well", "17:00", [54, 17], 7, { running: 1 }, 11, [49, 22], { watching_sam: 1 }],
+  ] as const)("%s", (_what, hour, at, index, flags, kyleeIndex, kyleeAt, kyleeFlags) => {
+    enter(hour);
+    const [sam, ...more] = samanthas();
+    expect(more).toEqual([]);
+    expect([cell(sam!), sam!.getCurrentScheduleIndex(), sam!.flags]).toEqual([at, index, flags]);
+    expect([sam!.getName(), sam!.getConversation(), sam!.getGender(), sam!.getDesc(), sam!.getPrefix(), sam!.getBark(), sam!.getSchedule(), sam!.getPeaceAI(), sam!.getLeash()])
+      .toEqual(["ChildVillagerNPC", "samantha2", "female", "excited girl", "an", "sam", "samantha2", "scheduled", 3]);
+    expect([dayOf(kylee()), cell(kylee()), kylee().flags]).toEqual([["kylee2", kyleeIndex], kyleeAt, kyleeFlags]);
+    expect(alerts).toEqual([]);
   });
 
-  test("while a saved game loads, which holds her already, the hook changes nothing", () => {
-    naurglenFixture();
-    const map = world.maps.addMap(NAURGLEN_FIXTURE);
+  test("before the rescue there is no Samantha, and Kylee keeps her own day", () => {
+    enter("11:15", false);
+    expect([samanthas(), dayOf(kylee()), cell(kylee())]).toEqual([[], ["kylee", 3], [37, 38]]);
+  });
+
+  test("with Kylee dead she still comes home", () => {
+    world.WLTime.setGameClock(clockAt("10:00"));
+    const map = world.maps.addMap("naurglen");
+    map.deleteThing(kylee() as never);
     world.gameflags.setFlag("rescued_sam", 1);
-    gamestate.setMode("loadgame");
+    naurglenOnload(map);
+    expect([samanthas().length, findPerson(map, "Kylee")]).toEqual([1, undefined]);
+  });
+
+  test.each([
+    ["while a saved game loads, which holds her already", () => gamestate.setMode("loadgame")],
+    ["in the map editor, which would write her into the page", () => world.gameflags.setFlag("editor", 1)],
+  ])("%s, the hook changes nothing", (_what, set) => {
+    world.gameflags.setFlag("editor", 1);
+    const map = world.maps.addMap("naurglen");
+    world.gameflags.deleteFlag("editor");
+    world.gameflags.setFlag("rescued_sam", 1);
+    set();
     naurglenOnload(map);
     gamestate.setMode("null");
-    expect([samanthas(map), person(map, "Kylee").getSchedule()]).toEqual([[], "kylee"]);
+    expect([samanthas(), kylee().getSchedule()]).toEqual([[], "kylee"]);
   });
 
   test("with her day missing from the table she stays away, and the player is told why", () => {
     const day = schedules.get("samantha2")!;
     schedules.delete("samantha2");
     try {
-      world.gameflags.setFlag("rescued_sam", 1);
-      naurglenFixture();
-      const map = world.maps.addMap(NAURGLEN_FIXTURE);
-      expect([samanthas(map), person(map, "Kylee").getSchedule()]).toEqual([[], "kylee2"]);
+      enter("10:00");
+      expect([samanthas(), kylee().getSchedule()]).toEqual([[], "kylee2"]);
       expect(alerts).toEqual(["Samantha has no day to come home to: there is no schedule samantha2."]);
     } finally {
       schedules.set("samantha2", day);
     }
+  });
+
+  test("a game saved and loaded in the village keeps one Samantha", async () => {
+    useFakeSaveFiles();
+    enter("10:00").placeThing(83, 45, world.PC);
+    gamestate.setMode("player");
+    expect(await saveGame(1)).toBe(true);
+    expect(loadGame(1)).toBe(1);
+    expect(samanthas()).toHaveLength(1);
+    expect(kylee().getSchedule()).toBe("kylee2");
   });
 });

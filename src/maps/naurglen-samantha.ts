@@ -1,9 +1,11 @@
 // Naurglen's load hook: once Samantha is rescued from the cave, she lives at home with her mother. Her mother Kylee
 // takes the day that watches her daughter play, and Samantha is made anew on each load of the village (not on a
-// saved game's load, which holds her already), where her own day has her at that hour.
+// saved game's load, which holds her already, nor in the map editor, which would write her into the page), where
+// her own day has her at that hour.
 
 import type { NPCObject } from "../creatures/animate.ts";
 import { schedules } from "../ai/ais.ts";
+import { scheduleLocation } from "../ai/schedules.ts";
 import { nearestFreeCell } from "../engine/freecells.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import { gamestate } from "../engine/gamestate.ts";
@@ -15,11 +17,28 @@ export const RESCUED = "rescued_sam";
 
 /** The hook of the village's ground floor. */
 export function naurglenOnload(map: GameMap): void {
-  if (gamestate.getMode() === "loadgame" || !world.gameflags.getFlag(RESCUED)) return;
-  // Kylee keeps her cell and her index, which lies inside the longer day.
+  if (gamestate.getMode() === "loadgame" || world.gameflags.getFlag("editor") || !world.gameflags.getFlag(RESCUED)) return;
   const kylee = findPerson(map, "Kylee") as unknown as NPCObject | undefined;
-  kylee?.setSchedule("kylee2");
+  if (kylee) watchHerDaughter(kylee, map);
   bringSamanthaHome(map);
+}
+
+/**
+ * Kylee's longer day, at the step the clock has her in: its step, its flags and its cell, as the loader would
+ * have placed her by it. The two days name different steps at the same hour, so her step under the first day
+ * would send her through the rest of the longer one by night.
+ */
+function watchHerDaughter(kylee: NPCObject, map: GameMap): void {
+  kylee.setSchedule("kylee2");
+  const at = scheduleLocation(kylee, map);
+  const day = schedules.get("kylee2");
+  if (!day || !at) return;
+  kylee.setCurrentScheduleIndex(day.currentIndex);
+  kylee.flags = at.flags ?? {};
+  if (at.x === undefined || at.y === undefined || (at.mapName ?? map.getName()) !== map.getName()) return;
+  if (kylee.getx() === at.x && kylee.gety() === at.y) return;
+  const [x, y] = nearestFreeCell(map, at.x, at.y, kylee.getMovetype()) ?? [at.x, at.y];
+  map.moveThing(x, y, kylee as never);
 }
 
 function bringSamanthaHome(map: GameMap): void {
