@@ -20,6 +20,7 @@ import "../maps/toshin-conversations.ts";
 import "../maps/asharden-conversations.ts";
 // The wizard asks for an item of the game's own: its kinds are known.
 import "../items/index.ts";
+import "../maps/naurglen-conversations.ts";
 
 const node = (responses: [string, string], triggers: [object, object] = [{}, {}], flags: object = {}) => ({ flags, responses, triggers, editor_idx: 1 });
 const conv = (nodes: Record<string, unknown>) => JSON.stringify({ _location: "Here", ...nodes });

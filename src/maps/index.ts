@@ -32,6 +32,7 @@ import "./asharden-conversations.ts";
 import "./asharden.ts";
 import "./abyss-conversations.ts";
 import "./lighthouse.ts";
+import "./naurglen-conversations.ts";
 import "./naurglen.ts";
 import "./naurglen2.ts";
 import "./naurglen_limbo.ts";

@@ -38,7 +38,17 @@ function watchHerDaughter(kylee: NPCObject, map: GameMap): void {
   if (at.x === undefined || at.y === undefined || (at.mapName ?? map.getName()) !== map.getName()) return;
   if (kylee.getx() === at.x && kylee.gety() === at.y) return;
   const [x, y] = nearestFreeCell(map, at.x, at.y, kylee.getMovetype()) ?? [at.x, at.y];
+  // Out of the bed the first day had her in, into whatever the longer day has her on.
+  const from = map.getTile(kylee.getx(), kylee.gety());
+  if (from !== "OoB") from.executeWalkoffs(kylee as never);
   map.moveThing(x, y, kylee as never);
+  walkOn(map, kylee);
+}
+
+/** The cell's walk-on effects for one set down there by the clock (a bed lays a sleeper down). */
+function walkOn(map: GameMap, who: NPCObject): void {
+  const cell = map.getTile(who.getx(), who.gety());
+  if (cell !== "OoB") cell.executeWalkons(who as never);
 }
 
 function bringSamanthaHome(map: GameMap): void {
@@ -62,4 +72,5 @@ function bringSamanthaHome(map: GameMap): void {
   sam.flags = at.flags ?? {};
   const [x, y] = nearestFreeCell(map, at.x, at.y, sam.getMovetype()) ?? [at.x, at.y];
   map.placeThing(x, y, sam);
+  walkOn(map, sam);
 }
