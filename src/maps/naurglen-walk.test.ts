@@ -280,7 +280,10 @@ const INN: Row[] = [
   ...plain("sand", [["dan", "Daniel's my husband"], ["daniel", "Daniel's my husband"], ["bread", "I bake it every morning"]]),
 ];
 
-const ROWS: Row[] = [...HAZEL, ...KYVEK, ...GAREN, ...WARREN, ...KYLEE, ...SAMANTHA, ...VILLAGERS, ...INN];
+/** The people whose answers read marks of their day: a row that gives none asks them with every mark clear. */
+const MARKED = new Set(["kylee", "samantha2", "samuel", "ingrid", "amaeryl", "amy", "daniel", "sand"]);
+const ROWS: Row[] = [...HAZEL, ...KYVEK, ...GAREN, ...WARREN, ...KYLEE, ...SAMANTHA, ...VILLAGERS, ...INN]
+  .map(([c, word, expected, given]) => [c, word, expected, MARKED.has(c) && !given.own ? { ...given, own: [] } : given]);
 
 let w: CastleVisit;
 afterAll(() => {
