@@ -7,8 +7,10 @@
 // and top floor, with the floors below showing through the open cells.
 // The Village of Poverty: the road up from the south edge by day, the green and the sleeping hall at night, the
 // herbalists' house and the stone circle by day. Clear Lake: the causeway, the market deck and the pier by day, the
-// tavern by night, and its second level over the town below.
-// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse|poverty|clearlake]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
+// tavern by night, and its second level over the town below. Naurglen: the square and the park by day and at night,
+// the farms, the player's house, the inn's corridor by night, and upstairs the player's room and one of the inn's
+// guest rooms.
+// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse|poverty|clearlake|naurglen]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
 
 import { readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -96,8 +98,21 @@ const CLEARLAKE_SPOTS: readonly Spot[] = [
   { spot: "upstairs-west", map: "clearlake2", x: 6, y: 54, hour: "day" },
 ];
 
+const NAURGLEN_SPOTS: readonly Spot[] = [
+  ...(["day", "night"] as const).flatMap((hour) => [
+    { spot: "square", map: "naurglen", x: 74, y: 30, hour },
+    { spot: "park", map: "naurglen", x: 50, y: 23, hour },
+  ]),
+  { spot: "farms", map: "naurglen", x: 18, y: 14, hour: "day" },
+  { spot: "home", map: "naurglen", x: 11, y: 39, hour: "day" },
+  { spot: "inn", map: "naurglen", x: 90, y: 33, hour: "night" },
+  { spot: "upper-home", map: "naurglen2", x: 12, y: 40, hour: "day" },
+  { spot: "upper-inn", map: "naurglen2", x: 90, y: 33, hour: "day" },
+];
+
 const PLACES: Readonly<Record<string, readonly Spot[]>> = {
   castle: CASTLE_SPOTS, beldskae: BELDSKAE_SPOTS, asharden: ASHARDEN_SPOTS, lighthouse: LIGHTHOUSE_SPOTS, poverty: POVERTY_SPOTS, clearlake: CLEARLAKE_SPOTS,
+  naurglen: NAURGLEN_SPOTS,
 };
 const PLACE = process.argv[2] && process.argv[2] in PLACES ? process.argv[2] : "castle";
 const SPOTS = PLACES[PLACE]!;
