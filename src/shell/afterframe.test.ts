@@ -28,4 +28,18 @@ test("work for after a turn's frame waits for the turn to settle and its frame, 
   expect(done).toEqual(["after the frame", "before the key"]);
   await frameDone();
   expect(done).toHaveLength(2);
+
+  // The run the key took leaves its frame and its timer behind: neither runs work of a turn begun since.
+  afterSettledFrame(() => done.push("taken by a key"));
+  onKeyDown(new KeyboardEvent("keydown", { keyCode: 16 }));
+  turnPiece(() => {
+    restart = holdTurn();
+    afterSettledFrame(() => done.push("after the next turn"));
+  });
+  await frameDone();
+  await new Promise((later) => setTimeout(later, 150));
+  expect(done).toEqual(["after the frame", "before the key", "taken by a key"]);
+  releaseTurn(restart);
+  await frameDone();
+  expect(done.at(-1)).toBe("after the next turn");
 });

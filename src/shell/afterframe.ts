@@ -3,10 +3,11 @@
 // next key is handled, so nothing it should see first happens before it.
 
 import { onTurnSettled, turnUnderWay } from "../engine/settle.ts";
-import { setTimer } from "../platform/timers.ts";
+import { clearTimer, setTimer, type TimerId } from "../platform/timers.ts";
 
 const waiting: (() => void)[] = [];
-let queued = false;
+/** The run queued now, if any: a frame's callback or timer of a run already done (a key took it) does nothing. */
+let queued: { timer?: TimerId } | undefined;
 
 /** A frame is done by then even where none is drawn (a window out of sight draws none). */
 const AT_THE_LATEST_MS = 100;
@@ -23,7 +24,14 @@ onTurnSettled(() => {
 
 function queueRun(): void {
   if (queued) return;
-  queued = true;
+  const run: { timer?: TimerId } = {};
+  queued = run;
+  const go = () => {
+    if (queued !== run) return;
+    // A turn begun since waits to settle, and queues the run again then.
+    if (turnUnderWay()) return forget();
+    runAfterFrameWork();
+  };
   const win = globalThis as { requestAnimationFrame?: (run: () => void) => number; MessageChannel?: typeof MessageChannel };
   if (typeof win.requestAnimationFrame === "function" && win.MessageChannel) {
     const Channel = win.MessageChannel;
@@ -31,16 +39,21 @@ function queueRun(): void {
       const channel = new Channel();
       channel.port1.onmessage = () => {
         channel.port1.close();
-        runAfterFrameWork();
+        go();
       };
       channel.port2.postMessage(0);
     });
   }
-  setTimer(runAfterFrameWork, AT_THE_LATEST_MS);
+  run.timer = setTimer(go, AT_THE_LATEST_MS);
+}
+
+function forget(): void {
+  clearTimer(queued?.timer);
+  queued = undefined;
 }
 
 /** Runs every piece of work still waiting, in the order it came; a key calls it before it is handled. */
 export function runAfterFrameWork(): void {
-  queued = false;
+  forget();
   for (const work of waiting.splice(0)) work();
 }
