@@ -26,6 +26,9 @@ import { CLEARLAKE_LINT } from "./clearlake.expect.ts";
 import { CLEARLAKE2_LINT } from "./clearlake2.expect.ts";
 import { NAURGLEN_LINT } from "./naurglen.expect.ts";
 import { NAURGLEN2_LINT, NAURGLEN_LIMBO_LINT } from "./naurglen2.expect.ts";
+import { ONYX_LINT } from "./onyx.expect.ts";
+import { ONYX2_LINT, ONYX3_LINT } from "./onyx2.expect.ts";
+import { ONYXLIMBO_LINT, ONYXTUNNEL_LINT } from "./onyxtunnel.expect.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 import { ASHARDEN1_LINT, ASHARDEN2_LINT, ASHARDEN3_LINT } from "./asharden.expect.ts";
 import { LIGHTHOUSE_LINT } from "./lighthouse.expect.ts";
@@ -64,6 +67,11 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   naurglen: NAURGLEN_LINT,
   naurglen2: NAURGLEN2_LINT,
   naurglen_limbo: NAURGLEN_LIMBO_LINT,
+  onyx: ONYX_LINT,
+  onyx2: ONYX2_LINT,
+  onyx3: ONYX3_LINT,
+  onyxtunnel: ONYXTUNNEL_LINT,
+  onyxlimbo: ONYXLIMBO_LINT,
 };
 
 beforeEach(() => {
@@ -145,6 +153,13 @@ describe("the lint finds the faults of a page", () => {
       features: [{ name: "LadderDown", x: 1, y: 1, entermap: "lint_below", enterx: 2, entery: 2 }], npcs: [], pendingKinds: new Set(["LadderDown"]),
     });
     expect(lint(["WW WW WW", "WW .. WW", "WW WW WW"])).toMatch(/where no ladder or stair leads back/);
+    // A ladder up onto a world-scale map is a way out: nothing there need lead back down.
+    registerPage("lint_below", { terrain: ["WW WW WW", "WW .. WW", "WW WW WW"], scale: "0" });
+    declareEntries("lint_below", { features: [], npcs: [], pendingKinds: new Set() });
+    declareEntries("lint_fixture", {
+      features: [{ name: "LadderUp", x: 1, y: 1, entermap: "lint_below", enterx: 1, entery: 1 }], npcs: [], pendingKinds: new Set(["LadderUp"]),
+    });
+    expect(lint(["WW WW WW WW", "WW .. .. WW", "WW WW WW WW"])).toBe("");
     declareEntries("lint_fixture", { features: [], npcs: [], pendingKinds: new Set() });
   });
 
@@ -288,6 +303,13 @@ describe("the lint holds a furnished page to how people furnish", () => {
     const gate = [f("Doorway", 3, 4), f("Doorway", 4, 4), f("Doorway", 5, 4)];
     expect(furnished([...good.slice(1), ...gate])).toBe("");
     expect(furnished([...good.slice(1), f("Doorway", 4, 4), f("Doorway", 4, 5)])).toMatch(/Doorway at 4,5 stands between no two walls/);
+  });
+
+  test("a fault the place is described with is a note; one that does not occur is a fault", () => {
+    const lone = [...good, f("TopChair", 6, 2)];
+    const described = { asDescribed: ["the TopChair at 6,2 faces no table."] };
+    expect(furnished(lone, described)).toBe("");
+    expect(furnished(good, described)).toMatch(/the fault "the TopChair at 6,2 faces no table." it is described with does not occur/);
   });
 
   test("a row of shelves stands against a wall when one of its ends does", () => {

@@ -86,6 +86,11 @@ export interface LintOptions {
   doorReach?: { from?: Cell; reaches?: readonly Cell[]; never?: readonly Cell[] };
   /** Chairs the page sets down with no table before them (a reading chair, a seat by the fire): exactly these. */
   looseChairs?: readonly Cell[];
+  /**
+   * Faults the place's own description asks for, each written out in full as the lint reports it (without the
+   * page's name): they are kept as notes. One that no longer occurs is a fault, so the list cannot go stale.
+   */
+  asDescribed?: readonly string[];
 }
 
 export interface CountRow {
@@ -271,7 +276,8 @@ export function lintPage(name: string, options: LintOptions = {}): LintReport {
       error(`the ${entry.name} at ${entry.x},${entry.y} leads to ${dest} ${ox},${oy}, off that map.`);
       continue;
     }
-    if (LADDER.test(entry.name)) {
+    // A way up onto the world map is a way out, as an edge is: nothing there leads back down it.
+    if (LADDER.test(entry.name) && String(other.scale ?? "") !== "0") {
       const where = `the ${entry.name} at ${entry.x},${entry.y}`;
       const back = pageEntries(dest, other).features.find((f) => f.x === ox && f.y === oy && LADDER.test(f.name));
       if (!back) error(`${where} lands on ${dest} ${ox},${oy}, where no ladder or stair leads back.`);
@@ -348,6 +354,16 @@ export function lintPage(name: string, options: LintOptions = {}): LintReport {
       if (kind in options.counts || grouped.has(kind)) continue;
       report.countRows.push({ kind, stated: 0, drawn, diff: drawn, share: 1 });
       error(`${kind}: ${drawn} cells where none are stated.`);
+    }
+  }
+
+  // Faults the place is described with.
+  for (const fault of options.asDescribed ?? []) {
+    const i = report.errors.indexOf(`${name}: ${fault}`);
+    if (i === -1) error(`the fault "${fault}" it is described with does not occur.`);
+    else {
+      report.errors.splice(i, 1);
+      report.notes.push(`as described: ${fault}`);
     }
   }
   return report;

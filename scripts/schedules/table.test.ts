@@ -94,7 +94,7 @@ describe("checking a day on a built map", () => {
     ["a walk into a wall", [walk(1, 1, "6:00"), walk(0, 0)], "activity 1, destination: 0,0 of schedhut is no place to stand."],
     ["a walk off the map", [walk(1, 1, "6:00"), walk(30, 1)], "activity 1, destination: off the map schedhut."],
     ["a walk to a closet with no way in", [walk(1, 1, "6:00"), walk(1, 5)], "activity 1, destination: 1,5 of schedhut cannot be reached from 1,1."],
-    ["a floor change that lands off the stair", [walk(1, 1, "6:00"), into(2, 2)], "activity 1, destination: 2,2 of schedhut has no stair or ladder."],
+    ["a floor change that lands off the stair", [walk(1, 1, "6:00"), into(2, 2)], "activity 1, destination: 2,2 of schedhut has no stair or ladder on it or beside it."],
     ["a lock with no door", [walk(1, 1, "6:00"), call("LockDoor", '{"x":2,"y":2,"lock":"lock"}')], "activity 1, params: no door at 2,2 of schedhut."],
     ["a light with no lamp", [walk(1, 1, "6:00"), call("LightLight", '{"x":3,"y":3,"light":0}')], "activity 1, params: no light at 3,3 of schedhut."],
     ["a use with nothing to use", [walk(1, 1, "6:00"), call("UseThing", '{"x":3,"y":1}')], "activity 1, params: no usable thing at 3,1 of schedhut."],
@@ -115,7 +115,8 @@ describe("checking a day on a built map", () => {
     expect(out.notes).toEqual(["t, activity 1: opens the door at 4,2 of schedhut from 3,2.", "t, activity 3: shuts the door at 4,2 of schedhut from 5,2."]);
   });
 
-  test("a stair arrival passes, and a bed away from the sleeper is only a note", () => {
+  test("a stair arrival passes, and so does one beside the stair; a bed away from the sleeper is only a note", () => {
+    expect(run(walk(1, 1, "6:00"), into(1, 2), walk(2, 1, "22:00"), sleep).faults).toEqual([]);
     const out = run(walk(1, 1, "6:00"), into(1, 1), walk(2, 1, "22:00"), sleep);
     expect(out.faults).toEqual([]);
     expect(out.notes).toEqual(["t, activity 3: sleeps at 2,1 of schedhut, where no bed stands."]);

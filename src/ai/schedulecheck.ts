@@ -139,6 +139,7 @@ export function checkSchedule(name: string, schedule: Pick<NPCSchedule, "schedul
 type FeatureLike = { getName(): string; closedgraphic?: unknown; getLight?: unknown; use?: unknown; lockMe?: unknown };
 
 const STAIRS = new Set(["StairUp", "StairDown", "StairUp2", "StairDown2", "LadderUp", "LadderDown"]);
+const ORTHOGONAL_STEPS: ReadonlyArray<readonly [number, number]> = [[0, -1], [1, 0], [0, 1], [-1, 0]];
 /** Holding maps and the tunnel out of town: a move into or out of them lands where no stair stands. */
 export const OFFSTAGE_MAPS: ReadonlySet<string> = new Set(["naurglen_limbo", "olympus_limbo", "onyxlimbo", "onyxtunnel"]);
 
@@ -243,8 +244,10 @@ export function checkOnMaps(name: string, schedule: Pick<NPCSchedule, "scheduleA
           } else if (a.type === "ChangeMap") {
             const left = onMaps[i];
             const offstage = OFFSTAGE_MAPS.has(mapName) || OFFSTAGE_MAPS.has(left);
-            if (!offstage && !featuresAt(map, x, y).some((f) => STAIRS.has(f.getName()))) {
-              at(i, "destination", `${x},${y} of ${mapName} has no stair or ladder.`);
+            // A climber may step off the foot of the way onto the cell beside it, as the town's wizard does.
+            const stairAt = (cx: number, cy: number) => featuresAt(map, cx, cy).some((f) => STAIRS.has(f.getName()));
+            if (!offstage && !stairAt(x, y) && !ORTHOGONAL_STEPS.some(([dx, dy]) => stairAt(x + dx, y + dy))) {
+              at(i, "destination", `${x},${y} of ${mapName} has no stair or ladder on it or beside it.`);
             }
           }
         }

@@ -36,3 +36,8 @@ import "./naurglen-conversations.ts";
 import "./naurglen.ts";
 import "./naurglen2.ts";
 import "./naurglen_limbo.ts";
+import "./onyx.ts";
+import "./onyx2.ts";
+import "./onyx3.ts";
+import "./onyxtunnel.ts";
+import "./onyxlimbo.ts";
