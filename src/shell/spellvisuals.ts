@@ -116,6 +116,8 @@ export function TravelByMoongate(
       walker.setGraphicArray(destbelow);
       const here = walker.getHomeMap();
       if (here) DrawMainFrame("draw", here, walker.getx(), walker.gety());
+      // What the arrival said (a map's exit hook) is written as the traveller appears, not with the next key.
+      world.maintext.flushDelayedText();
     },
     ...[...GATE_FRAMES].reverse().map(gate),
     () => {
