@@ -37,10 +37,18 @@ function talkStep(who: unknown, conversation: unknown, keyword: unknown): Comman
 /** The handler that puts the map's song back when a farewell asks for it. */
 const RESET_MUSIC = "reset_music";
 
-/** Leaving by ESC skips the farewell, but not the song the farewell would have put back. */
-function restoreFarewellSong(partner: Speaker | undefined): void {
+/**
+ * Leaving by ESC skips the farewell, but not the song the farewell would have put back, nor the game flags it
+ * would have cleared: a call word said in this talk must not answer for the next one.
+ */
+function settleFarewell(partner: Speaker | undefined): void {
   const bye = partner ? conversations.get(partner.getConversation())?.nodes.get("bye") : undefined;
-  if (bye?.triggers.some((set) => set.get("set_flag") === RESET_MUSIC)) OnConvTriggers.get(RESET_MUSIC)?.(partner!, "bye");
+  if (!bye) return;
+  for (const set of bye.triggers) {
+    const flag = set.get("set_flag");
+    if (typeof flag === "string" && flag.startsWith("unset_") && !flag.includes("self_")) world.gameflags.deleteFlag(flag.slice("unset_".length));
+  }
+  if (bye.triggers.some((set) => set.get("set_flag") === RESET_MUSIC)) OnConvTriggers.get(RESET_MUSIC)?.(partner!, "bye");
 }
 
 function yell(): void {
@@ -94,7 +102,7 @@ export const talkBranch: ModeBranch = (code) => {
       forgetTalk();
       const partner = world.targetCursor.talkingto as Speaker | undefined;
       HideTurnFrame(partner as never);
-      restoreFarewellSong(partner);
+      settleFarewell(partner);
     }
     typed.txt = "";
     write("", PROMPT);

@@ -142,7 +142,7 @@ describe("a night at the inn", () => {
 
   test.each<[string, () => void, string[], string]>([
     ["without the gold", () => world.PC.setGold(4), ["ROOM", "YES"], NOT_ENOUGH_GOLD],
-    ["at an inn whose room is not yet built", () => {}, ["ONYX"], NO_ROOM],
+    ["at the Wilding Inn while its town is not loaded", () => world.PC.setGold(60), ["ONYX"], NO_ROOM],
     ["when the inn's upper floor is not loaded", () => world.PC.setGold(60), ["FAR"], NO_ROOM],
   ])("the booking refuses %s, takes nothing, and the talk goes on", (_name, setup, words, refusal) => {
     setup();

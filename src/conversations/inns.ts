@@ -42,8 +42,8 @@ export const INNS: readonly InnRow[] = [
   { flag: "inn_20_y", price: 5, clears: ["inn_20_y", "inn_20"], bed: [93, 38], doors: [[91, 38], [88, 29]], leads: true },
   { flag: "inn_25", price: 10, clears: ["inn_25"], map: "hildendain2", bed: [23, 40], doors: [[27, 42]] },
   { flag: "inn_beldskae", price: 50, clears: ["inn_beldskae"], map: "beldskae2", bed: [39, 13], doors: [[38, 15]], shutNow: [32, 25] },
-  // Its room and doors come with the town.
-  { flag: "inn_onyx_y", price: 8, clears: ["inn_onyx_y", "inn_onyx"], doors: [] },
+  // The Wilding Inn's south guest room, on the town's ground level; a later yes asks the price again.
+  { flag: "inn_onyx_y", price: 8, clears: ["inn_onyx_y", "inn_onyx"], map: "onyx", bed: [14, 11], doors: [[13, 9]] },
 ];
 
 export const NOT_ENOUGH_GOLD = "You don't have enough gold!";

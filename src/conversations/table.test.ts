@@ -18,6 +18,7 @@ import "../maps/beldskae-conversations.ts";
 import "../maps/swainhil-conversations.ts";
 import "../maps/toshin-conversations.ts";
 import "../maps/asharden-conversations.ts";
+import "../maps/onyx-conversations.ts";
 // The wizard asks for an item of the game's own: its kinds are known.
 import "../items/index.ts";
 import "../maps/naurglen-conversations.ts";

@@ -36,6 +36,7 @@ import "./naurglen-conversations.ts";
 import "./naurglen.ts";
 import "./naurglen2.ts";
 import "./naurglen_limbo.ts";
+import "./onyx-conversations.ts";
 import "./onyx.ts";
 import "./onyx2.ts";
 import "./onyx3.ts";
