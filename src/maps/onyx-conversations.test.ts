@@ -12,6 +12,7 @@ import * as world from "../engine/singletons.ts";
 import "../conversations/index.ts";
 import "../items/index.ts";
 import { ONYX_CONVERSATIONS, ONYX_PLACE } from "./onyx-conversations.ts";
+import { unansweredHighlights } from "./fixtures/conversation-walk.ts";
 import { ONYX_PEOPLE } from "./onyx.ts";
 import { ONYX2_PEOPLE } from "./onyx2.ts";
 import { ONYX3_PEOPLE } from "./onyx3.ts";
@@ -70,15 +71,7 @@ describe("the conversations of Onyx", () => {
   });
 
   test("every word an answer highlights can be asked of the same person", () => {
-    const unanswered: string[] = [];
-    for (const [key, c] of table) {
-      for (const [keyword, node] of c.nodes) {
-        for (const response of node.responses) {
-          for (const [, word] of response.matchAll(/=(\w+)=/g)) if (!c.nodes.has(word!.toLowerCase())) unanswered.push(`${key} ${keyword}: ${word}`);
-        }
-      }
-    }
-    expect(unanswered).toEqual([]);
+    expect(unansweredHighlights(table)).toEqual([]);
   });
 
   test("the courier's handler and the inn's are run by the town's people; the call word is set by seven and cleared by every farewell", () => {
