@@ -10,7 +10,10 @@
 // tavern by night, and its second level over the town below. Naurglen: the square and the park by day and at night,
 // the farms, the player's house, the inn's corridor by night, and upstairs the player's room and one of the inn's
 // guest rooms.
-// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse|poverty|clearlake|naurglen]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
+// The Towne of Onyx: the bridge and gateway, the east street, the forge yard, the inn's common room by night, the
+// upper floor over the inn, Xavier's study by his brazier, the guild's back room, the tunnel by a torch's light, and
+// the hollow tree's forest cell.
+// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse|poverty|clearlake|naurglen|onyx]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
 
 import { readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -22,6 +25,7 @@ import "../../src/maps/index.ts";
 import "../../src/ai/index.ts";
 import { set_schedules } from "../../src/ai/schedules.ts";
 import { gamestate } from "../../src/engine/gamestate.ts";
+import { AdjustStartingLocations } from "../../src/engine/mapmemory.ts";
 import { saveGame } from "../../src/engine/savegames.ts";
 import * as world from "../../src/engine/singletons.ts";
 import { createWorld } from "../../src/engine/world.ts";
@@ -110,9 +114,22 @@ const NAURGLEN_SPOTS: readonly Spot[] = [
   { spot: "upper-inn", map: "naurglen2", x: 90, y: 33, hour: "day" },
 ];
 
+const ONYX_SPOTS: readonly Spot[] = [
+  { spot: "bridge", map: "onyx", x: 6, y: 15, hour: "day" },
+  { spot: "east-street", map: "onyx", x: 23, y: 20, hour: "day" },
+  { spot: "forge-yard", map: "onyx", x: 15, y: 30, hour: "day" },
+  { spot: "common-room", map: "onyx", x: 9, y: 8, hour: "night" },
+  { spot: "upper-inn", map: "onyx2", x: 11, y: 6, hour: "day" },
+  { spot: "study", map: "onyx3", x: 14, y: 20, hour: "night" },
+  { spot: "guild", map: "onyx", x: 24, y: 6, hour: "day" },
+  { spot: "tunnel", map: "onyxtunnel", x: 10, y: 21, hour: "day", torch: true },
+  { spot: "hollow-tree", map: "wyrdlantern", x: 64, y: 120, hour: "day" },
+];
+
 const PLACES: Readonly<Record<string, readonly Spot[]>> = {
   castle: CASTLE_SPOTS, beldskae: BELDSKAE_SPOTS, asharden: ASHARDEN_SPOTS, lighthouse: LIGHTHOUSE_SPOTS, poverty: POVERTY_SPOTS, clearlake: CLEARLAKE_SPOTS,
   naurglen: NAURGLEN_SPOTS,
+  onyx: ONYX_SPOTS,
 };
 const PLACE = process.argv[2] && process.argv[2] in PLACES ? process.argv[2] : "castle";
 const SPOTS = PLACES[PLACE]!;
@@ -123,7 +140,10 @@ async function saveAt({ map, x, y, hour, torch }: Spot): Promise<string> {
   // The people stand where their days have them at the hour, as in the game.
   set_schedules(SCHEDULE_TABLE);
   world.WLTime.setGameClock(hour === "day" ? DAY : NIGHT);
-  world.maps.addMap(map).placeThing(x, y, world.PC);
+  const built = world.maps.addMap(map);
+  built.placeThing(x, y, world.PC);
+  // As entering does: those the clock has on another floor go to it.
+  AdjustStartingLocations(built);
   gamestate.setMode("player");
   gamestate.setTurn(world.PC);
   if (torch) (world.localFactory.createTile("Torch") as unknown as { use(who: unknown): unknown }).use(world.PC);

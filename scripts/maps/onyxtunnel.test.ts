@@ -52,6 +52,9 @@ describe("the tunnel under Onyx", () => {
     expect([tunnel.getWidth(), tunnel.getHeight()]).toEqual([W, H]);
     expect(storedSettings("onyxtunnel", { ...ONYXTUNNEL_PAGE_SETTINGS, longdesc: "" })).toEqual(ONYXTUNNEL_PAGE_SETTINGS);
     expect([tunnel.getUnderground(), tunnel.getUndergroundDesc(), tunnel.getLightLevel(), tunnel.getExitScript()]).toEqual([1, "Underground", "dark", "close_tree"]);
+    // Loaded in the map editor, as here, the exit hook is only named: no handler is installed.
+    expect(tunnel.Exit).toBeUndefined();
+    expect(world.maps.addMap("onyxtunnel").Exit).toBeTypeOf("function");
   });
 
   test("darkness but for one passage of diamond floor, lined with stone, one to four cells wide between its chambers", () => {

@@ -42,6 +42,29 @@ export function forgetTalk(): void {
   world.targetCursor.skipahead = 0;
 }
 
+/**
+ * The game flags a conversation's farewell clears, along "bye" and every node it leads on to, on either branch: a
+ * talk that ends another way (ESC, a closing line, a night at the inn) clears them too, so a word said in this talk
+ * (a town's call word) does not answer for the next one. The speaker's own flags are left as they are.
+ */
+export function settleFarewell(convo: string): void {
+  const conversation = conversations.get(convo);
+  if (!conversation) return;
+  const seen = new Set<string>();
+  const next = ["bye"];
+  while (next.length) {
+    const keyword = next.pop()!;
+    const node = conversation.nodes.get(keyword);
+    if (seen.has(keyword) || !node) continue;
+    seen.add(keyword);
+    for (const response of node.responses) if (response.includes("->")) next.push(response.slice(response.indexOf("->") + 2));
+    for (const set of node.triggers) {
+      const flag = set.get("set_flag");
+      if (typeof flag === "string" && flag.startsWith("unset_") && !flag.includes("self_")) world.gameflags.deleteFlag(flag.slice("unset_".length));
+    }
+  }
+}
+
 // ---- One keyword -------------------------------------------------------------------------------------------------
 
 /** Logs the keyword, asks the conversation, and turns its answer into a result and the next mode. */
@@ -52,6 +75,7 @@ export function PerformTalk(talkto: Speaker, convo: string, topic: string): Comm
   const v = conversation ? conversation.respond(talkto, topic) : KEEP_END;
   if (!v) {
     forgetTalk();
+    settleFarewell(convo);
     // A handler that opened a prompt of its own as the talk ended (the gambler's bid) keeps it: the prompt's
     // own step ends the turn.
     const mode = gamestate.getMode();
@@ -78,6 +102,7 @@ export function PerformTalk(talkto: Speaker, convo: string, topic: string): Comm
       return { fin: 3, txt: "", input: "Sell what: " };
     case KEEP_INN:
       forgetTalk();
+      settleFarewell(convo);
       gamestate.setMode("null");
       return { fin: "inn", txt: "", input: PROMPT };
     default: {

@@ -2,7 +2,7 @@
 // conversation, Backspace, ESC and Enter. It also gives the other branches their talk steps: the next page of an
 // answer paused at "[MORE]", and the keyword a tip sends.
 
-import { forgetTalk, PerformTalk, settleTalk } from "./talk.ts";
+import { forgetTalk, PerformTalk, settleFarewell, settleTalk } from "./talk.ts";
 import { PerformYell } from "./yell.ts";
 import { OnConvTriggers } from "../conversations/ports.ts";
 import type { Speaker } from "../conversations/speaker.ts";
@@ -37,18 +37,12 @@ function talkStep(who: unknown, conversation: unknown, keyword: unknown): Comman
 /** The handler that puts the map's song back when a farewell asks for it. */
 const RESET_MUSIC = "reset_music";
 
-/**
- * Leaving by ESC skips the farewell, but not the song the farewell would have put back, nor the game flags it
- * would have cleared: a call word said in this talk must not answer for the next one.
- */
-function settleFarewell(partner: Speaker | undefined): void {
-  const bye = partner ? conversations.get(partner.getConversation())?.nodes.get("bye") : undefined;
-  if (!bye) return;
-  for (const set of bye.triggers) {
-    const flag = set.get("set_flag");
-    if (typeof flag === "string" && flag.startsWith("unset_") && !flag.includes("self_")) world.gameflags.deleteFlag(flag.slice("unset_".length));
-  }
-  if (bye.triggers.some((set) => set.get("set_flag") === RESET_MUSIC)) OnConvTriggers.get(RESET_MUSIC)?.(partner!, "bye");
+/** Leaving by ESC skips the farewell, but not what it would have cleared, nor the song it would have put back. */
+function settleEscape(partner: Speaker | undefined): void {
+  if (!partner) return;
+  settleFarewell(partner.getConversation());
+  const bye = conversations.get(partner.getConversation())?.nodes.get("bye");
+  if (bye?.triggers.some((set) => set.get("set_flag") === RESET_MUSIC)) OnConvTriggers.get(RESET_MUSIC)?.(partner, "bye");
 }
 
 function yell(): void {
@@ -102,7 +96,7 @@ export const talkBranch: ModeBranch = (code) => {
       forgetTalk();
       const partner = world.targetCursor.talkingto as Speaker | undefined;
       HideTurnFrame(partner as never);
-      settleFarewell(partner);
+      settleEscape(partner);
     }
     typed.txt = "";
     write("", PROMPT);

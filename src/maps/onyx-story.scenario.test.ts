@@ -89,6 +89,33 @@ describe("the call word lasts one talk", () => {
   );
 });
 
+describe("the call word and the ends of a talk", () => {
+  test.each([["in the woods", false], ["in the guild's room", true]])("Carol %s, left by ESC: the word cleared as her farewell would", (_where, guild) => {
+    const carol = w.named("Carol");
+    talkTo("carol", carol);
+    // By day the clock has her in the guild's room; out of it she is a forager.
+    if (guild) carol.flags.guild = 1;
+    else delete carol.flags.guild;
+    world.gameflags.setFlag("vesk_prince", 1);
+    expect(last(say("JOB"))).toMatch(guild ? /guildmaster/ : /fruit and nuts/);
+    w.press(ESC);
+    expect(flag("vesk_prince")).toBeUndefined();
+  });
+
+  test("a night at the inn ends the talk with no farewell, and the word must be said again all the same", () => {
+    world.PC.setGold(8);
+    talkTo("rowan");
+    say("VESK");
+    say("ROOM");
+    say("Y");
+    say("Y");
+    vi.runAllTimers();
+    expect(flag("vesk_prince")).toBeUndefined();
+    talkTo("xavier");
+    expect(last(say("NAME"))).toMatch(/Xavier looks at you expectantly/);
+  });
+});
+
 describe("a night at the Wilding Inn", () => {
   /** Rowan at his post in the common room, asked for a room and answered yes twice. */
   function book(gold: number): string[] {

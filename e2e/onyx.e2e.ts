@@ -1,0 +1,183 @@
+// Through the Towne of Onyx with real keys, at eight in the morning: from the world map's Towne cell, E onto the
+// bridge; along the streets to Aithne, who answers his name once the call word is said; into the Dancing Hammer to
+// buy a dagger from Gretchen at her counters; up the inn's stairs to the upper floor and down, up Xavier's stairs
+// and his ladder to the study and down again; then the guild: a search at the north guest room's east wall finds
+// the secret door, through the garden and the back room to the closet's ladder, down into the tunnel, along it to
+// the far ladder and up, out of the hollow tree onto the world map. The people go about their morning meanwhile, so
+// the walker plans again before every key.
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import "../src/world/index.ts";
+import "../src/creatures/index.ts";
+import "../src/items/index.ts";
+import "../src/maps/index.ts";
+import { MOVE_WALK_DOOR } from "../src/engine/constants.ts";
+import { gamestate } from "../src/engine/gamestate.ts";
+import { saveGame } from "../src/engine/savegames.ts";
+import * as world from "../src/engine/singletons.ts";
+import { createWorld } from "../src/engine/world.ts";
+import { clockAt } from "../src/maps/fixtures/castle-visit.ts";
+import { HOLLOW_TREE_TEXT } from "../src/maps/onyxtunnel.ts";
+import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
+import { GAME_VIEWPORT, logCommand, openGameWindow, playerAt, playersTurn, walkTo, watchPage, type GameWindow } from "./harness.ts";
+
+/** A player with a purse on the world map, on the town's own cell, at eight in the morning. */
+async function startSave(): Promise<string> {
+  useFakeSaveFiles();
+  createWorld();
+  world.WLTime.setGameClock(clockAt("8:00"));
+  world.maps.addMap("wyrdlantern").placeThing(64, 119, world.PC);
+  world.PC.setGold(100);
+  gamestate.setMode("player");
+  if (!(await saveGame(3))) throw new Error("the start's save was not written");
+  return readSlot("save3")!;
+}
+
+let game: GameWindow;
+let page: Page;
+let watched: ReturnType<typeof watchPage>;
+
+beforeAll(async () => {
+  game = await openGameWindow("wyrd-onyx-", { viewport: GAME_VIEWPORT, startGame: true, saves: { save3: await startSave() } });
+  page = game.page;
+  watched = watchPage(page);
+});
+afterAll(async () => {
+  await game?.close();
+});
+
+const where = () => playerAt(page);
+const play = (...keys: string[]) => logCommand(page, ...keys);
+const walk = (x: number, y: number, near = 0) => walkTo(page, [x, y], MOVE_WALK_DOOR, { near });
+const topBar = () => page.evaluate(() => document.getElementById("topbarframe")?.textContent ?? "");
+const prompt = () => page.evaluate(() => document.getElementById("inputtext")?.textContent ?? "");
+/** The log's last lines as the player reads them. */
+const lastLines = (n: number) => page.evaluate((count) => [...document.querySelectorAll("#innertextframe > span")].slice(-count).map((s) => (s.textContent ?? "").trim()), n);
+
+/** Presses keys, then waits for the prompt to read as given. */
+async function keys(list: string[], until: string): Promise<void> {
+  for (const key of list) await page.keyboard.press(key);
+  await page.waitForFunction((want) => document.getElementById("inputtext")?.textContent === want, until, { timeout: 30_000 });
+}
+const word = (w: string, until: string) => keys([...w.toLowerCase(), "Enter"], until);
+
+type Found = { map: string; x: number; y: number } | undefined;
+/** Where a person of the town stands. */
+function personAt(name: string): Promise<Found> {
+  return page.evaluate((n) => {
+    const w = (globalThis as unknown as { wyrdWorld: { world: { maps: { getMap(m: string): { npcs: { getAll(): { getNPCName?(): string; getx(): number; gety(): number }[] } } | undefined } } } }).wyrdWorld.world;
+    for (const m of ["onyx", "onyx2", "onyx3"]) {
+      const who = w.maps.getMap(m)?.npcs.getAll().find((p) => p.getNPCName?.() === n);
+      if (who) return { map: m, x: who.getx(), y: who.gety() };
+    }
+    return undefined;
+  }, name);
+}
+
+const ARROW: Readonly<Record<string, string>> = { "1,0": "ArrowRight", "-1,0": "ArrowLeft", "0,1": "ArrowDown", "0,-1": "ArrowUp" };
+/** Walks beside a person, who may wander meanwhile, and opens the talk: T, the arrow towards them, Enter. */
+async function talkTo(name: string): Promise<void> {
+  for (let tries = 0; tries < 20; tries++) {
+    // Keys are dropped until the townsfolk have had their turns.
+    await playersTurn(page);
+    const who = await personAt(name);
+    if (!who) throw new Error(`${name} is not in town`);
+    const [, x, y] = await where();
+    const arrow = ARROW[`${who.x - x},${who.y - y}`];
+    if (arrow) {
+      await keys(["t"], "> Talk: ");
+      await keys([arrow, "Enter"], "You say: ");
+      return;
+    }
+    await walk(who.x, who.y, 1);
+  }
+  throw new Error(`${name} could not be reached`);
+}
+
+/** A climb or a descent by its key, made again after a turn's wait while someone stands on the cell it leads to. */
+async function takeWay(key: "k" | "d"): Promise<string> {
+  for (let tries = 0; tries < 10; tries++) {
+    const said = await play(key);
+    if (said !== "There is something in the way!") return said;
+    await play("Space");
+  }
+  throw new Error(`the way by ${key.toUpperCase()} stayed blocked`);
+}
+
+describe("the Towne of Onyx with real keys", () => {
+  test("E on the world map's Towne: \"Entering The Towne of Onyx.\", on the bridge", async () => {
+    expect(await where()).toEqual(["wyrdlantern", 64, 119]);
+    expect(await play("e")).toBe("Entering The Towne of Onyx.");
+    expect(await where()).toEqual(["onyx", 1, 15]);
+    expect(await topBar()).toContain("The Towne of Onyx");
+  });
+
+  test("Aithne, on the east street: a narrow stare for his name, and his name once VESK is said", async () => {
+    await talkTo("Aithne");
+    expect((await lastLines(1))[0]).toMatch(/Vesk!/);
+    await word("NAME", "You say: ");
+    expect((await lastLines(1))[0]).toBe('"Aithne gives you a narrow stare."');
+    await word("VESK", "You say: ");
+    await word("NAME", "You say: ");
+    expect((await lastLines(1))[0]).toBe('"Aithne. I speak for the Prince in Onyx."');
+    await word("BYE", ">");
+  }, 240_000);
+
+  test("Gretchen, at the Dancing Hammer's counters: BUY, A, Y buys a dagger from under the counter", async () => {
+    await talkTo("Gretchen");
+    expect(await where()).toEqual(["onyx", expect.toSatisfy((x: number) => x >= 7 && x <= 11), expect.toSatisfy((y: number) => y >= 29 && y <= 33)]);
+    await word("BUY", "Buy what: ");
+    const listed = await page.evaluate(() => [...document.querySelectorAll("#innertextframe .ware")].map((w) => w.textContent ?? ""));
+    expect(listed.some((l) => l.startsWith("A) Dagger (qty: 5)"))).toBe(true);
+    await keys(["a"], "Purchase Dagger?");
+    await keys(["y"], "Buy what: ");
+    expect(await lastLines(2)).toContain("Dagger: Purchased. Anything else?");
+    await keys(["Escape"], ">");
+    const [gold, daggers] = await page.evaluate(() => {
+      const pc = (globalThis as unknown as { wyrdWorld: { world: { PC: { getGold(): number; getInventory(): { getName(): string }[] } } } }).wyrdWorld.world.PC;
+      return [pc.getGold(), pc.getInventory().filter((i) => i.getName() === "Dagger").length];
+    });
+    expect([gold, daggers]).toEqual([90, 1]);
+  }, 240_000);
+
+  test("up the inn's stairs to the upper floor and down; up Xavier's stairs and ladder to his study and down again", async () => {
+    await walk(12, 5);
+    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await where()).toEqual(["onyx2", 12, 5]);
+    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await where()).toEqual(["onyx", 12, 5]);
+
+    await walk(15, 21);
+    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await where()).toEqual(["onyx2", 15, 21]);
+    await walk(15, 19);
+    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await where()).toEqual(["onyx3", 15, 19]);
+    expect(await topBar()).toContain("The Towne of Onyx");
+    expect(await takeWay("d")).toBe("Climb down!");
+    await walk(15, 21);
+    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await where()).toEqual(["onyx", 15, 21]);
+  }, 240_000);
+
+  test("a search at the north guest room's east wall finds the secret door; through it, the garden and the back room to the guild's ladder", async () => {
+    await walk(16, 5);
+    expect(await play("s", "ArrowRight")).toBe("You see: a secret door.");
+    expect(await play("u", "ArrowRight")).toMatch(/Opened!$/);
+    await walk(28, 6);
+    expect(await where()).toEqual(["onyx", 28, 6]);
+  }, 240_000);
+
+  test("down the ladder into the dark tunnel, along it to the far ladder, and up: out of the hollow tree onto the world map", async () => {
+    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await where()).toEqual(["onyxtunnel", 18, 5]);
+    expect(await topBar()).toContain("Tunnel Under Onyx");
+    await walk(11, 59);
+    expect(await play("k")).toBe(HOLLOW_TREE_TEXT);
+    expect((await lastLines(2))[0]).toBe("Climb up!");
+    expect(await where()).toEqual(["wyrdlantern", 64, 120]);
+    expect(await topBar()).toContain("Lands of Zerudiz");
+    expect(await prompt()).toBe(">");
+    expect([watched.pageErrors, watched.dialogs]).toEqual([[], []]);
+  }, 300_000);
+});
