@@ -5,6 +5,8 @@ import * as world from "../engine/singletons.ts";
 import { resetRandomSource } from "../platform/random.ts";
 import { placeCreature } from "./fixtures/command-world.ts";
 import { cellWorld } from "./fixtures/cell-world.ts";
+import { WONT_BUDGE } from "../engine/behaviours.ts";
+import { put } from "../shell/fixtures/view-world.ts";
 
 afterEach(() => resetRandomSource());
 
@@ -57,5 +59,28 @@ describe("push", () => {
     w.press(P);
     w.press(RIGHT);
     expect([w.last(), at(box), at(world.PC), w.turnEnded()]).toEqual([said, barrel, player, true]);
+  });
+
+  test.each([["another chair", "LeftChair"], ["a bed", "BedHead"]])("a chair is never moved onto %s: pushed towards one it is pulled instead", (_what, kind) => {
+    const side = cellWorld(`
+      ######
+      #@hX.#
+      ######`, { h: "LeftChair", X: kind });
+    const first = side.at(2, 1);
+    side.press(P);
+    side.press(RIGHT);
+    expect([side.last(), at(first), at(world.PC), side.names(3, 1)]).toEqual(["Pull: chair.", [1, 1], [2, 1], [kind]]);
+  });
+
+  test("a chair pulled onto the chair the player sits on won't budge", () => {
+
+    const seated = cellWorld(`
+      #####
+      #@h##
+      #####`, { h: "LeftChair" });
+    put(seated.map, "LeftChair", 1, 1);
+    seated.press(P);
+    seated.press(RIGHT);
+    expect([seated.last(), seated.names(1, 1), seated.names(2, 1), at(world.PC), seated.turnEnded()]).toEqual([WONT_BUDGE, ["LeftChair"], ["LeftChair"], [1, 1], true]);
   });
 });

@@ -1,7 +1,7 @@
 // Push (P, then a direction): a pushable thing moves one cell away, or is pulled when it cannot; someone standing
 // there is nudged to move aside on their next turn. Only a thing that will not budge takes the turn.
 
-import type { PushResult } from "../engine/behaviours.ts";
+import { WONT_BUDGE, type PushResult } from "../engine/behaviours.ts";
 import type { CommandResult, GameObject } from "../engine/objects.ts";
 import { chosenCell, type Commander } from "./chosencell.ts";
 
@@ -22,5 +22,5 @@ export function PerformPush(who: Commander): CommandResult {
   const top = cell?.getTopFeature() as Pushy | undefined;
   if (!top) return { fin: 3, txt: "Push: Nothing there.", input: "&gt;" };
   if ((top.pushable || top.pushesAsUse) && top.pushMe) return top.pushMe(who);
-  return { fin: 1, txt: "That won't budge!", input: "&gt;" };
+  return { fin: 1, txt: WONT_BUDGE, input: "&gt;" };
 }

@@ -119,6 +119,19 @@ export function Pushable(obj: GameObject): asserts obj is PushableObject {
   Object.assign(obj, { pushable: 1, pushMe, pullMe });
 }
 
+export const WONT_BUDGE = "That won't budge!";
+
+/**
+ * Whether a cell holds, besides the thing moved, another pushable thing or furniture that dresses whoever is on it
+ * and undresses them on leaving (a bed). A pushed thing never lands there: a chair on a chair or a bed would dress
+ * its sitter twice over, and the second undressing would find nothing to put back.
+ */
+function holdsAnotherPushable(map: GameMap | undefined, x: number, y: number, obj: GameObject): boolean {
+  const cell = map?.getTile(x, y);
+  if (!cell || cell === "OoB") return false;
+  return cell.getFeatures().some((f) => f !== obj && ((f as Partial<PushableObject>).pushable || (f.walkon && f.walkoff)));
+}
+
 function pushMe(this: PushableObject, who: Actor): PushResult {
   if (!IsAdjacent(this, who, "nodiag")) return { fin: 0, input: "&gt;", txt: "You can't push that from here." };
   const map = who.getHomeMap();
@@ -127,7 +140,9 @@ function pushMe(this: PushableObject, who: Actor): PushResult {
   const fromx = this.getx();
   const fromy = this.gety();
   const dest = map?.getTile(fromx + dx, fromy + dy);
-  if (!map || !dest || dest === "OoB" || dest.canMoveHere(MOVE_WALK).canmove === 0) return this.pullMe(who);
+  if (!map || !dest || dest === "OoB" || dest.canMoveHere(MOVE_WALK).canmove === 0 || holdsAnotherPushable(map, fromx + dx, fromy + dy, this)) {
+    return this.pullMe(who);
+  }
   // On a wrapping map the cell beyond the edge is read at its wrapped place.
   const tox = wrapped(fromx + dx, map.getWidth());
   const toy = wrapped(fromy + dy, map.getHeight());
@@ -151,6 +166,7 @@ function pullMe(this: PushableObject, who: Actor): PushResult {
   const whox = who.getx();
   const whoy = who.gety();
   const whomap = who.getHomeMap();
+  if (holdsAnotherPushable(whomap, whox, whoy, this)) return { fin: 1, input: "&gt;", txt: WONT_BUDGE };
   let canmove: number | undefined = 0;
   if (map) {
     // Parked out of the way for the step, clear of the edge row and column the step may touch.
