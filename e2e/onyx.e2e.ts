@@ -75,9 +75,12 @@ function personAt(name: string): Promise<Found> {
 }
 
 const ARROW: Readonly<Record<string, string>> = { "1,0": "ArrowRight", "-1,0": "ArrowLeft", "0,1": "ArrowDown", "0,-1": "ArrowUp" };
-/** Walks beside a person, who may wander meanwhile, and opens the talk: T, the arrow towards them, Enter. */
+/**
+ * Walks beside a person, who may wander meanwhile, and opens the talk: T, the arrow towards them, Enter. Close by,
+ * the player waits for them to step beside rather than chasing them round their counter.
+ */
 async function talkTo(name: string): Promise<void> {
-  for (let tries = 0; tries < 20; tries++) {
+  for (let tries = 0; tries < 40; tries++) {
     // Keys are dropped until the townsfolk have had their turns.
     await playersTurn(page);
     const who = await personAt(name);
@@ -89,9 +92,28 @@ async function talkTo(name: string): Promise<void> {
       await keys([arrow, "Enter"], "You say: ");
       return;
     }
-    await walk(who.x, who.y, 1);
+    if (Math.abs(who.x - x) + Math.abs(who.y - y) <= 2) await play("Space");
+    else await walk(who.x, who.y, 1);
   }
   throw new Error(`${name} could not be reached`);
+}
+
+/**
+ * Walks to a cell as a player would when someone stands in a nook of the only way there: after a few turns' wait
+ * the player steps back to `aside`, gives them room to come out, and tries again.
+ */
+async function walkPast(goal: readonly [number, number], aside: readonly [number, number]): Promise<void> {
+  for (let tries = 0; tries < 10; tries++) {
+    try {
+      await walkTo(page, goal, MOVE_WALK_DOOR, { patience: 4 });
+      return;
+    } catch (error) {
+      if (!String(error).includes("stayed in the way")) throw error;
+      await walk(...aside);
+      for (let turn = 0; turn < 3; turn++) await play("Space");
+    }
+  }
+  throw new Error(`the way to ${goal.join(",")} stayed blocked`);
 }
 
 /** A climb or a descent by its key, made again after a turn's wait while someone stands on the cell it leads to. */
@@ -164,7 +186,8 @@ describe("the Towne of Onyx with real keys", () => {
     await walk(16, 5);
     expect(await play("s", "ArrowRight")).toBe("You see: a secret door.");
     expect(await play("u", "ArrowRight")).toMatch(/Opened!$/);
-    await walk(28, 6);
+    // Carol keeps the back room by day, and the cell before the closet's door is a nook she may stand in.
+    await walkPast([28, 6], [23, 5]);
     expect(await where()).toEqual(["onyx", 28, 6]);
   }, 240_000);
 
