@@ -98,19 +98,27 @@ async function talkTo(name: string): Promise<void> {
   throw new Error(`${name} could not be reached`);
 }
 
+type Cell = readonly [number, number];
+/** Whether anyone of the player's map stands on one of the cells. */
+const anyoneOn = (cells: readonly Cell[]) => page.evaluate((list) => {
+  const map = (globalThis as unknown as { wyrdWorld: { world: { PC: { getHomeMap(): { npcs: { getAll(): { getx(): number; gety(): number }[] } } } } } }).wyrdWorld.world.PC.getHomeMap();
+  return map.npcs.getAll().some((p) => list.some(([x, y]) => p.getx() === x && p.gety() === y));
+}, cells);
+
 /**
- * Walks to a cell as a player would when someone stands in a nook of the only way there: after a few turns' wait
- * the player steps back to `aside`, gives them room to come out, and tries again.
+ * Walks to a cell as a player would when the only way there runs through a single-file passage someone wanders
+ * into: held up in it, the player steps back to `mouth`, beside its one open end, and waits until it is empty.
+ * Whoever was in it can come out past the player, and cannot get back in ahead of them.
  */
-async function walkPast(goal: readonly [number, number], aside: readonly [number, number]): Promise<void> {
+async function walkPast(goal: Cell, passage: readonly Cell[], mouth: Cell): Promise<void> {
   for (let tries = 0; tries < 10; tries++) {
     try {
       await walkTo(page, goal, MOVE_WALK_DOOR, { patience: 4 });
       return;
     } catch (error) {
       if (!String(error).includes("stayed in the way")) throw error;
-      await walk(...aside);
-      for (let turn = 0; turn < 3; turn++) await play("Space");
+      await walk(...mouth);
+      for (let turn = 0; turn < 100 && (await anyoneOn(passage)); turn++) await play("Space");
     }
   }
   throw new Error(`the way to ${goal.join(",")} stayed blocked`);
@@ -186,8 +194,9 @@ describe("the Towne of Onyx with real keys", () => {
     await walk(16, 5);
     expect(await play("s", "ArrowRight")).toBe("You see: a secret door.");
     expect(await play("u", "ArrowRight")).toMatch(/Opened!$/);
-    // Carol keeps the back room by day, and the cell before the closet's door is a nook she may stand in.
-    await walkPast([28, 6], [23, 5]);
+    // Carol keeps the back room by day, and the closet's door is at the blind end of a passage between the
+    // shelves and the brazier.
+    await walkPast([28, 6], [[25, 5], [26, 5], [26, 4]], [24, 5]);
     expect(await where()).toEqual(["onyx", 28, 6]);
   }, 240_000);
 
