@@ -1,7 +1,7 @@
 // Through the Towne of Onyx with real keys, at eight in the morning: from the world map's Towne cell, E onto the
 // bridge; along the streets to Aithne, who answers his name once the call word is said; into the Dancing Hammer to
-// buy a dagger from Gretchen at her counters; up the inn's stairs to the upper floor and down, up Xavier's stairs
-// and his ladder to the study and down again; then the guild: a search at the north guest room's east wall finds
+// buy a dagger from Gretchen at her counters; up each of the five ways to the upper floor and down, from Xavier's
+// rooms on up his ladder to the study; then the guild: a search at the north guest room's east wall finds
 // the secret door, through the garden and the back room to the closet's ladder, down into the tunnel, along it to
 // the far ladder and up, out of the hollow tree onto the world map. The people go about their morning meanwhile, so
 // the walker plans again before every key.
@@ -19,7 +19,9 @@ import { createWorld } from "../src/engine/world.ts";
 import { clockAt } from "../src/maps/fixtures/castle-visit.ts";
 import { HOLLOW_TREE_TEXT } from "../src/maps/onyxtunnel.ts";
 import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
-import { GAME_VIEWPORT, logCommand, openGameWindow, playerAt, playersTurn, walkTo, watchPage, type GameWindow } from "./harness.ts";
+import {
+  GAME_VIEWPORT, keysUntil, logCommand, logTail, openGameWindow, personAt, playerAt, playersTurn, promptText, walkTo, watchPage, type GameWindow,
+} from "./harness.ts";
 
 /** A player with a purse on the world map, on the town's own cell, at eight in the morning. */
 async function startSave(): Promise<string> {
@@ -50,29 +52,10 @@ const where = () => playerAt(page);
 const play = (...keys: string[]) => logCommand(page, ...keys);
 const walk = (x: number, y: number, near = 0) => walkTo(page, [x, y], MOVE_WALK_DOOR, { near });
 const topBar = () => page.evaluate(() => document.getElementById("topbarframe")?.textContent ?? "");
-const prompt = () => page.evaluate(() => document.getElementById("inputtext")?.textContent ?? "");
-/** The log's last lines as the player reads them. */
-const lastLines = (n: number) => page.evaluate((count) => [...document.querySelectorAll("#innertextframe > span")].slice(-count).map((s) => (s.textContent ?? "").trim()), n);
-
-/** Presses keys, then waits for the prompt to read as given. */
-async function keys(list: string[], until: string): Promise<void> {
-  for (const key of list) await page.keyboard.press(key);
-  await page.waitForFunction((want) => document.getElementById("inputtext")?.textContent === want, until, { timeout: 30_000 });
-}
+const prompt = () => promptText(page);
+const lastLines = (n: number) => logTail(page, n);
+const keys = (list: string[], until: string) => keysUntil(page, list, until);
 const word = (w: string, until: string) => keys([...w.toLowerCase(), "Enter"], until);
-
-type Found = { map: string; x: number; y: number } | undefined;
-/** Where a person of the town stands. */
-function personAt(name: string): Promise<Found> {
-  return page.evaluate((n) => {
-    const w = (globalThis as unknown as { wyrdWorld: { world: { maps: { getMap(m: string): { npcs: { getAll(): { getNPCName?(): string; getx(): number; gety(): number }[] } } | undefined } } } }).wyrdWorld.world;
-    for (const m of ["onyx", "onyx2", "onyx3"]) {
-      const who = w.maps.getMap(m)?.npcs.getAll().find((p) => p.getNPCName?.() === n);
-      if (who) return { map: m, x: who.getx(), y: who.gety() };
-    }
-    return undefined;
-  }, name);
-}
 
 const ARROW: Readonly<Record<string, string>> = { "1,0": "ArrowRight", "-1,0": "ArrowLeft", "0,1": "ArrowDown", "0,-1": "ArrowUp" };
 /**
@@ -83,17 +66,17 @@ async function talkTo(name: string): Promise<void> {
   for (let tries = 0; tries < 40; tries++) {
     // Keys are dropped until the townsfolk have had their turns.
     await playersTurn(page);
-    const who = await personAt(name);
+    const who = await personAt(page, name);
     if (!who) throw new Error(`${name} is not in town`);
     const [, x, y] = await where();
-    const arrow = ARROW[`${who.x - x},${who.y - y}`];
+    const arrow = ARROW[`${who[0] - x},${who[1] - y}`];
     if (arrow) {
       await keys(["t"], "> Talk: ");
       await keys([arrow, "Enter"], "You say: ");
       return;
     }
-    if (Math.abs(who.x - x) + Math.abs(who.y - y) <= 2) await play("Space");
-    else await walk(who.x, who.y, 1);
+    if (Math.abs(who[0] - x) + Math.abs(who[1] - y) <= 2) await play("Space");
+    else await walk(who[0], who[1], 1);
   }
   throw new Error(`${name} could not be reached`);
 }
@@ -170,24 +153,26 @@ describe("the Towne of Onyx with real keys", () => {
     expect([gold, daggers]).toEqual([90, 1]);
   }, 240_000);
 
-  test("up the inn's stairs to the upper floor and down; up Xavier's stairs and ladder to his study and down again", async () => {
-    await walk(12, 5);
+  test.each([
+    ["the Dancing Hammer's stairs to Gretchen's and Heather's rooms", [7, 29], false],
+    ["the carpentry's stairs to Dawne's rooms", [19, 29], false],
+    ["Xavier's stairs, and his ladder on to the study", [15, 21], true],
+    ["William's ladder from his shop to his room", [28, 8], false],
+    ["the inn's stairs to Rowan's rooms and the guest floor", [12, 5], false],
+  ] as const)("up %s and down again", async (_way, [x, y], study) => {
+    await walk(x, y);
     expect(await takeWay("k")).toBe("Climb up!");
-    expect(await where()).toEqual(["onyx2", 12, 5]);
-    expect(await takeWay("d")).toBe("Climb down!");
-    expect(await where()).toEqual(["onyx", 12, 5]);
-
-    await walk(15, 21);
-    expect(await takeWay("k")).toBe("Climb up!");
-    expect(await where()).toEqual(["onyx2", 15, 21]);
-    await walk(15, 19);
-    expect(await takeWay("k")).toBe("Climb up!");
-    expect(await where()).toEqual(["onyx3", 15, 19]);
+    expect(await where()).toEqual(["onyx2", x, y]);
     expect(await topBar()).toContain("The Towne of Onyx");
+    if (study) {
+      await walk(15, 19);
+      expect(await takeWay("k")).toBe("Climb up!");
+      expect(await where()).toEqual(["onyx3", 15, 19]);
+      expect(await takeWay("d")).toBe("Climb down!");
+      await walk(x, y);
+    }
     expect(await takeWay("d")).toBe("Climb down!");
-    await walk(15, 21);
-    expect(await takeWay("d")).toBe("Climb down!");
-    expect(await where()).toEqual(["onyx", 15, 21]);
+    expect(await where()).toEqual(["onyx", x, y]);
   }, 240_000);
 
   test("a search at the north guest room's east wall finds the secret door; through it, the garden and the back room to the guild's ladder", async () => {
