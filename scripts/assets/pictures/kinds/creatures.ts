@@ -39,8 +39,8 @@ const PEOPLE: Record<string, Person> = {
   "mage-offcolor": { skin: "skin", hair: "wood", hairStyle: "long", body: "robe", top: "teal", bottom: "teal", carry: "staff", shade: 3 },
   // Anna in her nightgown, for the night her day ends in.
   "012": { skin: "skin2", hair: "wood", hairStyle: "long", body: "robe", top: "sand", bottom: "sand", female: true, shade: 5 },
-  // Onyx's spell seller, a man in the druid's moss robe.
-  "druid-offcolor.1": { skin: "skin2", hair: "grey", hairStep: 6, hairStyle: "long", beard: "short", body: "robe", top: "moss", bottom: "moss", carry: "leafstaff", belt: "sand", shade: 4 },
+  // The druid's moss robe, worn by Onyx's spell seller and Naurglen's healer alike: no beard and no gown.
+  "druid-offcolor.1": { skin: "skin2", hair: "grey", hairStep: 6, hairStyle: "long", body: "robe", top: "moss", bottom: "moss", carry: "leafstaff", belt: "sand", shade: 4 },
   child: { skin: "skin", hair: "gold", hairStyle: "curly", mark: "freckles", body: "tunic", top: "teal", bottom: "sand", shade: 4 },
   beggar: { skin: "skin", hair: "grey", hairStep: 4, hairStyle: "long", beard: "long", body: "robe", top: "moss", bottom: "moss", carry: "cane", shade: 1 },
   jester: { skin: "skin", hair: "fire", hairStyle: "short", body: "tunic", top: "purple", bottom: "gold", headwear: "feather", headwearColour: "red", belt: "gold", shade: 4 },
