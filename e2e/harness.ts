@@ -264,17 +264,33 @@ function someoneAt(page: Page, [x, y]: readonly [number, number]): Promise<boole
 export async function walkTo(page: Page, goal: readonly [number, number], bits: number, { near = 0, patience = 30, presses = 400 } = {}): Promise<void> {
   let waited = 0;
   const refused: [number, number][] = [];
+  /** The cells the player has stood on this walk, its steps back taken off again: the way back out. */
+  const trail: [number, number][] = [];
   for (let press = 0; press < presses; press++) {
     await playersTurn(page);
     const step = await nextStep(page, goal, bits, refused);
     const [map, x, y] = step.at;
+    const [tx, ty] = trail.at(-1) ?? [];
+    if (tx !== x || ty !== y) {
+      const [bx, by] = trail.at(-2) ?? [];
+      if (bx === x && by === y) trail.pop();
+      else if (tx === undefined || Math.abs(tx - x) + Math.abs((ty ?? y) - y) === 1) trail.push([x, y]);
+      else trail.splice(0, trail.length, [x, y]);
+    }
+    const came = trail.at(-2);
     if (Math.abs(x - goal[0]) + Math.abs(y - goal[1]) <= near) return;
     if (!step.next) throw new Error(`no way on ${map} from ${x},${y} to ${goal.join(",")}`);
     const key = ARROW_KEYS.get(`${step.next[0] - x},${step.next[1] - y}`);
     if (!key) throw new Error(`the way on ${map} from ${x},${y} goes on to ${step.next.join(",")}, not a step beside`);
     if (step.occupied) {
       if (++waited > patience) throw new Error(`someone at ${step.next.join(",")} on ${map} stayed in the way for ${patience} turns`);
-      await logCommand(page, "Space");
+      // Whoever stands in the only way may be waiting for the cell the player holds (a wanderer strayed into a
+      // doorway, its way home behind the player): now and then step back the way the player came and give them a
+      // few turns to pass, as a player would.
+      if (waited % 8 === 4 && came && !(await someoneAt(page, came))) {
+        await logCommand(page, ARROW_KEYS.get(`${came[0] - x},${came[1] - y}`)!);
+        for (let turn = 0; turn < 4; turn++) await logCommand(page, "Space");
+      } else await logCommand(page, "Space");
       continue;
     }
     waited = 0;
