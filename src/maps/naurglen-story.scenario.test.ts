@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 // Naurglen's story threads played through the keys: Hazel's errand, the four villagers asked after their health
-// in any order before her hood is given, once, and every hood after it bought; and Kyvek's debt, the token from
-// the King and the box from the treasurer carried down from the castle to the merchant at the inn.
+// in any order before her hood is given, once, and every hood after it bought; Kyvek's debt, the token from the
+// King and the box from the treasurer carried down from the castle to the merchant at the inn; and Samantha's
+// homecoming, her mother watching her play and thanking the one who found her, once.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ais } from "../ai/ais.ts";
 import "../ai/index.ts";
@@ -126,5 +127,31 @@ describe("Kyvek's debt", () => {
     expect(say("BOX").at(-1)).toMatch(/^"Hm\? I wouldn't know/);
     nextTurn();
     expect(talkTo("Kyvek").at(-1)).toMatch(/^"My friend! The one who brought my box/);
+  });
+});
+
+describe("Samantha's homecoming", () => {
+  test("once she is rescued the village has her at play and her mother watching; the scroll is given once", () => {
+    w = naurglenVisit("11:15", true);
+    const greeting = talkTo("Kylee").at(-1);
+    expect(greeting).toMatch(/^"Samantha, not so fast! Oh, hello, .*I'm keeping an eye on my girl\."$/);
+    const xp = world.PC.getxp();
+    expect(say("DAUGHTER").join(" ")).toMatch(/^You say: DAUGHTER "You brought my daughter home\. Please, take this scroll/);
+    expect([hoods("ScrollProtection"), world.PC.getxp() - xp, flag("kylee_reward")]).toEqual([1, 15, 1]);
+    expect(say("DAUGHTER").at(-1)).toBe('"Thank you again for bringing Samantha home."');
+    expect(hoods("ScrollProtection")).toBe(1);
+    expect(say("BYE").join(" ")).toContain('Samantha waves: "Bye!"');
+
+    nextTurn();
+    expect(talkTo("Samantha").at(-1)).toMatch(/^"Hi! You're the one who found me!/);
+    expect(say("MAMA").at(-1)).toMatch(/not allowed near caves ever again/);
+  });
+
+  test("before it her mother speaks of her away with her uncle, and no girl is in the village", () => {
+    w = naurglenVisit("11:15");
+    expect(talkTo("Kylee").at(-1)).toMatch(/^"Hello, .*Fine weather for the fields\."$/);
+    expect(say("DAUGHTER").at(-1)).toMatch(/visiting her uncle in Clear Lake/);
+    expect([hoods("ScrollProtection"), flag("kylee_reward")]).toEqual([0, undefined]);
+    expect(() => w.named("Samantha")).toThrow();
   });
 });
