@@ -10,7 +10,7 @@ import { createWorld } from "../../src/engine/world.ts";
 import { declareEntries } from "../../src/maps/pending.ts";
 import { WORLD_DESTINATIONS_WITHOUT_PAGE } from "../../src/maps/wyrdlantern.ts";
 import { ARENA_NAMES, arenaLintOptions } from "./arenas.expect.ts";
-import { countTable, lintPage, PENDING_PASSABILITY, STAIR_OFFSETS, type LintOptions } from "./lint.ts";
+import { countTable, lintPage, PENDING_PASSABILITY, STAIR_OFFSETS, WAYS_BACK_IN_PLAY, type LintOptions } from "./lint.ts";
 import type { Cell } from "./kit.ts";
 import { CAVE_LINT, ISLAND_LINT } from "./island.expect.ts";
 import { OLYMPUS1_LINT } from "./olympus1.expect.ts";
@@ -29,6 +29,8 @@ import { NAURGLEN2_LINT, NAURGLEN_LIMBO_LINT } from "./naurglen2.expect.ts";
 import { ONYX_LINT } from "./onyx.expect.ts";
 import { ONYX2_LINT, ONYX3_LINT } from "./onyx2.expect.ts";
 import { ONYXLIMBO_LINT, ONYXTUNNEL_LINT } from "./onyxtunnel.expect.ts";
+import { BLACKDRAGON_LINT } from "./blackdragon.expect.ts";
+import { TOWER_LINT } from "./blackdragon-tower.expect.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 import { ASHARDEN1_LINT, ASHARDEN2_LINT, ASHARDEN3_LINT } from "./asharden.expect.ts";
 import { LIGHTHOUSE_LINT } from "./lighthouse.expect.ts";
@@ -72,6 +74,8 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   onyx3: ONYX3_LINT,
   onyxtunnel: ONYXTUNNEL_LINT,
   onyxlimbo: ONYXLIMBO_LINT,
+  blackdragon: BLACKDRAGON_LINT,
+  ...TOWER_LINT,
 };
 
 beforeEach(() => {
@@ -160,6 +164,13 @@ describe("the lint finds the faults of a page", () => {
       features: [{ name: "LadderUp", x: 1, y: 1, entermap: "lint_below", enterx: 1, entery: 1 }], npcs: [], pendingKinds: new Set(["LadderUp"]),
     });
     expect(lint(["WW WW WW WW", "WW .. .. WW", "WW WW WW WW"])).toBe("");
+    // A way back the game puts there in play (a ladder a turning wall shows) is listed, and spares only that way.
+    WAYS_BACK_IN_PLAY.push({ map: "lint_fixture", at: [1, 1] });
+    try {
+      expect(lint(["WW WW WW", "WW .. WW", "WW WW WW"])).not.toMatch(/leads back/);
+    } finally {
+      WAYS_BACK_IN_PLAY.pop();
+    }
     declareEntries("lint_fixture", { features: [], npcs: [], pendingKinds: new Set() });
   });
 

@@ -49,6 +49,15 @@ export interface StairOffset {
  */
 export const STAIR_OFFSETS: StairOffset[] = [{ map: "olympus2", at: [59, 35], to: "olympus1", lands: [58, 35] }];
 
+/** A way up or down whose way back is not on the page: the game puts it there in play. */
+export interface WayBackInPlay {
+  map: string;
+  at: Cell;
+}
+
+/** The ways whose way back stands only in play: the castle tower's ladder down, whose ladder up a turning wall shows. */
+export const WAYS_BACK_IN_PLAY: WayBackInPlay[] = [{ map: "blackdragon4", at: [25, 20] }];
+
 /** Where a way up or down at (x, y) of `map` is listed to land on `to`, when it is a listed offset. */
 function listedLanding(map: string, x: number, y: number, to: string): Cell | undefined {
   for (const o of STAIR_OFFSETS) {
@@ -280,7 +289,10 @@ export function lintPage(name: string, options: LintOptions = {}): LintReport {
     if (LADDER.test(entry.name) && String(other.scale ?? "") !== "0") {
       const where = `the ${entry.name} at ${entry.x},${entry.y}`;
       const back = pageEntries(dest, other).features.find((f) => f.x === ox && f.y === oy && LADDER.test(f.name));
-      if (!back) error(`${where} lands on ${dest} ${ox},${oy}, where no ladder or stair leads back.`);
+      const backInPlay = WAYS_BACK_IN_PLAY.some((w) => w.map === name && w.at[0] === entry.x && w.at[1] === entry.y);
+      if (!back) {
+        if (!backInPlay) error(`${where} lands on ${dest} ${ox},${oy}, where no ladder or stair leads back.`);
+      }
       else if (back.entermap !== name) error(`${where} lands on a ${back.name} of ${dest} that leads to ${String(back.entermap)}, not back here.`);
       else if (Number(back.enterx) !== entry.x || Number(back.entery) !== entry.y) {
         error(`${where} lands on a ${back.name} of ${dest} that leads back to ${String(back.enterx)},${String(back.entery)}, not to ${entry.x},${entry.y}.`);

@@ -42,3 +42,4 @@ import "./onyx2.ts";
 import "./onyx3.ts";
 import "./onyxtunnel.ts";
 import "./onyxlimbo.ts";
+import "./blackdragon.ts";
