@@ -238,6 +238,61 @@ describe("MapMemory", () => {
   });
 });
 
+describe("floors stacked over one another without links", () => {
+  // A tower of three floors, each looking down onto the one below and none linked, with an orc on the middle one.
+  beforeEach(() => {
+    const onload = (m: GameMap) => log.push(`onload ${m.getName()}`);
+    drawnMap("fxground", room, {}, { onload });
+    drawnMap("fxfirst", room, { o: "OrcNPC" }, { seeBelow: "fxground", onload });
+    drawnMap("fxsecond", room, {}, { seeBelow: "fxfirst", onload });
+  });
+  const loaded = () => [...maps.getAllMaps().keys()].sort();
+  const climb = (from: GameMap, to: string) => {
+    const map = maps.mapToEnter(to, from);
+    MoveBetweenMaps(player(), from, map, 1, 1);
+    return map;
+  };
+  const queued = (who: MapThing) => WLTime.findEntityTime(who) !== -1;
+
+  test("the floors below stay while the player is above, drawn through; a floor climbed down to is built afresh; leaving drops them all", () => {
+    const ground = maps.addMap("fxground");
+    ground.placeThing(1, 1, player());
+    const first = climb(ground, "fxfirst");
+    const orcUp = first.npcs.getAll()[0] as MapThing;
+    WLTime.addAtTimeInterval(new GameEvent(orcUp), 1);
+    const second = climb(first, "fxsecond");
+    expect(loaded()).toEqual(["fxfirst", "fxground", "fxsecond"]);
+    expect(FindBelow(2, 2, second)).toEqual({ tile: first.getTile(2, 2), map: first });
+    expect(queued(orcUp)).toBe(true);
+
+    // Down: the middle floor is a new build, its hook run again; the old one's orc has left the turn queue with it.
+    const again = climb(second, "fxfirst");
+    expect(again).not.toBe(first);
+    expect(loaded()).toEqual(["fxfirst", "fxground"]);
+    expect(maps.getMap("fxground")).toBe(ground);
+    expect(queued(orcUp)).toBe(false);
+    expect(log).toEqual(["onload fxground", "onload fxfirst", "onload fxsecond", "onload fxfirst"]);
+
+    const world = maps.addMap("fxworld");
+    MoveBetweenMaps(player(), again, world, 2, 2);
+    expect(loaded()).toEqual(["fxworld"]);
+    expect(checkMapInvariants(world)).toEqual([]);
+  });
+
+  test("a floor below that is kept for its own sake is entered as it stands", () => {
+    drawnMap("fxcellar", room, {}, { alwaysRemember: "1" });
+    drawnMap("fxlinked", room, {}, { seeBelow: "fxground", linkedMaps: ["fxground"] });
+    drawnMap("fxloft", room, {}, { seeBelow: "fxcellar" });
+    const cellar = maps.addMap("fxcellar");
+    cellar.placeThing(1, 1, player());
+    const loft = climb(cellar, "fxloft");
+    expect(climb(loft, "fxcellar")).toBe(cellar);
+    const ground = climb(cellar, "fxground");
+    const linked = climb(ground, "fxlinked");
+    expect(climb(linked, "fxground")).toBe(ground);
+  });
+});
+
 describe("AdjustStartingLocations", () => {
   test("moves a creature to the map its schedule names and forgets the note", () => {
     const town = maps.addMap("fxtown");

@@ -58,6 +58,30 @@ export class MapMemory {
     return this.data.get(name);
   }
 
+  /** The loaded floors a map looks down onto, nearest first: its see-below map, that one's own, and so on. */
+  floorsBelow(map: GameMap): GameMap[] {
+    const out: GameMap[] = [];
+    for (let below = this.data.get(String(map.getSeeBelow() || "")); below && below !== map && !out.includes(below); below = this.data.get(String(below.getSeeBelow() || ""))) {
+      out.push(below);
+    }
+    return out;
+  }
+
+  /**
+   * The map a way out of `from` leads into: the loaded one, or one built now. A floor loaded only because `from`
+   * looks down onto it is built afresh, as a floor the player had left would be, so its hooks set it by the story
+   * again; what the player did there while it lay below is lost with it.
+   */
+  mapToEnter(name: string, from: GameMap): GameMap {
+    const loaded = this.data.get(name);
+    if (!loaded) return this.addMap(name);
+    const onlyBelow = this.floorsBelow(from).includes(loaded) && !from.linkedNames().includes(name) && !loaded.getAlwaysRemember();
+    if (!onlyBelow) return loaded;
+    this.deleteMap(name, from);
+    WLTime.cleanTimeline();
+    return this.addMap(name);
+  }
+
   /** The name-to-map table itself. */
   getAllMaps(): Map<string, GameMap> {
     return this.data;
@@ -213,13 +237,19 @@ export function MoveBetweenMaps(
 
   if (player) {
     services.clearSpellcount();
+    // A map is kept under the player who climbs above it, so the floor above can show it through its open cells.
+    const below = maps.floorsBelow(tomap);
+    const keeps = (map: GameMap) =>
+      map === tomap || map.getAlwaysRemember() || tomap.linkedNames().includes(map.getName()) || below.includes(map);
+    const left = [frommap, ...maps.floorsBelow(frommap)].filter((map) => !keeps(map));
     // A move within one map (a return to its own entrance) must not unload the map moved onto.
-    const kept = frommap === tomap || frommap.getAlwaysRemember() || tomap.linkedNames().includes(frommap.getName());
-    if (!kept) {
-      DebugWrite("map", `<span style='font-weight:bold'>DESTROYING MAP ${escapeHtml(frommap.getName())}.</span><br />`);
-      maps.deleteMap(frommap.getName(), tomap);
-      WLTime.cleanTimeline();
+    for (const map of left) {
+      // A linked map goes with the map it is linked to; one already gone is not dropped twice.
+      if (maps.getMap(map.getName()) !== map) continue;
+      DebugWrite("map", `<span style='font-weight:bold'>DESTROYING MAP ${escapeHtml(map.getName())}.</span><br />`);
+      maps.deleteMap(map.getName(), tomap);
     }
+    if (left.length) WLTime.cleanTimeline();
     services.DrawCharFrame();
     if (result !== "OoB") ProcessAmbientNoise(result);
     const music = tomap.getMusic();

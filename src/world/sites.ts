@@ -231,7 +231,7 @@ export function EnterByFeature(who: MapThing, cmd: EnterCommand): EnterOutcome {
   if (!decision.ok) return { fin: 2, txt: decision.txt };
   autosave();
   const linked = here.linkedNames().includes(decision.entermap);
-  const dest = world.maps.getMap(decision.entermap) ?? world.maps.addMap(decision.entermap);
+  const dest = world.maps.mapToEnter(decision.entermap, here);
   const arrival = dest.getTile(decision.enterx, decision.entery);
   if (arrival === "OoB") {
     // A page fault: the entrance names a cell its map does not have.
