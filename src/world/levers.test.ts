@@ -241,4 +241,8 @@ test("the Black Dragon's wall turns to show a ladder east of it and turns back, 
   w.again();
   w.keys("p", "ArrowRight");
   expect([w.last(), w.names(2, 1), wall.rotated]).toEqual(["Push wall: The wall rotates again, and the ladder is again hidden.", [], 0]);
+  // Turned while its ladder has gone: nothing changes.
+  wall.use();
+  w.map.deleteThing(w.at(2, 1) as never);
+  expect([wall.use().txt, w.names(2, 1), wall.rotated]).toEqual(["", [], 1]);
 });

@@ -397,7 +397,9 @@ export class BlackDragonLadderWallTile extends MovingWall {
       return { fin: 1, txt: "The wall rotates in place, revealing a ladder attached to the wall!" };
     }
     const ladder = featureOn(map, x, y, "LadderUp");
-    if (ladder) map.deleteThing(ladder);
+    // Turned, with its ladder gone from beside it: the wall has nothing to hide, and stays as it is.
+    if (!ladder) return { fin: 1, txt: "" };
+    map.deleteThing(ladder);
     this.rotated = 0;
     redrawCell(map, x, y);
     return { fin: 1, txt: "The wall rotates again, and the ladder is again hidden." };
