@@ -22,6 +22,7 @@ import "../maps/onyx-conversations.ts";
 // The wizard asks for an item of the game's own: its kinds are known.
 import "../items/index.ts";
 import "../maps/naurglen-conversations.ts";
+import "../maps/blackdragon-conversations.ts";
 
 const node = (responses: [string, string], triggers: [object, object] = [{}, {}], flags: object = {}) => ({ flags, responses, triggers, editor_idx: 1 });
 const conv = (nodes: Record<string, unknown>) => JSON.stringify({ _location: "Here", ...nodes });
@@ -144,7 +145,7 @@ describe("broken texts", () => {
     createWorld();
     world.PC.setPCName("Fuzz");
     const base = registeredConversationTexts().map((t) => t.text).join("\n");
-    const speaker = { getNPCName: () => "Fuzzy", getDesc: () => "fuzz", getGenderedTerms: () => ({ pronoun: "it" }), getConversation: () => "tamsin", flags: {} };
+    const speaker = { getNPCName: () => "Fuzzy", getDesc: () => "fuzz", getGenderedTerms: () => ({ pronoun: "it" }), getConversation: () => "tamsin", getx: () => 0, gety: () => 0, flags: {} };
     fc.assert(
       fc.property(
         fc.array(fc.tuple(fc.nat(MUTATIONS.length - 1), fc.nat(base.length)), { minLength: 1, maxLength: 4 }),

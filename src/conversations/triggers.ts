@@ -413,7 +413,7 @@ const PLACED = new Set([
   "inn_beldskae", "gambling", "chits_exchanged", "sirius_book1", "paladin_initiation", "king_heal", "knows_arlan",
   "ash_password", "ash_get_book", "ash_teaches", "spellbook2",
   "health_kylee", "health_garen", "health_warren", "health_dora", "hazel_cure", "inn_20_y",
-  "start_courier", "inn_onyx_y",
+  "start_courier", "inn_onyx_y", "open_bdc_gate", "taran_tundra",
 ]);
 /** Run by the conversations of places still to be built; each leaves this list as its place comes. */
 const AWAITING_PLACES = [...TRIGGER_NAMES, "inn_20_y", "inn_25", "inn_beldskae", "inn_onyx_y"].filter((name) => !TEST_SET_RUNS.has(name) && !PLACED.has(name));

@@ -42,4 +42,5 @@ import "./onyx2.ts";
 import "./onyx3.ts";
 import "./onyxtunnel.ts";
 import "./onyxlimbo.ts";
+import "./blackdragon-conversations.ts";
 import "./blackdragon.ts";
