@@ -7,14 +7,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
 import type { GameMap } from "../engine/gamemap.ts";
-import { gamestate } from "../engine/gamestate.ts";
 import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import type { GameObject } from "../engine/objects.ts";
 import { loadGame, resetSaveGames, saveGame } from "../engine/savegames.ts";
 import * as world from "../engine/singletons.ts";
 import { useFakeSaveFiles } from "../platform/files.ts";
 import { BRIDGE_GAP, GATE, GATE_LEVER, LADDER_CELL, STORE_FIELDS } from "./blackdragon.ts";
-import { ARROW, dragonVisit, KEEP, WORLD, type DragonVisit } from "./fixtures/dragon-visit.ts";
+import { answerTo, ARROW, dragonVisit, KEEP, WORLD, type DragonVisit } from "./fixtures/dragon-visit.ts";
 
 let w: DragonVisit;
 beforeEach(() => {
@@ -27,7 +26,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const ENTER = 13;
 const flag = (name: string) => (world.gameflags.getFlag(name) ? 1 : 0);
 const here = () => `${world.PC.getHomeMap()?.getName()} ${world.PC.getx()},${world.PC.gety()}`;
 const ground = () => w.floor("blackdragon")!;
@@ -61,31 +59,12 @@ function leave(): string {
   w.stand("blackdragon", 12, 44);
   return w.key("", ARROW.down).join(" ");
 }
-/** T, the cursor to the person, Enter, then each word; the lines said. */
-function talkTo(who: NPCObject, ...words: string[]): string[] {
-  gamestate.setMode("player");
-  gamestate.setTurn(world.PC);
-  const from = world.maintext.getEntries().length;
-  w.press(84);
-  const [dx, dy] = [who.getx() - world.PC.getx(), who.gety() - world.PC.gety()];
-  for (let i = 0; i < Math.abs(dx); i++) w.press(dx > 0 ? ARROW.right : ARROW.left);
-  for (let i = 0; i < Math.abs(dy); i++) w.press(dy > 0 ? ARROW.down : ARROW.up);
-  w.press(ENTER);
-  for (const word of words) w.say(word);
-  if (gamestate.getMode() === "talk") w.say("BYE");
-  return w.lines(from).map((l) => l.trim()).filter((l) => l !== "");
-}
+const talkTo = (who: NPCObject, ...words: string[]) => w.talk(who, ...words);
 /** The pin shown to the outer guard across the moat, from the far end of the bridge. */
 function showPin(): string {
   if (!world.PC.checkInventory("TrustedPin")) world.PC.addToInventory(world.localFactory.createTile("TrustedPin") as never, 1);
   w.stand("blackdragon", 12, 43);
   return answerTo("PIN", talkTo(w.named("Guard"), "PIN"));
-}
-/** What was said back to a word: the lines after it up to the next word said. */
-function answerTo(word: string, lines: string[]): string {
-  const from = lines.indexOf(`You say: ${word}`) + 1;
-  const to = lines.findIndex((l, i) => i >= from && l.startsWith("You say: "));
-  return lines.slice(from, to === -1 ? undefined : to).join(" ");
 }
 /** Saves to a slot and loads it again, as the player would. */
 async function saveAndLoad(): Promise<void> {
@@ -131,6 +110,7 @@ describe("the gate", () => {
       await saveAndLoad();
       return [here(), gate()];
     }, ["blackdragon 12,43", SHUT]],
+    // The opening marks the player known to her, so the second answer is the one she gives a returning friend.
     ["the pin, twice: the gate opens once, and the second answer says it is open", () => {
       enter();
       const first = showPin();
