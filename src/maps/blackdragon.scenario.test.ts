@@ -11,6 +11,7 @@ import { MoveBetweenMaps } from "../engine/mapmemory.ts";
 import type { GameObject } from "../engine/objects.ts";
 import { loadGame, resetSaveGames, saveGame } from "../engine/savegames.ts";
 import * as world from "../engine/singletons.ts";
+import { recordAlerts } from "../platform/alerts.ts";
 import { useFakeSaveFiles } from "../platform/files.ts";
 import { BRIDGE_GAP, GATE, GATE_LEVER, LADDER_CELL, STORE_FIELDS } from "./blackdragon.ts";
 import { answerTo, ARROW, dragonVisit, KEEP, WORLD, type DragonVisit } from "./fixtures/dragon-visit.ts";
@@ -226,6 +227,19 @@ describe("the tower", () => {
     ]],
   ])("%s", async (_what, run, expected) => {
     expect(await run()).toEqual(expected);
+  });
+});
+
+describe("the people on furniture", () => {
+  test("those set on chairs sit and the barracks guards lie abed; roused off them, they stand as themselves", () => {
+    const alerts = recordAlerts();
+    enter();
+    const justice = w.named("Justice");
+    const sleeper = (ground().getTile(24, 30) as never as { getTopNPC(): NPCObject }).getTopNPC();
+    const before = [justice.getGraphic(), sleeper.getGraphic()];
+    justice.moveMe(1, 0);
+    ([[0, 1], [0, -1], [1, 0], [-1, 0]] as const).find(([dx, dy]) => sleeper.moveMe(dx, dy).canmove === 1);
+    expect([before, justice.getGraphic(), sleeper.getGraphic(), alerts]).toEqual([[expect.stringMatching(/^seated_south/), "master_spritesheet.png"], "303.gif", "309.gif", []]);
   });
 });
 

@@ -205,6 +205,22 @@ export function maps_exit(map: GameMap): void {
   };
 }
 
+/** Furniture that dresses whoever is on it: a chair seats them, a bed's head lays them down. */
+const DRESSING = /^(Top|Bottom|Left|Right)Chair$|^BedHead$/;
+
+/**
+ * The court mage and the fighter stand on chairs and the barracks guards on their beds' heads: each takes the seat
+ * or the bed as anyone stepping there would, so that whoever gets up again (roused by a blow, say) stands up as
+ * themselves rather than with no picture of their own to return to.
+ */
+function settle(map: GameMap): void {
+  for (const who of map.npcs.getAll()) {
+    const cell = map.getTile(who.getx(), who.gety());
+    if (cell === "OoB") continue;
+    for (const f of cell.getFeatures()) if (DRESSING.test(f.getName())) (f as unknown as { walkon(w: unknown): string }).walkon(who);
+  }
+}
+
 // ---- The pages ---------------------------------------------------------------------------------------------------
 
 /** The settings the four pages share. */
@@ -250,7 +266,9 @@ export const blackdragonPage = registerPage(GROUND, {
   editorLabels: JSON.stringify(EDITOR_LABELS),
   hooks: { maps_exit },
   onload(map: GameMap) {
-    if (building() && secondAct()) Open_BDC_Gate(map);
+    if (!building()) return;
+    settle(map);
+    if (secondAct()) Open_BDC_Gate(map);
   },
 });
 
