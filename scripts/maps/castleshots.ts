@@ -13,7 +13,9 @@
 // The Towne of Onyx: the bridge and gateway, the east street, the forge yard, the inn's common room by night, the
 // upper floor over the inn, Xavier's study by his brazier, the guild's back room, the tunnel by a torch's light, and
 // the hollow tree's forest cell.
-// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse|poverty|clearlake|naurglen|onyx]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
+// Black Dragon Castle: the broken bridge, the gate passage, the garden and the throne room, and the tower's three
+// floors over the keep, which shows below through the open roof about them.
+// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse|poverty|clearlake|naurglen|onyx|blackdragon]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
 
 import { readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -45,6 +47,8 @@ interface Spot {
   x: number;
   y: number;
   hour: "day" | "night";
+  /** The floors under this one that the game keeps loaded while the player is above them, lowest first. */
+  below?: readonly string[];
   /** The player lights a torch before the save. */
   torch?: boolean;
 }
@@ -126,15 +130,26 @@ const ONYX_SPOTS: readonly Spot[] = [
   { spot: "hollow-tree", map: "wyrdlantern", x: 64, y: 120, hour: "day" },
 ];
 
+const BLACKDRAGON_SPOTS: readonly Spot[] = [
+  { spot: "bridge", map: "blackdragon", x: 8, y: 38, hour: "day" },
+  { spot: "gatepassage", map: "blackdragon", x: 12, y: 33, hour: "day" },
+  { spot: "garden", map: "blackdragon", x: 15, y: 11, hour: "day" },
+  { spot: "throneroom", map: "blackdragon", x: 37, y: 14, hour: "night" },
+  { spot: "tower-second", map: "blackdragon2", x: 26, y: 21, hour: "day", below: ["blackdragon"] },
+  { spot: "tower-third", map: "blackdragon3", x: 26, y: 21, hour: "day", below: ["blackdragon", "blackdragon2"] },
+  { spot: "tower-top", map: "blackdragon4", x: 25, y: 20, hour: "day", below: ["blackdragon", "blackdragon2", "blackdragon3"] },
+];
+
 const PLACES: Readonly<Record<string, readonly Spot[]>> = {
   castle: CASTLE_SPOTS, beldskae: BELDSKAE_SPOTS, asharden: ASHARDEN_SPOTS, lighthouse: LIGHTHOUSE_SPOTS, poverty: POVERTY_SPOTS, clearlake: CLEARLAKE_SPOTS,
   naurglen: NAURGLEN_SPOTS,
   onyx: ONYX_SPOTS,
+  blackdragon: BLACKDRAGON_SPOTS,
 };
 const PLACE = process.argv[2] && process.argv[2] in PLACES ? process.argv[2] : "castle";
 const SPOTS = PLACES[PLACE]!;
 
-async function saveAt({ map, x, y, hour, torch }: Spot): Promise<string> {
+async function saveAt({ map, x, y, hour, torch, below = [] }: Spot): Promise<string> {
   useFakeSaveFiles();
   createWorld();
   // The people stand where their days have them at the hour, as in the game.
@@ -144,6 +159,8 @@ async function saveAt({ map, x, y, hour, torch }: Spot): Promise<string> {
   built.placeThing(x, y, world.PC);
   // As entering does: those the clock has on another floor go to it.
   AdjustStartingLocations(built);
+  for (const floor of below) world.maps.addMap(floor);
+  world.maps.addMap(map).placeThing(x, y, world.PC);
   gamestate.setMode("player");
   gamestate.setTurn(world.PC);
   if (torch) (world.localFactory.createTile("Torch") as unknown as { use(who: unknown): unknown }).use(world.PC);
