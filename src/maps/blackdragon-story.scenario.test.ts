@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 // The prince's errand by the keys a player presses: the courier's letter carried in over the drawbridge to Lance,
 // who reads of Aara's capture; Aara found in her cell in the royal prison, on the castle's own cellar floor, only
-// once he has asked; back over the moat, where the guard knows the player, and Lance's thanks.
+// once he has asked; back over the moat, where the guard knows the player, and Lance's thanks. And the loyalists'
+// chain from Onyx on to their man inside: Heather's pin shown to Aithne for her letter, the letter to Lance,
+// Heather naming Taran, and the word said to him in his garden.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { NPCObject } from "../creatures/animate.ts";
 import { isFree, nearestCellWhere } from "../engine/freecells.ts";
@@ -38,6 +40,21 @@ function comeIn(): string {
   w.key("e");
   w.stand("blackdragon", 12, 43);
   return ask(w.named("Guard"), "PIN")[0]!;
+}
+
+/** A person of any loaded map, by name. */
+function person(name: string): NPCObject {
+  for (const map of world.maps.getAllMaps().values()) {
+    const who = (map.npcs.getAll() as NPCObject[]).find((p) => p.getNPCName() === name);
+    if (who) return who;
+  }
+  throw new Error(`${name} is on no loaded map`);
+}
+
+/** Into Onyx from the world map, as its entrance brings the player. */
+function toOnyx(): void {
+  w.stand(WORLD, 64, 119);
+  w.stand("onyx", 1, 15);
 }
 
 /** The royal castle's cellar as the game builds it on the player's arrival, and the prisoner there, if she is in
@@ -77,5 +94,34 @@ describe("the prince's errand", () => {
       expect.stringContaining("You have seen Aara, and she is well? Thank you, sister."),
       expect.stringContaining("You have seen Aara, and she is well? Thank you, sister."),
     ]);
+  });
+});
+
+describe("the loyalists' chain", () => {
+  test("on to the man inside: Aithne's letter for the pin, the letter to Lance, Heather names Taran, and Taran hears the word in his garden", () => {
+    // The courier's pouch has been brought to Dawne; Colin has made the pin from Heather's plans.
+    world.gameflags.setFlag("end_courier", 1);
+    give("TrustedPin");
+    toOnyx();
+    // Onyx's call word opens each talk once Heather knows the player.
+    expect(ask(person("Heather"), "TUNDRA")[0]).toContain("the one Dawne spoke of");
+    expect(ask(person("Heather"), "VESK", "PIN")[1]).toContain("Show it to Aithne");
+    expect(ask(person("Aithne"), "VESK", "PIN", "DO")[1]).toContain("You are one of the Trusted.");
+    expect(world.PC.checkInventory("CourierLetter")).toBeTruthy();
+
+    comeIn();
+    expect(ask(w.named("Prince Lance"), "LETTER")[0]).toContain("Lance takes the letter and breaks its seal.");
+    expect(flag("rebel_prisoner")).toBe(1);
+
+    toOnyx();
+    const heather = person("Heather");
+    expect(ask(heather, "INSIDE")[0]).toMatch(/^"Taran\./);
+
+    comeIn();
+    const taran = w.named("Taran");
+    expect(ask(taran, "TUNDRA", "CHANGE")).toEqual([
+      expect.stringContaining("Tundra. So you are one of us."), expect.stringContaining("Lance was never cruel."),
+    ]);
+    expect(flag("taran_tundra")).toBe(1);
   });
 });
