@@ -22,7 +22,7 @@ import {
 } from "./asharden.expect.ts";
 import { moduleSource, TERRAIN_MODULE } from "./asharden.gen.ts";
 import type { NamedCell } from "./beldskae.expect.ts";
-import { featuresAt, namedCellFaults, peopleReadBack, settingsOf, terrainAt } from "./beldskae-readback.ts";
+import { featuresAt, pageAsWritten, namedCellFaults, peopleReadBack, settingsOf, terrainAt } from "./beldskae-readback.ts";
 import type { Cell } from "./kit.ts";
 import { countTable, lintPage, walkArea, type LintOptions } from "./lint.ts";
 import { roomLeaks } from "./rooms.ts";
@@ -31,18 +31,10 @@ const W = ASHARDEN_SIZE.width;
 const key = ([x, y]: Cell) => y * W + x;
 const maps: Record<string, GameMap> = {};
 
-/** A fresh ground floor as the page builds it, in the editor so no hook runs. */
-function pageAsItStands(name: string): GameMap {
-  world.gameflags.setFlag("editor", 1);
-  const map = world.maps.addMap(name);
-  world.gameflags.deleteFlag("editor");
-  return map;
-}
-
 beforeAll(() => {
   createWorld();
   recordAlerts();
-  for (const name of ["asharden1", "asharden2", "asharden3"]) maps[name] = pageAsItStands(name);
+  for (const name of ["asharden1", "asharden2", "asharden3"]) maps[name] = pageAsWritten(name);
 });
 
 const FLOORS: ReadonlyArray<{ name: string; settings: object; lint: LintOptions; named: readonly NamedCell[]; entries: number }> = [
@@ -123,7 +115,7 @@ describe("what a walker who opens doors reaches", () => {
   test("the hall only through its front door, once that is a plain door; the wings past their fields", () => {
     const shut = walkArea(maps.asharden1, [], ARRIVAL, MOVE_WALK_DOOR);
     expect([shut.has(key(DOORSTEP)), shut.has(key([25, 18]))]).toEqual([true, false]);
-    const open = pageAsItStands("asharden1");
+    const open = pageAsWritten("asharden1");
     const talking = featuresAt(open, ...FRONT_DOOR).find((f) => f.getName() === "TalkingDoor")!;
     open.deleteThing(talking as unknown as GameObject);
     open.placeThing(...FRONT_DOOR, world.localFactory.createTile("Door") as GameObject);
@@ -131,7 +123,7 @@ describe("what a walker who opens doors reaches", () => {
     expect(ASHARDEN1_ROOMS.filter((r) => !inside.has(key(r.from))).map((r) => r.room)).toEqual([]);
     // A wall across either field's gap shuts its wing away.
     for (const [gap, wing] of [[[20, 18], [15, 18]], [[30, 18], [33, 18]]] as const) {
-      const walled = pageAsItStands("asharden1");
+      const walled = pageAsWritten("asharden1");
       walled.deleteThing(featuresAt(walled, ...FRONT_DOOR)[0] as unknown as GameObject);
       walled.placeThing(...FRONT_DOOR, world.localFactory.createTile("Door") as GameObject);
       walled.setTerrain(gap[0], gap[1], world.eidos.getForm("Wall")!);

@@ -3,9 +3,18 @@
 
 import type { GameMap } from "../../src/engine/gamemap.ts";
 import type { FeatureEntry } from "../../src/engine/mappages.ts";
+import * as world from "../../src/engine/singletons.ts";
 import type { NamedCell, PersonFacts } from "./beldskae.expect.ts";
 
 type Loose = Record<string, unknown> & { getName(): string };
+
+/** A map as its page builds it, in the editor so that no load hook runs. */
+export function pageAsWritten(name: string): GameMap {
+  world.gameflags.setFlag("editor", 1);
+  const map = world.maps.addMap(name);
+  world.gameflags.deleteFlag("editor");
+  return map;
+}
 
 export const featuresAt = (m: GameMap, x: number, y: number): Loose[] => {
   const cell = m.getTile(x, y);

@@ -25,8 +25,7 @@ import { resetFeatureServices, setFeatureServices } from "../world/doors.ts";
 import { asharden1Page, IVAN_CELL } from "./asharden.ts";
 import { ashardenVisit } from "./fixtures/asharden-visit.ts";
 import type { CastleVisit } from "./fixtures/castle-visit.ts";
-import { text } from "./fixtures/conversation-walk.ts";
-import { DoAction } from "../shell/keys.ts";
+import { pressKeys, standAt } from "./fixtures/press.ts";
 import "../commands/index.ts";
 import { setEnterRule } from "../commands/standins.ts";
 import { EnterByFeature } from "../world/sites.ts";
@@ -75,27 +74,7 @@ function revisit(clock = T, roll?: number): GameMap {
   return map;
 }
 
-/** Keys pressed on the player's turn; answers the lines they wrote. */
-function keys(...codes: Array<number | string>): string[] {
-  // A talk or a paged answer goes on where it stands; otherwise it is the player's turn.
-  if (!["talk", "anykey"].includes(gamestate.getMode())) {
-    gamestate.setMode("player");
-    gamestate.setTurn(world.PC);
-  }
-  const from = world.maintext.getEntries().length;
-  for (const code of codes) {
-    if (typeof code === "number") DoAction(code, false);
-    else for (const ch of `${code}\r`) DoAction(ch === "\r" ? KEY.enter : ch.charCodeAt(0), false);
-  }
-  return world.maintext.getEntries().slice(from).flatMap((e) => text(e).split("\n")).map((l) => l.trim()).filter(Boolean);
-}
-const standAt = (map: string, x: number, y: number) => {
-  const pc = world.PC;
-  pc.getHomeMap()?.deleteThing(pc as never);
-  const to = world.maps.getMap(map)!;
-  to.placeThing(x, y, pc as never);
-  pc.setHomeMap(to);
-};
+const keys = pressKeys;
 
 describe("the ground floor's load hook", () => {
   beforeEach(() => {

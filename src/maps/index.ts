@@ -44,3 +44,5 @@ import "./onyxtunnel.ts";
 import "./onyxlimbo.ts";
 import "./blackdragon-conversations.ts";
 import "./blackdragon.ts";
+import "./shadow-conversations.ts";
+import "./shadow.ts";
