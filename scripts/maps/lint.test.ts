@@ -34,6 +34,8 @@ import { TOWER_LINT } from "./blackdragon-tower.expect.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 import { ASHARDEN1_LINT, ASHARDEN2_LINT, ASHARDEN3_LINT } from "./asharden.expect.ts";
 import { LIGHTHOUSE_LINT } from "./lighthouse.expect.ts";
+import { SHADOW1_LINT, SHADOW2_LINT } from "./shadow.expect.ts";
+import { TWIST_LINT } from "./twistoffate.expect.ts";
 
 /** What some pages state beyond their own settings. */
 const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
@@ -48,6 +50,12 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   landsbeyond: { arrival: { x: 7, y: 7, move: MOVE_ETHEREAL } },
   ...Object.fromEntries(ARENA_NAMES.map((name) => [name, arenaLintOptions(name)])),
   olympus1: OLYMPUS1_LINT,
+  shadow1: SHADOW1_LINT,
+  shadow2: SHADOW2_LINT,
+  // Every way into Twist of Fate is a ladder, which names its own cell; the pages' arrival cells serve nothing.
+  twistoffate1: TWIST_LINT[0]!,
+  twistoffate2: TWIST_LINT[1]!,
+  twistoffate3: TWIST_LINT[2]!,
   island: ISLAND_LINT,
   island_cave: CAVE_LINT,
   olympus2: OLYMPUS2_LINT,

@@ -7,7 +7,7 @@
 // Saves written before versions were kept hold no "version": they are version 0.
 
 /** The version of the saves this game writes. */
-export const SAVE_VERSION = 2;
+export const SAVE_VERSION = 3;
 
 /** A save document as the steps see it: plain data, parsed from the file. */
 export type SaveData = Record<string, unknown>;
@@ -47,6 +47,16 @@ export const SAVE_STEPS: readonly SaveStep[] = [
       eachRecord(doc, (record) => {
         if (record.name !== "Lighthouse" || record.homeMap !== "wyrdlantern" || record.entermap !== "lighthouse") return;
         Object.assign(record, { entermap: "lighthouse1", enterx: 26, entery: 39 });
+      });
+    },
+  },
+  {
+    from: 2,
+    change: "The world map's entrance at (22,117) leads to Twist of Fate's ladder up, not to a map that never was and a wall cell.",
+    bring(doc) {
+      eachRecord(doc, (record) => {
+        if (record.homeMap !== "wyrdlantern" || record.entermap !== "metaltwister1") return;
+        Object.assign(record, { entermap: "twistoffate1", enterx: 22, entery: 26 });
       });
     },
   },

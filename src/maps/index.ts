@@ -46,3 +46,4 @@ import "./blackdragon-conversations.ts";
 import "./blackdragon.ts";
 import "./shadow-conversations.ts";
 import "./shadow.ts";
+import "./twistoffate.ts";

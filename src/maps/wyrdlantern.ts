@@ -36,7 +36,7 @@ const ENTRANCES: FeatureEntry[] = [
   { name: "Towne", x: 120, y: 104, desc: "Towne of Swainhil", prefix: "the", entermap: "swainhil", enterx: 62, entery: 20 },
   { name: "Dungeon", x: 81, y: 128, entermap: "vault", enterx: 15, entery: 34 },
   { name: "Towne", x: 64, y: 119, desc: "Towne of Onyx", prefix: "the", entermap: "onyx", enterx: 1, entery: 15 },
-  { name: "Dungeon", x: 22, y: 117, entermap: "metaltwister1", enterx: 20, entery: 24 },
+  { name: "Dungeon", x: 22, y: 117, entermap: "twistoffate1", enterx: 22, entery: 26 },
   { name: "HillTower", x: 56, y: 37, entermap: "asharden1", enterx: 32, entery: 32 },
   { name: "Lighthouse", x: 69, y: 125, entermap: "lighthouse1", enterx: 26, entery: 39 },
   { name: "HillTower", x: 102, y: 126, entermap: "toshin1", enterx: 30, entery: 13 },
@@ -46,7 +46,7 @@ const ENTRANCES: FeatureEntry[] = [
 ];
 
 /** Destinations that have no page: entering them answers that the map does not exist. */
-export const WORLD_DESTINATIONS_WITHOUT_PAGE: readonly string[] = ["guilddeath1", "metaltwister1", "towerofwizardry", "bdcave"];
+export const WORLD_DESTINATIONS_WITHOUT_PAGE: readonly string[] = ["guilddeath1", "towerofwizardry", "bdcave"];
 
 /** The castle's side pieces and forecourt, the two gate shrines, the bridges and the waterfalls. */
 const LANDMARKS: FeatureEntry[] = [
