@@ -4,7 +4,18 @@ import { holdTurn, releaseTurn, turnPiece } from "../engine/settle.ts";
 import { afterSettledFrame } from "./afterframe.ts";
 import { onKeyDown } from "./startup.ts";
 
-const frameDone = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+/** A frame, then the message the work's own run posts in it, then a timer: the run has had its chance by then. */
+const frameDone = () =>
+  new Promise<void>((done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        setTimeout(done, 0);
+      };
+      channel.port2.postMessage(0);
+    }),
+  );
 
 test("work for after a turn's frame waits for the turn to settle and its frame, or for the next key if it comes first", async () => {
   const done: string[] = [];
