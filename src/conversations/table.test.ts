@@ -144,14 +144,16 @@ describe("broken texts", () => {
   test("1,000 mutated data files each load to messages and a sound table that answers every word", () => {
     createWorld();
     world.PC.setPCName("Fuzz");
-    const base = registeredConversationTexts().map((t) => t.text).join("\n");
+    // One place's file at a time, as the game reads them: the runs spread over every place's file.
+    const files = registeredConversationTexts().map((t) => t.text);
     const speaker = { getNPCName: () => "Fuzzy", getDesc: () => "fuzz", getGenderedTerms: () => ({ pronoun: "it" }), getConversation: () => "tamsin", getx: () => 0, gety: () => 0, flags: {} };
     fc.assert(
       fc.property(
-        fc.array(fc.tuple(fc.nat(MUTATIONS.length - 1), fc.nat(base.length)), { minLength: 1, maxLength: 4 }),
+        fc.nat(files.length - 1),
+        fc.array(fc.tuple(fc.nat(MUTATIONS.length - 1), fc.nat()), { minLength: 1, maxLength: 4 }),
         fc.array(fc.stringMatching(/^[A-Z]{0,14}$/), { maxLength: 6 }),
-        (mutations, typed) => {
-          const mutated = mutations.reduce((t, [m, at]) => MUTATIONS[m]!(t, at % (t.length + 1)), base);
+        (file, mutations, typed) => {
+          const mutated = mutations.reduce((t, [m, at]) => MUTATIONS[m]!(t, at % (t.length + 1)), files[file]!);
           const { table, messages } = readConversationTexts([{ place: "Fuzz", text: mutated }]);
           expect(messages.every((m) => typeof m === "string" && m.length > 0)).toBe(true);
           for (const c of table.values()) {
