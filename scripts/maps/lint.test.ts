@@ -36,6 +36,7 @@ import { ASHARDEN1_LINT, ASHARDEN2_LINT, ASHARDEN3_LINT } from "./asharden.expec
 import { LIGHTHOUSE_LINT } from "./lighthouse.expect.ts";
 import { SHADOW1_LINT, SHADOW2_LINT } from "./shadow.expect.ts";
 import { TWIST_LINT } from "./twistoffate.expect.ts";
+import { KALTON_LINT } from "./kaltonmine1.expect.ts";
 
 /** What some pages state beyond their own settings. */
 const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
@@ -74,6 +75,7 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   asharden2: ASHARDEN2_LINT,
   asharden3: ASHARDEN3_LINT,
   lighthouse1: LIGHTHOUSE_LINT,
+  kaltonmine1: KALTON_LINT,
   naurglen: NAURGLEN_LINT,
   naurglen2: NAURGLEN2_LINT,
   naurglen_limbo: NAURGLEN_LIMBO_LINT,

@@ -47,3 +47,4 @@ import "./blackdragon.ts";
 import "./shadow-conversations.ts";
 import "./shadow.ts";
 import "./twistoffate.ts";
+import "./kaltonmine1.ts";
