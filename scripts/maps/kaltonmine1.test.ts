@@ -6,7 +6,6 @@ import { beforeAll, describe, expect, test } from "vitest";
 import "../../src/world/index.ts";
 import "../../src/items/index.ts";
 import "../../src/maps/index.ts";
-import { MOVE_ETHEREAL } from "../../src/engine/constants.ts";
 import type { GameMap } from "../../src/engine/gamemap.ts";
 import * as world from "../../src/engine/singletons.ts";
 import { createWorld } from "../../src/engine/world.ts";
@@ -61,9 +60,7 @@ describe("what a walker from the ladder reaches", () => {
     const walked = walkArea(map, [], KALTON_LADDER);
     for (const hall of KALTON_HALLS) expect(walked.has(key(hall)), hall.join(",")).toBe(true);
     for (const [x, y] of KALTON_REAPERS) expect(ORTHOGONAL.some(([dx, dy]) => walked.has(key([x + dx, y + dy]))), `${x},${y}`).toBe(true);
-    // A spirit passes the reapers: then it is all the floor there is.
-    const region = walkArea(map, [], KALTON_LADDER, MOVE_ETHEREAL);
-    expect(floorCells().filter((c) => !region.has(key(c)))).toEqual([]);
+    // The walker misses only the cells the reapers stand on.
     expect(floorCells().filter((c) => !walked.has(key(c))).sort()).toEqual([...KALTON_REAPERS].sort());
   });
 

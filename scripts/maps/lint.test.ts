@@ -37,6 +37,7 @@ import { LIGHTHOUSE_LINT } from "./lighthouse.expect.ts";
 import { SHADOW1_LINT, SHADOW2_LINT } from "./shadow.expect.ts";
 import { TWIST_LINT } from "./twistoffate.expect.ts";
 import { KALTON_LINT } from "./kaltonmine1.expect.ts";
+import { HC_LINT } from "./headlesscave.expect.ts";
 
 /** What some pages state beyond their own settings. */
 const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
@@ -76,6 +77,7 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   asharden3: ASHARDEN3_LINT,
   lighthouse1: LIGHTHOUSE_LINT,
   kaltonmine1: KALTON_LINT,
+  headlesscave: HC_LINT,
   naurglen: NAURGLEN_LINT,
   naurglen2: NAURGLEN2_LINT,
   naurglen_limbo: NAURGLEN_LIMBO_LINT,

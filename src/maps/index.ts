@@ -48,3 +48,4 @@ import "./shadow-conversations.ts";
 import "./shadow.ts";
 import "./twistoffate.ts";
 import "./kaltonmine1.ts";
+import "./headlesscave.ts";
