@@ -38,6 +38,7 @@ import { SHADOW1_LINT, SHADOW2_LINT } from "./shadow.expect.ts";
 import { TWIST_LINT } from "./twistoffate.expect.ts";
 import { KALTON_LINT } from "./kaltonmine1.expect.ts";
 import { HC_LINT } from "./headlesscave.expect.ts";
+import { GROTTO2_LINT, GROTTO_LINT, UNDERGROTTO_LINT } from "./grotto.expect.ts";
 
 /** What some pages state beyond their own settings. */
 const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
@@ -78,6 +79,9 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   lighthouse1: LIGHTHOUSE_LINT,
   kaltonmine1: KALTON_LINT,
   headlesscave: HC_LINT,
+  grotto: GROTTO_LINT,
+  grotto2: GROTTO2_LINT,
+  undergrotto: UNDERGROTTO_LINT,
   naurglen: NAURGLEN_LINT,
   naurglen2: NAURGLEN2_LINT,
   naurglen_limbo: NAURGLEN_LIMBO_LINT,

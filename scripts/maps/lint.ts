@@ -55,6 +55,9 @@ export interface WayBackInPlay {
   at: Cell;
 }
 
+/** The ways that lead on with no way back: the pit cave's ladder up, which climbs out onto the grotto's sand islet. */
+export const ONE_WAY_LADDERS: WayBackInPlay[] = [{ map: "undergrotto", at: [2, 6] }];
+
 /** The ways whose way back stands only in play: the castle tower's ladder down, whose ladder up a turning wall shows. */
 export const WAYS_BACK_IN_PLAY: WayBackInPlay[] = [{ map: "blackdragon4", at: [25, 20] }];
 
@@ -87,8 +90,8 @@ export interface LintOptions {
   /** Feature entries per kind, exactly (entries of pending kinds count). */
   featureCounts?: Readonly<Record<string, number>>;
   /**
-   * The cells the page gives two identical entries (two trees grown together, a fire of two logs): exactly these, and
-   * no others; the one-obstacle check takes such a pair as one.
+   * The cells the page gives two or more identical entries (two trees grown together, a fire of two logs): exactly
+   * these, and no others; the one-obstacle check takes such a stack as one.
    */
   doubled?: readonly Cell[];
   /** What a walker who opens unlocked doors reaches from a cell (default: the arrival cell). */
@@ -289,7 +292,7 @@ export function lintPage(name: string, options: LintOptions = {}): LintReport {
     if (LADDER.test(entry.name) && String(other.scale ?? "") !== "0") {
       const where = `the ${entry.name} at ${entry.x},${entry.y}`;
       const back = pageEntries(dest, other).features.find((f) => f.x === ox && f.y === oy && LADDER.test(f.name));
-      const backInPlay = WAYS_BACK_IN_PLAY.some((w) => w.map === name && w.at[0] === entry.x && w.at[1] === entry.y);
+      const backInPlay = [...WAYS_BACK_IN_PLAY, ...ONE_WAY_LADDERS].some((w) => w.map === name && w.at[0] === entry.x && w.at[1] === entry.y);
       if (!back) {
         if (!backInPlay) error(`${where} lands on ${dest} ${ox},${oy}, where no ladder or stair leads back.`);
       }
@@ -449,9 +452,9 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
   for (const [cell, here] of byCell) {
     const posted = here.some((f) => SIGNPOST.test(f.name));
     const blocking = here.filter((f) => blocks(f.name) && !(posted && HANGING_SIGN.test(f.name)));
-    // A doubled cell stacks two of one kind (twin trees, a stack of barrels): that pair is one obstacle.
+    // A doubled cell stacks entries of one kind (twin trees, a stack of barrels, a reef listed thrice): one obstacle.
     const [x, y] = cell.split(",").map(Number) as [number, number];
-    const pair = blocking.length === 2 && blocking[0]!.name === blocking[1]!.name && listed(doubled, x, y);
+    const pair = blocking.length >= 2 && blocking.every((f) => f.name === blocking[0]!.name) && listed(doubled, x, y);
     if (blocking.length > 1 && !pair) faults.push(`${cell} holds ${blocking.length} features that stop walkers: ${blocking.map((f) => f.name).join(", ")}.`);
   }
   for (const f of features) {

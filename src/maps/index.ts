@@ -49,3 +49,4 @@ import "./shadow.ts";
 import "./twistoffate.ts";
 import "./kaltonmine1.ts";
 import "./headlesscave.ts";
+import "./grotto.ts";

@@ -16,7 +16,7 @@ import { showAlert } from "../platform/alerts.ts";
 import { FeatureObject } from "./feature.ts";
 import { cell } from "./features-plain.ts";
 import { CheckLasers } from "./lasers.ts";
-import { featureOn, landingFor, mapNamed, redrawCell, redrawView, setDown, standingOn, topOn } from "./moves.ts";
+import { featureOn, mapNamed, redrawCell, redrawView, setDown, standingOn, topOn } from "./moves.ts";
 import { MASTER_SHEET } from "./terrain.ts";
 
 const LEVER_ROW = -608;
@@ -158,8 +158,8 @@ export function GrottoBridgePuzzle(map: GameMap, x: number, y: number): void {
     return;
   }
   log.delayedAddText("The bridge disappears from beneath your feet! You fall.");
-  const [lx, ly] = landingFor(below, pc, FALL_CELL[0], FALL_CELL[1]);
-  MoveBetweenMaps(pc, map, below, lx, ly);
+  // The deep cell holds whoever falls, water-walking or not: only a spell brings them out again.
+  MoveBetweenMaps(pc, map, below, FALL_CELL[0], FALL_CELL[1]);
   redrawView();
 }
 
