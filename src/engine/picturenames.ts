@@ -28,6 +28,8 @@ export const PICTURES = {
   magicBolt: "magic-bolt.gif",
   hitMagic: "702.2.gif",
   redCarpet: "red-carpet.gif",
+  // The ether beneath the galaxy room's see-through floor, a map's background.
+  ether: "ether.gif",
   titleLoad: "title/load.gif",
   bannerBlank: "title/maker_banner_blank.gif",
   bannerLetters: "title/maker_banner_letters.gif",

@@ -12,6 +12,7 @@ import { mapChangeServices } from "../engine/mapmemory.ts";
 import type { FeatureEntry, MapPage, NPCEntry, PageHook } from "../engine/mappages.ts";
 import { registerPage } from "../engine/mappages.ts";
 import type { GameObject } from "../engine/objects.ts";
+import { PICTURES } from "../engine/picturenames.ts";
 import { shellPorts } from "../engine/ports.ts";
 import * as world from "../engine/singletons.ts";
 import { declareEntries } from "./pending.ts";
@@ -49,7 +50,7 @@ const entries = declareEntries("swainhil3", { features: SWAINHIL3_FEATURES, npcs
 // ---- The galaxy room ---------------------------------------------------------------------------------------------
 
 /** The picture of the ether beneath the galaxy room's transparent floor, and Sirius's own song. */
-export const ETHER_PICTURE = "ether.gif";
+export const ETHER_PICTURE = PICTURES.ether;
 export const GALAXY_SONG = "Sirius";
 
 /**

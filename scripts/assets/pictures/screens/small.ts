@@ -1,7 +1,7 @@
 // The small pictures of the game screen: the see-through spacer, the dim veil, the target cursor, the sun and the
-// moons of the sky strip, and the hit and miss marks of combat.
+// moons of the sky strip, the hit and miss marks of combat, and the ether that a map may show beneath its floor.
 
-import { C, Canvas, INK, outline, shadeEdges, VEIL, WHITE } from "../../pixels/index.ts";
+import { C, Canvas, dither, fbm, INK, outline, rng, shadeEdges, VEIL, WHITE } from "../../pixels/index.ts";
 import { PICTURES } from "../../../../src/engine/picturenames.ts";
 import type { ScreenPainter } from "./index.ts";
 
@@ -85,6 +85,33 @@ function hitMark(kind: "hit" | "miss"): Canvas {
   return outline(c, INK);
 }
 
+/** The ether: a night of drifting violet and blue mist strewn with stars, tiling seamlessly, since the view
+ *  repeats it across its whole width and drifts it with the clouds. */
+function ether(): Canvas {
+  const size = 128;
+  const c = new Canvas(size, size);
+  const mist = [C.ink[0], C.blue[0], C.purple[0], C.purple[1], C.blue[1], C.purple[2], C.blue[2], C.purple[3], C.teal[2]];
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      // Two layers of mist at different grains, the finer one twisting the coarser; dithered between steps.
+      const n = fbm("ether", x, y, 64, 4, size) * 0.65 + fbm("ether-swirl", x + 29, y + 11, 32, 3, size) * 0.35;
+      const level = Math.max(0, Math.min(mist.length - 1.001, (n - 0.25) * 2 * (mist.length - 1)));
+      const step = Math.floor(level);
+      c.set(x, y, mist[dither(x, y, level - step) ? step + 1 : step]!);
+    }
+  }
+  const r = rng("ether-stars");
+  for (let k = 0; k < 120; k++) {
+    const x = Math.floor(r() * size);
+    const y = Math.floor(r() * size);
+    const bright = r();
+    c.set(x, y, bright > 0.8 ? WHITE : bright > 0.4 ? C.grey[7] : C.blue[7]);
+    // A few bright ones glint in a small cross.
+    if (bright > 0.94) for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) c.set((x + dx + size) % size, (y + dy + size) % size, C.blue[6]);
+  }
+  return c;
+}
+
 export const SMALL_PICTURES: ScreenPainter[] = [
   { file: PICTURES.spacer, family: "screen: cells", w: 32, h: 32, paint: () => new Canvas(32, 32) },
   { file: PICTURES.shadow, family: "screen: cells", w: 32, h: 32, paint: () => new Canvas(32, 32, VEIL.shadow) },
@@ -93,4 +120,5 @@ export const SMALL_PICTURES: ScreenPainter[] = [
   { file: PICTURES.hit, family: "screen: cells", w: 32, h: 32, paint: () => hitMark("hit") },
   { file: PICTURES.sun, family: "screen: sky", w: 16, h: 16, paint: sun },
   { file: PICTURES.moons, family: "screen: sky", w: 128, h: 32, paint: moons },
+  { file: PICTURES.ether, family: "screen: backgrounds", w: 128, h: 128, paint: ether },
 ];
