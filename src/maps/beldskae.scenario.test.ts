@@ -26,23 +26,7 @@ afterEach(() => {
 });
 
 const KEY = { esc: 27, enter: 13 };
-/** Talks to the person from beside them: T, the arrow towards them, then each word; answers the lines said. */
-function talk(name: string, ...words: string[]): string[] {
-  const who = w.named(name);
-  const arrow = w.standBeside(who);
-  // The town's own turns are not played here: each talk begins on the player's next turn.
-  gamestate.setMode("player");
-  gamestate.setTurn(world.PC);
-  const from = world.maintext.getEntries().length;
-  w.press(84);
-  w.press(arrow);
-  w.press(KEY.enter);
-  for (const word of words) w.say(word);
-  const said = w.lines(from).map((l) => l.trim()).filter((l) => l !== "");
-  // A talk still going on is closed, as a player would, so the next begins afresh.
-  if (gamestate.getMode() === "talk") w.say("BYE");
-  return said;
-}
+const talk = (name: string, ...words: string[]) => w.talk(name, ...words);
 const typed = (keys: Array<number | string>) => {
   const from = world.maintext.getEntries().length;
   for (const k of keys) w.press(typeof k === "number" ? k : k.charCodeAt(0));

@@ -13,6 +13,7 @@ import { mapChangeServices, setMapChangeServices } from "../engine/mapmemory.ts"
 import type { GameObject } from "../engine/objects.ts";
 import { loadGame, resetSaveGames, saveGame } from "../engine/savegames.ts";
 import * as world from "../engine/singletons.ts";
+import "../ai/index.ts";
 import "../commands/index.ts";
 import { setEnterRule } from "../commands/standins.ts";
 import "../magic/index.ts";
@@ -155,21 +156,7 @@ describe("the galaxy room", () => {
   });
 });
 
-/** Talks to the person from beside them: T, the arrow towards them, then each word; answers the lines said. */
-function talk(name: string, ...words: string[]): string[] {
-  const who = w.named(name);
-  const arrow = w.standBeside(who);
-  gamestate.setMode("player");
-  gamestate.setTurn(world.PC);
-  const from = world.maintext.getEntries().length;
-  w.press(84);
-  w.press(arrow);
-  w.press(KEY.enter);
-  for (const word of words) w.say(word);
-  const said = w.lines(from).map((l) => l.trim()).filter((l) => l !== "");
-  if (gamestate.getMode() === "talk") w.say("BYE");
-  return said;
-}
+const talk = (name: string, ...words: string[]) => w.talk(name, ...words);
 
 describe("Sirius's letter", () => {
   const shelf = () => featureAt("swainhil3", 32, 41, /^BookshelfLeft$/) as unknown as { searchYield: string[] } | undefined;
@@ -194,6 +181,43 @@ describe("Sirius's letter", () => {
   test.each([["19:00", "I am at my dinner."], ["13:00", "The letter? Listen"], ["22:00", "Ask me again when I recline"]] as const)("at %s", (hour, line) => {
     w = swainhilVisit(hour);
     expect(talk("Sirius", "LETTER").join(" ")).toContain(line);
+  });
+});
+
+describe("who will not talk", () => {
+  test.each(["Carey", "Elaine", "Rayne", "Gwanda", "Eddie", "Marge", "Fran", "Edgar"])("%s has no conversation", (name) => {
+    w = swainhilVisit("10:00");
+    expect(talk(name).at(-1)).toBe("No one there wishes to speak with you.");
+  });
+
+  test.each([["Mandy", "She is asleep."], ["Dale", "He is asleep."], ["Simon", "He is asleep."], ["Alison", "She is asleep."]] as const)("%s abed at 2:00: %s", (name, line) => {
+    w = swainhilVisit("2:00");
+    const who = w.named(name);
+    // The night's first turns lay the sleepers down.
+    for (let i = 0; i < 500 && !who.flags.sleep; i++) {
+      const next = world.WLTime.executeNextEvent()?.getEntity() as { myTurn?(): unknown } | undefined;
+      if (!next || next === (world.PC as unknown)) continue;
+      world.setWhoseturn(next as never);
+      next.myTurn?.();
+    }
+    expect(who.flags.sleep).toBe(1);
+    const map = who.getHomeMap()!;
+    const [x, y] = [[0, 1], [1, 0], [-1, 0], [0, -1]].map(([dx, dy]) => [who.getx() + dx!, who.gety() + dy!]).find(([cx, cy]) => map.getTile(cx!, cy!) !== "OoB" && (map.getTile(cx!, cy!) as unknown as { canMoveHere(m: number): { canmove: number } }).canMoveHere(world.PC.getMovetype()).canmove === 1)!;
+    w.stand(map.getName(), x!, y!);
+    gamestate.setMode("player");
+    gamestate.setTurn(world.PC);
+    const from = world.maintext.getEntries().length;
+    w.press(84);
+    w.press(x! < who.getx() ? KEY.east : x! > who.getx() ? KEY.west : y! < who.gety() ? KEY.south : KEY.north);
+    w.press(KEY.enter);
+    expect(w.lines(from).map((l) => l.trim()).filter(Boolean).at(-1)).toBe(line);
+  });
+
+  test("Edward gives his name and stays the tavernkeeper; Isaac, once named, is called by it", () => {
+    w = swainhilVisit("10:00");
+    talk("Edward", "NAME");
+    talk("Isaac", "NAME");
+    expect([w.named("Edward").getDesc(), w.named("Isaac").getDesc()]).toEqual(["tavernkeeper", "Isaac"]);
   });
 });
 
