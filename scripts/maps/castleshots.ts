@@ -15,7 +15,10 @@
 // the hollow tree's forest cell.
 // Black Dragon Castle: the broken bridge, the gate passage, the garden and the throne room, and the tower's three
 // floors over the keep, which shows below through the open roof about them.
-// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse|poverty|clearlake|naurglen|onyx|blackdragon]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
+// The Towne of Swainhil: the square and the Bardic College's great hall by day and at night, the
+// College's dining hall above, and the galaxy room and the library of the paladins' tower on the top floor.
+// Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse|poverty|clearlake|naurglen|onyx|blackdragon|
+// swainhil]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
 
 import { readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -140,11 +143,22 @@ const BLACKDRAGON_SPOTS: readonly Spot[] = [
   { spot: "tower-top", map: "blackdragon4", x: 25, y: 20, hour: "day", below: ["blackdragon", "blackdragon2", "blackdragon3"] },
 ];
 
+const SWAINHIL_SPOTS: readonly Spot[] = [
+  ...(["day", "night"] as const).flatMap((hour) => [
+    { spot: "square", map: "swainhil", x: 33, y: 20, hour },
+    { spot: "greathall", map: "swainhil", x: 39, y: 44, hour },
+  ]),
+  { spot: "dininghall", map: "swainhil2", x: 40, y: 46, hour: "day" },
+  { spot: "galaxyroom", map: "swainhil3", x: 38, y: 45, hour: "day" },
+  { spot: "towerlibrary", map: "swainhil3", x: 54, y: 54, hour: "day" },
+];
+
 const PLACES: Readonly<Record<string, readonly Spot[]>> = {
   castle: CASTLE_SPOTS, beldskae: BELDSKAE_SPOTS, asharden: ASHARDEN_SPOTS, lighthouse: LIGHTHOUSE_SPOTS, poverty: POVERTY_SPOTS, clearlake: CLEARLAKE_SPOTS,
   naurglen: NAURGLEN_SPOTS,
   onyx: ONYX_SPOTS,
   blackdragon: BLACKDRAGON_SPOTS,
+  swainhil: SWAINHIL_SPOTS,
 };
 const PLACE = process.argv[2] && process.argv[2] in PLACES ? process.argv[2] : "castle";
 const SPOTS = PLACES[PLACE]!;
