@@ -494,8 +494,10 @@ export function WaitHere(who: NPCObject, params: ActivityParams): AIResult {
   }
   const leash = params.leashLength === undefined ? 0 : wholeOf(params.leashLength) || 0;
   if (Math.hypot(who.getx() - cx, who.gety() - cy) > leash) {
-    // Kept from its place for good, it waits out of the player's way.
-    if (stepToward(who, map, cx, cy)) wayOn(who);
+    // Kept from its place for good, it waits out of the player's way. A way found but its step refused (the
+    // player stands in it) is no way on: a waiter strayed into a doorway would otherwise shut the player in.
+    const [fromx, fromy] = [who.getx(), who.gety()];
+    if (stepToward(who, map, cx, cy) && (who.getx() !== fromx || who.gety() !== fromy)) wayOn(who);
     else if (heldUpInPlayersWay(who, map)) {
       const aside = stepOutOfPlayersWay(who, map);
       if (aside) StepOrSidestep(who, aside, aside);

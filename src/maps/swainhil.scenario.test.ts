@@ -228,6 +228,19 @@ describe("the town's trade and healing", () => {
     expect(talk("Deirdre", "BUY").join("\n")).toContain(line);
   });
 
+  test("Deirdre strayed into her shop's doorway, the player waiting inside in her way back, steps out of it", () => {
+    w = swainhilVisit("13:00");
+    const deirdre = w.named("Deirdre");
+    const door = featureAt("swainhil", 52, 17, /^Door/) as unknown as { use(who: unknown): unknown; open?: number };
+    if (!door.open) door.use(world.PC);
+    w.maps.get("swainhil")!.moveThing(52, 17, deirdre);
+    w.stand("swainhil", 52, 16);
+    gamestate.setMode("player");
+    gamestate.setTurn(world.PC);
+    for (let i = 0; i < 20 && deirdre.gety() === 17; i++) step(32);
+    expect([deirdre.getx(), deirdre.gety()]).not.toEqual([52, 17]);
+  });
+
   test.each([[50, 0, true], [49, 49, false]] as const)("Mandy's healing with %i gold", (gold, left, healed) => {
     w = swainhilVisit("10:00");
     world.PC.setGold(gold);
