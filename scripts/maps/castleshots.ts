@@ -150,7 +150,7 @@ const SWAINHIL_SPOTS: readonly Spot[] = [
   ]),
   { spot: "dininghall", map: "swainhil2", x: 40, y: 46, hour: "day" },
   { spot: "galaxyroom", map: "swainhil3", x: 38, y: 45, hour: "day" },
-  { spot: "towerlibrary", map: "swainhil3", x: 54, y: 54, hour: "day" },
+  { spot: "towerlibrary", map: "swainhil3", x: 54, y: 53, hour: "day" },
 ];
 
 const PLACES: Readonly<Record<string, readonly Spot[]>> = {
