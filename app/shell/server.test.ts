@@ -338,7 +338,9 @@ describe("the save-slot file API", () => {
         expect(drip.got).toMatch(/^HTTP\/1\.1 408/);
         expect(drip.got).toContain("took longer than 600 ms");
       }
-      for (const idle of await Promise.all(silent)) expect(idle.got).toBe("");
+      // Closed either way: by the socket's own idle timer with nothing said, or by the header deadline's 408 when
+      // that check comes round first on a busy machine.
+      for (const idle of await Promise.all(silent)) expect(idle.got).toMatch(/^(HTTP\/1\.1 408 [^]*)?$/);
       expect(readdirSync(saveDir).sort()).toEqual(["save1", "save4"]);
     } finally {
       drips.forEach(clearInterval);
