@@ -342,6 +342,7 @@ export function personAt(page: Page, name: string): Promise<readonly [number, nu
  * opens the talk by T, the arrow towards them and Enter once they stand beside the player in a line.
  */
 export async function talkTo(page: Page, name: string): Promise<void> {
+  let cornerWaits = 0;
   for (let tries = 0; tries < 60; tries++) {
     const at = await personAt(page, name);
     if (!at) throw new Error(`${name} is not on this floor`);
@@ -354,11 +355,14 @@ export async function talkTo(page: Page, name: string): Promise<void> {
       if ((await promptText(page)) === "You say: ") return;
       continue;
     }
-    // Beside them on a corner: wait a turn for them to step into line rather than chase them round it.
-    if (Math.abs(dx) === 1 && Math.abs(dy) === 1) {
+    // Beside them on a corner: wait a few turns for them to step into line rather than chase them round it; one
+    // who keeps to that cell is walked round to, to a side.
+    if (Math.abs(dx) === 1 && Math.abs(dy) === 1 && cornerWaits < 3) {
+      cornerWaits++;
       await logCommand(page, "Space");
       continue;
     }
+    cornerWaits = 0;
     await walkTo(page, at, MOVE_WALK_DOOR, { near: 1, presses: 4 }).catch((err: Error) => {
       if (!/took more than/.test(err.message)) throw err;
     });
