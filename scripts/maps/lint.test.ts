@@ -39,6 +39,7 @@ import { TWIST_LINT } from "./twistoffate.expect.ts";
 import { KALTON_LINT } from "./kaltonmine1.expect.ts";
 import { HC_LINT } from "./headlesscave.expect.ts";
 import { GROTTO2_LINT, GROTTO_LINT, UNDERGROTTO_LINT } from "./grotto.expect.ts";
+import { ABYSS_PAGES, abyssLint } from "./abyss.expect.ts";
 
 /** What some pages state beyond their own settings. */
 const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
@@ -92,6 +93,7 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   onyxlimbo: ONYXLIMBO_LINT,
   blackdragon: BLACKDRAGON_LINT,
   ...TOWER_LINT,
+  ...Object.fromEntries(ABYSS_PAGES.map((name, page) => [name, abyssLint(page)])),
 };
 
 beforeEach(() => {

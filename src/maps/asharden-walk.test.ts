@@ -8,7 +8,6 @@ import { conversations } from "../conversations/table.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import * as world from "../engine/singletons.ts";
 import { ashardenVisit } from "./fixtures/asharden-visit.ts";
-import "./fixtures/abyss4.ts";
 import type { CastleVisit } from "./fixtures/castle-visit.ts";
 import { fixed, plain, r, walkRow, type Row } from "./fixtures/conversation-walk.ts";
 

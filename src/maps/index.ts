@@ -31,6 +31,7 @@ import "./clearlake2.ts";
 import "./asharden-conversations.ts";
 import "./asharden.ts";
 import "./abyss-conversations.ts";
+import "./abyss.ts";
 import "./lighthouse.ts";
 import "./naurglen-conversations.ts";
 import "./naurglen.ts";

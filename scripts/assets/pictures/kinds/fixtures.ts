@@ -82,7 +82,7 @@ recipeFor(["GrandfatherClock"], { family: "fixtures", paint: grandfatherClock })
 recipeFor(
   [
     "Reflection", "WaterfallFlow", "WalkOnChangeExit", "WalkOn", "Spinner", "WalkOnMessage", "WalkOnWind", "WalkOnDarkness", "WalkOnRotate",
-    "WalkOnAbyss", "WalkOnAbyss0", "WalkOnAbyss1", "WalkOnAbyss2", "WalkOnAbyss3", "WalkOnAbyss4",
+    "WalkOnAbyss", "WalkOnAbyss0", "WalkOnAbyss1", "WalkOnAbyss2", "WalkOnAbyss3", "WalkOnAbyss4", "WalkOnAbyss5",
   ],
   { family: "fixtures", paint: walkonMark },
 );
