@@ -79,6 +79,6 @@ export const CAVE_FEATURE_COUNTS: Readonly<Record<string, number>> = { Lava: 32,
 
 /** The lint of both pages, with no tolerance on any count. */
 export const ISLAND_LINT: LintOptions = {
-  counts: ISLAND_COUNTS, countGroups: ISLAND_COUNT_GROUPS, tolerance: 0, featureCounts: ISLAND_FEATURE_COUNTS, withoutPage: ["cairns"],
+  counts: ISLAND_COUNTS, countGroups: ISLAND_COUNT_GROUPS, tolerance: 0, featureCounts: ISLAND_FEATURE_COUNTS,
 };
 export const CAVE_LINT: LintOptions = { counts: CAVE_COUNTS, tolerance: 0, featureCounts: CAVE_FEATURE_COUNTS };

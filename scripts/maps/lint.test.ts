@@ -40,6 +40,7 @@ import { KALTON_LINT } from "./kaltonmine1.expect.ts";
 import { HC_LINT } from "./headlesscave.expect.ts";
 import { GROTTO2_LINT, GROTTO_LINT, UNDERGROTTO_LINT } from "./grotto.expect.ts";
 import { ABYSS_PAGES, abyssLint } from "./abyss.expect.ts";
+import { CAIRNS_LINT } from "./cairns.expect.ts";
 
 /** What some pages state beyond their own settings. */
 const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
@@ -94,6 +95,7 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   blackdragon: BLACKDRAGON_LINT,
   ...TOWER_LINT,
   ...Object.fromEntries(ABYSS_PAGES.map((name, page) => [name, abyssLint(page)])),
+  cairns: CAIRNS_LINT,
 };
 
 beforeEach(() => {

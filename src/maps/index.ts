@@ -10,6 +10,7 @@ import "./olympus-conversations.ts";
 import "./olympus1.ts";
 import "./island.ts";
 import "./island_cave.ts";
+import "./cairns.ts";
 import "./olympus2.ts";
 import "./olympus0.ts";
 import "./olympus_limbo.ts";

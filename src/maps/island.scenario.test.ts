@@ -200,7 +200,6 @@ describe("the island's places", () => {
     ["the hill tower", 58, 33],
     ["the castle", 42, 65],
     ["the village", 54, 74],
-    ["the Cairns, until their page", 15, 48],
   ])("%s: the destination does not exist, and the player stays", (_what, x, y) => {
     put(x, y);
     expect(enter()).toBe("Destination map does not exist.");

@@ -31,7 +31,7 @@ export const ISLAND_FEATURES: readonly FeatureEntry[] = [
 ];
 
 /** Destinations the island names that have no page. */
-export const ISLAND_DESTINATIONS_WITHOUT_PAGE: readonly string[] = ["cairns", "volcano"];
+export const ISLAND_DESTINATIONS_WITHOUT_PAGE: readonly string[] = ["volcano"];
 
 /** Where each gate leads: both back to the world map's gates, the broken one to the Volcanic Island. */
 export const ISLAND_GATE_LINKS: ReadonlyArray<{ x: number; y: number; kind: string; gotomap: string; gotox: number; gotoy: number }> = [
