@@ -41,6 +41,7 @@ import { HC_LINT } from "./headlesscave.expect.ts";
 import { GROTTO2_LINT, GROTTO_LINT, UNDERGROTTO_LINT } from "./grotto.expect.ts";
 import { ABYSS_PAGES, abyssLint } from "./abyss.expect.ts";
 import { CAIRNS_LINT } from "./cairns.expect.ts";
+import { ETHER_LINT } from "./ether.expect.ts";
 
 /** What some pages state beyond their own settings. */
 const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
@@ -96,6 +97,7 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   ...TOWER_LINT,
   ...Object.fromEntries(ABYSS_PAGES.map((name, page) => [name, abyssLint(page)])),
   cairns: CAIRNS_LINT,
+  ether: ETHER_LINT,
 };
 
 beforeEach(() => {

@@ -45,6 +45,7 @@ export const PICTURES = {
   splashLance: "splash/Lance.png",
   splashTraining: "splash/Training.png",
   splashCastleRider: "splash/Castle-Day-Rider.gif",
+  etherSky: "ether.gif",
 } as const;
 
 export type PictureKey = keyof typeof PICTURES;

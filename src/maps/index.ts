@@ -11,6 +11,7 @@ import "./olympus1.ts";
 import "./island.ts";
 import "./island_cave.ts";
 import "./cairns.ts";
+import "./ether.ts";
 import "./olympus2.ts";
 import "./olympus0.ts";
 import "./olympus_limbo.ts";

@@ -5,6 +5,7 @@ import { FRAME_PICTURES } from "./frame.ts";
 import { PORTRAIT_PICTURES } from "./portraits.ts";
 import { SMALL_PICTURES } from "./small.ts";
 import { SPELL_PICTURES } from "./spells.ts";
+import { SKY_PICTURES } from "./sky.ts";
 import { SPLASH_PICTURES } from "./splash.ts";
 import { TITLE_PICTURES } from "./title.ts";
 
@@ -18,4 +19,4 @@ export interface ScreenPainter {
   animation?: { frames: number; delayMs: number };
 }
 
-export const SCREEN_PAINTERS: readonly ScreenPainter[] = [...SMALL_PICTURES, ...PORTRAIT_PICTURES, ...FRAME_PICTURES, ...TITLE_PICTURES, ...SPLASH_PICTURES, ...SPELL_PICTURES];
+export const SCREEN_PAINTERS: readonly ScreenPainter[] = [...SMALL_PICTURES, ...PORTRAIT_PICTURES, ...FRAME_PICTURES, ...TITLE_PICTURES, ...SPLASH_PICTURES, ...SPELL_PICTURES, ...SKY_PICTURES];
