@@ -53,3 +53,4 @@ import "./twistoffate.ts";
 import "./kaltonmine1.ts";
 import "./headlesscave.ts";
 import "./grotto.ts";
+import "./pitdespair.ts";

@@ -6,7 +6,7 @@
 
 import { C, Canvas, INK, outline, shadeEdges, type RampName } from "../../pixels/index.ts";
 import { CELL } from "../motifs.ts";
-import { stoneWall } from "../objects.ts";
+import { planks, stoneWall } from "../objects.ts";
 import { recipeFor, type CellJob } from "../recipes.ts";
 import { lever, leverCell, portcullisFor } from "./features.ts";
 
@@ -164,13 +164,46 @@ function moatLever(on: boolean): Canvas {
 const LEVER_ROW = -608;
 const thrown = (...xs: number[]) => () => xs.map((x) => extra(MASTER, x, LEVER_ROW, "thrown"));
 
+/** The Pit's bars raised as its prison loads: the planks of the cell beneath, and over them the wall's open arch
+ *  with the grating drawn up into it, so a raised portcullis never looks like a shut one. */
+const RAISED_FLOOR = "055.gif";
+const RAISED_ARCH = "wall-arch.gif";
+const SWITCH_ON = "switch-on.gif";
+
+function raisedArch(): Canvas {
+  const wall = stoneWall();
+  const arch = wall.map((p, x, y) => (x >= 6 && x < 26 && y >= 9 ? 0 : Math.hypot(x - 15.5, y - 10) < 10 && y >= 3 ? 0 : p));
+  for (let x = 8; x < 25; x += 4) arch.rect(x, 3, 2, 4, C.grey[3]).set(x, 7, C.grey[5]);
+  arch.rect(6, 3, 20, 1, C.grey[4]);
+  return arch;
+}
+
+/** A switch thrown hard over, its knob lit. */
+function thrownSwitch(): Canvas {
+  const c = lever(false, true);
+  c.disc(24, 8, 1.5, C.gold[6]);
+  return c;
+}
+
+const PIT_PICTURES: Readonly<Record<string, () => Canvas>> = {
+  "wall-portcullis.gif": () => portcullisFor("WallPortcullis", "graphic"),
+  [RAISED_FLOOR]: () => planks("ns"),
+  [RAISED_ARCH]: raisedArch,
+  [SWITCH_ON]: thrownSwitch,
+};
+
 recipeFor(["BDCLever", "GrottoLeverOff", "MetalTwisterLever", "PitDespairLever", "ToshinLeverOff", "GrottoBridgeLever1", "GrottoBridgeLever2", "GrottoBridgeLever3"], {
   family: "puzzles",
-  paint: ({ job }) => (job.file === "wall-portcullis.gif" ? portcullisFor("WallPortcullis", "graphic") : leverCell(job.x)),
+  paint: ({ job }) => PIT_PICTURES[job.file]?.() ?? leverCell(job.x),
   extraCells: (kind) => [
     ...thrown(-192, -256)(),
-    // The Pit's cells show this picture once their lever has dropped the portcullis.
-    ...(kind === "PitDespairLever" ? [extra("wall-portcullis.gif", 0, 0, "dropped portcullis")] : []),
+    // The Pit's cells show these once its prison has loaded or a lever has worked the bars.
+    ...(kind === "PitDespairLever"
+      ? [
+        extra("wall-portcullis.gif", 0, 0, "dropped portcullis"), extra(RAISED_FLOOR, 0, 0, "raised portcullis"),
+        extra(RAISED_ARCH, 0, 0, "raised portcullis"), extra(SWITCH_ON, 0, 0, "thrown switch"),
+      ]
+      : []),
   ],
 });
 recipeFor(["ToshinMoatLeverOff"], {
