@@ -182,7 +182,8 @@ function topOf(map: GameMap, [x, y]: Cell): (GameObject & Record<string, unknown
 
 /** An archway's picture over the opened bars, so a raised portcullis reads as a way through at a glance. */
 export const RAISED_PICTURE: GraphicArrayInput = ["055.gif", "wall-arch.gif", "0", "0"];
-const THROWN_SWITCH: GraphicArrayInput = ["switch-on.gif", "switch-on.gif", "0", "0"];
+/** The thrown-switch picture keeps the lever's own offsets, which are its state: a dressed lever still opens first. */
+const THROWN_SWITCH: GraphicArrayInput = ["switch-on.gif", "switch-on.gif", "-224", "-608"];
 
 /** Raises the bars of a cell for walkers alone (flyers stay shut in) and lets path finding know. */
 function raise(map: GameMap, cell: Cell): void {

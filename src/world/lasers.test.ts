@@ -7,6 +7,7 @@ import type { NPCObject } from "../creatures/animate.ts";
 import type { GameMap } from "../engine/gamemap.ts";
 import * as world from "../engine/singletons.ts";
 import { CheckLasers, EW_FROM, EW_ROW, NS_COLUMN, NS_FROM, RESET_POINT, WALL_STARTS, ZAP } from "./lasers.ts";
+import { BEAM_ROOM_PUSHES } from "./beamroom.fixture.ts";
 import { eachPuzzleTest, puzzleWorld, type PuzzleWorld } from "./puzzles.fixture.ts";
 import "../creatures/index.ts";
 
@@ -201,16 +202,8 @@ describe("sliding a sandstone wall", () => {
 test("the room's solution: twenty-two pushes darken the way, and the player walks onto the goal unharmed", () => {
   room();
   const map = w.map;
-  const pushes: [[number, number], [number, number], [number, number]][] = [
-    [[46, 28], [46, 29], [46, 30]], [[48, 30], [48, 31], [48, 32]], [[48, 31], [48, 32], [48, 33]], [[48, 32], [48, 33], [48, 34]],
-    [[47, 29], [48, 29], [49, 29]], [[48, 28], [49, 28], [50, 28]], [[49, 28], [50, 28], [51, 28]], [[49, 28], [49, 29], [49, 30]],
-    [[49, 29], [49, 30], [49, 31]], [[48, 31], [49, 31], [50, 31]], [[49, 31], [50, 31], [51, 31]], [[50, 28], [51, 28], [52, 28]],
-    [[50, 31], [51, 31], [52, 31]], [[52, 30], [52, 31], [52, 32]], [[52, 31], [52, 32], [52, 33]], [[52, 32], [52, 33], [52, 34]],
-    [[51, 34], [52, 34], [53, 34]], [[49, 34], [48, 34], [47, 34]], [[48, 35], [49, 35], [50, 35]], [[49, 35], [50, 35], [51, 35]],
-    [[50, 35], [51, 35], [52, 35]], [[52, 34], [53, 34], [54, 34]],
-  ];
   const dirs: Record<string, string> = { "0,1": "ArrowDown", "0,-1": "ArrowUp", "1,0": "ArrowRight", "-1,0": "ArrowLeft" };
-  for (const [[px, py], [wx, wy], to] of pushes) {
+  for (const [[px, py], [wx, wy], to] of BEAM_ROOM_PUSHES) {
     map.moveThing(px, py, world.PC);
     w.again();
     w.keys("u", dirs[`${wx - px},${wy - py}`]);

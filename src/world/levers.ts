@@ -225,6 +225,12 @@ export class PitDespairLeverTile extends Lever {
     this.setGraphicArray(cell(LEVER.up, LEVER_ROW));
   }
 
+  /** Its own lever picture at the state: a lever its map dressed in another picture shows what it does once used. */
+  private wear(x: number): void {
+    this.setGraphicArray(cell(x, LEVER_ROW));
+    this.show(x);
+  }
+
   override use(): CommandResult {
     const map = this.getHomeMap();
     const at = this.attached;
@@ -242,7 +248,7 @@ export class PitDespairLeverTile extends Lever {
       door.setBlocksLOSArray([0]);
       door.addPassable(MOVE_WALK);
       door.open = 1;
-      this.show(LEVER.down);
+      this.wear(LEVER.down);
     } else {
       const [tx, ty] = crushedTo(at.x, at.y);
       for (const who of standingOn(map, at.x, at.y) as Crushable[]) {
@@ -255,7 +261,7 @@ export class PitDespairLeverTile extends Lever {
       door.closedLOS = [];
       door.removePassable(MOVE_WALK);
       door.open = 0;
-      this.show(LEVER.up);
+      this.wear(LEVER.up);
     }
     map.refreshPathCell(at.x, at.y);
     redrawView();

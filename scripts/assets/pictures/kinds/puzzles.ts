@@ -201,7 +201,7 @@ recipeFor(["BDCLever", "GrottoLeverOff", "MetalTwisterLever", "PitDespairLever",
     ...(kind === "PitDespairLever"
       ? [
         extra("wall-portcullis.gif", 0, 0, "dropped portcullis"), extra(RAISED_FLOOR, 0, 0, "raised portcullis"),
-        extra(RAISED_ARCH, 0, 0, "raised portcullis"), extra(SWITCH_ON, 0, 0, "thrown switch"),
+        extra(RAISED_ARCH, 0, 0, "raised portcullis"), extra(SWITCH_ON, -224, LEVER_ROW, "thrown switch"),
       ]
       : []),
   ],
