@@ -17,8 +17,10 @@
 // floors over the keep, which shows below through the open roof about them.
 // The Towne of Swainhil: the square and the Bardic College's great hall by day and at night, the
 // College's dining hall above, and the galaxy room and the library of the paladins' tower on the top floor.
+// The Pit of Despair: the prison's arrival room, a corridor by a raised cell and the lever room; the cave, the beam
+// room as it starts and the west cave; the lava pool; the shrine's hall.
 // Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse|poverty|clearlake|naurglen|onyx|blackdragon|
-// swainhil]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
+// swainhil|pit]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
 
 import { readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -153,12 +155,25 @@ const SWAINHIL_SPOTS: readonly Spot[] = [
   { spot: "towerlibrary", map: "swainhil3", x: 54, y: 53, hour: "day" },
 ];
 
+// The Pit is dark on every level: the player carries a torch.
+const PIT_SPOTS: readonly Spot[] = [
+  { spot: "arrival", map: "pitdespair1", x: 9, y: 20, hour: "day", torch: true },
+  { spot: "corridor", map: "pitdespair1", x: 13, y: 24, hour: "day", torch: true },
+  { spot: "leverroom", map: "pitdespair1", x: 20, y: 16, hour: "day", torch: true },
+  { spot: "cave", map: "pitdespair2", x: 20, y: 23, hour: "day", torch: true },
+  { spot: "beamroom", map: "pitdespair2", x: 47, y: 30, hour: "day", torch: true },
+  { spot: "westcave", map: "pitdespair2", x: 13, y: 44, hour: "day", torch: true },
+  { spot: "lavapool", map: "pitdespair3", x: 17, y: 50, hour: "day", torch: true },
+  { spot: "shrine", map: "pitdespair4", x: 15, y: 11, hour: "day", torch: true },
+];
+
 const PLACES: Readonly<Record<string, readonly Spot[]>> = {
   castle: CASTLE_SPOTS, beldskae: BELDSKAE_SPOTS, asharden: ASHARDEN_SPOTS, lighthouse: LIGHTHOUSE_SPOTS, poverty: POVERTY_SPOTS, clearlake: CLEARLAKE_SPOTS,
   naurglen: NAURGLEN_SPOTS,
   onyx: ONYX_SPOTS,
   blackdragon: BLACKDRAGON_SPOTS,
   swainhil: SWAINHIL_SPOTS,
+  pit: PIT_SPOTS,
 };
 const PLACE = process.argv[2] && process.argv[2] in PLACES ? process.argv[2] : "castle";
 const SPOTS = PLACES[PLACE]!;
