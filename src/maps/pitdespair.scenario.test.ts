@@ -228,6 +228,13 @@ describe("the cave", () => {
     expect(where()).toEqual(["pitdespair2", 46, 28]);
   });
 
+  test("the word PORCUPINE, shouted in the prison, sets the player down at the beam room's start", () => {
+    w.stand("pitdespair1", 13, 24);
+    keys(89);
+    w.say("PORCUPINE");
+    expect(where()).toEqual(["pitdespair2", 46, 28]);
+  });
+
   test("the 22 pushes, the beams by their rule after each, then the goal, the ladder room and the way down", () => {
     w.stand("pitdespair2", 46, 28);
     expect(beamsShown()).toEqual(beamsByRule());
