@@ -89,12 +89,12 @@ describe("starting the game", () => {
     expect(document.getElementById("innertextframe")!.textContent).toBe("Game loaded.");
   });
 
-  test("a save loader that cannot make its own development start leaves it to ours", () => {
+  test("with no save the glade's development start is made, and the save loader's own start is not asked for", () => {
     const asked: unknown[] = [];
     setStartupSteps({ getLatestSaveIndex: () => -1, loadGame: (slot) => (asked.push(slot), 0) });
     StartGame();
     setStartupSteps({ getLatestSaveIndex: undefined, loadGame: undefined });
-    expect(asked).toEqual(["tmp"]);
+    expect(asked).toEqual([]);
     expect(world.PC.getHomeMap()?.getName()).toBe(DEVSTART_MAP);
     expect(gamestate.getMode()).toBe("player");
   });

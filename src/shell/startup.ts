@@ -11,7 +11,7 @@ import { gamestate } from "../engine/gamestate.ts";
 import * as world from "../engine/singletons.ts";
 import { createWorld, type WorldOptions } from "../engine/world.ts";
 import { DrawCharFrame, DrawTopbarFrame } from "./charframe.ts";
-import { DevelopmentStart, developmentKinds } from "./devstart.ts";
+import { DEVSTART_MAP, DevelopmentStart, developmentKinds } from "./devstart.ts";
 import { DoAction, setRedrawAtPlayer } from "./keys.ts";
 import "./savescreenmode.ts";
 import "./zstatsmode.ts";
@@ -95,6 +95,15 @@ let listenersBound = false;
 /** Said in place of "Game loaded." when the newest save could not be loaded and a fresh start stands in. */
 export const SAVE_REPLACED_TEXT = "A fresh start was made in its place.";
 
+/**
+ * A start with no save: the glade, the ground every browser test of the page stands on, while its page is there;
+ * else the save loader's own start in the Pit's prison. 1 once a start was made.
+ */
+function startWithoutSave(): number {
+  if (world.mappages.hasPage(DEVSTART_MAP) && DevelopmentStart()) return 1;
+  return steps.loadGame ? steps.loadGame("tmp") : 0;
+}
+
 export function SoundLoaded(): void {
   let loaded = 0;
   let failed: { slot: number; reason: string } | undefined;
@@ -104,13 +113,13 @@ export function SoundLoaded(): void {
     continued = chosen.slot;
     failed = chosen.failed;
     loaded = continued !== undefined ? 1 : 0;
-    // No save at all: the save loader's development start; a save that would not load gets a fresh start instead.
-    if (!loaded && !failed && steps.loadGame) loaded = steps.loadGame("tmp");
+    // No save at all: the development start; a save that would not load gets a fresh start instead.
+    if (!loaded && !failed) loaded = startWithoutSave();
     if (!loaded) DevelopmentStart();
   } else {
     const whichsave = steps.getLatestSaveIndex ? steps.getLatestSaveIndex() : -1;
-    // The save loader's own development start needs the game's full maps; until it can, ours stands in.
-    loaded = steps.loadGame ? steps.loadGame(whichsave === -1 ? "tmp" : whichsave) : 0;
+    if (whichsave === -1) loaded = startWithoutSave();
+    else loaded = steps.loadGame ? steps.loadGame(whichsave) : 0;
     if (!loaded) DevelopmentStart();
     if (!loaded && whichsave !== -1) failed = { slot: whichsave, reason: "" };
   }
