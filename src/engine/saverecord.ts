@@ -150,6 +150,12 @@ export function copy(obj: ProtoObject, mode?: "clean"): SaveRecord[] | ProtoObje
   return out;
 }
 
+/** A field's line in the save trace. A function of its own, not a closure per field: a save walks every field of
+ *  every thing, and the traces are off. */
+function noteField(field: string, what: string): void {
+  trace(`&nbsp;&nbsp;${escapeHtml(field)}: ${what}<br />`);
+}
+
 /**
  * Builds the object's record. Carried things are appended to `carried` with their own records only; without
  * `carried` (the object is itself carried) they are stored as serials and followed no further.
@@ -176,16 +182,15 @@ function ownRecord(obj: ProtoObject, carried: SaveRecord[] | undefined): SaveRec
   for (const field of Object.keys(self)) {
     const value = self[field];
     const formValue = form[field];
-    const note = (what: string) => tracing && trace(`&nbsp;&nbsp;${escapeHtml(field)}: ${what}<br />`);
     if (typeof value === "function") {
       if (typeof formValue !== "function" && !isReinstalled(self, field)) showAlert(`Function on ${name}: ${field}`);
-      note("operation, skipped");
+      if (tracing) noteField(field, "operation, skipped");
     } else if (isScalar(value)) {
       // Strictly: a change from 0 to "" or from "0" to 0 is a change. NaN equals NaN (an unset coordinate).
       if (!Object.is(value, formValue)) {
         record[field] = cloneData(value);
-        note("kept");
-      } else note("as the form");
+        if (tracing) noteField(field, "kept");
+      } else if (tracing) noteField(field, "as the form");
     } else if (field === "attachedParts") {
       record[field] = itemsOf(value).map(serialOf).filter((s) => s !== undefined);
     } else if (SINGLE_LINKS.has(field)) {
@@ -212,7 +217,7 @@ function ownRecord(obj: ProtoObject, carried: SaveRecord[] | undefined): SaveRec
       const effects = itemsOf(value);
       if (effects.length) record[field] = effects.map(carry).filter((s) => s !== undefined);
     } else if (NEVER_KEPT.has(field)) {
-      note("never kept");
+      if (tracing) noteField(field, "never kept");
     } else if (ALWAYS_WHOLE.has(field) && isPlainData(value)) {
       record[field] = cloneData(value);
     } else if (isPlainData(value)) {
@@ -220,8 +225,8 @@ function ownRecord(obj: ProtoObject, carried: SaveRecord[] | undefined): SaveRec
       // panel's value) are kept whole unless they equal the form's, compared strictly and in order.
       if (!sameData(value, formValue)) {
         record[field] = cloneData(value);
-        note("kept whole");
-      } else note("as the form");
+        if (tracing) noteField(field, "kept whole");
+      } else if (tracing) noteField(field, "as the form");
     } else {
       showAlert(`${name} SAVE NEEDS ${field}!`);
     }
