@@ -217,21 +217,27 @@ describe("drawing the view", () => {
     watch.disconnect();
   });
 
-  test("the names a scroll left owed are written once the frame that shows its pictures is done, or by a key that comes first", async () => {
+  test("the ids and tooltips a scroll left owed are written by the frame that shows its pictures, the alt texts once it is done, all by a key that comes first", async () => {
     const map = drawnViewMap("rows", town.split("\n").map((row, y) => (y === 12 ? "#".repeat(30) : y === 18 ? "=".repeat(30) : row)).join("\n"));
     placePlayer(map, 15, 15);
     DrawMainFrame("draw", map, 15, 15);
     const view = document.getElementById("mainview")!;
     const names = () => [...view.querySelectorAll("td")].map((td) => [...td.querySelectorAll("[id], img")].map((el) => `${el.id} ${el.getAttribute("title") ?? ""} ${el.getAttribute("alt") ?? ""}`).join("|"));
+    const idsAndTooltips = () => [...view.querySelectorAll("td")].map((td) => [...td.querySelectorAll("[id], img")].map((el) => `${el.id} ${el.getAttribute("title") ?? ""}`).join("|"));
     const scroll = (x: number, y: number) => {
       map.moveThing(x, y, world.PC);
       DrawMainFrame("draw", map, x, y);
     };
     scroll(16, 14);
-    const owed = names();
-    // Soon after the frame, in a task of its own.
-    await vi.waitFor(() => expect(names()).not.toEqual(owed), { timeout: 2000, interval: 1 });
+    const [owed, owedIds] = [names(), idsAndTooltips()];
+    // A reader in the same frame's animation callbacks finds the ids and tooltips, the alt texts still owed.
+    await new Promise((frame) => requestAnimationFrame(frame));
+    const [framed, framedAll] = [idsAndTooltips(), names()];
+    // The alt texts soon after the frame, in a task of their own.
+    await vi.waitFor(() => expect(names()).not.toEqual(framedAll), { timeout: 2000, interval: 1 });
     const after = names();
+    expect(framed).toEqual(idsAndTooltips());
+    expect(framed).not.toEqual(owedIds);
     // A key that comes before the frame is done finds them written before it is handled.
     scroll(17, 14);
     const beforeKey = names();

@@ -4,7 +4,8 @@
 // it) the redraws it asks for are noted and painted once at its end, each cell once, everyone at their new cells.
 // The names of a kept element (its ids, the alt text and the tooltip, which follow the map cell, so a scroll
 // changes them all) are no part of a paint: they are written at once for the cell the pointer comes over or for a
-// reader of the page that asks, and for the rest after the frame that shows the new pictures, before the next key.
+// reader of the page that asks, and for the rest by the frame that shows the new pictures (the alt texts after
+// it), before the next key.
 
 import type { GameMap } from "../engine/gamemap.ts";
 import { escapeHtml } from "../engine/messagelog.ts";
@@ -51,6 +52,7 @@ export const spellcount = new Map<string, { object?: GameObject } | number>();
 let cells: (HTMLElement | null)[] = [];
 let shownParts: Shown[][] = [];
 let pendingNames: (readonly Part[] | undefined)[] = [];
+let pendingAlts: (readonly Part[] | undefined)[] = [];
 let painted: ({ map: GameMap; x: number; y: number; unseen: boolean } | undefined)[] = [];
 let namesQueued = false;
 let cellsOf: Document | undefined;
@@ -326,15 +328,17 @@ function namesDiffer(shown: Shown, part: Part): boolean {
   return shown.id !== part.id || (img !== undefined && (shown.imgId !== img.id || shown.alt !== img.alt || shown.title !== img.title));
 }
 
-/** Writes the names still owed to view cell `at`, while it holds the elements that were painted. */
-function writeCellNames(at: number): void {
-  const parts = pendingNames[at];
+/** Writes the names still owed to view cell `at`, while it holds the elements that were painted; without `withAlt`
+ *  its alt texts stay owed. */
+function writeCellNames(at: number, withAlt = true): void {
+  const parts = pendingNames[at] ?? (withAlt ? pendingAlts[at] : undefined);
   if (!parts) return;
   pendingNames[at] = undefined;
+  pendingAlts[at] = withAlt ? undefined : parts;
   const el = cells[at];
   const shown = shownParts[at];
   if (!el || !intact(el, shown) || shown.length !== parts.length) return;
-  for (let i = 0; i < parts.length; i++) writeNames(shown[i], parts[i]);
+  for (let i = 0; i < parts.length; i++) writeNames(shown[i], parts[i], withAlt);
 }
 
 /** Writes every name still owed, so the view's ids, alt texts and tooltips match what it shows. A reader of the
@@ -345,8 +349,10 @@ export function writeViewNames(): void {
 }
 
 /**
- * Owed names are written once the frame that shows the new pictures is done (a task posted from its animation
- * callback), so no frame waits for them; a key that comes first finds them written before it is handled.
+ * Owed ids and tooltips are written in the animation callback of the frame that shows the new pictures, so a
+ * reader of the page after that frame never finds the old ones (a task posted after the frame may come after a
+ * reader's); the alt texts, which no one reads off the page, once that frame is done. A key that comes first finds
+ * them all written before it is handled.
  */
 function queueNames(): void {
   if (namesQueued) return;
@@ -354,7 +360,9 @@ function queueNames(): void {
   if (typeof win.requestAnimationFrame !== "function") return;
   namesQueued = true;
   win.requestAnimationFrame(() => {
+    if (!namesQueued) return;
     if (!win.MessageChannel) return writeViewNames();
+    for (let at = 0; at < cells.length; at++) writeCellNames(at, false);
     const channel = new win.MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
@@ -382,8 +390,9 @@ export function MainViewDrawTile(map: GameMap, viewerx: number, viewery: number,
   painted[at] = { map, x, y, unseen: layers.some((layer) => layer.desc === UNSEEN_DESC) };
   if (patchCell(el, at, parts)) {
     pendingNames[at] = parts;
+    pendingAlts[at] = undefined;
     queueNames();
-  } else pendingNames[at] = undefined;
+  } else pendingNames[at] = pendingAlts[at] = undefined;
 }
 
 function hasEffect(who: Viewer, name: string): number {
@@ -551,6 +560,7 @@ function forgetCells(): void {
   cells = [];
   shownParts = [];
   pendingNames = [];
+  pendingAlts = [];
   painted = [];
 }
 
