@@ -62,6 +62,19 @@ describe("the two levers", () => {
     expect([LEVERS[first]().at(-1), LEVERS[second]().at(-1)]).toEqual(["Use lever: The switch is stuck.", "Use lever: The switch is stuck."]);
   });
 
+  test("Telekinesis throws the east lever from the west room, and a portcullis opened first by Unlock and a use stays open", () => {
+    enter();
+    standAt("twistoffate3", 13, 13);
+    const [gate] = gates(level(2)) as unknown as Array<Gate & { unlockMe(): void; use(who: unknown): unknown }>;
+    gate!.unlockMe();
+    gate!.use(world.PC);
+    const east = level(3).features.getAll().find((f) => f.getName() === "MetalTwisterLever" && f.getx() === 20)!;
+    expect(world.MakeUseHappen(world.PC, east, "map", "Telekinesis on").txt).toBe("Telekinesis on lever: Click!");
+    expect([opened(), gate!.open]).toEqual([1, 1]);
+    LEVERS.west();
+    expect([opened(), gate!.open]).toEqual([34, 1]);
+  });
+
   test("a game saved between the levers loads with the first thrown; the second then opens everything", async () => {
     setWallClock(() => 1_750_000_000_000);
     useFakeSaveFiles();
