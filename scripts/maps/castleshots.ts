@@ -13,6 +13,8 @@
 // The Towne of Onyx: the bridge and gateway, the east street, the forge yard, the inn's common room by night, the
 // upper floor over the inn, Xavier's study by his brazier, the guild's back room, the tunnel by a torch's light, and
 // the hollow tree's forest cell.
+// Dungeon Shadow by a torch's light: the rats' cave, Samantha's pocket, the orcs' camp and Siri's chamber. Twist of
+// Fate: the ladder's chamber, the second level's two ladders down between the halls, and the altar's chamber.
 // Black Dragon Castle: the broken bridge, the gate passage, the garden and the throne room, and the tower's three
 // floors over the keep, which shows below through the open roof about them.
 // The Towne of Swainhil: the square and the Bardic College's great hall by day and at night, the
@@ -20,7 +22,7 @@
 // The Pit of Despair: the prison's arrival room, a corridor by a raised cell and the lever room; the cave, the beam
 // room as it starts and the west cave; the lava pool; the shrine's hall.
 // Run: `npx tsx scripts/maps/castleshots.ts [castle|beldskae|asharden|lighthouse|poverty|clearlake|naurglen|onyx|blackdragon|
-// swainhil|pit]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
+// swainhil|pit|shadow|twistoffate]`; pictures go to build/artifacts/<place>-<spot>-<hour>.png.
 
 import { readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -167,6 +169,19 @@ const PIT_SPOTS: readonly Spot[] = [
   { spot: "shrine", map: "pitdespair4", x: 15, y: 11, hour: "day", torch: true },
 ];
 
+const SHADOW_SPOTS: readonly Spot[] = [
+  { spot: "rats-cave", map: "shadow1", x: 20, y: 12, hour: "day", torch: true },
+  { spot: "pocket", map: "shadow1", x: 18, y: 23, hour: "day", torch: true },
+  { spot: "orc-camp", map: "shadow2", x: 14, y: 12, hour: "day", torch: true },
+  { spot: "siri", map: "shadow2", x: 38, y: 49, hour: "day", torch: true },
+];
+
+const TWIST_SPOTS: readonly Spot[] = [
+  { spot: "ladder", map: "twistoffate1", x: 22, y: 27, hour: "day", torch: true },
+  { spot: "halls", map: "twistoffate2", x: 29, y: 24, hour: "day", torch: true },
+  { spot: "altar", map: "twistoffate3", x: 13, y: 18, hour: "day", torch: true },
+];
+
 const PLACES: Readonly<Record<string, readonly Spot[]>> = {
   castle: CASTLE_SPOTS, beldskae: BELDSKAE_SPOTS, asharden: ASHARDEN_SPOTS, lighthouse: LIGHTHOUSE_SPOTS, poverty: POVERTY_SPOTS, clearlake: CLEARLAKE_SPOTS,
   naurglen: NAURGLEN_SPOTS,
@@ -174,6 +189,8 @@ const PLACES: Readonly<Record<string, readonly Spot[]>> = {
   blackdragon: BLACKDRAGON_SPOTS,
   swainhil: SWAINHIL_SPOTS,
   pit: PIT_SPOTS,
+  shadow: SHADOW_SPOTS,
+  twistoffate: TWIST_SPOTS,
 };
 const PLACE = process.argv[2] && process.argv[2] in PLACES ? process.argv[2] : "castle";
 const SPOTS = PLACES[PLACE]!;
