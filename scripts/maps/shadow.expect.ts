@@ -17,8 +17,8 @@ const level = (desc: string, label: string, wraps: string, entery: number, exit:
 export const SHADOW1_SETTINGS = level("Dungeon Shadow (L1)", "Level 1", "None", 9, ["wyrdlantern", 96, 31], "shadow2", "");
 export const SHADOW2_SETTINGS = level("Dungeon Shadow (L2)", "Level 2", "", 30, ["", 65, 70], "shadow1", "");
 
-export const SHADOW1_COUNTS: Readonly<Record<string, number>> = { CaveFloor: 547, CaveWall: 200, BlankBlack: 549 };
-export const SHADOW2_COUNTS: Readonly<Record<string, number>> = { CaveFloor: 1306, CaveWall: 447, BlankBlack: 2087 };
+export const SHADOW1_COUNTS: Readonly<Record<string, number>> = { CaveFloor: 476, CaveWall: 247, BlankBlack: 573 };
+export const SHADOW2_COUNTS: Readonly<Record<string, number>> = { CaveFloor: 1161, CaveWall: 536, BlankBlack: 2143 };
 
 const ladder = (name: string, x: number, y: number, entermap: string, enterx = x, entery = y): FeatureEntry => ({ name, x, y, entermap, enterx, entery });
 const chest = (x: number, y: number, lootgroup: string, lootedid: string): FeatureEntry => ({ name: "Chest", x, y, locked: 0, lootgroup, lootedid });
