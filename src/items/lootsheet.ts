@@ -62,7 +62,7 @@ export const LOOT_TABLES: readonly SheetTable[] = [
   { name: "Balron", goldDice: "8d10+40", goldChance: 100, trap: "strong", loot: [["Scrolls6", "1", 30], ["Scrolls7", "1", 20], ["Potions4", "1d2", 40], ["Gems", "1d2", 40], ["Heavy Weapon", "1", 25]] },
   { name: "Titan", goldDice: "8d10+40", goldChance: 100, trap: "strong", loot: [["Heavy Weapon", "1", 35], ["Heavy Armor", "1", 30], ["Gems", "1d2", 40], ["Potions4", "1", 30], ["Scrolls6", "1", 20]] },
   { name: "Elder Dragon", goldDice: "10d20+50", goldChance: 100, trap: "strong", loot: [["Heavy Armor", "1", 40], ["Heavy Weapon", "1", 40], ["Gems", "1d3", 60], ["Potions4", "1d2", 40], ["Scrolls7", "1", 20], ["Scrolls8", "1", 10]] },
-  { name: "Shadow2", goldDice: "3d10+10", goldChance: 100, trap: "medium", loot: [["Mid Weapon", "1", 30], ["Medium Armor", "1", 25], ["Potions1", "1d2", 35], ["Potions2", "1", 15], ["Scrolls2", "1d2", 25]] },
+  { name: "Shadow2", goldDice: "3d10+10", goldChance: 100, trap: "weak", loot: [["Mid Weapon", "1", 30], ["Medium Armor", "1", 25], ["Potions1", "1d2", 35], ["Potions2", "1", 15], ["Scrolls2", "1d2", 25]] },
 ];
 
 export const TREASURE_GROUPS: readonly (readonly [string, readonly (string | number)[]])[] = [
