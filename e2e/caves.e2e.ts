@@ -1,7 +1,7 @@
 // Kalton Mine, the headlesses' small cave and the Underwater Grotto with real keys, from the world map: E on the
 // mine's entrance, U on a reaper, K up the ladder; E on the small cave, the headless slain through the page's
 // handle, out by the mouth; the word MERIDAN, U on the player's own cell for the Rune of Kings over the lake's
-// islet, E into the grotto, U on the drain lever from beside it.
+// islet, E into the grotto, U on the drain lever, the three switches, over the bridges and U on the rune of Waves.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -115,6 +115,24 @@ describe("the Underwater Grotto with real keys", () => {
     expect(await play("u", "ArrowRight")).toBe("Use lever: There is a deafening sound of rushing water! The water levels recede.");
     expect(await where()).toEqual(["grotto2", 14, 22]);
     await shot("grotto-drained");
+  }, 300_000);
+
+  test("the three switches thrown from the ledge; over the four bridges; U on the rune of Waves", async () => {
+    for (const [x, answer] of [[98, "Use switch: Lever thrown."], [99, "Use switch: Lever thrown."], [100, "Use switch: Lever thrown."]] as const) {
+      await walk(x, 29, 0, MOVE_LEVITATE);
+      expect(await play("u", "ArrowDown")).toBe(answer);
+    }
+    await walk(102, 30, 0, MOVE_LEVITATE);
+    await shot("grotto-bridges");
+    for (let i = 0; i < 5; i++) await play("ArrowDown");
+    expect(await where()).toEqual(["grotto2", 102, 35]);
+    await walk(103, 46, 0, MOVE_LEVITATE);
+    await playersTurn(page);
+    await page.keyboard.press("u");
+    await page.keyboard.press("ArrowDown");
+    await playersTurn(page);
+    expect((await logTail(page, 4)).join(" ")).toContain("You have been marked with the Rune of Waves!");
+    await shot("grotto-rune");
     expect([watched.pageErrors, watched.dialogs]).toEqual([[], []]);
   }, 300_000);
 });
