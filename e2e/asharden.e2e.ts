@@ -117,7 +117,8 @@ describe("Asharden's tower with real keys", () => {
     expect(tail).toContain("You have gained: 10 XP.");
     expect(tail.at(-1)).toBe('"The door swings open."');
     await play("ArrowUp");
-    await play("ArrowUp");
+    // The wizard may be pacing just inside his door.
+    await walk(25, 20);
     expect(await where()).toEqual(["asharden1", 25, 20]);
   }, 120_000);
 

@@ -16,7 +16,7 @@ import { saveGame } from "../src/engine/savegames.ts";
 import * as world from "../src/engine/singletons.ts";
 import { createWorld } from "../src/engine/world.ts";
 import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
-import { GAME_VIEWPORT, keysUntil, logCommand, logTail, openGameWindow, playerAt, playersTurn, walkTo, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, keysUntil, logCommand, logTail, openGameWindow, playerAt, playersTurn, sendOffBandsNear, walkTo, watchPage, type GameWindow } from "./harness.ts";
 
 /** A player on the mine's entrance on the world map, at ten in the morning. */
 async function startSave(): Promise<string> {
@@ -86,6 +86,7 @@ describe("the headlesses' small cave with real keys", () => {
         w.WLTime.removeEntityFrom(h);
       }
     });
+    await sendOffBandsNear(page, [48, 78]);
     await play("ArrowRight");
     expect(await where()).toEqual(["wyrdlantern", 48, 78]);
     expect(await page.evaluate(() => (globalThis as unknown as Handle).wyrdWorld.world.gameflags.getFlag("cave_cleared"))).toBe(1);

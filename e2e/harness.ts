@@ -369,3 +369,26 @@ export async function talkTo(page: Page, name: string): Promise<void> {
   }
   throw new Error(`could not talk to ${name}: ${(await logTail(page, 4)).join(" | ")}`);
 }
+
+/**
+ * Sends off the hostile creatures of the world map within `reach` cells of a cell, and stills the spawners there: a band roaming by a place's way
+ * out would fall on the player as it steps onto the world map, and a walk about the way out is not about a fight.
+ */
+export async function sendOffBandsNear(page: Page, [x, y]: readonly [number, number], reach = 20): Promise<void> {
+  await page.evaluate(([cx, cy, r]) => {
+    type Who = { getAttitude?(): string; getx(): number; gety(): number };
+    type Spawner = { getName(): string; getx(): number; gety(): number; setMaxSpawns?(n: number): void };
+    type Map = { npcs: { getAll(): Who[] }; features: { getAll(): Spawner[] }; deleteThing(t: Who): void };
+    const w = (globalThis as unknown as { wyrdWorld: { world: { maps: { getMap(n: string): Map | undefined }; WLTime: { removeEntityFrom(t: Who): void } } } }).wyrdWorld.world;
+    const outside = w.maps.getMap("wyrdlantern");
+    // Their spawners nearby raise no new band meanwhile.
+    for (const spawner of outside?.features.getAll() ?? []) {
+      if (spawner.getName() === "Spawner" && Math.abs(spawner.getx() - cx) + Math.abs(spawner.gety() - cy) <= r) spawner.setMaxSpawns?.(0);
+    }
+    for (const who of [...(outside?.npcs.getAll() ?? [])]) {
+      if (who.getAttitude?.() !== "hostile" || Math.abs(who.getx() - cx) + Math.abs(who.gety() - cy) > r) continue;
+      outside!.deleteThing(who);
+      w.WLTime.removeEntityFrom(who);
+    }
+  }, [x, y, reach] as const);
+}
