@@ -1,8 +1,8 @@
-// The castle floors' hand drawings read into terrain and furnishings: one character a cell, through a legend. A few
-// pieces come from the drawing's own shape: a carpet cell takes its edge from the carpet around it, a table its
-// place in its run, a chair the side its table is on, shelves pair up left and right, a double bed's four cells
-// their corners, and a pentagram's nine cells their places in its square. The entries a page names by cell must
-// agree with the drawing.
+// The hand-drawn floors read into terrain and furnishings: one character a cell, through a legend. A few pieces
+// come from the drawing's own shape: a carpet cell takes its edge from the carpet around it, a coast its piece from
+// the water beside it, a tall stretch of ruined wall its ends, a table its place in its run, a chair the side its
+// table is on, shelves pair up left and right, a double bed's four cells their corners, and a pentagram's nine
+// cells their places in its square. The entries a page names by cell must agree with the drawing.
 
 import type { FeatureEntry } from "../../src/engine/mappages.ts";
 import { readGrid, Sketch, terrainModuleSource } from "./kit.ts";
@@ -50,13 +50,21 @@ export function drawingLines(drawing: string, width: number, height: number): st
 export const sidesOf = (lines: readonly string[], x: number, y: number, test: (ch: string | undefined) => boolean) =>
   SIDES.filter(([, dx, dy]) => test(lines[y + dy]?.[x + dx])).map(([s]) => s).join("");
 
-/** The floor as kinds, one per cell; a legend kind ending in "Carpet" takes its edge piece. */
+/**
+ * The floor as kinds, one per cell. A legend kind ending in "Carpet" takes its edge piece; "tall ruins" a tall stretch
+ * of ruined wall, tall at its west end, its east end, or neither.
+ */
 export function drawnFloor(lines: readonly string[], legend: Readonly<Record<string, string>>, fill: string): Sketch {
   const sketch = new Sketch(lines[0].length, lines.length, fill);
   lines.forEach((line, y) => [...line].forEach((ch, x) => {
     const kind = legend[ch];
     if (!kind) throw new Error(`The floor's character "${ch}" at ${x},${y} is not in the legend.`);
-    if (kind.endsWith("Carpet")) {
+    if (kind === "tall ruins") {
+      const west = line[x - 1] === ch;
+      const east = line[x + 1] === ch;
+      if (!west && !east) throw new Error(`The tall ruined wall at ${x},${y} stands alone: a tall stretch is two cells or more.`);
+      sketch.set(x, y, !west ? "RuinsWallTallLeftMidRight" : !east ? "RuinsWallMidLeftTallRight" : "RuinsWallMidLeftMidRight");
+    } else if (kind.endsWith("Carpet")) {
       const missing = sidesOf(lines, x, y, (c) => c !== ch);
       const edge = CARPET_EDGE[missing];
       if (!edge) throw new Error(`The carpet at ${x},${y} has no edge piece for its open sides "${missing}".`);
@@ -175,4 +183,40 @@ export function floorModuleSource(header: string, terrainName: string, rows: rea
     "];",
     "",
   ].join("\n");
+}
+
+/**
+ * The drawn entries with a second entry on each cell the page doubles: one character draws one entry, so a cell
+ * that holds two things of a kind (or a thing on another) names its second in `doubles`. Each second entry comes
+ * right after the first of its cell in reading order.
+ */
+export function withDoubles(drawn: readonly FeatureEntry[], doubles: readonly FeatureEntry[]): FeatureEntry[] {
+  const byCell = new Map<string, FeatureEntry[]>();
+  for (const d of doubles) byCell.set(`${d.x},${d.y}`, [...(byCell.get(`${d.x},${d.y}`) ?? []), d]);
+  const out: FeatureEntry[] = [];
+  for (const f of drawn) {
+    out.push(f);
+    const key = `${f.x},${f.y}`;
+    out.push(...(byCell.get(key) ?? []));
+    byCell.delete(key);
+  }
+  if (byCell.size) throw new Error(`The doubled cells ${[...byCell.keys()].join(" ")} hold nothing drawn.`);
+  return out;
+}
+
+/**
+ * The drawn entries less one of each named entry's kind on its cell, after checking that the drawing has it: the
+ * named entries carry the overrides and roles, the rest are furnishings. A cell's other entries stay.
+ */
+export function withoutNamed(drawn: readonly FeatureEntry[], named: readonly FeatureEntry[]): FeatureEntry[] {
+  const out = [...drawn];
+  for (const entry of named) {
+    const at = out.findIndex((f) => f.x === entry.x && f.y === entry.y && f.name === entry.name);
+    if (at < 0) {
+      const there = out.filter((f) => f.x === entry.x && f.y === entry.y).map((f) => f.name);
+      throw new Error(`The ${entry.name} named at ${entry.x},${entry.y} is drawn as ${there.join(" and ") || "nothing"}.`);
+    }
+    out.splice(at, 1);
+  }
+  return out;
 }

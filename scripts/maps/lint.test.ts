@@ -31,6 +31,8 @@ import { ONYX2_LINT, ONYX3_LINT } from "./onyx2.expect.ts";
 import { ONYXLIMBO_LINT, ONYXTUNNEL_LINT } from "./onyxtunnel.expect.ts";
 import { BLACKDRAGON_LINT } from "./blackdragon.expect.ts";
 import { TOWER_LINT } from "./blackdragon-tower.expect.ts";
+import { HILDENDAIN_LINT } from "./hildendain.expect.ts";
+import { HILDENDAIN2_LINT } from "./hildendain2.expect.ts";
 import { WORLD_COUNTS, WORLD_SHAPES } from "./wyrdlantern.expect.ts";
 import { ASHARDEN1_LINT, ASHARDEN2_LINT, ASHARDEN3_LINT } from "./asharden.expect.ts";
 import { LIGHTHOUSE_LINT } from "./lighthouse.expect.ts";
@@ -98,6 +100,8 @@ const PAGE_OPTIONS: Readonly<Record<string, LintOptions>> = {
   ...Object.fromEntries(ABYSS_PAGES.map((name, page) => [name, abyssLint(page)])),
   cairns: CAIRNS_LINT,
   ether: ETHER_LINT,
+  hildendain: HILDENDAIN_LINT,
+  hildendain2: HILDENDAIN2_LINT,
 };
 
 beforeEach(() => {
@@ -367,6 +371,19 @@ describe("the lint holds a furnished page to how people furnish", () => {
     expect(furnished([...good, f("InnSign", 3, 5), f("SignpostRight", 3, 5)])).toBe("");
     expect(furnished([...good, f("InnSign", 3, 5), f("Tree", 3, 5)])).toMatch(/3,5 holds 2 features that stop walkers: InnSign, Tree/);
     expect(furnished([...good, f("SignpostLeft", 3, 5), f("SingleSignpost", 3, 5)])).toMatch(/3,5 holds 2 features/);
+  });
+
+  test("a seat with no table passes when it faces a stage of planks across the open floor, not through a wall", () => {
+    const hall = (stageRow: string) => ["## ## ## ## ##", "## ++ ++ ++ ##", "## ++ ++ ++ ##", stageRow, "## ## ## ## ##"];
+    const seat = (terrain: string[]) => {
+      const entries = declareEntries("lint_fixture", { features: [f("TopChair", 2, 1)], npcs: [], pendingKinds: new Set() });
+      registerPage("lint_fixture", { terrain, enterx: "1", entery: "1", features: entries.features() });
+      return lintPage("lint_fixture").errors.join("\n");
+    };
+    expect(seat(hall("## !! !! !! ##"))).toBe("");
+    expect(seat(hall("## ++ ++ ++ ##"))).toMatch(/TopChair at 2,1 faces no table/);
+    expect(seat(["## ## ## ## ##", "## ++ ++ ++ ##", "## ## ## ## ##", "## !! !! !! ##", "## ## ## ## ##"])).toMatch(/faces no table/);
+    declareEntries("lint_fixture", { features: [], npcs: [], pendingKinds: new Set() });
   });
 
   test("exact feature counts by kind, pending kinds included", () => {

@@ -465,7 +465,7 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
     if (next?.east && !next.east.some((k) => kindsAt(x + 1, y).includes(k))) faults.push(`${where} has no table to its east to continue.`);
     const chair = CHAIR_TABLE[name];
     const facesTable = chair && kindsAt(x + chair[0], y + chair[1]).some((k) => TABLES.has(k));
-    if (chair && !facesTable && !listed(looseChairs, x, y)) faults.push(`${where} faces no table.`);
+    if (chair && !facesTable && !listed(looseChairs, x, y) && !facesStage(map, x, y, chair)) faults.push(`${where} faces no table.`);
     if (chair && facesTable && listed(looseChairs, x, y)) faults.push(`${where} is listed as standing alone, but faces a table.`);
     for (const [part, dx, dy, other] of BED_PAIRS) {
       if (part === name && !kindsAt(x + dx, y + dy).includes(other)) faults.push(`${where} has no ${other} at ${x + dx},${y + dy}.`);
@@ -497,6 +497,19 @@ export function furnishingFaults(map: GameMap, features: readonly FeatureEntry[]
   return faults;
 }
 
+/** How far ahead a seat may face a stage: a theatre's back rows sit a few rows behind the front. */
+const STAGE_SIGHT = 8;
+
+/** A seat of an audience: across open floor, a stage of planks lies ahead of it in the way it faces. */
+function facesStage(map: GameMap, x: number, y: number, [dx, dy]: readonly [number, number]): boolean {
+  for (let step = 1; step <= STAGE_SIGHT; step++) {
+    const cell = map.getTile(x + dx * step, y + dy * step);
+    if (cell === "OoB" || wallAt(map, x + dx * step, y + dy * step)) return false;
+    if (cell.getTerrain().getName().startsWith("Planks")) return true;
+  }
+  return false;
+}
+
 /** A cell a walker may stand on: its terrain lets walkers in and none of its features stops them. */
 function cellOpen(map: GameMap, x: number, y: number, kinds: readonly string[], blocks: (kind: string) => boolean): boolean {
   const cell = map.getTile(x, y);
@@ -515,4 +528,17 @@ function againstWall(map: GameMap, f: FeatureEntry, kindsAt: (x: number, y: numb
   while (piece(x0 - 1)) x0--;
   for (let x = x0; piece(x); x++) if (beside(x, f.y)) return true;
   return false;
+}
+
+/** A loaded map's settings as its getters read them back, by the names the page writes them under. */
+export function loadedSettings(map: GameMap): Record<string, unknown> {
+  const m = map as unknown as Record<string, () => unknown>;
+  return {
+    desc: m.getDesc(), longdesc: m.getLongDesc(), music: m.getMusic(), savename: m.getSaveName(), exitmap: m.getExitToMap(),
+    exitx: m.getExitToX(), exity: m.getExitToY(), wraps: m.getWrap(), enterx: m.getEnterX(), entery: m.getEnterY(), seeBelow: m.getSeeBelow(),
+    lightLevel: m.getLightLevel(), alwaysRemember: m.getAlwaysRemember(), scale: m.getScale(), underground: m.getUnderground(),
+    undergroundDesc: m.getUndergroundDesc(), returnmap: m.getReturnMap(), returnx: m.getReturnx(), returny: m.getReturny(),
+    returninfused: m.getReturnInfused(), linkedMaps: map.linkedNames(), enterscript: m.getEnterScript(), entertestscript: m.getEnterTestScript(),
+    exitscript: m.getExitScript(), exittestscript: m.getExitTestScript(),
+  };
 }

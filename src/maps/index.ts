@@ -54,3 +54,5 @@ import "./kaltonmine1.ts";
 import "./headlesscave.ts";
 import "./grotto.ts";
 import "./pitdespair.ts";
+import "./hildendain.ts";
+import "./hildendain2.ts";
