@@ -21,7 +21,6 @@ import { readScheduleTable } from "./scheduletable.ts";
  * issue takes its pages off as it registers them.
  */
 export const PENDING_SCHEDULE_MAPS: ReadonlySet<string> = new Set<string>([
-  "hildendain", "hildendain2",
   "toshin1",
 ]);
 

@@ -99,7 +99,8 @@ describe("building the registry", () => {
     // No page is registered here: the places' pages that are built count as pages to come (their cells are
     // checked on the built maps with the table's own test).
     const built = new Set(["olympus0", "olympus1", "olympus2", "olympus_limbo", "beldskae", "beldskae2", "beldskae3", "swainhil", "swainhil2", "swainhil3",
-      "poverty", "clearlake", "clearlake2", "naurglen", "naurglen2", "naurglen_limbo", "onyx", "onyx2", "onyx3", "onyxtunnel", "onyxlimbo"]);
+      "poverty", "clearlake", "clearlake2", "naurglen", "naurglen2", "naurglen_limbo", "onyx", "onyx2", "onyx3", "onyxtunnel", "onyxlimbo",
+      "hildendain", "hildendain2"]);
     expect(set_schedules(SCHEDULE_TABLE, { hasRoutine: (n) => ais.has(n), page: () => undefined,
       pendingMaps: { has: (n) => PENDING_SCHEDULE_MAPS.has(n) || built.has(n) }, givenAtRunTime: RUN_TIME_SCHEDULES })).toEqual([]);
     expect(seen).toEqual([]);

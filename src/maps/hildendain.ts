@@ -95,7 +95,8 @@ function lastOfEach(map: GameMap, names: readonly string[]): Map<string, Person>
 
 /** Moves a person on the map to the cell, or to the free cell nearest it when someone stands there, and makes it home. */
 function settle(map: GameMap, who: Person, [x, y]: Cell): Cell {
-  const [fx, fy] = nearestFreeCell(map, x, y, who.getMovetype()) ?? [x, y];
+  const there = who.getx() === x && who.gety() === y;
+  const [fx, fy] = there ? [x, y] : nearestFreeCell(map, x, y, who.getMovetype()) ?? [x, y];
   if (fx !== x || fy !== y) trace(`${who.getNPCName()} goes to ${fx},${fy}: someone stands on ${x},${y}.`);
   map.moveThing(fx, fy, who as unknown as MapThing);
   who.startx = fx;
