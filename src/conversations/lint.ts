@@ -115,3 +115,14 @@ export function lintHandlers(table: Iterable<ConversationData>, excused: Readonl
   }
   return [...OnConvTriggers.keys()].filter((name) => !set.has(name) && !excused.has(name)).map((name) => `the handler ${name} is run by no conversation`);
 }
+
+/** The words a conversation's answers highlight for the player to ask that it has no node for, each with its node. */
+export function unaskableHighlights(data: ConversationData): string[] {
+  const out: string[] = [];
+  for (const [keyword, node] of data.nodes) {
+    for (const response of node.responses) {
+      for (const [, word] of response.matchAll(/=(\w+)=/g)) if (!data.nodes.has(word!.toLowerCase())) out.push(`${keyword}: ${word}`);
+    }
+  }
+  return out;
+}

@@ -5,7 +5,7 @@ import { describe, expect, test } from "vitest";
 import { createWorld } from "../engine/world.ts";
 import * as world from "../engine/singletons.ts";
 import { recordAlerts } from "../platform/alerts.ts";
-import { lintConversation, lintHandlers } from "./lint.ts";
+import { lintConversation, lintHandlers, unaskableHighlights } from "./lint.ts";
 import { OnConvTriggers, registerConvTrigger } from "./ports.ts";
 import { CONDITIONS, TRIGGERS, conversationJSON, readConversation, type ConversationData, type ConversationNode } from "./shapes.ts";
 import { readStoredForm, writeStoredForm } from "./storedform.ts";
@@ -13,12 +13,14 @@ import { readConversationTexts, registeredConversationTexts, set_conversations, 
 import { FIXTURE_ITEMS } from "../commands/fixtures/talk-world.ts";
 import "./index.ts";
 import { HANDLERS_EXCUSED } from "./triggers.ts";
-// The towns whose handlers are off the awaiting list bring their conversations.
+// The places whose handlers are off the awaiting list bring their conversations.
+import "../maps/olympus-conversations.ts";
 import "../maps/beldskae-conversations.ts";
 import "../maps/swainhil-conversations.ts";
 import "../maps/toshin-conversations.ts";
 import "../maps/asharden-conversations.ts";
 import "../maps/onyx-conversations.ts";
+import "../maps/hildendain-conversations.ts";
 // The wizard asks for an item of the game's own: its kinds are known.
 import "../items/index.ts";
 import "../maps/naurglen-conversations.ts";
@@ -146,7 +148,9 @@ describe("broken texts", () => {
     world.PC.setPCName("Fuzz");
     // One place's file at a time, as the game reads them: the runs spread over every place's file.
     const files = registeredConversationTexts().map((t) => t.text);
-    const speaker = { getNPCName: () => "Fuzzy", getDesc: () => "fuzz", getGenderedTerms: () => ({ pronoun: "it" }), getConversation: () => "tamsin", getx: () => 0, gety: () => 0, flags: {} };
+    // Standing nowhere in particular: the named tests that ask where the speaker is find no map.
+    const speaker = { getNPCName: () => "Fuzzy", getDesc: () => "fuzz", getGenderedTerms: () => ({ pronoun: "it" }), getConversation: () => "tamsin", flags: {},
+      getx: () => 0, gety: () => 0, getHomeMap: () => undefined };
     fc.assert(
       fc.property(
         fc.nat(files.length - 1),
@@ -163,8 +167,8 @@ describe("broken texts", () => {
       ),
       { numRuns: 1000 },
     );
-    // A thousand whole readings: on a busy machine that takes its time.
-  }, 60_000);
+    // A thousand whole readings of every place's text: on a busy machine that takes its time.
+  }, 120_000);
 });
 
 // ---- The check -----------------------------------------------------------------------------------------------
@@ -180,6 +184,9 @@ describe("the conversation check", () => {
     expect(table.size).toBeGreaterThanOrEqual(4);
     for (const [key, c] of table) expect([key, lintConversation(c, names)]).toEqual([key, []]);
     expect(lintHandlers(table.values(), HANDLERS_EXCUSED)).toEqual([]);
+    // And no handler is excused that a conversation already runs.
+    const notRun = new Set(lintHandlers(table.values()).map((fault) => fault.split(" ")[2]));
+    expect([...HANDLERS_EXCUSED].filter((name) => OnConvTriggers.has(name) && !notRun.has(name))).toEqual([]);
   });
 
   test("it fails on a handler that no conversation's set flag runs", () => {
@@ -207,5 +214,10 @@ describe("the conversation check", () => {
     for (const [k, v] of Object.entries(nodes)) if (v === undefined) delete nodes[k];
     const { data } = readConversation(conv(nodes));
     expect(lintConversation(data!, names)).toEqual([fault]);
+  });
+
+  test("it names each highlighted word that no node answers, in any case", () => {
+    const { data } = readConversation(conv({ ...REQUIRED, job: node(["", "I make =Boats= and =oars=."]), boats: node(["", "Boats!"]) }));
+    expect(unaskableHighlights(data!)).toEqual(["job: oars"]);
   });
 });

@@ -408,12 +408,25 @@ export const TRIGGER_NAMES: readonly string[] = HANDLERS.map(([name]) => name);
 
 /** Asked of no conversation: the one who would answer where the queen is has no such word. */
 const NEVER_ASKED = ["where_queen"];
-/** The handlers whose conversations are in (those of the places that stand now, and of Toshin's two visitors): they run them. */
-const PLACED = new Set([
-  "inn_beldskae", "gambling", "chits_exchanged", "sirius_book1", "paladin_initiation", "king_heal", "knows_arlan",
+/** Run by the conversations of places that stand now: the check holds them to it. */
+const PLACED: ReadonlySet<string> = new Set([
+  // Castle dea Olympus.
+  "king_heal", "train_int", "train_dex", "train_str", "spellbook", "jharden_teaches", "kyvek_fetch", "talked_shelaria", "reset_music",
+  "place_mal", "place_tod", "return_mal", "return_tod", "where_king", "knows_horses",
+  // Beldskae.
+  "inn_beldskae", "gambling", "chits_exchanged",
+  // Swainhil.
+  "sirius_book1", "paladin_initiation",
+  // Toshin's two visitors.
+  "knows_arlan",
+  // Asharden's tower.
   "ash_password", "ash_get_book", "ash_teaches", "spellbook2",
+  // Naurglen.
   "health_kylee", "health_garen", "health_warren", "health_dora", "hazel_cure", "inn_20_y",
+  // Onyx and Black Dragon Castle.
   "start_courier", "inn_onyx_y", "open_bdc_gate", "taran_tundra",
+  // Hildendain.
+  "kiba_rumor", "anna_return", "garrick_flipout", "shield_gotten", "inn_25", "franklin_offered", "franklin_karma",
 ]);
 /** Run by the conversations of places still to be built; each leaves this list as its place comes. */
 const AWAITING_PLACES = [...TRIGGER_NAMES, "inn_20_y", "inn_25", "inn_beldskae", "inn_onyx_y"].filter((name) => !TEST_SET_RUNS.has(name) && !PLACED.has(name));

@@ -7,6 +7,7 @@ import "./gnomeland.ts";
 import "./landsbeyond.ts";
 import "./arenas.ts";
 import "./olympus-conversations.ts";
+import "./hildendain-conversations.ts";
 import "./olympus1.ts";
 import "./island.ts";
 import "./island_cave.ts";

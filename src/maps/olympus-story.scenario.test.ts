@@ -15,9 +15,9 @@ import "../ai/index.ts";
 import "../world/index.ts";
 import { isFree, nearestCellWhere } from "../engine/freecells.ts";
 import { castleVisit, type CastleVisit } from "./fixtures/castle-visit.ts";
+import { placeTalk, type PlaceTalk } from "./fixtures/place-talk.ts";
 import { resumeTrevorErrand } from "./olympus-errands.ts";
 
-const ENTER = 13;
 const ESC = 27;
 
 /** The library's two loan shelves on the ground floor. */
@@ -32,6 +32,7 @@ beforeEach(() => {
   // The household's turns after the player's are not played: the threads are the player's and the speaker's.
   vi.useFakeTimers();
   w = castleVisit();
+  ({ talkTo, keys, say, more, nextTurn } = placeTalk(w));
   world.PC.setGender("female");
   music = [];
   setConvServices({ PlayMusic: (key) => void music.push(key) });
@@ -41,39 +42,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Stands beside the person, talks to them through T, the arrow and Enter; the log's new lines. */
-function talkTo(conversation: string): string[] {
-  const arrow = w.standBeside(w.speaker(conversation));
-  return keys(() => {
-    w.press(84);
-    w.press(arrow);
-    w.press(ENTER);
-  });
-}
-
 /** A free cell of a castle map, nearest the one given. */
 function freeNear(map: string, x: number, y: number): [number, number] {
   const m = w.maps.get(map)!;
   return nearestCellWhere(m, x, y, (cx, cy) => isFree(m, cx, cy, world.PC.getMovetype()))!;
 }
 
-/** The log's lines written while the keys are pressed, trimmed. */
-function keys(press: () => void): string[] {
-  const from = world.maintext.getEntries().length;
-  press();
-  return w.lines(from).map((l) => l.trim());
-}
-
-const say = (word: string) => keys(() => w.say(word));
-/** Presses a key at each [MORE] until the answer is all shown. */
-const more = () => keys(() => {
-  while (w.prompt() === "[MORE]") w.press(32);
-});
-/** The player's next turn, as the scheduler would give it once the others have had theirs. */
-function nextTurn(): void {
-  gamestate.setMode("player");
-  gamestate.setTurn(world.PC);
-}
+let talkTo: PlaceTalk["talkTo"];
+let keys: PlaceTalk["keys"];
+let say: PlaceTalk["say"];
+let more: PlaceTalk["more"];
+let nextTurn: PlaceTalk["nextTurn"];
 const flag = (name: string) => world.gameflags.getFlag(name);
 const item = (kind: string) => world.localFactory.createTile(kind) as never;
 
