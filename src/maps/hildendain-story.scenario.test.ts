@@ -8,6 +8,7 @@ import { ais } from "../ai/ais.ts";
 import "../ai/index.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { setEnterRule } from "../commands/standins.ts";
+import { PerformTalk } from "../commands/talk.ts";
 import { FindNPCByName } from "../creatures/npcutil.ts";
 import { quietPlayerTurn } from "../creatures/fixtures/save-world.ts";
 import { PCObject } from "../creatures/pc.ts";
@@ -277,5 +278,25 @@ describe("Nyrani's shield", () => {
     tc.talkTo("nyrani");
     expect(spoken(tc.say("SHIELD"))).toMatch(/^My shield!/);
     expect([world.PC.getInventory().length, world.PC.getxp() - xp, flag("has_shield")]).toEqual([0, 10, 1]);
+  });
+});
+
+describe("Anna away from Hildendain", () => {
+  test("after her return she talks again anywhere but in the town she is leaving, with her later answers", () => {
+    const { w } = visit("12:00", ["anna_return"]);
+    // The Anna of another page (Poverty's), beside the player on the talk world's own map.
+    const elsewhere = w.person(2, 1, { conversation: "anna", name: "Anna", gender: "female" });
+    const from = world.maintext.getEntries().length;
+    PerformTalk(elsewhere as never, "anna", "_start");
+    PerformTalk(elsewhere as never, "anna", "home");
+    const said = w.lines(from).join(" ");
+    expect(said).toContain("Poverty is a poor place, but it's home to me now");
+    expect(said).toContain("I shan't go back there");
+    expect(said).not.toContain("She will not stop to talk");
+    // Her break-off is not hers to give again there.
+    world.gameflags.setFlag("garrick_better", 1);
+    const karma = Number(flag("karma") ?? 0);
+    PerformTalk(elsewhere as never, "anna", "better");
+    expect([Number(flag("karma") ?? 0), w.lines(from).at(-1)]).toEqual([karma, expect.stringMatching(/I'm sorry, I don't know/)]);
   });
 });
