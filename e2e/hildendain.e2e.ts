@@ -1,0 +1,187 @@
+// Through the Towne of Hildendain with real keys, as a newcomer plays it: on the world map at the town's gate, E
+// for the welcome and the town's own description, at the south end of the main street; to the smithy, where Aaron
+// is asked to BUY and sells a dagger; up the inn's stairs and down, up the store's stairs into Evan's flat and down;
+// to the storeroom's hidden door, found by a search and opened, the barrel pulled off the ladder, and D on it;
+// then a ROOM from Rhiannon behind her bar, a YES, and the morning in the guest bed upstairs; out of town over the
+// south edge. The town's people go about their day meanwhile, so the walker plans again before every key.
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import "../src/world/index.ts";
+import "../src/creatures/index.ts";
+import "../src/maps/index.ts";
+import { MOVE_WALK_DOOR } from "../src/engine/constants.ts";
+import { gamestate } from "../src/engine/gamestate.ts";
+import { saveGame } from "../src/engine/savegames.ts";
+import * as world from "../src/engine/singletons.ts";
+import { createWorld } from "../src/engine/world.ts";
+import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
+import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, playersTurn, walkTo, watchPage, type GameWindow } from "./harness.ts";
+
+/** A newcomer at the town's gate on the world map, with a purse for a dagger and a night at the inn. */
+async function startSave(): Promise<string> {
+  useFakeSaveFiles();
+  createWorld();
+  world.maps.addMap("wyrdlantern").placeThing(52, 63, world.PC);
+  world.PC.setGold(100);
+  gamestate.setMode("player");
+  if (!(await saveGame(3))) throw new Error("the start's save was not written");
+  return readSlot("save3")!;
+}
+
+let game: GameWindow;
+let page: Page;
+let watched: ReturnType<typeof watchPage>;
+
+beforeAll(async () => {
+  game = await openGameWindow("wyrd-hildendain-", { viewport: GAME_VIEWPORT, startGame: true, saves: { save3: await startSave() } });
+  page = game.page;
+  watched = watchPage(page);
+});
+afterAll(async () => {
+  await game?.close();
+});
+
+const where = () => playerAt(page);
+const play = (...keys: string[]) => logCommand(page, ...keys);
+const walk = (x: number, y: number, near = 0) => walkTo(page, [x, y], MOVE_WALK_DOOR, { near });
+const gold = () => page.evaluate(() => (globalThis as unknown as { wyrdWorld: { world: { PC: { getGold(): number } } } }).wyrdWorld.world.PC.getGold());
+
+/** Presses the keys, then waits until the input line reads `until`. */
+async function keys(list: readonly string[], until: string): Promise<void> {
+  for (const key of list) await page.keyboard.press(key);
+  await page.waitForFunction((want) => document.getElementById("inputtext")?.textContent === want, until, { timeout: 30_000 });
+}
+const word = (w: string, until: string) => keys([...w.toLowerCase(), "Enter"], until);
+
+/** The arrow from the player's cell towards a neighbour's. */
+const ARROW: Readonly<Record<string, string>> = { "1,0": "ArrowRight", "-1,0": "ArrowLeft", "0,1": "ArrowDown", "0,-1": "ArrowUp" };
+
+/** Walks beside the person by name and starts a talk with T, the arrow towards them and Enter. */
+async function talkTo(name: string): Promise<void> {
+  const spot = () => page.evaluate((n) => {
+    const w = (globalThis as unknown as { wyrdWorld: { world: { PC: { getHomeMap(): { npcs: { getAll(): { getNPCName?(): string; getx(): number; gety(): number }[] } } } } } }).wyrdWorld.world;
+    const who = w.PC.getHomeMap().npcs.getAll().find((p) => p.getNPCName?.() === n);
+    return who ? [who.getx(), who.gety()] as const : undefined;
+  }, name);
+  for (let tries = 0; tries < 5; tries++) {
+    const at = await spot();
+    if (!at) throw new Error(`${name} is not on the player's map`);
+    await walk(at[0], at[1], 1);
+    const [, px, py] = await where();
+    const now = await spot();
+    const arrow = now && ARROW[`${now[0] - px},${now[1] - py}`];
+    if (!arrow) continue;
+    await playersTurn(page);
+    await keys(["t"], "> Talk: ");
+    await keys([arrow, "Enter"], "You say: ");
+    return;
+  }
+  throw new Error(`${name} kept walking off`);
+}
+
+/**
+ * Into the general store by its one door. While Evan keeps the store he shuts the door when he finds it open, and
+ * waits beside it for whoever stands in the doorway: a player caught there steps back out and lets him.
+ */
+async function enterStore(): Promise<void> {
+  for (let tries = 0; tries < 6; tries++) {
+    try {
+      await walkTo(page, [21, 55], MOVE_WALK_DOOR, { patience: 6 });
+      return;
+    } catch (error) {
+      if (!String(error).includes("stayed in the way")) throw error;
+      await walk(25, 56);
+      for (let i = 0; i < 3; i++) await play("Space");
+    }
+  }
+  throw new Error("the store's keeper kept the doorway");
+}
+
+/** A climb or a descent by its key, made again after a turn's wait while someone stands where it leads. */
+async function takeWay(key: "k" | "d"): Promise<string> {
+  for (let tries = 0; tries < 10; tries++) {
+    const said = await play(key);
+    if (said !== "There is something in the way!") return said;
+    await play("Space");
+  }
+  throw new Error(`the way by ${key.toUpperCase()} stayed blocked`);
+}
+
+describe("the Towne of Hildendain with real keys", () => {
+  test("E at the town's gate: the welcome and the town's own description, at the south end of the main street", async () => {
+    expect(await where()).toEqual(["wyrdlantern", 52, 63]);
+    const entered = await play("e");
+    expect(entered.startsWith("Entering The Towne of Hildendain.")).toBe(true);
+    expect((await logLines(page)).join(" ")).toMatch(/seat of the kingdom/);
+    expect(await where()).toEqual(["hildendain", 26, 62]);
+  });
+
+  test("BUY from Aaron at the smithy: the weapons listed, a dagger bought for its price", async () => {
+    const start = await gold();
+    await talkTo("Aaron");
+    await word("BUY", "Buy what: ");
+    expect((await logLines(page)).slice(-5)).toEqual(['"Have a look at these."', "A) Dagger (qty: 10) 5 gp", "B) Shortsword (qty: 10) 50 gp", "C) Mace (qty: 7) 200 gp", "D) Axe (qty: 4) 500 gp"]);
+    await keys(["a"], "Purchase Dagger?");
+    await keys(["y"], "Buy what: ");
+    expect((await logLines(page)).join(" ")).toContain("Dagger: Purchased. Anything else?");
+    await keys(["Escape"], ">");
+    expect(await gold()).toBe(start - 5);
+  }, 240_000);
+
+  test("up the inn's stairs and down", async () => {
+    await walk(29, 34);
+    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await where()).toEqual(["hildendain2", 29, 34]);
+    await walk(28, 41);
+    await walk(29, 34);
+    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await where()).toEqual(["hildendain", 29, 34]);
+  }, 300_000);
+
+  test("the storeroom: a search finds the wall's door, it opens, the barrel is pulled off the ladder, and the ladder leads nowhere yet", async () => {
+    await walk(47, 49);
+    expect(await play("s", "ArrowLeft")).toMatch(/secret door/);
+    expect(await play("u", "ArrowLeft")).toBe("Use secret door: Opened!");
+    await walk(41, 49);
+    expect(await play("p", "ArrowLeft")).toBe("Pull: barrel.");
+    expect(await where()).toEqual(["hildendain", 40, 49]);
+    expect(await play("d")).toBe("Destination map does not exist.");
+    expect(await where()).toEqual(["hildendain", 40, 49]);
+    // Out round the barrel, now where the player stood.
+    for (const key of ["ArrowDown", "ArrowRight", "ArrowRight", "ArrowUp"]) await play(key);
+    expect(await where()).toEqual(["hildendain", 42, 49]);
+  }, 240_000);
+
+  test("ROOM, YES to Rhiannon: ten gold, the night, and the morning in the guest bed upstairs", async () => {
+    const start = await gold();
+    await talkTo("Rhiannon");
+    await word("ROOM", "You answer (y/n):");
+    await word("Y", ">");
+    expect((await logLines(page)).join(" ")).toContain("Right this way. Sleep well!");
+    expect(await gold()).toBe(start - 10);
+    await page.waitForFunction(() => [...document.querySelectorAll("#innertextframe > span")].some((s) => s.textContent === "ZZZZZZ..."), undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => [...document.querySelectorAll("#innertextframe > span")].some((s) => s.textContent === "You awake refreshed!"), undefined, { timeout: 60_000 });
+    await playersTurn(page);
+    expect(await where()).toEqual(["hildendain2", 23, 40]);
+  }, 240_000);
+
+  test("down again, and that evening up the store's stairs into Evan's flat, through its bedroom door, and down", async () => {
+    await walk(29, 34);
+    expect(await takeWay("d")).toBe("Climb down!");
+    await enterStore();
+    await walk(19, 52);
+    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await where()).toEqual(["hildendain2", 19, 52]);
+    await walk(20, 56);
+    await walk(19, 52);
+    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await where()).toEqual(["hildendain", 19, 52]);
+  }, 300_000);
+
+  test("off the south edge onto the world map at the town's gate; no page errors and no dialogs on the way", async () => {
+    await walk(26, 63);
+    expect(await play("ArrowDown")).toMatch(/^Move South\./);
+    expect(await where()).toEqual(["wyrdlantern", 52, 63]);
+    expect([watched.pageErrors, watched.dialogs]).toEqual([[], []]);
+  }, 300_000);
+});
