@@ -19,7 +19,7 @@ const NAMED: Readonly<Record<string, Rgb>> = { black: [0, 0, 0], white: [255, 25
 const OVERRIDES: Readonly<Record<string, Rgb>> = {
   Mountain: [150, 140, 130], MountainPass: [220, 200, 60], Hills: [140, 120, 70], Road: [200, 150, 80],
   River: [90, 170, 255], Grass: [60, 170, 60], Forest: [15, 90, 30], Brush: [110, 150, 50], Underbrush: [90, 130, 40],
-  Swamp: [70, 90, 60], Shallows: [130, 190, 250],
+  Swamp: [70, 90, 60], Shallows: [130, 190, 250], SeeBelow: [200, 200, 215],
 };
 
 function parseColour(text: string | undefined): Rgb | undefined {
