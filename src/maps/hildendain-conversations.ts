@@ -23,7 +23,7 @@ anna: '{"_location":"Hildendain",\
 "_start1":{"flags":{"flags_met":"anna_return"},"responses":["Oh, hello! I\'m Anna. I\'ve only just come =home= from Poverty, and there\'s so much to tell. Did you know I\'m to be married?","Oh, it\'s you! Come in out of the road. Poverty is a poor place, but it\'s =home= to me now, and I\'ve never been happier."],"triggers":[{},{}],"editor_idx":2},\
 "_confused":{"flags":{},"responses":["","I\'m sorry, I don\'t know anything about that."],"triggers":[{},{}],"editor_idx":3},\
 "name":{"flags":{"flags_met":"anna_return"},"responses":["I\'m Anna, daughter of Erin and Aaron, the smiths.","Anna. Just Anna of Poverty, now; not the smiths\' daughter of Hildendain any more."],"triggers":[{"set_flag":"knows_anna"},{"set_flag":"knows_anna"}],"editor_idx":4},\
-"job":{"flags":{"flags_met":"anna_return"},"responses":["I help my parents at the smithy when they let me. Mostly they don\'t. Mother says I\'ll have a =garrick= of my own to fuss over soon.","I help Brooke gather herbs, and I help Damien in his orchard. My hands are scratched all over and I don\'t mind a bit."],"triggers":[{},{}],"editor_idx":5},\
+"job":{"flags":{"flags_met":"anna_return"},"responses":["I help my parents at the smithy when they let me. Mostly they don\'t. Mother says I\'ll soon have a house of my own, and =Garrick= to fuss over instead.","I help Brooke gather herbs, and I help Damien in his orchard. My hands are scratched all over and I don\'t mind a bit."],"triggers":[{},{}],"editor_idx":5},\
 "bye":{"flags":{},"responses":["","Goodbye! Be careful out there."],"triggers":[{},{"end_convo":1}],"editor_idx":6},\
 "look":{"flags":{"flags_met":"anna_return"},"responses":["%SYS%A young woman with soot on her sleeves and a ring on her finger.%SYS%","%SYS%A young woman in a plain smock, a sprig of apple blossom in her hair.%SYS%"],"triggers":[{},{}],"editor_idx":7},\
 "home":{"flags":{"flags_met":"anna_return"},"responses":["I stayed in Poverty a whole season, with my friend =Brooke=. Now I\'m back in Hildendain, in my parents\' house, and it feels so small.","Hildendain? I shan\'t go back there. My parents write to me, and that\'s enough for now."],"triggers":[{},{}],"editor_idx":8},\
@@ -31,14 +31,14 @@ anna: '{"_location":"Hildendain",\
 "damien":{"flags":{"flags_met":"anna_return"},"responses":["Damien keeps an apple orchard in Poverty. He was so kind to me while I stayed there... but that\'s over. I\'m to marry Garrick now, and that\'s that.","Damien was waiting for me when I came back, as though he\'d known I would. We walk out in the orchard in the evenings."],"triggers":[{"set_flag":"anna_romance"},{"set_flag":"anna_romance"}],"editor_idx":10},\
 "brooke":{"flags":{"flags_met":"anna_return"},"responses":["Brooke is my dearest friend, the herbalist\'s apprentice in Poverty. I wrote to her the very night Garrick proposed. I wonder what she\'ll say.","Brooke took me in without a single question when I came back. She only said she\'d always known Garrick was no good."],"triggers":[{"set_flag":"anna_romance"},{"set_flag":"anna_romance"}],"editor_idx":11},\
 "better":{"flags":{"flags_met":"garrick_better"},"responses":["->_confused","->_better"],"triggers":[{},{}],"editor_idx":12},\
-"_better":{"flags":{"flags_met":"anna_return"},"responses":["He said what? That I could do no better than him, and a smithy\'s gold besides? So that\'s what I\'m worth to him! Well, he can marry the smithy, then. I\'m going back to Poverty, where people say what they mean.","->_confused"],"triggers":[{"give_karma":"1","give_xp":"15","set_flag":"anna_return","end_convo":"She storms off."},{}],"editor_idx":13},\
+"_better":{"flags":{"flags_met":"anna_return"},"responses":["He said what? That I could do no better than him, and a smithy\'s gold besides? So that\'s what I\'m worth to him! Well, he can marry the smithy, then. I\'m going back to Poverty, where people say what they mean.","->_confused"],"triggers":[{"give_karma":"1","give_xp":"15","set_flag":"anna_return","end_convo":"%SYS%She storms off.%SYS%"},{}],"editor_idx":13},\
 "armor":{"flags":{"flags_met":"anna_return"},"responses":["Mother makes the armour. She says a good hauberk is like a good husband: it shouldn\'t pinch.","->_confused"],"triggers":[{},{}],"editor_idx":14},\
 "weapon":{"flags":{"flags_met":"anna_return"},"responses":["Father makes the weapons. Ask him about a sword and you\'ll not get away before supper.","->_confused"],"triggers":[{},{}],"editor_idx":15},\
 "garric":{"flags":{},"responses":["","->garrick"],"triggers":[{},{}],"editor_idx":16}}',
 garrick: '{"_location":"Hildendain",\
 "_start":{"flags":{"flags_met":"garrick_flipout"},"responses":["->_start2","->_start1"],"triggers":[{},{}],"editor_idx":1},\
 "_start1":{"flags":{},"responses":["","%SYS%Garrick turns his back on you and stares at the wall.%SYS%"],"triggers":[{},{"end_convo":1}],"editor_idx":2},\
-"_start2":{"flags":{"flags_met":"anna_return"},"responses":["Well met, stranger. Garrick, hunter, and soon to be a guard of this town, if Aoife has her way with me.","YOU! You went whispering to Anna, and now she\'s gone! You\'ve cost me everything, and you\'ll pay for it!"],"triggers":[{},{"set_flag":"garrick_flipout","end_convo":"Garrick has become hostile!"}],"editor_idx":3},\
+"_start2":{"flags":{"flags_met":"anna_return"},"responses":["Well met, stranger. Garrick, hunter, and soon to be a guard of this town, if Aoife has her way with me.","YOU! You went whispering to Anna, and now she\'s gone! You\'ve cost me everything, and you\'ll pay for it!"],"triggers":[{},{"set_flag":"garrick_flipout","end_convo":"%SYS%Garrick has become hostile!%SYS%"}],"editor_idx":3},\
 "_confused":{"flags":{},"responses":["","What are you on about?"],"triggers":[{},{}],"editor_idx":4},\
 "name":{"flags":{},"responses":["","Garrick. I hunt, and I\'m learning the guard\'s trade."],"triggers":[{},{"set_flag":"knows_garrick"}],"editor_idx":5},\
 "job":{"flags":{},"responses":["","I\'m a hunter by trade, but I\'m in training with the town guard. Aoife drills me from dawn to dusk."],"triggers":[{},{}],"editor_idx":6},\
@@ -49,10 +49,10 @@ garrick: '{"_location":"Hildendain",\
 "true":{"flags":{"flags_met":"kiba_rumor"},"responses":["True? What\'s true?","I\'d marry her if she hadn\'t a copper. It\'s =real=, what\'s between us."],"triggers":[{},{}],"editor_idx":11},\
 "real":{"flags":{"flags_met":"kiba_rumor"},"responses":["Real as what?","Real enough. And what if her parents do have the busiest =shop= in town? A man can love a girl and a smithy both."],"triggers":[{},{}],"editor_idx":12},\
 "shop":{"flags":{"flags_met":"kiba_rumor"},"responses":["Which shop? There are plenty.","Look, she\'s a plain enough girl, and a bit simple. With that shop behind her, she\'ll never do =better= than me, and I\'ll never do better than her father\'s strongbox. There, I\'ve said it."],"triggers":[{},{"set_flag":"garrick_better"}],"editor_idx":13},\
-"better":{"flags":{"flags_met":"garrick_better"},"responses":["Better than what?","You heard nothing, understand? Not a word of it to Anna, or you\'ll answer to me."],"triggers":[{},{"end_convo":"He turns away sharply."}],"editor_idx":14},\
+"better":{"flags":{"flags_met":"garrick_better"},"responses":["Better than what?","You heard nothing, understand? Not a word of it to Anna, or you\'ll answer to me."],"triggers":[{},{"end_convo":"%SYS%He turns away sharply.%SYS%"}],"editor_idx":14},\
 "aoife":{"flags":{},"responses":["","Aoife\'s hard, but she\'s fair. She\'ll make a guard of me yet."],"triggers":[{},{}],"editor_idx":15}}',
 aoife: '{"_location":"Hildendain",\
-"_start":{"flags":{},"responses":["","Aoife looks you over with a soldier\'s eye. \\"Move along, unless you\'ve business with the guard.\\""],"triggers":[{},{}],"editor_idx":1},\
+"_start":{"flags":{},"responses":["","Move along, unless you\'ve business with the guard. I\'ve a recruit to see to."],"triggers":[{},{}],"editor_idx":1},\
 "_confused":{"flags":{},"responses":["","That\'s no concern of the guard\'s."],"triggers":[{},{}],"editor_idx":2},\
 "name":{"flags":{},"responses":["","Aoife, of the Hildendain guard."],"triggers":[{},{"set_flag":"knows_aoife"}],"editor_idx":3},\
 "job":{"flags":{"flags_met":"garrick_flipout"},"responses":["I\'m on =training= duty. I\'m turning a hunter called =Garrick= into a guard, which is like turning a goat into a horse.","I\'m off the training now. I keep the street by the barracks, and I keep an eye on the cells."],"triggers":[{},{}],"editor_idx":4},\
@@ -234,7 +234,7 @@ thomas: '{"_location":"Hildendain",\
 "bye":{"flags":{},"responses":["","Safe travels."],"triggers":[{},{"end_convo":1}],"editor_idx":5},\
 "look":{"flags":{},"responses":["","%SYS%A young guardsman whose mail is too big for him.%SYS%"],"triggers":[{},{}],"editor_idx":6}}',
 hildendain_guard: '{"_location":"Hildendain",\
-"_start":{"flags":{},"responses":["","The guard nods. \\"Keep the peace.\\""],"triggers":[{},{}],"editor_idx":1},\
+"_start":{"flags":{},"responses":["","Keep the peace, stranger."],"triggers":[{},{}],"editor_idx":1},\
 "_confused":{"flags":{},"responses":["","I wouldn\'t know."],"triggers":[{},{}],"editor_idx":2},\
 "name":{"flags":{},"responses":["","I\'m on duty. My name\'s my own."],"triggers":[{},{}],"editor_idx":3},\
 "job":{"flags":{},"responses":["","I guard the town of Hildendain."],"triggers":[{},{}],"editor_idx":4},\

@@ -69,7 +69,7 @@ const GARRICK: Row[] = [
 
 const FLIPOUT = "garrick_flipout";
 const AOIFE: Row[] = [
-  ...fixed("aoife", "Aoife looks you over", "That's no concern of the guard's", "Aoife, of the Hildendain guard", "", "", "Keep the peace").filter(([, w]) => w !== "job" && w !== "look"),
+  ...fixed("aoife", "Move along, unless you've business", "That's no concern of the guard's", "Aoife, of the Hildendain guard", "", "", "Keep the peace").filter(([, w]) => w !== "job" && w !== "look"),
   ...both("aoife", "job", FLIPOUT, "I'm on training duty", "I'm off the training now", { notMet: { keys: ["training", "Garrick"] } }),
   ...both("aoife", "look", FLIPOUT, "A lean guardswoman in mail, watching", "A lean guardswoman in mail, a bruise"),
   ...both("aoife", "training", FLIPOUT, "Dawn to dusk", "There's no one to train"),
@@ -226,7 +226,7 @@ const GUARDS: Row[] = [
   ...fixed("linda", "Evening. Keep out of trouble", "I wouldn't know", "Linda.", "Town guard. I watch the western lane", "A tall guardswoman", "Stay safe."),
   ...fixed("ceil", "Mm? The night watch doesn't chatter", "I wouldn't know", "Ceil.", "I keep the night watch east", "A guardswoman with tired eyes", "Goodnight."),
   ...fixed("thomas", "Hail, traveller", "I wouldn't know", "Thomas.", "I keep the night watch on the western lane", "A young guardsman", "Safe travels."),
-  ...fixed("hildendain_guard", "The guard nods", "I wouldn't know", "I'm on duty", "I guard the town of Hildendain", "A guard of Hildendain", "Move along.", false),
+  ...fixed("hildendain_guard", "Keep the peace, stranger", "I wouldn't know", "I'm on duty", "I guard the town of Hildendain", "A guard of Hildendain", "Move along.", false),
 ];
 
 const ROWS: Row[] = [...ANNA, ...GARRICK, ...AOIFE, ...KIBA, ...SMITHS, ...SHOPS, ...FRANKLIN, ...YELENA, ...SARAH, ...GUARDS];
