@@ -13,23 +13,11 @@ import "../src/creatures/index.ts";
 import "../src/items/index.ts";
 import "../src/maps/index.ts";
 import { MOVE_WALK, MOVE_WALK_DOOR } from "../src/engine/constants.ts";
-import { gamestate } from "../src/engine/gamestate.ts";
 import { LOG_ELEMENT_ENTRIES } from "../src/engine/messagelog.ts";
-import { saveGame } from "../src/engine/savegames.ts";
-import * as world from "../src/engine/singletons.ts";
-import { createWorld } from "../src/engine/world.ts";
-import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
-import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, walkTo, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, worldStartSave, walkTo, watchPage, type GameWindow } from "./harness.ts";
 
 /** A new player's place: the world map, south of the castle's gate. */
-async function startSave(): Promise<string> {
-  useFakeSaveFiles();
-  createWorld();
-  world.maps.addMap("wyrdlantern").placeThing(69, 74, world.PC);
-  gamestate.setMode("player");
-  if (!(await saveGame(3))) throw new Error("the start's save was not written");
-  return readSlot("save3")!;
-}
+const startSave = () => worldStartSave(69, 74);
 
 let game: GameWindow;
 let page: Page;

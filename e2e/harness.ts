@@ -1,6 +1,6 @@
 // What the browser tests of the game page share: the real shell on a fresh folder of its own, Debian's Chromium
-// and one page on the game, undone by `close`; and the shell's modules bundled for a page as they stand in the
-// source.
+// and one page on the game, undone by `close`; a new player's save to start from; and the shell's modules bundled
+// for a page as they stand in the source.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,6 +9,11 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { CHROMIUM_FLAGS, findChromium, readSettings, startShell } from "../app/shell/launcher.ts";
 import type { ShellServer } from "../app/shell/server.ts";
+import { gamestate } from "../src/engine/gamestate.ts";
+import { saveGame } from "../src/engine/savegames.ts";
+import * as world from "../src/engine/singletons.ts";
+import { createWorld } from "../src/engine/world.ts";
+import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
 
 /** The game window's content size. */
 export const GAME_VIEWPORT = { width: 776, height: 469 } as const;
@@ -66,6 +71,20 @@ export async function openGameWindow(prefix: string, options: GameWindowOptions 
     await close();
     throw error;
   }
+}
+
+/**
+ * A saved game of a new player on the world map at (x, y), made here as the game makes one, for a test to lay in
+ * the save folder; `prepare` gives the player what the test needs first (gold, spells).
+ */
+export async function worldStartSave(x: number, y: number, prepare?: () => void): Promise<string> {
+  useFakeSaveFiles();
+  createWorld();
+  world.maps.addMap("wyrdlantern").placeThing(x, y, world.PC);
+  prepare?.();
+  gamestate.setMode("player");
+  if (!(await saveGame(3))) throw new Error("the start's save was not written");
+  return readSlot("save3")!;
 }
 
 /** A module of src/shell bundled for the page as it stands in the source, under a global name. */

@@ -10,23 +10,11 @@ import "../src/world/index.ts";
 import "../src/creatures/index.ts";
 import "../src/maps/index.ts";
 import { MOVE_WALK_DOOR } from "../src/engine/constants.ts";
-import { gamestate } from "../src/engine/gamestate.ts";
-import { saveGame } from "../src/engine/savegames.ts";
 import * as world from "../src/engine/singletons.ts";
-import { createWorld } from "../src/engine/world.ts";
-import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
-import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, playersTurn, walkTo, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, worldStartSave, playersTurn, walkTo, watchPage, type GameWindow } from "./harness.ts";
 
 /** A newcomer at the town's gate on the world map, with a purse for a dagger and a night at the inn. */
-async function startSave(): Promise<string> {
-  useFakeSaveFiles();
-  createWorld();
-  world.maps.addMap("wyrdlantern").placeThing(52, 63, world.PC);
-  world.PC.setGold(100);
-  gamestate.setMode("player");
-  if (!(await saveGame(3))) throw new Error("the start's save was not written");
-  return readSlot("save3")!;
-}
+const startSave = () => worldStartSave(52, 63, () => world.PC.setGold(100));
 
 let game: GameWindow;
 let page: Page;

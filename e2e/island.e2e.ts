@@ -9,28 +9,18 @@ import "../src/creatures/index.ts";
 import "../src/items/index.ts";
 import "../src/maps/index.ts";
 import { MOVE_WALK } from "../src/engine/constants.ts";
-import { gamestate } from "../src/engine/gamestate.ts";
-import { saveGame } from "../src/engine/savegames.ts";
 import * as world from "../src/engine/singletons.ts";
-import { createWorld } from "../src/engine/world.ts";
-import { readSlot, useFakeSaveFiles } from "../src/platform/files.ts";
-import { GAME_VIEWPORT, logLines, openGameWindow, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logLines, openGameWindow, watchPage, worldStartSave, type GameWindow } from "./harness.ts";
 
 /** A player on the world map's south-western gate who knows Open Gate (the fifth spell of the third circle). */
-async function startSave(): Promise<string> {
-  useFakeSaveFiles();
-  createWorld();
-  world.maps.addMap("wyrdlantern").placeThing(13, 82, world.PC);
+const startSave = () => worldStartSave(13, 82, () => {
   const pc = world.PC as unknown as { addSpell(c: number, id: number): void; setLevel(n: number): void; setInt(n: number): void; setMaxMana(n: number): void; setMana(n: number): void };
   pc.addSpell(3, 16);
   pc.setLevel(8);
   pc.setInt(20);
   pc.setMaxMana(100);
   pc.setMana(100);
-  gamestate.setMode("player");
-  if (!(await saveGame(3))) throw new Error("the start's save was not written");
-  return readSlot("save3")!;
-}
+});
 
 let game: GameWindow;
 let page: Page;
