@@ -110,6 +110,8 @@ describe("the onload, the town built at an hour", () => {
     const garrick = person(town, "Garrick")!;
     const aoife = person(town, "Aoife")!;
     expect([at(garrick), garrick.startx, garrick.starty, garrick.getSchedule(), garrick.getCurrentScheduleIndex()]).toEqual([[...GARRICK_CELL], 14, 26, "garrickImprisoned", 0]);
+    // Taken from his barracks bed at night, he stands in his cell in his own clothes, not lying on the floor.
+    expect(picture(garrick)).toBe("ranger-offcolor.gif");
     expect([at(aoife), aoife.startx, aoife.starty, aoife.getSchedule(), aoife.getCurrentScheduleIndex()]).toEqual([[...cell], ...cell, "aoife2", index]);
     // Her turns run on without fault.
     for (let i = 0; i < 20; i++) aoife.myTurn();

@@ -98,6 +98,11 @@ function settle(map: GameMap, who: Person, [x, y]: Cell): Cell {
   const there = who.getx() === x && who.gety() === y;
   const [fx, fy] = there ? [x, y] : nearestFreeCell(map, x, y, who.getMovetype()) ?? [x, y];
   if (fx !== x || fy !== y) trace(`${who.getNPCName()} goes to ${fx},${fy}: someone stands on ${x},${y}.`);
+  if (!there) {
+    // Out of bed first, if the clock had put them in one: moved as they lay, they would lie on the bare floor.
+    const left = map.getTile(who.getx(), who.gety());
+    if (left !== "OoB") left.executeWalkoffs(who as never);
+  }
   map.moveThing(fx, fy, who as unknown as MapThing);
   who.startx = fx;
   who.starty = fy;
