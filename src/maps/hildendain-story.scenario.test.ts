@@ -2,7 +2,8 @@
 // Hildendain's story threads played through the keys in the town itself, its people where the hour puts them: the
 // engagement from Anna's romance to Garrick's arrest, step by step, with Kiba's gossip at each step, then out of
 // town and back; Garrick's rage, surrender and arrest on the real page, as the story scenes play them; and
-// Nyrani's shield, fetched from Erin and taken back to the castle.
+// Nyrani's shield, fetched from Erin and taken back to the castle; Franklin's debt, settled in Beldskae before or
+// after he is met.
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { ais } from "../ai/ais.ts";
 import "../ai/index.ts";
@@ -20,8 +21,10 @@ import { useFakeSaveFiles } from "../platform/files.ts";
 import * as world from "../engine/singletons.ts";
 import "../world/index.ts";
 import { EnterByFeature } from "../world/sites.ts";
+import { AdjustStartingLocations } from "../engine/mapmemory.ts";
 import { alsoVisit, CASTLE_MAPS, clockAt, type PlaceVisit } from "./fixtures/castle-visit.ts";
-import { hildendainVisit } from "./fixtures/hildendain-visit.ts";
+import { BELDSKAE_MAPS, beldskaeVisit } from "./fixtures/beldskae-visit.ts";
+import { HILDENDAIN_MAPS, hildendainVisit } from "./fixtures/hildendain-visit.ts";
 import { placeTalk } from "./fixtures/place-talk.ts";
 import { GARRICK_CELL } from "./hildendain.ts";
 
@@ -298,5 +301,53 @@ describe("Anna away from Hildendain", () => {
     const karma = Number(flag("karma") ?? 0);
     PerformTalk(elsewhere as never, "anna", "better");
     expect([Number(flag("karma") ?? 0), w.lines(from).at(-1)]).toEqual([karma, expect.stringMatching(/I'm sorry, I don't know/)]);
+  });
+});
+
+describe("Franklin's debt, settled in Beldskae", () => {
+  const DAY = 288;
+  /** The Beldskae side as its players settle it: Allan paid, Kalli's chit won and called in with the mayor. */
+  function settleInBeldskae(w: PlaceVisit, t: ReturnType<typeof placeTalk>): void {
+    world.PC.setGold(600);
+    for (const [who, ...words] of [["allan", "OFFERING", "YES"], ["kalli", "CHIT", "DENISE", "YES", "YES"], ["denise", "CHIT", "YES"]]) ask(t, w, who!, ...words);
+    expect([flag("franklin_debt"), flag("franklin_debt_mayor")]).toEqual([1, 1]);
+  }
+  const beldskae = (w: PlaceVisit) => {
+    world.maps.addMap("beldskae");
+    AdjustStartingLocations(world.maps.getMap("beldskae")!);
+    return alsoVisit(w, BELDSKAE_MAPS);
+  };
+  const hildendain = (w: PlaceVisit) => {
+    world.maps.addMap("hildendain");
+    return alsoVisit(w, HILDENDAIN_MAPS);
+  };
+
+  test.each([
+    ["settled before he is met", true],
+    ["met first, offered gold the player has not got", false],
+  ])("%s: Franklin thanks the player once and keeps his later answers", (_order, settledFirst) => {
+    let h: PlaceVisit;
+    if (settledFirst) {
+      vi.useFakeTimers();
+      const b = beldskaeVisit("23:00");
+      settleInBeldskae(b, placeTalk(b));
+      world.WLTime.setGameClock(clockAt("10:00") + DAY);
+      h = hildendain(b);
+    } else {
+      h = visit("10:00").w;
+      const t = placeTalk(h);
+      expect(spoken(ask(t, h, "franklin", "DEBT"))).toMatch(/I owe Allan of the Beldskae casino 500 gold/);
+      world.PC.setGold(0);
+      expect(spoken(ask(t, h, "franklin", "GOLD", "YES", "YES"))).toMatch(/I can see you haven't got it/);
+      expect(flag("franklin_offered")).toBe(1);
+      world.WLTime.setGameClock(clockAt("23:00"));
+      const b = beldskae(h);
+      settleInBeldskae(b, placeTalk(b));
+    }
+    const t = placeTalk(h);
+    expect(spoken(ask(t, h, "franklin"))).toMatch(/^You're the one! The warrant's been rescinded/);
+    expect(spoken(ask(t, h, "franklin"))).toMatch(/^Good to see you, friend/);
+    expect(spoken(ask(t, h, "franklin", "DEBT"))).toBe("Paid and done with. I'll never touch a card again.");
+    expect(spoken(ask(t, h, "franklin", "JOB"))).toBe("I'm a bard again, thanks to you. I play in the tavern.");
   });
 });
