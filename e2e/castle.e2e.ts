@@ -14,7 +14,7 @@ import "../src/items/index.ts";
 import "../src/maps/index.ts";
 import { MOVE_WALK, MOVE_WALK_DOOR } from "../src/engine/constants.ts";
 import { LOG_ELEMENT_ENTRIES } from "../src/engine/messagelog.ts";
-import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, worldStartSave, walkTo, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, takeWay, worldStartSave, walkTo, watchPage, type GameWindow } from "./harness.ts";
 
 /** A new player's place: the world map, south of the castle's gate. */
 const startSave = () => worldStartSave(69, 74);
@@ -80,15 +80,6 @@ function viewCells(): Promise<{ under: string; offMap: string[]; castleTitles: n
   });
 }
 
-/** A climb or a descent by its key, made again after a turn's wait while someone stands on the cell it leads to. */
-async function takeWay(key: "k" | "d"): Promise<string> {
-  for (let tries = 0; tries < 10; tries++) {
-    const said = await play(key);
-    if (said !== "There is something in the way!") return said;
-    await play("Space");
-  }
-  throw new Error(`the way by ${key.toUpperCase()} stayed blocked`);
-}
 
 describe("Castle dea Olympus with real keys", () => {
   test("north onto the gate, then E: the welcome and the castle's description, on the grass below the bridge", async () => {
@@ -125,32 +116,32 @@ describe("Castle dea Olympus with real keys", () => {
 
   test("K at the west stair to the upper floor; the north-west tower's ladder down to its nook and up again; down the stair", async () => {
     await walk(25, 27);
-    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await takeWay(page, "k")).toBe("Climb up!");
     expect(await where()).toEqual(["olympus2", 25, 27]);
     expect(await topBar()).toContain("Castle dea Olympus");
 
     await walk(5, 9);
-    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await takeWay(page, "d")).toBe("Climb down!");
     expect(await where()).toEqual(["olympus1", 5, 9]);
-    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await takeWay(page, "k")).toBe("Climb up!");
     expect(await where()).toEqual(["olympus2", 5, 9]);
 
     await walk(25, 27);
-    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await takeWay(page, "d")).toBe("Climb down!");
     expect(await where()).toEqual(["olympus1", 25, 27]);
     expect(await topBar()).toContain("Castle dea Olympus");
   }, 240_000);
 
   test("D at the cellar stair into the basement, to the guard room, and K back up", async () => {
     await walk(58, 25);
-    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await takeWay(page, "d")).toBe("Climb down!");
     expect(await where()).toEqual(["olympus0", 22, 24]);
     expect(await topBar()).toContain("Castle Basement");
 
     await walk(9, 22, 1);
     expect(await where()).toEqual(["olympus0", expect.toSatisfy((x: number) => x >= 7 && x <= 12), expect.toSatisfy((y: number) => y >= 20 && y <= 25)]);
     await walk(22, 24);
-    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await takeWay(page, "k")).toBe("Climb up!");
     expect(await where()).toEqual(["olympus1", 58, 25]);
     expect(await topBar()).toContain("Castle dea Olympus");
   }, 240_000);

@@ -203,6 +203,16 @@ export async function logCommand(page: Page, ...keys: string[]): Promise<string>
   return commandLine(page, before);
 }
 
+/** A climb or a descent by its key, made again after a turn's wait while someone stands on the cell it leads to. */
+export async function takeWay(page: Page, key: "k" | "d"): Promise<string> {
+  for (let tries = 0; tries < 10; tries++) {
+    const said = await logCommand(page, key);
+    if (said !== "There is something in the way!") return said;
+    await logCommand(page, "Space");
+  }
+  throw new Error(`the way by ${key.toUpperCase()} stayed blocked`);
+}
+
 /** Where the player stands, by map name and cell. */
 export function playerAt(page: Page): Promise<[string, number, number]> {
   return page.evaluate(() => {

@@ -11,7 +11,7 @@ import "../src/creatures/index.ts";
 import "../src/maps/index.ts";
 import { MOVE_WALK_DOOR } from "../src/engine/constants.ts";
 import * as world from "../src/engine/singletons.ts";
-import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, worldStartSave, playersTurn, walkTo, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, takeWay, worldStartSave, playersTurn, walkTo, watchPage, type GameWindow } from "./harness.ts";
 
 /** A newcomer at the town's gate on the world map, with a purse for a dagger and a night at the inn. */
 const startSave = () => worldStartSave(52, 63, () => world.PC.setGold(100));
@@ -85,15 +85,6 @@ async function enterStore(): Promise<void> {
   throw new Error("the store's keeper kept the doorway");
 }
 
-/** A climb or a descent by its key, made again after a turn's wait while someone stands where it leads. */
-async function takeWay(key: "k" | "d"): Promise<string> {
-  for (let tries = 0; tries < 10; tries++) {
-    const said = await play(key);
-    if (said !== "There is something in the way!") return said;
-    await play("Space");
-  }
-  throw new Error(`the way by ${key.toUpperCase()} stayed blocked`);
-}
 
 describe("the Towne of Hildendain with real keys", () => {
   test("E at the town's gate: the welcome and the town's own description, at the south end of the main street", async () => {
@@ -118,11 +109,11 @@ describe("the Towne of Hildendain with real keys", () => {
 
   test("up the inn's stairs and down", async () => {
     await walk(29, 34);
-    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await takeWay(page, "k")).toBe("Climb up!");
     expect(await where()).toEqual(["hildendain2", 29, 34]);
     await walk(28, 41);
     await walk(29, 34);
-    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await takeWay(page, "d")).toBe("Climb down!");
     expect(await where()).toEqual(["hildendain", 29, 34]);
   }, 300_000);
 
@@ -155,14 +146,14 @@ describe("the Towne of Hildendain with real keys", () => {
 
   test("down again, and that evening up the store's stairs into Evan's flat, through its bedroom door, and down", async () => {
     await walk(29, 34);
-    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await takeWay(page, "d")).toBe("Climb down!");
     await enterStore();
     await walk(19, 52);
-    expect(await takeWay("k")).toBe("Climb up!");
+    expect(await takeWay(page, "k")).toBe("Climb up!");
     expect(await where()).toEqual(["hildendain2", 19, 52]);
     await walk(20, 56);
     await walk(19, 52);
-    expect(await takeWay("d")).toBe("Climb down!");
+    expect(await takeWay(page, "d")).toBe("Climb down!");
     expect(await where()).toEqual(["hildendain", 19, 52]);
   }, 300_000);
 
