@@ -2,14 +2,13 @@
 // Hildendain's story threads played through the keys in the town itself, its people where the hour puts them: the
 // engagement from Anna's romance to Garrick's arrest, step by step, with Kiba's gossip at each step, then out of
 // town and back; Garrick's rage, surrender and arrest on the real page, as the story scenes play them; and
-// Nyrani's shield, fetched from Erin and taken back to the castle; Franklin's debt, settled in Beldskae before or
-// after he is met.
+// Nyrani's shield, fetched from Erin and taken back to the castle; Anna at home in Poverty once she has left; and
+// Franklin's debt, settled in Beldskae before or after he is met.
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { ais } from "../ai/ais.ts";
 import "../ai/index.ts";
 import type { NPCObject } from "../creatures/animate.ts";
 import { setEnterRule } from "../commands/standins.ts";
-import { PerformTalk } from "../commands/talk.ts";
 import { FindNPCByName } from "../creatures/npcutil.ts";
 import { quietPlayerTurn } from "../creatures/fixtures/save-world.ts";
 import { PCObject } from "../creatures/pc.ts";
@@ -23,6 +22,7 @@ import "../world/index.ts";
 import { EnterByFeature } from "../world/sites.ts";
 import { AdjustStartingLocations } from "../engine/mapmemory.ts";
 import { alsoVisit, CASTLE_MAPS, clockAt, type PlaceVisit } from "./fixtures/castle-visit.ts";
+import { povertyVisit } from "./fixtures/lake-visits.ts";
 import { BELDSKAE_MAPS, beldskaeVisit } from "./fixtures/beldskae-visit.ts";
 import { HILDENDAIN_MAPS, hildendainVisit } from "./fixtures/hildendain-visit.ts";
 import { placeTalk } from "./fixtures/place-talk.ts";
@@ -284,23 +284,18 @@ describe("Nyrani's shield", () => {
   });
 });
 
-describe("Anna away from Hildendain", () => {
-  test("after her return she talks again anywhere but in the town she is leaving, with her later answers", () => {
-    const { w } = visit("12:00", ["anna_return"]);
-    // The Anna of another page (Poverty's), beside the player on the talk world's own map.
-    const elsewhere = w.person(2, 1, { conversation: "anna", name: "Anna", gender: "female" });
-    const from = world.maintext.getEntries().length;
-    PerformTalk(elsewhere as never, "anna", "_start");
-    PerformTalk(elsewhere as never, "anna", "home");
-    const said = w.lines(from).join(" ");
-    expect(said).toContain("Poverty is a poor place, but it's home to me now");
-    expect(said).toContain("I shan't go back there");
-    expect(said).not.toContain("She will not stop to talk");
-    // Her break-off is not hers to give again there.
+describe("Anna at home in Poverty", () => {
+  test("once she has left Hildendain she is in the village and talks, with her later answers; her break-off is not hers to give again", () => {
+    vi.useFakeTimers();
+    const w = povertyVisit("12:00", ["anna_return"]);
+    const t = placeTalk(w);
+    expect(spoken(ask(t, w, "anna"))).toMatch(/^Oh, it's you! Come in out of the road\. Poverty is a poor place, but it's home to me now/);
+    expect(spoken(ask(t, w, "anna", "NAME"))).toBe("Anna. Just Anna of Poverty, now; not the smiths' daughter of Hildendain any more.");
+    expect(spoken(ask(t, w, "anna", "HOME"))).toMatch(/I shan't go back there/);
     world.gameflags.setFlag("garrick_better", 1);
     const karma = Number(flag("karma") ?? 0);
-    PerformTalk(elsewhere as never, "anna", "better");
-    expect([Number(flag("karma") ?? 0), w.lines(from).at(-1)]).toEqual([karma, expect.stringMatching(/I'm sorry, I don't know/)]);
+    expect(spoken(ask(t, w, "anna", "BETTER"))).toBe("I'm sorry, I don't know anything about that.");
+    expect(Number(flag("karma") ?? 0)).toBe(karma);
   });
 });
 
