@@ -289,7 +289,7 @@ describe("Anna at home in Poverty", () => {
     vi.useFakeTimers();
     const w = povertyVisit("12:00", ["anna_return"]);
     const t = placeTalk(w);
-    expect(spoken(ask(t, w, "anna"))).toMatch(/^Oh, it's you! Come in out of the road\. Poverty is a poor place, but it's home to me now/);
+    expect(spoken(ask(t, w, "anna"))).toMatch(/^Oh, it's you! Poverty is a poor place, but it's home to me now/);
     expect(spoken(ask(t, w, "anna", "NAME"))).toBe("Anna. Just Anna of Poverty, now; not the smiths' daughter of Hildendain any more.");
     expect(spoken(ask(t, w, "anna", "HOME"))).toMatch(/I shan't go back there/);
     world.gameflags.setFlag("garrick_better", 1);

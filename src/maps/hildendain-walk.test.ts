@@ -27,7 +27,7 @@ const ANNA: Row[] = [
   r("anna", "_confused", "I'm sorry, I don't know"),
   r("anna", "nonsense", "I'm sorry, I don't know"),
   ...both("anna", "name", "anna_return", "I'm Anna, daughter of Erin and Aaron", "Anna. Just Anna of Poverty", { notMet: { sets: ["knows_anna"] }, met: { sets: ["knows_anna"] } }),
-  ...both("anna", "job", "anna_return", "I help my parents at the smithy", "I help Brooke gather herbs"),
+  ...both("anna", "job", "anna_return", "I help my parents at the smithy", "I help Damien in his orchard"),
   ...both("anna", "look", "anna_return", "A young woman with soot", "A young woman in a plain smock"),
   r("anna", "bye", { says: "Goodbye!", ends: true }),
   ...both("anna", "home", "anna_return", "I stayed in Poverty a whole season", "Hildendain? I shan't go back", { notMet: { keys: ["Brooke"] } }),
