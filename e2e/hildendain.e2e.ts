@@ -11,7 +11,7 @@ import "../src/creatures/index.ts";
 import "../src/maps/index.ts";
 import { MOVE_WALK_DOOR } from "../src/engine/constants.ts";
 import * as world from "../src/engine/singletons.ts";
-import { GAME_VIEWPORT, logCommand, logLines, openGameWindow, playerAt, takeWay, worldStartSave, playersTurn, walkTo, watchPage, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, keysUntil, logCommand, logLines, openGameWindow, playerAt, playersTurn, takeWay, talkTo, walkTo, watchPage, worldStartSave, type GameWindow } from "./harness.ts";
 
 /** A newcomer at the town's gate on the world map, with a purse for a dagger and a night at the inn. */
 const startSave = () => worldStartSave(52, 63, () => world.PC.setGold(100));
@@ -34,38 +34,8 @@ const play = (...keys: string[]) => logCommand(page, ...keys);
 const walk = (x: number, y: number, near = 0) => walkTo(page, [x, y], MOVE_WALK_DOOR, { near });
 const gold = () => page.evaluate(() => (globalThis as unknown as { wyrdWorld: { world: { PC: { getGold(): number } } } }).wyrdWorld.world.PC.getGold());
 
-/** Presses the keys, then waits until the input line reads `until`. */
-async function keys(list: readonly string[], until: string): Promise<void> {
-  for (const key of list) await page.keyboard.press(key);
-  await page.waitForFunction((want) => document.getElementById("inputtext")?.textContent === want, until, { timeout: 30_000 });
-}
+const keys = (list: readonly string[], until: string) => keysUntil(page, list, until);
 const word = (w: string, until: string) => keys([...w.toLowerCase(), "Enter"], until);
-
-/** The arrow from the player's cell towards a neighbour's. */
-const ARROW: Readonly<Record<string, string>> = { "1,0": "ArrowRight", "-1,0": "ArrowLeft", "0,1": "ArrowDown", "0,-1": "ArrowUp" };
-
-/** Walks beside the person by name and starts a talk with T, the arrow towards them and Enter. */
-async function talkTo(name: string): Promise<void> {
-  const spot = () => page.evaluate((n) => {
-    const w = (globalThis as unknown as { wyrdWorld: { world: { PC: { getHomeMap(): { npcs: { getAll(): { getNPCName?(): string; getx(): number; gety(): number }[] } } } } } }).wyrdWorld.world;
-    const who = w.PC.getHomeMap().npcs.getAll().find((p) => p.getNPCName?.() === n);
-    return who ? [who.getx(), who.gety()] as const : undefined;
-  }, name);
-  for (let tries = 0; tries < 5; tries++) {
-    const at = await spot();
-    if (!at) throw new Error(`${name} is not on the player's map`);
-    await walk(at[0], at[1], 1);
-    const [, px, py] = await where();
-    const now = await spot();
-    const arrow = now && ARROW[`${now[0] - px},${now[1] - py}`];
-    if (!arrow) continue;
-    await playersTurn(page);
-    await keys(["t"], "> Talk: ");
-    await keys([arrow, "Enter"], "You say: ");
-    return;
-  }
-  throw new Error(`${name} kept walking off`);
-}
 
 /**
  * Into the general store by its one door. While Evan keeps the store he shuts the door when he finds it open, and
@@ -85,7 +55,6 @@ async function enterStore(): Promise<void> {
   throw new Error("the store's keeper kept the doorway");
 }
 
-
 describe("the Towne of Hildendain with real keys", () => {
   test("E at the town's gate: the welcome and the town's own description, at the south end of the main street", async () => {
     expect(await where()).toEqual(["wyrdlantern", 52, 63]);
@@ -97,7 +66,7 @@ describe("the Towne of Hildendain with real keys", () => {
 
   test("BUY from Aaron at the smithy: the weapons listed, a dagger bought for its price", async () => {
     const start = await gold();
-    await talkTo("Aaron");
+    await talkTo(page, "Aaron");
     await word("BUY", "Buy what: ");
     expect((await logLines(page)).slice(-5)).toEqual(['"Have a look at these."', "A) Dagger (qty: 10) 5 gp", "B) Shortsword (qty: 10) 50 gp", "C) Mace (qty: 7) 200 gp", "D) Axe (qty: 4) 500 gp"]);
     await keys(["a"], "Purchase Dagger?");
@@ -133,7 +102,7 @@ describe("the Towne of Hildendain with real keys", () => {
 
   test("ROOM, YES to Rhiannon: ten gold, the night, and the morning in the guest bed upstairs", async () => {
     const start = await gold();
-    await talkTo("Rhiannon");
+    await talkTo(page, "Rhiannon");
     await word("ROOM", "You answer (y/n):");
     await word("Y", ">");
     expect((await logLines(page)).join(" ")).toContain("Right this way. Sleep well!");
