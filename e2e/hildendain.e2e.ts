@@ -128,6 +128,19 @@ describe("the Towne of Hildendain with real keys", () => {
 
   test("off the south edge onto the world map at the town's gate; no page errors and no dialogs on the way", async () => {
     await walk(26, 63);
+    // A band of the wilds roaming by the gate would fall on the player as it steps out: the walk is about the way
+    // out, so the bands near the gate are sent off first.
+    await page.evaluate(() => {
+      type Who = { getAttitude?(): string; getx(): number; gety(): number };
+      type Map = { npcs: { getAll(): Who[] }; deleteThing(t: Who): void };
+      const w = (globalThis as unknown as { wyrdWorld: { world: { maps: { getMap(n: string): Map | undefined }; WLTime: { removeEntityFrom(t: Who): void } } } }).wyrdWorld.world;
+      const outside = w.maps.getMap("wyrdlantern");
+      for (const who of [...(outside?.npcs.getAll() ?? [])]) {
+        if (who.getAttitude?.() !== "hostile" || Math.abs(who.getx() - 52) + Math.abs(who.gety() - 63) > 20) continue;
+        outside!.deleteThing(who);
+        w.WLTime.removeEntityFrom(who);
+      }
+    });
     expect(await play("ArrowDown")).toMatch(/^Move South\./);
     expect(await where()).toEqual(["wyrdlantern", 52, 63]);
     expect([watched.pageErrors, watched.dialogs]).toEqual([[], []]);
