@@ -11,7 +11,7 @@ import "../src/creatures/index.ts";
 import "../src/maps/index.ts";
 import { MOVE_WALK_DOOR } from "../src/engine/constants.ts";
 import * as world from "../src/engine/singletons.ts";
-import { GAME_VIEWPORT, keysUntil, logCommand, logLines, openGameWindow, playerAt, playersTurn, takeWay, talkTo, walkTo, watchPage, worldStartSave, type GameWindow } from "./harness.ts";
+import { GAME_VIEWPORT, keysUntil, logCommand, logLines, openGameWindow, playerAt, playersTurn, sendOffBandsNear, takeWay, talkTo, walkTo, watchPage, worldStartSave, type GameWindow } from "./harness.ts";
 
 /** A newcomer at the town's gate on the world map, with a purse for a dagger and a night at the inn. */
 const startSave = () => worldStartSave(52, 63, () => world.PC.setGold(100));
@@ -128,19 +128,7 @@ describe("the Towne of Hildendain with real keys", () => {
 
   test("off the south edge onto the world map at the town's gate; no page errors and no dialogs on the way", async () => {
     await walk(26, 63);
-    // A band of the wilds roaming by the gate would fall on the player as it steps out: the walk is about the way
-    // out, so the bands near the gate are sent off first.
-    await page.evaluate(() => {
-      type Who = { getAttitude?(): string; getx(): number; gety(): number };
-      type Map = { npcs: { getAll(): Who[] }; deleteThing(t: Who): void };
-      const w = (globalThis as unknown as { wyrdWorld: { world: { maps: { getMap(n: string): Map | undefined }; WLTime: { removeEntityFrom(t: Who): void } } } }).wyrdWorld.world;
-      const outside = w.maps.getMap("wyrdlantern");
-      for (const who of [...(outside?.npcs.getAll() ?? [])]) {
-        if (who.getAttitude?.() !== "hostile" || Math.abs(who.getx() - 52) + Math.abs(who.gety() - 63) > 20) continue;
-        outside!.deleteThing(who);
-        w.WLTime.removeEntityFrom(who);
-      }
-    });
+    await sendOffBandsNear(page, [52, 63]);
     expect(await play("ArrowDown")).toMatch(/^Move South\./);
     expect(await where()).toEqual(["wyrdlantern", 52, 63]);
     expect([watched.pageErrors, watched.dialogs]).toEqual([[], []]);
